@@ -1,0 +1,26 @@
+import type { TestProject } from 'vitest/node';
+import { buildServer } from '../server/app';
+import { findChromium } from './browser';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+    chromiumPath: string | null;
+  }
+}
+
+export default async function setup(project: TestProject) {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.warn(
+      '\n  Browser tests skipped: no Chromium found on PATH or in CHROMIUM_PATH (Debian: apt-get install chromium).\n',
+    );
+  }
+  const app = await buildServer({ distDir: 'dist' });
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  project.provide('baseUrl', address);
+  project.provide('chromiumPath', chromiumPath);
+  return async () => {
+    await app.close();
+  };
+}

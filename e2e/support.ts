@@ -1,0 +1,35 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, inject } from 'vitest';
+import { CHROMIUM_ARGS } from './browser';
+
+export const baseUrl = inject('baseUrl');
+const chromiumPath = inject('chromiumPath');
+
+export const PHONE = { width: 390, height: 844 };
+
+export interface BrowserOptions {
+  /** 2D boards are tested without WebGL; this machine's headless Chromium offers it otherwise. */
+  webgl?: boolean;
+}
+
+/** A describe block with one Chromium for its tests; skipped when the machine has none. */
+export function describeInBrowser(name: string, body: (browser: () => Browser) => void, options: BrowserOptions = {}) {
+  describe.skipIf(!chromiumPath)(name, () => {
+    let browser: Browser;
+    beforeAll(async () => {
+      const args = options.webgl ? CHROMIUM_ARGS : [...CHROMIUM_ARGS, '--disable-webgl', '--disable-3d-apis'];
+      browser = await chromium.launch({ executablePath: chromiumPath ?? undefined, args });
+    });
+    afterAll(async () => {
+      await browser?.close();
+    });
+    body(() => browser);
+  });
+}
+
+/** A fresh phone-sized page with its own cookies and storage. */
+export async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'es-VE', timezoneId: 'America/Caracas' });
+  const page = await context.newPage();
+  return { context, page };
+}

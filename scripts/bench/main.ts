@@ -1,0 +1,6 @@
+import { benchFairNumbers } from './fair-numbers';
+
+// Figures, not tests: each section prints its own table.
+const sections: (() => void | Promise<void>)[] = [benchFairNumbers];
+
+for (const section of sections) await section();

@@ -1,0 +1,47 @@
+import { resolve } from 'node:path';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { clientFiles, isClientRoute } from './client-files';
+import { ApiFailure, sendError } from './errors';
+import { securityHeaders } from './security';
+
+export interface ServerOptions {
+  /** Folder of the built client; nothing but `/api` is served when it holds no build. */
+  distDir?: string;
+  logger?: boolean;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, trustProxy: false, bodyLimit: 1024 * 1024 });
+  securityHeaders(app);
+
+  app.setErrorHandler((error: FastifyError | ApiFailure, request, reply) => {
+    if (error instanceof ApiFailure) return sendError(reply, error.status, error.code, error.message, error.details);
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return sendError(reply, status, 'solicitud_invalida', 'La solicitud no es válida.');
+    }
+    request.log.error(error);
+    return sendError(reply, 500, 'error_interno', 'Algo salió mal. Intenta de nuevo.');
+  });
+
+  await app.register(
+    async (api) => {
+      api.get('/salud', async () => ({ ok: true }));
+    },
+    { prefix: '/api' },
+  );
+
+  const servesClient = await clientFiles(app, resolve(options.distDir ?? 'dist'));
+
+  app.setNotFoundHandler((request, reply) => {
+    if (servesClient && (request.method === 'GET' || request.method === 'HEAD') && isClientRoute(request.url)) {
+      return reply.sendFile('index.html');
+    }
+    if (request.url.startsWith('/api')) {
+      return sendError(reply, 404, 'no_encontrado', 'Esa dirección no existe.');
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('No encontrado');
+  });
+
+  return app;
+}

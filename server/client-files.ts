@@ -1,0 +1,29 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+/** Serves the built client; client routes fall back to its one page. */
+export async function clientFiles(app: FastifyInstance, distDir: string) {
+  if (!existsSync(join(distDir, 'index.html'))) {
+    app.log.warn(`No built client in ${distDir}: run "npm run build" first. Only /api is served.`);
+    return false;
+  }
+  await app.register(fastifyStatic, {
+    root: distDir,
+    wildcard: true,
+    setHeaders(reply, path) {
+      // Bundles carry a content hash; everything else must be revalidated.
+      reply.header('Cache-Control', path.includes('/bundle/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
+  });
+  return true;
+}
+
+/** A path the client router owns: not the API, and no file extension in its last segment. */
+export function isClientRoute(url: string): boolean {
+  const path = url.split('?')[0];
+  if (path === '/api' || path.startsWith('/api/')) return false;
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return !last.includes('.');
+}
