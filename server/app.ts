@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { clientFiles, isClientRoute } from './client-files';
+import { registerApi } from './api';
 import { ApiFailure, sendError } from './errors';
 import { securityHeaders } from './security';
 
@@ -24,12 +25,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return sendError(reply, 500, 'error_interno', 'Algo salió mal. Intenta de nuevo.');
   });
 
-  await app.register(
-    async (api) => {
-      api.get('/salud', async () => ({ ok: true }));
-    },
-    { prefix: '/api' },
-  );
+  await app.register(registerApi, { prefix: '/api' });
 
   const servesClient = await clientFiles(app, resolve(options.distDir ?? 'dist'));
 
