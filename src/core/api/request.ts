@@ -1,0 +1,93 @@
+import { setRealtimeUser } from '../realtime/realtime';
+import { ApiError, GENERIC_MESSAGE, UNREADABLE_MESSAGE, offlineError, type ApiErrorBody } from './api-error';
+import { deviceId } from './device-id';
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryMap = Record<string, QueryValue>;
+
+export interface RequestOptions {
+  query?: QueryMap;
+  method?: string;
+  body?: unknown;
+  form?: FormData;
+}
+
+/** "?a=1&b=x" from the kept entries; null, absent and empty values are left out, 0 and false are sent. */
+export function queryText(query: QueryMap | undefined): string {
+  if (!query) return '';
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(query)) {
+    if (value === null || value === undefined || value === '') continue;
+    parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  }
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+function parseAnswer(text: string, status: number, ok: boolean): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    // A failed answer that is not JSON (a proxy's HTML page) reads like one without an error body.
+    if (!ok) return null;
+    throw new ApiError(status, 'respuesta_invalida', UNREADABLE_MESSAGE);
+  }
+}
+
+function failure(status: number, value: unknown): ApiError {
+  const body = value !== null && typeof value === 'object' ? (value as ApiErrorBody).error : undefined;
+  const error = body !== null && typeof body === 'object' ? body : {};
+  const code = typeof error.code === 'string' ? error.code : 'error';
+  const message = typeof error.message === 'string' ? error.message : GENERIC_MESSAGE;
+  return new ApiError(status, code, message, error.details);
+}
+
+// Sign-in and sign-out re-key the realtime channel before the caller sees the answer.
+function rekeyRealtime(path: string, value: unknown) {
+  if (path === '/auth/salir') {
+    setRealtimeUser(null, true);
+    return;
+  }
+  const user = value !== null && typeof value === 'object' ? (value as { user?: unknown }).user : undefined;
+  const id = user !== null && typeof user === 'object' ? (user as { id?: unknown }).id : undefined;
+  if (typeof id === 'string') setRealtimeUser(id, true);
+}
+
+/** One back-end call below /api; raises ApiError for every failure. */
+export async function apiRequest<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+  const hasBody = options.body !== undefined;
+  const method = options.method ?? (hasBody || options.form ? 'POST' : 'GET');
+  const headers: Record<string, string> = { 'x-tazel': '1', 'x-device-id': deviceId() };
+  if (hasBody) headers['content-type'] = 'application/json';
+  const body = options.form ?? (hasBody ? JSON.stringify(options.body) : undefined);
+
+  let response: Response;
+  try {
+    response = await fetch(`/api${path}${queryText(options.query)}`, { method, headers, body, credentials: 'include' });
+  } catch {
+    throw offlineError();
+  }
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    // The answer broke off: the player sees it as a lost connection, and the change may have happened.
+    throw offlineError();
+  }
+  const value = parseAnswer(text, response.status, response.ok);
+  if (!response.ok) throw failure(response.status, value);
+  if (method === 'POST' && path.startsWith('/auth/')) rekeyRealtime(path, value);
+  return value as T;
+}
+
+export const apiGet = <T = unknown>(path: string, query?: QueryMap) => apiRequest<T>(path, { query });
+
+export const apiPost = <T = unknown>(path: string, body: unknown = {}) => apiRequest<T>(path, { method: 'POST', body });
+
+export const apiPut = <T = unknown>(path: string, body?: unknown) =>
+  apiRequest<T>(path, body === undefined ? { method: 'PUT' } : { method: 'PUT', body });
+
+export const apiPatch = <T = unknown>(path: string, body?: unknown) =>
+  apiRequest<T>(path, body === undefined ? { method: 'PATCH' } : { method: 'PATCH', body });
+
+export const apiDelete = <T = unknown>(path: string) => apiRequest<T>(path, { method: 'DELETE' });

@@ -1,0 +1,30 @@
+export { FRESH } from './freshness';
+export { createQueryClient, queryDefaults } from './query-client';
+export {
+  useConfig,
+  useExchangeRate,
+  configKey,
+  configQuery,
+  RESPONSIBLE_DEFAULTS,
+  type PublicConfig,
+  type BrandSettings,
+  type ModuleSwitches,
+  type OperatorDetails,
+  type LegalVersions,
+  type ResponsibleSettings,
+  type SupportLine,
+  type ColorMap,
+} from './config';
+export {
+  useMe,
+  useRefreshMe,
+  refreshMe,
+  meKey,
+  meQuery,
+  stakeableCents,
+  type Player,
+  type PlayerPreferences,
+  type PlayerLevel,
+  type Balances,
+} from './me';
+export { MONEY_QUERY_ROOTS, invalidateMoneyQueries } from './money';
