@@ -61,3 +61,9 @@ export const put = (x: number, y: number, s: number, ...body: string[]): string 
 /** A closed outline drawn twice: a shaded fill and the navy rim. */
 export const shape = (d: string, fill: string, w: number, extra: Attrs = {}): string =>
   path(d, { fill, ...ol(w), ...extra });
+
+/** Centres a drawing of design size dw × dh in the canvas, leaving `pad` pixels free around it. */
+export function fit(d: Doc, dw: number, dh: number, pad: number, ...body: string[]): string {
+  const s = Math.min((d.w - 2 * pad) / dw, (d.h - 2 * pad) / dh);
+  return put((d.w - dw * s) / 2, (d.h - dh * s) / 2, s, ...body);
+}
