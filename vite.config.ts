@@ -1,16 +1,31 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+// The entry script sets the stored theme; holding the first paint for it avoids a flash of the wrong
+// theme. Vite rewrites the entry tag, so the attribute is added to the built page.
+function renderBlockingEntry(): Plugin {
+  return {
+    name: 'render-blocking-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<script type="module"(?![^>]*blocking=)/g, '<script type="module" blocking="render"'),
+    },
+  };
+}
 
 // The stand-in back end that `npm run dev` starts beside Vite.
 const apiTarget = `http://localhost:${process.env.API_PORT ?? '8081'}`;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), renderBlockingEntry()],
   build: {
     // Hashed bundles live apart from the pictures under /assets/<group>/.
     assetsDir: 'bundle',
     target: 'es2020',
+    // Read by the start-up budget check and the bundle figures.
+    manifest: true,
   },
   server: {
     proxy: {

@@ -1,4 +1,24 @@
+import { Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
+import { NavigationProvider } from './core/navigation';
+import { AppProviders } from './core/providers/AppProviders';
+import { AppLoading } from './core/router/AppLoading';
+import { AppRouter } from './core/router/AppRouter';
+import { prefetchRoute, resolveRouteParams } from './core/routes/routes';
+import { runThemeStartup } from './core/theme/startup';
+
+// Before anything is drawn: the stored theme and motion onto the root element.
+runThemeStartup();
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(null);
+if (root) {
+  createRoot(root).render(
+    <NavigationProvider resolveParams={resolveRouteParams} prefetch={prefetchRoute}>
+      <AppProviders>
+        <Suspense fallback={<AppLoading />}>
+          <AppRouter />
+        </Suspense>
+      </AppProviders>
+    </NavigationProvider>,
+  );
+}

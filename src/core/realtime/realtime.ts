@@ -13,17 +13,16 @@ let realtimeUser: string | null | undefined;
 export function realtimeSocket(): Promise<Socket> {
   if (connection) return Promise.resolve(connection);
   if (creation) return creation;
-  creation = import('socket.io-client').then(
-    ({ io }) => {
+  creation = import('socket.io-client')
+    .then(({ io }) => {
       connection = io({ path: REALTIME_PATH, withCredentials: true, transports: ['websocket', 'polling'], tryAllTransports: true });
       return connection;
-    },
-    (error: unknown) => {
+    })
+    .catch((error: unknown) => {
       // A failed download is tried again by the next subscription; pages poll meanwhile.
       creation = null;
       throw error;
-    },
-  );
+    });
   return creation;
 }
 

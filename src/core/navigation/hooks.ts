@@ -1,0 +1,32 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import { currentPath, currentSearch, goBack, navigate, subscribe } from './history';
+import { useNavigationContext } from './NavigationProvider';
+
+/** The current path, without query and fragment. */
+export function usePath(): string {
+  return useSyncExternalStore(subscribe, currentPath);
+}
+
+/** The current query parameters; a new object only when the query text changes. */
+export function useSearchParams(): URLSearchParams {
+  const search = useSyncExternalStore(subscribe, currentSearch);
+  return useMemo(() => new URLSearchParams(search), [search]);
+}
+
+/** The current route's parameters (`id`, `code`, …), percent-decoded. */
+export function useRouteParams(): Record<string, string> {
+  const path = usePath();
+  const { resolveParams } = useNavigationContext();
+  return useMemo(() => resolveParams(path), [resolveParams, path]);
+}
+
+const navigation = {
+  push: (to: string) => navigate(to),
+  replace: (to: string) => navigate(to, { replace: true }),
+  back: goBack,
+};
+
+/** push, replace and back; the same object for the life of the page. */
+export function useNavigate() {
+  return navigation;
+}

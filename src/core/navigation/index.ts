@@ -1,0 +1,6 @@
+export { NavigationProvider, type ParamResolver } from './NavigationProvider';
+export { usePath, useSearchParams, useRouteParams, useNavigate } from './hooks';
+export { navigate, goBack, type NavigateOptions } from './history';
+export { AppLink, type AppLinkProps } from './AppLink';
+export { RedirectTo } from './RedirectTo';
+export { isInAppPath, isBackendPath } from './in-app-path';

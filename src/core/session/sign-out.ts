@@ -1,0 +1,30 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { ApiError } from '../api/api-error';
+import { apiPost } from '../api/request';
+import { navigate } from '../navigation/history';
+import { meKey } from '../queries/me';
+
+export const SIGNED_OUT_PATH = '/bienvenida';
+
+/**
+ * Ends the session, empties the cache and goes to the welcome page. The player entry is set to nobody
+ * rather than dropped, so readers that stay mounted (theme, reminder) see the sign-out at once.
+ * A failure other than "already signed out" is raised and changes nothing: the session is still alive.
+ */
+export async function signOut(client: QueryClient): Promise<void> {
+  try {
+    await apiPost('/auth/salir');
+  } catch (error) {
+    if (!(error instanceof ApiError && error.status === 401)) throw error;
+  }
+  await client.cancelQueries();
+  client.removeQueries({ predicate: (query) => !(query.queryKey.length === 1 && query.queryKey[0] === meKey[0]) });
+  client.setQueryData(meKey, null);
+  navigate(SIGNED_OUT_PATH);
+}
+
+export function useSignOut(): () => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(() => signOut(client), [client]);
+}
