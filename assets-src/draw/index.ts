@@ -10,6 +10,6 @@ export const groupDrawings: Readonly<Record<string, Readonly<Record<string, Draw
   'iconos-oscuro': iconosOscuro,
 };
 
-export const landingDrawings: Readonly<Record<string, Drawing>> = {};
+export const landingDrawings: Readonly<Partial<Record<string, Drawing>>> = {};
 export const shareDrawing: Drawing | undefined = undefined;
 export const appIconDrawing: Drawing | undefined = undefined;

@@ -64,7 +64,7 @@ function jobs(): Job[] {
   }
   if (!only || only === 'landing') {
     for (const name of landingNames) {
-      const draw: Drawing | undefined = landingDrawings[name];
+      const draw = landingDrawings[name];
       if (draw) list.push({ folder: 'landing', name, ...landingShot, draw, encode: 'webp-scene' });
     }
     if (shareDrawing !== undefined) list.push({ folder: 'landing', name: sharePicture.name, ...sharePicture.size, draw: shareDrawing, encode: 'jpg' });
