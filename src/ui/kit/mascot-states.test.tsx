@@ -1,0 +1,151 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../core/api';
+import { playerFixture } from '../../core/queries/player-fixture';
+import { stubApi } from '../../core/testing/fetch-stub';
+import { queryWrapper, testQueryClient } from '../../core/testing/query-wrapper';
+import { playSound } from '../sound';
+import { EmptyState } from './empty-state';
+import { ErrorState } from './error-state';
+import { Mascot } from './mascot';
+import { MascotTip } from './mascot-tip';
+
+vi.mock('../sound', () => ({ playSound: vi.fn() }));
+vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.mocked(playSound).mockReset();
+});
+
+type Brand = Record<string, unknown>;
+
+/** Serves the configuration (or never answers while `brand` is "loading") and the player. */
+function backend(brand: Brand | 'loading', preferences: Record<string, unknown> = {}) {
+  const api = stubApi({
+    'GET /api/yo': { body: { ...playerFixture, preferences } },
+    ...(brand === 'loading' ? {} : { 'GET /api/publico/config': { body: { brand, modules: {} } } }),
+  });
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((input: RequestInfo | URL, init?: RequestInit) =>
+      brand === 'loading' && String(input).includes('/publico/config') ? new Promise(() => {}) : api.fetch(input, init),
+    ),
+  );
+  const client = testQueryClient();
+  const Wrapper = queryWrapper(client);
+  return { wrapper: ({ children }: { children: ReactNode }) => <Wrapper>{children}</Wrapper>, client };
+}
+
+const settled = (client: ReturnType<typeof testQueryClient>) =>
+  waitFor(() => expect(client.isFetching()).toBe(0));
+
+describe('Mascot', () => {
+  it('while the configuration loads, shows the sprite named "Guía"', () => {
+    const { wrapper } = backend('loading');
+    render(<Mascot pose="espera" size={132} />, { wrapper });
+    const picture = screen.getByRole('img', { name: 'Guía' });
+    expect(picture).toHaveAttribute('src', '/assets/mascota/espera.webp');
+    expect(picture).toHaveAttribute('width', '90');
+  });
+
+  it('an operator picture for saludo only: saludo uses it in a square, espera the sprite, both with the name', async () => {
+    const { wrapper, client } = backend({ mascotEnabled: true, mascotName: 'Paco', mascotPoses: { saludo: '/api/archivos/m1' } });
+    render(
+      <>
+        <Mascot pose="saludo" size={100} />
+        <Mascot pose="espera" />
+      </>,
+      { wrapper },
+    );
+    await settled(client);
+    const [greeting, waiting] = screen.getAllByRole('img', { name: 'Paco' });
+    expect(greeting).toHaveAttribute('src', '/api/archivos/m1');
+    expect(greeting).toHaveAttribute('width', '100');
+    expect(greeting).toHaveAttribute('height', '100');
+    expect(waiting).toHaveAttribute('src', '/assets/mascota/espera.webp');
+  });
+
+  it('switched off by the operator: Mascot and MascotTip (even forced) render nothing; the states keep their texts', async () => {
+    const { wrapper, client } = backend({ mascotEnabled: false });
+    render(
+      <>
+        <Mascot />
+        <MascotTip force>Consejo</MascotTip>
+        <EmptyState title="Sin rondas" body="Juega tu primera ronda." />
+        <ErrorState error={new Error('Falló')} />
+      </>,
+      { wrapper },
+    );
+    await settled(client);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.queryByText('Consejo')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Sin rondas' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'No pudimos cargar esta pantalla' })).toBeInTheDocument();
+  });
+});
+
+describe('MascotTip', () => {
+  it('before the configuration arrives shows the tip under "Tu guía"', () => {
+    const { wrapper } = backend('loading');
+    render(<MascotTip>Toca una caja</MascotTip>, { wrapper });
+    expect(screen.getByText('Tu guía')).toBeInTheDocument();
+    expect(screen.getByText('Toca una caja')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Guía' })).toHaveAttribute('src', '/assets/mascota/explicacion.webp');
+  });
+
+  it('hidden for a player who muted the guide, shown again with force and the configured name', async () => {
+    const { wrapper, client } = backend({ mascotEnabled: true, mascotName: 'Paco' }, { guideMuted: true });
+    const { rerender } = render(<MascotTip>Consejo</MascotTip>, { wrapper });
+    await settled(client);
+    expect(screen.queryByText('Consejo')).toBeNull();
+    rerender(<MascotTip force>Consejo</MascotTip>);
+    expect(screen.getByText('Consejo')).toBeInTheDocument();
+    expect(screen.getByText('Paco')).toBeInTheDocument();
+  });
+});
+
+describe('EmptyState', () => {
+  it('offers its action and secondary action as link or button', async () => {
+    const onClick = vi.fn();
+    const { wrapper } = backend('loading');
+    render(<EmptyState title="Sin boletos" action={{ label: 'Ver rifas', href: '/rifas' }} secondary={{ label: 'Más tarde', onClick }} />, { wrapper });
+    expect(screen.getByRole('link', { name: 'Ver rifas' })).toHaveAttribute('href', '/rifas');
+    await userEvent.click(screen.getByRole('button', { name: 'Más tarde' }));
+    expect(onClick).toHaveBeenCalledOnce();
+  });
+});
+
+describe('ErrorState', () => {
+  const offline = new ApiError(0, 'sin_conexion', 'No hay conexión. Revisa tus datos o tu wifi e intenta de nuevo.');
+
+  it.each([
+    ['offline with retry', offline, true, 'No hay conexión', 'Lo que ya jugaste está guardado. Cuando vuelva la señal, seguimos.'],
+    ['a server failure', new ApiError(500, 'error_interno', 'Algo salió mal. Intenta de nuevo.'), true, 'No pudimos cargar esta pantalla', 'Algo salió mal. Intenta de nuevo.'],
+    ['plain text', 'fallo', false, 'No pudimos cargar esta pantalla', 'No pudimos cargar esta pantalla.'],
+    ['nothing at all', undefined, false, 'No pudimos cargar esta pantalla', 'No pudimos cargar esta pantalla.'],
+  ])('%s', (_, error, retry, title, body) => {
+    const onRetry = vi.fn();
+    const { wrapper } = backend('loading');
+    render(<ErrorState error={error} onRetry={retry ? onRetry : undefined} />, { wrapper });
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByText(body)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Intentar de nuevo' }) !== null).toBe(retry);
+    expect(screen.getByRole('link', { name: 'Ir al inicio' })).toHaveAttribute('href', '/');
+    expect(screen.getByRole('img', { name: 'Guía' })).toHaveAttribute('src', '/assets/mascota/error.webp');
+  });
+
+  it('signals the error on mount and again when the error changes, and retries on request', async () => {
+    const onRetry = vi.fn();
+    const { wrapper } = backend('loading');
+    const { rerender } = render(<ErrorState error={offline} onRetry={onRetry} />, { wrapper });
+    rerender(<ErrorState error={offline} onRetry={onRetry} />);
+    expect(vi.mocked(playSound).mock.calls).toEqual([['error']]);
+    rerender(<ErrorState error={new Error('otra')} onRetry={onRetry} />);
+    expect(vi.mocked(playSound).mock.calls).toEqual([['error'], ['error']]);
+    await userEvent.click(screen.getByRole('button', { name: 'Intentar de nuevo' }));
+    expect(onRetry).toHaveBeenCalledOnce();
+  });
+});
