@@ -39,7 +39,7 @@ describe('the stand-in back end', () => {
     ['POST', '/api/juegos/zzz/jugar'],
     ['GET', '/api'],
   ])('answers %s %s with 404 and the error body', async (method, url) => {
-    const res = await app.inject({ method: method as 'GET' | 'POST', url });
+    const res = await app.inject({ method: method as 'GET' | 'POST', url, headers: { 'x-tazel': '1' } });
     expect(res.statusCode).toBe(404);
     expect(res.json()).toEqual({ error: { code: 'no_encontrado', message: expect.any(String) } });
   });
@@ -57,7 +57,7 @@ describe('the stand-in back end', () => {
     const res = await app.inject({
       method: 'POST',
       url: '/api/salud',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', 'x-tazel': '1' },
       payload: '{not json',
     });
     expect(res.statusCode).toBe(400);

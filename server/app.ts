@@ -1,19 +1,29 @@
 import { resolve } from 'node:path';
+import fastifyCookie from '@fastify/cookie';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { clientFiles, isClientRoute } from './client-files';
 import { registerApi } from './api';
 import { ApiFailure, sendError } from './errors';
+import { forgeryCheck } from './forgery';
+import { attachRealtime } from './realtime';
 import { securityHeaders } from './security';
+import { Store } from './store';
 
 export interface ServerOptions {
   /** Folder of the built client; nothing but `/api` is served when it holds no build. */
   distDir?: string;
   logger?: boolean;
+  /** The in-memory data; tests pass their own to arrange players and sessions. */
+  store?: Store;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, trustProxy: false, bodyLimit: 1024 * 1024 });
   securityHeaders(app);
+  app.decorate('store', options.store ?? new Store());
+  await app.register(fastifyCookie);
+  forgeryCheck(app);
+  attachRealtime(app);
 
   app.setErrorHandler((error: FastifyError | ApiFailure, request, reply) => {
     if (error instanceof ApiFailure) return sendError(reply, error.status, error.code, error.message, error.details);

@@ -1,0 +1,45 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { brandStyleText } from '../../src/core/providers/brand-style';
+import { testServer } from '../test-support';
+
+const { app, store, call } = await testServer();
+afterAll(() => app.close());
+
+describe('GET /publico/config', () => {
+  it('gives a complete configuration without a session or the client header', async () => {
+    const res = await app.inject({ url: '/api/publico/config' });
+    expect(res.statusCode).toBe(200);
+    const config = res.json();
+    expect(Object.keys(config).sort()).toEqual(['brand', 'legal', 'modules', 'operator', 'rate', 'responsible']);
+    expect(config.rate.rateMicros).toBeGreaterThan(0);
+    expect(config.modules).toEqual({ rifas: true, loteria: true, minijuegos: true, gamificacion: true, rifas_terceros: true });
+    for (const field of ['legalName', 'rif', 'runlot', 'address', 'casinoLicense', 'conalotLicense', 'sencamerCertificate', 'responsibleGamingLine']) {
+      expect(config.operator[field], field).toEqual(expect.stringMatching(/\S/));
+    }
+    expect(config.operator.rif).toMatch(/^J-\d{8}-\d$/);
+  });
+
+  it('carries brand colours that all pass the client check', () => {
+    const { brand } = store.config;
+    const declared = brandStyleText(brand).match(/--[a-z0-9-]+:/g) ?? [];
+    const given = Object.keys(brand.colors ?? {}).length + Object.keys(brand.themeColors?.oscuro ?? {}).length + Object.keys(brand.themeColors?.claro ?? {}).length;
+    expect(declared).toHaveLength(given);
+  });
+});
+
+describe('POST /publico/visita', () => {
+  it('records the device once per Caracas day, signed in or not', async () => {
+    const res = await call({ method: 'POST', url: '/api/publico/visita', payload: {} });
+    expect(res.statusCode).toBe(200);
+    expect(store.visits.get('d-test')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it.each([
+    ['a list', '[]'],
+    ['a text', '"hola"'],
+  ])('rejects %s as the body with 400', async (_name, payload) => {
+    const res = await call({ method: 'POST', url: '/api/publico/visita', payload, headers: { 'content-type': 'application/json', 'x-device-id': 'd-other' } });
+    expect(res.statusCode).toBe(400);
+    expect(store.visits.has('d-other')).toBe(false);
+  });
+});

@@ -1,0 +1,23 @@
+import { badRequest } from './errors';
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The request body as an object, or a 400. */
+export function objectBody(body: unknown): JsonObject {
+  if (!isJsonObject(body)) throw badRequest('La solicitud no es válida.');
+  return body;
+}
+
+/** A 400 naming the first member that is not allowed here. */
+export function onlyMembers(value: JsonObject, allowed: readonly string[], path = ''): void {
+  const extra = Object.keys(value).find((key) => !allowed.includes(key));
+  if (extra !== undefined) throw badRequest(`El campo ${path}${extra} no se puede enviar aquí.`, { field: `${path}${extra}` });
+}
+
+export function invalidField(field: string): never {
+  throw badRequest(`El campo ${field} no es válido.`, { field });
+}
