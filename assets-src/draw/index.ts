@@ -1,15 +1,19 @@
 // Every group's drawings, keyed as the catalogue is; the build renders what is listed here.
 
 import economia from './economia';
+import marca, { appIcon } from './marca';
+import mascota from './mascota';
 import { iconosClaro, iconosOscuro } from './iconos';
 import type { Drawing } from './lib/svg';
 
 export const groupDrawings: Readonly<Record<string, Readonly<Record<string, Drawing>>>> = {
+  mascota,
   economia,
   'iconos-claro': iconosClaro,
   'iconos-oscuro': iconosOscuro,
+  marca,
 };
 
 export const landingDrawings: Readonly<Partial<Record<string, Drawing>>> = {};
 export const shareDrawing: Drawing | undefined = undefined;
-export const appIconDrawing: Drawing | undefined = undefined;
+export const appIconDrawing: Drawing | undefined = (d) => appIcon(d, false);

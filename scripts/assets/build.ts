@@ -88,7 +88,7 @@ async function render(job: Job): Promise<boolean> {
   const image = sharp(Buffer.from(svg));
   const encoded =
     job.encode === 'png'
-      ? image.png({ compressionLevel: 9, palette: false })
+      ? image.png({ compressionLevel: 9, palette: true, quality: 92, effort: 10 })
       : job.encode === 'jpg'
         ? image.flatten({ background: '#0F1424' }).jpeg({ quality: 82, mozjpeg: true })
         : job.encode === 'webp-lossless'
