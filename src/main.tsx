@@ -1,3 +1,4 @@
+import './ui/styles/index.css';
 import { Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NavigationProvider } from './core/navigation';
