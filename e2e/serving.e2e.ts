@@ -6,11 +6,14 @@ describeInBrowser('serving the client', (browser) => {
     const { context, page } = await phonePage(browser());
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
+    // A signed-out visitor's 401 from /api/yo is how the client learns that nobody is signed in.
+    const signedOutProbe = (url: string, status: number) => status === 401 && new URL(url).pathname === '/api/yo';
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(message.text());
+      const { url } = message.location();
+      if (message.type() === 'error' && !(url && signedOutProbe(url, 401) && message.text().includes('401'))) problems.push(message.text());
     });
     page.on('response', (res) => {
-      if (res.status() >= 400) problems.push(`${res.status()} ${res.url()}`);
+      if (res.status() >= 400 && !signedOutProbe(res.url(), res.status())) problems.push(`${res.status()} ${res.url()}`);
     });
     const response = await page.goto(`${baseUrl}/juegos/cohete`);
     expect(response?.status()).toBe(200);
