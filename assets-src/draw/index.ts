@@ -1,6 +1,7 @@
 // Every group's drawings, keyed as the catalogue is; the build renders what is listed here.
 
 import economia from './economia';
+import figuras from './figuras';
 import marca, { appIcon } from './marca';
 import mascota from './mascota';
 import { iconosClaro, iconosOscuro } from './iconos';
@@ -11,6 +12,7 @@ export const groupDrawings: Readonly<Record<string, Readonly<Record<string, Draw
   economia,
   'iconos-claro': iconosClaro,
   'iconos-oscuro': iconosOscuro,
+  figuras,
   marca,
 };
 

@@ -221,3 +221,29 @@ export const hexPath = (cx: number, cy: number, r: number): string => pointsPath
 
 /** Rounded square path helper re-exported for the groups. */
 export const tilePath = roundRectPath;
+
+/** Bell, 100 × 100, with its clapper. */
+export function bell(d: Doc, { sw = 5, color = P.gold }: Look = {}): string {
+  return g(
+    {},
+    circle(50, 88, 9, { fill: lit(d, P.amber), ...ol(sw) }),
+    path('M50 8Q56 8 56 14V18C72 22 80 36 80 54V70L88 80Q90 84 86 84H14Q10 84 12 80L20 70V54C20 36 28 22 44 18V14Q44 8 50 8Z', {
+      fill: lit(d, color, 0.45),
+      ...ol(sw),
+    }),
+    path('M14 78H86', { stroke: shade(color, -0.35), 'stroke-width': 3 }),
+    path('M32 34Q30 48 30 66', { fill: 'none', stroke: '#FFFFFF', 'stroke-width': 5, 'stroke-linecap': 'round', opacity: 0.65 }),
+  );
+}
+
+/** Heart, 100 × 92. */
+export function heart(d: Doc, { sw = 5, color = P.coral }: Look = {}): string {
+  return g(
+    {},
+    path('M50 88C46 84 6 58 6 30C6 14 18 4 31 4C40 4 46 9 50 16C54 9 60 4 69 4C82 4 94 14 94 30C94 58 54 84 50 88Z', {
+      fill: lit(d, color, 0.35),
+      ...ol(sw),
+    }),
+    gloss(28, 26, 10, 6, 0.6, -35),
+  );
+}
