@@ -4,3 +4,4 @@ export * from './errors';
 export * from './game-ids';
 export * from './payout';
 export * from './fitting';
+export * from './interactive';
