@@ -5,3 +5,4 @@ export * from './game-ids';
 export * from './payout';
 export * from './fitting';
 export * from './interactive';
+export * from './rocket';
