@@ -6,3 +6,4 @@ export * from './payout';
 export * from './fitting';
 export * from './interactive';
 export * from './rocket';
+export * from './float-counts';

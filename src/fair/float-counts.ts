@@ -1,0 +1,38 @@
+import { requireOneOf } from './errors';
+import { isGameId, type GameId } from './game-ids';
+
+/** Fair numbers a round draws; plinko and the treasure slot draw a few they never read. */
+const fixedFloatCounts: Record<Exclude<GameId, 'torre'>, number> = {
+  'ruleta-diaria': 1,
+  'raspa-y-gana': 4,
+  cajas: 3,
+  tragamonedas: 25,
+  plinko: 16,
+  cohete: 1,
+  minas: 24,
+  'mayor-menor': 42,
+  dados: 2,
+  'ruleta-rapida': 1,
+  carrera: 12,
+  globo: 20,
+  cruce: 12,
+  pesca: 2,
+  'sic-bo': 3,
+  blackjack: 40,
+  tesoro: 24,
+  ruleta: 1,
+};
+
+/** Eight floors, doors − 1 numbers each. */
+const towerFloatCounts = { facil: 24, medio: 16, dificil: 8, experto: 16 } as const;
+const towerDifficultyIds = Object.keys(towerFloatCounts) as (keyof typeof towerFloatCounts)[];
+
+/**
+ * What a verifier requests from `fairFloats` to recompute a round; undefined for an unknown id.
+ * A tower difficulty outside the four is rejected like the tower's own start rejects it.
+ */
+export function floatCountFor(id: string, params: Readonly<Record<string, unknown>> = {}): number | undefined {
+  if (!isGameId(id)) return undefined;
+  if (id !== 'torre') return fixedFloatCounts[id];
+  return towerFloatCounts[requireOneOf(params.difficulty ?? 'medio', towerDifficultyIds, 'La dificultad')];
+}
