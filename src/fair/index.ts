@@ -7,3 +7,7 @@ export * from './fitting';
 export * from './interactive';
 export * from './rocket';
 export * from './float-counts';
+export * from './cards';
+export * from './mines';
+export * from './tower';
+export * from './hi-lo';
