@@ -1,5 +1,7 @@
 import { requireOneOf } from './errors';
 import { isGameId, type GameId } from './game-ids';
+import type { RoundParams } from './interactive';
+import { towerDifficulties, towerFloors, type TowerDifficulty } from './tower';
 
 /** Fair numbers a round draws; plinko and the treasure slot draw a few they never read. */
 const fixedFloatCounts: Record<Exclude<GameId, 'torre'>, number> = {
@@ -23,16 +25,16 @@ const fixedFloatCounts: Record<Exclude<GameId, 'torre'>, number> = {
   ruleta: 1,
 };
 
-/** Eight floors, doors − 1 numbers each. */
-const towerFloatCounts = { facil: 24, medio: 16, dificil: 8, experto: 16 } as const;
-const towerDifficultyIds = Object.keys(towerFloatCounts) as (keyof typeof towerFloatCounts)[];
+const towerDifficultyIds = Object.keys(towerDifficulties) as TowerDifficulty[];
 
 /**
  * What a verifier requests from `fairFloats` to recompute a round; undefined for an unknown id.
- * A tower difficulty outside the four is rejected like the tower's own start rejects it.
+ * The tower shuffles each floor's doors with doors − 1 numbers; a difficulty outside the four
+ * is rejected as the tower's own start rejects it.
  */
-export function floatCountFor(id: string, params: Readonly<Record<string, unknown>> = {}): number | undefined {
+export function floatCountFor(id: string, params: RoundParams = {}): number | undefined {
   if (!isGameId(id)) return undefined;
   if (id !== 'torre') return fixedFloatCounts[id];
-  return towerFloatCounts[requireOneOf(params.difficulty ?? 'medio', towerDifficultyIds, 'La dificultad')];
+  const difficulty = requireOneOf(params.difficulty ?? 'medio', towerDifficultyIds, 'La dificultad');
+  return towerFloors * (towerDifficulties[difficulty].doors - 1);
 }

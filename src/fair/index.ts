@@ -11,3 +11,6 @@ export * from './cards';
 export * from './mines';
 export * from './tower';
 export * from './hi-lo';
+export * from './scratch';
+export * from './boxes';
+export * from './daily-wheel';
