@@ -82,7 +82,8 @@ export const hiLoRule: InteractiveRule<HiLoSecret, HiLoState> = {
     const probabilities = [...state.probabilities, hiLoProbability(card.rank, guess)];
     const multiplier = round4(hiLoMultiplier(probabilities, rtp));
     const step = state.step + 1;
-    const moved = { step, current: next, history, probabilities, multiplier, ...hiLoNextMultipliers(next.rank, probabilities, rtp) };
+    const offers = hiLoNextMultipliers(next.rank, probabilities, rtp);
+    const moved = { step, current: next, history, probabilities, multiplier, ...offers };
     return step >= hiLoMaxGuesses ? finishes(moved, multiplier) : goesOn(moved);
   },
   cashOut: (_secret, state) => cashOutStanding(state, state.step > 0, 'Acierta al menos una carta antes de retirarte.'),

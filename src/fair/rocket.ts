@@ -37,9 +37,8 @@ export function rocketTimeToReach(multiplier: number): number {
 function validAutoCashout(params: RoundParams): number | null {
   const auto = params.autoCashout ?? null;
   if (auto === null) return null;
-  if (typeof auto !== 'number' || !Number.isFinite(auto) || auto < rocketMinAutoCashout || auto > rocketMaxAutoCashout) {
-    throw new GameInputError(AUTO_CASHOUT_REFUSAL);
-  }
+  const valid = typeof auto === 'number' && auto >= rocketMinAutoCashout && auto <= rocketMaxAutoCashout;
+  if (!valid) throw new GameInputError(AUTO_CASHOUT_REFUSAL);
   return floorTo2(auto);
 }
 
@@ -59,7 +58,12 @@ export function rocketClockStep(secret: RocketSecret, state: RocketState, now: n
 }
 
 /** Pays what the player saw when pressing, never above the curve now, never below 1; a tie with the crash loses. */
-export function rocketCashOut(secret: RocketSecret, state: RocketState, at: unknown, now: number): InteractiveStep<RocketState> {
+export function rocketCashOut(
+  secret: RocketSecret,
+  state: RocketState,
+  at: unknown,
+  now: number,
+): InteractiveStep<RocketState> {
   const clock = rocketClockStep(secret, state, now);
   if (clock.finished) return clock;
   const curve = rocketMultiplierAt(now - state.startedAt);

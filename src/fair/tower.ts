@@ -74,7 +74,8 @@ export const towerRule: InteractiveRule<TowerSecret, TowerState> = {
   move(secret, state, action, rtp) {
     const { difficulty, floor } = state;
     const door = requireInt(action.door, 0, towerDifficulties[difficulty].doors - 1, 'La puerta');
-    if (secret.trapsByFloor[floor].includes(door)) return finishes({ ...state, multiplier: 0, trap: { floor, door } }, 0);
+    const trapped = secret.trapsByFloor[floor].includes(door);
+    if (trapped) return finishes({ ...state, multiplier: 0, trap: { floor, door } }, 0);
     const picks = [...state.picks, { floor, door }];
     const reached = climb(floor + 1, towerFloors, (k) => towerMultiplier(difficulty, k, rtp));
     return climbStep({ ...state, floor: floor + 1, picks }, reached);
