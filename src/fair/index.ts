@@ -14,3 +14,6 @@ export * from './hi-lo';
 export * from './scratch';
 export * from './boxes';
 export * from './daily-wheel';
+export * from './survival';
+export * from './balloon';
+export * from './crossing';
