@@ -17,3 +17,6 @@ export * from './daily-wheel';
 export * from './survival';
 export * from './balloon';
 export * from './crossing';
+export * from './slot';
+export * from './legacy-slot';
+export * from './slot-verification';
