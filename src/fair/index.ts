@@ -20,3 +20,6 @@ export * from './crossing';
 export * from './slot';
 export * from './legacy-slot';
 export * from './slot-verification';
+export * from './blackjack-hand';
+export * from './blackjack-odds';
+export * from './blackjack';
