@@ -23,3 +23,7 @@ export * from './slot-verification';
 export * from './blackjack-hand';
 export * from './blackjack-odds';
 export * from './blackjack';
+export * from './plinko';
+export * from './dice';
+export * from './quick-roulette';
+export * from './race';

@@ -11,9 +11,6 @@ export interface FittedPick<T extends PrizeTier> {
 /** Fits the base table to the return, then picks one row of the fitted table. */
 export function pickFittedTier<T extends PrizeTier>(base: readonly T[], rtp: number, float: number): FittedPick<T> {
   const table = fitTableToReturn(base, rtp);
-  const index = weightedPick(
-    table.map((row) => row.weight),
-    float,
-  );
+  const index = weightedPick(table.map((row) => row.weight), float);
   return { table, index, tier: table[index] };
 }
