@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boxTiers } from './boxes';
+import { fishingBaitIds, fishingBaits } from './fishing';
 import { fitTableToReturn, type PrizeTier } from './fitting';
 import { scratchTiers } from './scratch';
 
@@ -17,6 +18,7 @@ function tableReturn(table: readonly PrizeTier[]): number {
 const tables: [string, readonly PrizeTier[]][] = [
   ['scratch card', scratchTiers],
   ['mystery boxes', boxTiers],
+  ...fishingBaitIds.map((bait): [string, readonly PrizeTier[]] => [`fishing with ${bait}`, fishingBaits[bait].tiers]),
 ];
 
 // From a low operator setting through the default to a full return, and past what the loss row can reach.

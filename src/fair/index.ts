@@ -27,3 +27,5 @@ export * from './plinko';
 export * from './dice';
 export * from './quick-roulette';
 export * from './race';
+export * from './fishing';
+export * from './sic-bo';
