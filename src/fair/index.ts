@@ -29,3 +29,5 @@ export * from './quick-roulette';
 export * from './race';
 export * from './fishing';
 export * from './sic-bo';
+export * from './interactive-dispatch';
+export * from './interactive-practice';

@@ -1,4 +1,11 @@
+import type { BalloonSecret, BalloonState } from './balloon';
+import type { BlackjackSecret, BlackjackState } from './blackjack';
+import type { CrossingSecret, CrossingState } from './crossing';
 import { GameInputError } from './errors';
+import type { HiLoSecret, HiLoState } from './hi-lo';
+import type { MinesSecret, MinesState } from './mines';
+import type { RocketSecret, RocketState } from './rocket';
+import type { TowerSecret, TowerState } from './tower';
 
 /** A round's settings as the play screen sends them and the back end stores them. */
 export type RoundParams = Readonly<Record<string, unknown>>;
@@ -6,14 +13,33 @@ export type RoundParams = Readonly<Record<string, unknown>>;
 /** One move as the play screen sends it: {cell}, {door}, {guess}, {move} or an empty record. */
 export type RoundAction = Readonly<Record<string, unknown>>;
 
-/** Everything random about a round, fixed at the start, and what the player may see of it. */
-export interface InteractiveStart<Secret, State> {
+/** Everything random about a round, fixed at the start and kept from the player until it ends. */
+export type InteractiveSecret =
+  | RocketSecret
+  | MinesSecret
+  | HiLoSecret
+  | TowerSecret
+  | BalloonSecret
+  | CrossingSecret
+  | BlackjackSecret;
+
+/** What the player may see while playing. */
+export type InteractiveState =
+  | RocketState
+  | MinesState
+  | HiLoState
+  | TowerState
+  | BalloonState
+  | CrossingState
+  | BlackjackState;
+
+export interface InteractiveStart<Secret = InteractiveSecret, State = InteractiveState> {
   secret: Secret;
   state: State;
 }
 
 /** `multiplier` is 0 until `finished`; then it is the round's final multiplier, 0 for a loss. */
-export interface InteractiveStep<State> {
+export interface InteractiveStep<State = InteractiveState> {
   state: State;
   finished: boolean;
   multiplier: number;
