@@ -1,6 +1,7 @@
 import { benchFairNumbers } from './fair-numbers';
+import { benchInteractive } from './interactive';
 
 // Figures, not tests: each section prints its own table.
-const sections: (() => void | Promise<void>)[] = [benchFairNumbers];
+const sections: (() => void | Promise<void>)[] = [benchFairNumbers, benchInteractive];
 
 for (const section of sections) await section();
