@@ -31,3 +31,4 @@ export * from './fishing';
 export * from './sic-bo';
 export * from './interactive-dispatch';
 export * from './interactive-practice';
+export * from './treasure';
