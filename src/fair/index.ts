@@ -32,3 +32,4 @@ export * from './sic-bo';
 export * from './interactive-dispatch';
 export * from './interactive-practice';
 export * from './treasure';
+export * from './roulette';
