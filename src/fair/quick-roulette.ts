@@ -1,3 +1,4 @@
+import { betFields } from './bet';
 import { GameInputError, requireInt, requireOneOf } from './errors';
 import { requireFairFloats } from './float-input';
 import type { RoundParams } from './interactive';
@@ -33,16 +34,13 @@ export function quickRouletteBetProbability(bet: QuickRouletteBet): number {
   return 6 / 12;
 }
 
-const CHOOSE_A_BET = 'Elige una apuesta.';
-
 /** The validated bet keeps only its type and value. */
 export function requireQuickRouletteBet(bet: unknown): QuickRouletteBet {
-  if (typeof bet !== 'object' || bet === null) throw new GameInputError(CHOOSE_A_BET);
-  const { type, value } = bet as Record<string, unknown>;
+  const { type, value } = betFields(bet);
   if (type === 'numero') return { type, value: requireInt(value, 1, SLOTS, 'El número') };
   if (type === 'color') return { type, value: requireOneOf(value, quickRouletteColors, 'El color') };
   if (type === 'paridad') return { type, value: requireOneOf(value, quickRouletteParities, 'La paridad') };
-  throw new GameInputError(CHOOSE_A_BET);
+  throw new GameInputError('Elige una apuesta.');
 }
 
 function quickRouletteBetWins(bet: QuickRouletteBet, result: number): boolean {

@@ -1,4 +1,5 @@
-import { GameInputError, requireInt, requireOneOf } from './errors';
+import { betFields } from './bet';
+import { requireInt, requireOneOf } from './errors';
 import { requireFairFloats } from './float-input';
 import type { RoundParams } from './interactive';
 
@@ -76,8 +77,7 @@ export function roulettePayout(bet: RouletteBet, rtp: number): number {
 }
 
 export function requireRouletteBet(bet: unknown): RouletteBet {
-  if (typeof bet !== 'object' || bet === null) throw new GameInputError('Elige una apuesta.');
-  const { type: given, value } = bet as Record<string, unknown>;
+  const { type: given, value } = betFields(bet);
   const type = requireOneOf(given, rouletteBetTypes, 'La apuesta');
   switch (type) {
     case 'pleno':

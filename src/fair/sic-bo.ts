@@ -1,3 +1,4 @@
+import { betFields } from './bet';
 import { GameInputError, requireInt, requireOneOf } from './errors';
 import { requireFairFloats } from './float-input';
 import type { RoundParams } from './interactive';
@@ -76,8 +77,7 @@ export function sicBoPayout(bet: SicBoBet, rtp: number): number {
 const TWO_NUMBERS = 'Elige dos números distintos.';
 
 export function requireSicBoBet(bet: unknown): SicBoBet {
-  if (typeof bet !== 'object' || bet === null) throw new GameInputError('Elige una apuesta.');
-  const { type: given, value } = bet as Record<string, unknown>;
+  const { type: given, value } = betFields(bet);
   const type = requireOneOf(given, sicBoBetTypes, 'La apuesta');
   switch (type) {
     case 'total':
