@@ -33,3 +33,4 @@ export * from './interactive-dispatch';
 export * from './interactive-practice';
 export * from './treasure';
 export * from './roulette';
+export * from './one-shot';
