@@ -34,3 +34,4 @@ export * from './interactive-practice';
 export * from './treasure';
 export * from './roulette';
 export * from './one-shot';
+export * from './catalog';
