@@ -35,3 +35,4 @@ export * from './treasure';
 export * from './roulette';
 export * from './one-shot';
 export * from './catalog';
+export * from './lottery';
