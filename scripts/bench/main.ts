@@ -1,7 +1,12 @@
 import { benchBundle } from './bundle';
 import { benchFairNumbers } from './fair-numbers';
+import { benchInteractive } from './interactive';
 
 // Figures, not tests: each section prints its own table.
-const sections: (() => void | Promise<void>)[] = [benchFairNumbers, benchBundle];
+const sections: (() => void | Promise<void>)[] = [
+  benchFairNumbers,
+  benchInteractive,
+  benchBundle,
+];
 
 for (const section of sections) await section();

@@ -1,0 +1,70 @@
+import { requireInt } from './errors';
+import { requireFairFloats } from './float-input';
+import type { RoundParams } from './interactive';
+import { weightedPick } from './primitives';
+
+export interface RaceRunner {
+  id: number;
+  name: string;
+  weight: number;
+}
+
+export const raceRunners: readonly RaceRunner[] = [
+  { id: 1, name: 'Relámpago', weight: 26 },
+  { id: 2, name: 'Cometa', weight: 21 },
+  { id: 3, name: 'Turbo', weight: 18 },
+  { id: 4, name: 'Brisa', weight: 15 },
+  { id: 5, name: 'Trueno', weight: 12 },
+  { id: 6, name: 'Chispa', weight: 8 },
+];
+
+export interface RaceOdds extends RaceRunner {
+  probability: number;
+  payoutMultiplier: number;
+}
+
+export interface RaceOutcome {
+  /** The backed runner's id. */
+  pick: number;
+  /** Finishing order, winner first. */
+  order: number[];
+  /** Nominal seconds, aligned with `order`. */
+  times: number[];
+  win: boolean;
+  payoutMultiplier: number;
+  multiplier: number;
+}
+
+export function raceOdds(rtp: number, runners: readonly RaceRunner[] = raceRunners): RaceOdds[] {
+  let total = 0;
+  for (const runner of runners) total += runner.weight;
+  return runners.map((runner) => {
+    const probability = runner.weight / total;
+    return { ...runner, probability, payoutMultiplier: rtp / probability };
+  });
+}
+
+/** One number per place for the order, then one per place for its time. */
+export function runRace(
+  floats: readonly number[],
+  params: RoundParams,
+  rtp: number,
+  runners: readonly RaceRunner[] = raceRunners,
+): RaceOutcome {
+  const places = runners.length;
+  const pick = requireInt(params.runner, 1, places, 'El corredor');
+  requireFairFloats(floats, places * 2);
+
+  const left = [...runners];
+  const order: number[] = [];
+  for (let place = 0; place < places; place++) {
+    const weights = left.map((runner) => runner.weight);
+    const [runner] = left.splice(weightedPick(weights, floats[place]), 1);
+    order.push(runner.id);
+  }
+  const times = order.map((_, place) => 11 + place * 0.35 + floats[places + place] * 0.3);
+
+  const win = order[0] === pick;
+  const { payoutMultiplier } = raceOdds(rtp, runners).find((runner) => runner.id === pick)!;
+  return { pick, order, times, win, payoutMultiplier, multiplier: win ? payoutMultiplier : 0 };
+}
