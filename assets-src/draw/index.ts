@@ -4,15 +4,19 @@ import economia from './economia';
 import figuras from './figuras';
 import marca, { appIcon } from './marca';
 import mascota from './mascota';
+import rangos from './rangos';
 import { iconosClaro, iconosOscuro } from './iconos';
+import logros from './logros';
 import type { Drawing } from './lib/svg';
 
 export const groupDrawings: Readonly<Record<string, Readonly<Record<string, Drawing>>>> = {
   mascota,
   economia,
+  rangos,
   'iconos-claro': iconosClaro,
   'iconos-oscuro': iconosOscuro,
   figuras,
+  logros,
   marca,
 };
 

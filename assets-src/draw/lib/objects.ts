@@ -3,7 +3,7 @@
 
 import { P, shade } from './color';
 import { regularPoints, roundRectPath, starPoints, pointsPath } from './geom';
-import { gloss, lit, ol } from './kit';
+import { gloss, lit, ol, sideLit } from './kit';
 import type { Doc } from './svg';
 import { circle, ellipse, g, path, polygon, rect } from './svg';
 
@@ -245,5 +245,81 @@ export function heart(d: Doc, { sw = 5, color = P.coral }: Look = {}): string {
       ...ol(sw),
     }),
     gloss(28, 26, 10, 6, 0.6, -35),
+  );
+}
+
+/** Rocket standing upright, 100 × 170: nose cone, porthole, fins and nozzle. */
+export function rocket(d: Doc, { sw = 5, color = P.coral }: Look = {}): string {
+  const body = d.linear(
+    [
+      [0, '#C9D2E3'],
+      [0.35, '#FFFFFF'],
+      [0.7, '#E8ECF4'],
+      [1, '#A9B3C9'],
+    ],
+    { x2: 1, y2: 0 },
+  );
+  const red = sideLit(d, color);
+  return g(
+    {},
+    path('M30 112L8 140Q4 150 12 152L32 146Z', { fill: red, ...ol(sw) }),
+    path('M70 112L92 140Q96 150 88 152L68 146Z', { fill: red, ...ol(sw) }),
+    path('M38 146H62L58 164H42Z', { fill: lit(d, '#7F8AA3'), ...ol(sw) }),
+    path('M50 4C72 20 80 52 78 96C77 120 72 140 66 150H34C28 140 23 120 22 96C20 52 28 20 50 4Z', { fill: body, ...ol(sw) }),
+    path('M50 4C62 13 70 26 74 40H26C30 26 38 13 50 4Z', { fill: red, ...ol(sw) }),
+    path('M24 120H76', { stroke: color, 'stroke-width': 8 }),
+    path('M23 114H77M24 126H76', { stroke: P.ink, 'stroke-width': 2.5 }),
+    circle(50, 72, 15, { fill: P.silverDeep, ...ol(sw) }),
+    circle(50, 72, 10, { fill: d.radial([[0, P.turqLight], [1, P.turqDeep]], { cx: 0.35, cy: 0.35, r: 0.8 }) }),
+    circle(46, 68, 3.5, { fill: '#FFFFFF', opacity: 0.85 }),
+    path('M50 150V140', { stroke: P.ink, 'stroke-width': sw * 0.8, 'stroke-linecap': 'round' }),
+    path('M33 48Q30 80 33 108', { fill: 'none', stroke: '#FFFFFF', 'stroke-width': 4, 'stroke-linecap': 'round', opacity: 0.8 }),
+  );
+}
+
+/** Flame, 100 × 120: layered coral, amber and gold tongues. */
+export function flame(d: Doc, { sw = 5 }: Look = {}): string {
+  return g(
+    {},
+    path('M50 4C58 30 86 44 86 78C86 102 70 116 50 116C30 116 14 102 14 78C14 58 26 48 30 34C36 46 40 50 44 50C42 32 44 18 50 4Z', {
+      fill: lit(d, P.coral, 0.2, 0.2),
+      ...ol(sw),
+    }),
+    path('M50 40C56 58 74 66 72 88C70 104 60 112 50 112C38 112 28 102 28 88C28 74 38 68 40 58C44 66 48 66 50 62C48 54 48 48 50 40Z', {
+      fill: lit(d, P.amber, 0.3, 0.1),
+    }),
+    path('M50 70C56 80 62 86 60 96C58 104 54 108 50 108C44 108 40 102 40 96C40 88 46 84 50 70Z', { fill: P.goldLight }),
+  );
+}
+
+/** Game controller, 100 × 64. */
+export function gamepad(d: Doc, { sw = 5, color = P.violet }: Look = {}): string {
+  return g(
+    {},
+    path('M28 6H72C86 6 94 16 96 32L98 46C100 58 88 64 80 56L70 46H30L20 56C12 64 0 58 2 46L4 32C6 16 14 6 28 6Z', {
+      fill: lit(d, color, 0.35),
+      ...ol(sw),
+    }),
+    path('M22 20V36M14 28H30', { stroke: P.ink, 'stroke-width': 7, 'stroke-linecap': 'round' }),
+    path('M22 20V36M14 28H30', { stroke: '#FFFFFF', 'stroke-width': 3, 'stroke-linecap': 'round' }),
+    circle(72, 20, 5, { fill: P.gold, ...ol(2.5) }),
+    circle(82, 30, 5, { fill: P.turq, ...ol(2.5) }),
+    circle(62, 30, 5, { fill: P.coral, ...ol(2.5) }),
+    circle(72, 40, 5, { fill: P.success, ...ol(2.5) }),
+    path('M20 10Q30 8 40 10', { fill: 'none', stroke: '#FFFFFF', 'stroke-width': 3, 'stroke-linecap': 'round', opacity: 0.5 }),
+  );
+}
+
+/** Lottery ball, 100 × 100, with a white band for its number or mark. */
+export function lotteryBall(d: Doc, { sw = 5, color = P.coral, mark = true }: Look & { mark?: boolean } = {}): string {
+  return g(
+    {},
+    circle(50, 50, 45, {
+      fill: d.radial([[0, shade(color, 0.5)], [0.6, color], [1, shade(color, -0.3)]], { cx: 0.35, cy: 0.32, r: 0.75 }),
+      ...ol(sw),
+    }),
+    circle(50, 52, 22, { fill: '#FFFFFF', stroke: shade(color, -0.3), 'stroke-width': 2.5 }),
+    mark ? polygon(starPoints(50, 52, 12, 5), { fill: color, stroke: shade(color, -0.3), 'stroke-width': 2, 'stroke-linejoin': 'round' }) : '',
+    gloss(32, 28, 10, 5, 0.7, -35),
   );
 }
