@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { swPrecache } from './scripts/sw-precache';
 
 // The entry script sets the stored theme; holding the first paint for it avoids a flash of the wrong
 // theme. Vite rewrites the entry tag, so the attribute is added to the built page.
@@ -19,7 +20,7 @@ function renderBlockingEntry(): Plugin {
 const apiTarget = `http://localhost:${process.env.API_PORT ?? '8081'}`;
 
 export default defineConfig({
-  plugins: [react(), renderBlockingEntry()],
+  plugins: [react(), renderBlockingEntry(), swPrecache()],
   build: {
     // Hashed bundles live apart from the pictures under /assets/<group>/.
     assetsDir: 'bundle',
