@@ -36,3 +36,4 @@ export * from './roulette';
 export * from './one-shot';
 export * from './catalog';
 export * from './lottery';
+export * from './raffle';
