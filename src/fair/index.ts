@@ -37,3 +37,4 @@ export * from './one-shot';
 export * from './catalog';
 export * from './lottery';
 export * from './raffle';
+export * from './labels';
