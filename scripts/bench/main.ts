@@ -1,7 +1,8 @@
 import { benchFairNumbers } from './fair-numbers';
 import { benchInteractive } from './interactive';
+import { benchOneShot } from './one-shot';
 
 // Figures, not tests: each section prints its own table.
-const sections: (() => void | Promise<void>)[] = [benchFairNumbers, benchInteractive];
+const sections: (() => void | Promise<void>)[] = [benchFairNumbers, benchInteractive, benchOneShot];
 
 for (const section of sections) await section();
