@@ -36,3 +36,5 @@ export * from './roulette';
 export * from './one-shot';
 export * from './catalog';
 export * from './lottery';
+export * from './raffle';
+export * from './labels';
