@@ -5,6 +5,8 @@ import figuras from './figuras';
 import marca, { appIcon } from './marca';
 import mascota from './mascota';
 import rangos from './rangos';
+import tesoro from './tesoro';
+import tragamonedas from './tragamonedas';
 import { iconosClaro, iconosOscuro } from './iconos';
 import logros from './logros';
 import type { Drawing } from './lib/svg';
@@ -17,6 +19,8 @@ export const groupDrawings: Readonly<Record<string, Readonly<Record<string, Draw
   'iconos-oscuro': iconosOscuro,
   figuras,
   logros,
+  tragamonedas,
+  tesoro,
   marca,
 };
 
