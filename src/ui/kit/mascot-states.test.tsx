@@ -1,12 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../core/api';
 import { playerFixture } from '../../core/queries/player-fixture';
-import { stubApi } from '../../core/testing/fetch-stub';
-import { queryWrapper, testQueryClient } from '../../core/testing/query-wrapper';
 import { playSound } from '../sound';
+import { uiBackend } from '../testing/backend';
 import { EmptyState } from './empty-state';
 import { ErrorState } from './error-state';
 import { Mascot } from './mascot';
@@ -24,23 +22,10 @@ type Brand = Record<string, unknown>;
 
 /** Serves the configuration (or never answers while `brand` is "loading") and the player. */
 function backend(brand: Brand | 'loading', preferences: Record<string, unknown> = {}) {
-  const api = stubApi({
-    'GET /api/yo': { body: { ...playerFixture, preferences } },
-    ...(brand === 'loading' ? {} : { 'GET /api/publico/config': { body: { brand, modules: {} } } }),
-  });
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((input: RequestInfo | URL, init?: RequestInit) =>
-      brand === 'loading' && String(input).includes('/publico/config') ? new Promise(() => {}) : api.fetch(input, init),
-    ),
-  );
-  const client = testQueryClient();
-  const Wrapper = queryWrapper(client);
-  return { wrapper: ({ children }: { children: ReactNode }) => <Wrapper>{children}</Wrapper>, client };
+  const api = uiBackend({ me: { ...playerFixture, preferences }, config: brand === 'loading' ? 'loading' : { brand, modules: {} } });
+  vi.stubGlobal('fetch', vi.fn(api.fetch));
+  return api;
 }
-
-const settled = (client: ReturnType<typeof testQueryClient>) =>
-  waitFor(() => expect(client.isFetching()).toBe(0));
 
 describe('Mascot', () => {
   it('while the configuration loads, shows the sprite named "Guía"', () => {
@@ -52,7 +37,7 @@ describe('Mascot', () => {
   });
 
   it('an operator picture for saludo only: saludo uses it in a square, espera the sprite, both with the name', async () => {
-    const { wrapper, client } = backend({ mascotEnabled: true, mascotName: 'Paco', mascotPoses: { saludo: '/api/archivos/m1' } });
+    const { wrapper, settled } = backend({ mascotEnabled: true, mascotName: 'Paco', mascotPoses: { saludo: '/api/archivos/m1' } });
     render(
       <>
         <Mascot pose="saludo" size={100} />
@@ -60,7 +45,7 @@ describe('Mascot', () => {
       </>,
       { wrapper },
     );
-    await settled(client);
+    await settled();
     const [greeting, waiting] = screen.getAllByRole('img', { name: 'Paco' });
     expect(greeting).toHaveAttribute('src', '/api/archivos/m1');
     expect(greeting).toHaveAttribute('width', '100');
@@ -69,7 +54,7 @@ describe('Mascot', () => {
   });
 
   it('switched off by the operator: Mascot and MascotTip (even forced) render nothing; the states keep their texts', async () => {
-    const { wrapper, client } = backend({ mascotEnabled: false });
+    const { wrapper, settled } = backend({ mascotEnabled: false });
     render(
       <>
         <Mascot />
@@ -79,7 +64,7 @@ describe('Mascot', () => {
       </>,
       { wrapper },
     );
-    await settled(client);
+    await settled();
     expect(screen.queryByRole('img')).toBeNull();
     expect(screen.queryByText('Consejo')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Sin rondas' })).toBeInTheDocument();
@@ -97,9 +82,9 @@ describe('MascotTip', () => {
   });
 
   it('hidden for a player who muted the guide, shown again with force and the configured name', async () => {
-    const { wrapper, client } = backend({ mascotEnabled: true, mascotName: 'Paco' }, { guideMuted: true });
+    const { wrapper, settled } = backend({ mascotEnabled: true, mascotName: 'Paco' }, { guideMuted: true });
     const { rerender } = render(<MascotTip>Consejo</MascotTip>, { wrapper });
-    await settled(client);
+    await settled();
     expect(screen.queryByText('Consejo')).toBeNull();
     rerender(<MascotTip force>Consejo</MascotTip>);
     expect(screen.getByText('Consejo')).toBeInTheDocument();

@@ -1,0 +1,28 @@
+import { useQuery } from '@tanstack/react-query';
+import { apiGet } from '../../core/api';
+
+export type BannerPlacement = 'inicio' | 'juegos' | 'loteria' | 'rifas';
+
+/** One promotional banner of GET /publico/banners, in the order shown. */
+export interface Banner {
+  id: string | number;
+  title: string;
+  subtitle?: string;
+  imageUrl?: string;
+  /** In-app path opened by a tap. */
+  href?: string;
+}
+
+export const BANNERS_FRESH_MS = 60_000;
+
+export const bannersKey = (placement: BannerPlacement) => ['banners', placement] as const;
+
+/** The banners of one place; an answer that is not a list counts as none. */
+export function useBanners(placement: BannerPlacement): Banner[] {
+  const { data } = useQuery({
+    queryKey: bannersKey(placement),
+    queryFn: () => apiGet<unknown>('/publico/banners', { ubicacion: placement }),
+    staleTime: BANNERS_FRESH_MS,
+  });
+  return Array.isArray(data) ? (data as Banner[]) : [];
+}

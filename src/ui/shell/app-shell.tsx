@@ -1,0 +1,68 @@
+import { useEffect, type MouseEvent, type ReactNode } from 'react';
+import { usePath } from '../../core/navigation';
+import { classNames } from '../class-names';
+import { FEEDBACK_SURFACE_ATTRIBUTE } from '../feedback/feedback-flash';
+import { SOUND_TOGGLE_TEST_ID, SoundToggle } from '../sound/sound-toggle';
+import { playSound } from '../sound/sound-service';
+import { BottomNav } from './bottom-nav';
+import { GameHelp, type GameHelpContent } from './game-help';
+import { ScrollHint } from './scroll-hint';
+import { TopBar, type BackTarget } from './top-bar';
+
+export interface AppShellProps {
+  children?: ReactNode;
+  back?: BackTarget;
+  title?: string;
+  subtitle?: ReactNode;
+  hideBalance?: boolean;
+  hideNav?: boolean;
+  action?: ReactNode;
+  gameHelp?: GameHelpContent;
+}
+
+// Heard before the button's own handler, so the tap sounds even when the handler navigates away.
+function playTap(event: MouseEvent<HTMLElement>) {
+  const target = event.target instanceof Element ? event.target.closest('button') : null;
+  if (!target || target.disabled || target.dataset.testid === SOUND_TOGGLE_TEST_ID) return;
+  playSound('toque');
+}
+
+/** The frame of a page: header, optional title row, the main area, scroll hint and bottom navigation. */
+export function AppShell({ children, back, title, subtitle, hideBalance, hideNav, action, gameHelp }: AppShellProps) {
+  const games = usePath().startsWith('/juegos');
+
+  useEffect(() => {
+    window.scrollTo(0, 0);
+  }, []);
+
+  const surface = { [FEEDBACK_SURFACE_ATTRIBUTE]: '' };
+  return (
+    <div className={classNames('shell', hideNav ? 'shell-bare' : 'shell-with-nav')}>
+      <TopBar back={back} hideBalance={hideBalance} />
+      <div className="shell-column">
+        {title ? (
+          <div className="title-row">
+            <div className="title-row-text">
+              <h1 className="title-row-title">{title}</h1>
+              {subtitle ? <p className="title-row-subtitle">{subtitle}</p> : null}
+            </div>
+            <div className="title-row-controls">
+              {action}
+              {gameHelp ? <GameHelp key={gameHelp.game} {...gameHelp} /> : null}
+              {games ? <SoundToggle /> : null}
+            </div>
+          </div>
+        ) : null}
+        <main className="shell-main" {...surface} onClickCapture={games ? playTap : undefined}>
+          {children}
+        </main>
+      </div>
+      {hideNav ? null : (
+        <>
+          <ScrollHint />
+          <BottomNav />
+        </>
+      )}
+    </div>
+  );
+}
