@@ -1,9 +1,12 @@
 // Every group's drawings, keyed as the catalogue is; the build renders what is listed here.
 
+import cartas from './cartas';
+import dados from './dados';
 import economia from './economia';
 import figuras from './figuras';
 import marca, { appIcon } from './marca';
 import mascota from './mascota';
+import plinko from './plinko';
 import rangos from './rangos';
 import tesoro from './tesoro';
 import tragamonedas from './tragamonedas';
@@ -20,6 +23,9 @@ export const groupDrawings: Readonly<Record<string, Readonly<Record<string, Draw
   figuras,
   logros,
   tragamonedas,
+  plinko,
+  cartas,
+  dados,
   tesoro,
   marca,
 };
