@@ -1,0 +1,88 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { useWebGLSupport, type RenderMode } from './webgl';
+
+/** The scene modules, each the single default export of its own file. */
+export type SceneName =
+  | 'balloon-3d'
+  | 'blackjack-3d'
+  | 'crossing-3d'
+  | 'fishing-3d'
+  | 'rocket-3d'
+  | 'roulette-3d'
+  | 'sicbo-3d'
+  | 'tesoro-3d';
+
+type SceneModule = { default: ComponentType<never> };
+type ModuleImporters = Record<string, () => Promise<unknown>>;
+
+export interface SceneLoader {
+  /** Whether the build holds the scene at all. */
+  has(name: SceneName): boolean;
+  /** The scene component; rejects when the module is absent or cannot be fetched. */
+  load(name: SceneName): Promise<ComponentType<never>>;
+}
+
+const fileName = (path: string) => path.replace(/^.*\//, '').replace(/\.[jt]sx?$/, '');
+
+function isSceneModule(value: unknown): value is SceneModule {
+  return typeof value === 'object' && value !== null && typeof (value as { default?: unknown }).default === 'function';
+}
+
+/** Loads each scene once; a failed fetch is forgotten so that a later board may try again. */
+export function createSceneLoader(importers: ModuleImporters): SceneLoader {
+  const byName = new Map(Object.entries(importers).map(([path, importer]) => [fileName(path), importer]));
+  const loaded = new Map<SceneName, Promise<ComponentType<never>>>();
+  return {
+    has: (name) => byName.has(name),
+    load(name) {
+      const cached = loaded.get(name);
+      if (cached) return cached;
+      const importer = byName.get(name);
+      if (!importer) return Promise.reject(new Error(`Escena ausente: ${name}`));
+      const loading = importer().then((module) => {
+        if (!isSceneModule(module)) throw new Error(`Escena sin componente: ${name}`);
+        return module.default;
+      });
+      loaded.set(name, loading);
+      loading.catch(() => loaded.delete(name));
+      return loading;
+    },
+  };
+}
+
+// Lazy: a scene and the 3D engine it imports are fetched only when a board first needs them.
+export const sceneLoader = createSceneLoader(import.meta.glob('../../scenes/*-3d.{ts,tsx}'));
+
+export interface SceneBoard<P> {
+  /** undecided or 3d: draw the 3D container; 2d: draw the complete 2D board and end reveals by timer. */
+  mode: RenderMode;
+  /** The scene component once fetched, to mount inside the 3D container. */
+  Scene: ComponentType<P> | null;
+}
+
+/**
+ * The render mode of a scene board. A scene that the build lacks or that cannot be fetched counts
+ * as no WebGL, so the board never waits for a scene that will not come.
+ */
+export function useSceneBoard<P>(name: SceneName, loader: SceneLoader = sceneLoader): SceneBoard<P> {
+  const webgl = useWebGLSupport();
+  const [fetched, setFetched] = useState<{ name: SceneName; Scene: ComponentType<never> | null; failed: boolean } | null>(null);
+  const wanted = webgl === '3d' && loader.has(name);
+
+  useEffect(() => {
+    if (!wanted) return;
+    let current = true;
+    loader.load(name).then(
+      (Scene) => current && setFetched({ name, Scene, failed: false }),
+      () => current && setFetched({ name, Scene: null, failed: true }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [wanted, name, loader]);
+
+  const mine = fetched?.name === name ? fetched : null;
+  if (webgl === 'undecided') return { mode: 'undecided', Scene: null };
+  if (!wanted || mine?.failed) return { mode: '2d', Scene: null };
+  return { mode: '3d', Scene: (mine?.Scene as ComponentType<P> | undefined) ?? null };
+}
