@@ -1,5 +1,6 @@
 // Every group's drawings, keyed as the catalogue is; the build renders what is listed here.
 
+import cajas from './cajas';
 import cartas from './cartas';
 import dados from './dados';
 import economia from './economia';
@@ -8,6 +9,8 @@ import marca, { appIcon } from './marca';
 import mascota from './mascota';
 import plinko from './plinko';
 import rangos from './rangos';
+import raspadito from './raspadito';
+import ruletas from './ruletas';
 import tesoro from './tesoro';
 import tragamonedas from './tragamonedas';
 import { iconosClaro, iconosOscuro } from './iconos';
@@ -22,10 +25,14 @@ export const groupDrawings: Readonly<Record<string, Readonly<Record<string, Draw
   'iconos-oscuro': iconosOscuro,
   figuras,
   logros,
+  'ruleta-diaria': ruletas['ruleta-diaria'],
+  raspadito,
+  cajas,
   tragamonedas,
   plinko,
   cartas,
   dados,
+  'ruleta-rapida': ruletas['ruleta-rapida'],
   tesoro,
   marca,
 };
