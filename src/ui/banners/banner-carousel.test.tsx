@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stubApi } from '../../core/testing/fetch-stub';
@@ -50,12 +50,16 @@ describe('BannerCarousel', () => {
     expect(screen.queryByRole('link', { name: 'Pozo acumulado' })).toBeNull();
   });
 
-  it('one banner: shown, no dots', async () => {
+  it('one banner: shown, no dots; a picture that fails to load is dropped, the card stays', async () => {
     const { wrapper } = serve({ body: [three[1]] });
     render(<BannerCarousel placement="inicio" />, { wrapper });
     const link = await screen.findByRole('link', { name: 'Rifa de la moto' });
-    expect(link.querySelector('img')).toHaveAttribute('alt', '');
+    const picture = link.querySelector('img')!;
+    expect(picture).toHaveAttribute('alt', '');
     expect(screen.queryByRole('button', { name: /Banner/ })).toBeNull();
+    fireEvent.error(picture);
+    expect(link.querySelector('img')).toBeNull();
+    expect(screen.getByRole('link', { name: 'Rifa de la moto' })).toBeInTheDocument();
   });
 
   it('a refetch that shrinks three to two while the third shows moves to position mod 2', async () => {

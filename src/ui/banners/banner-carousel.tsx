@@ -6,16 +6,19 @@ import { useBanners, type Banner, type BannerPlacement } from './banners-query';
 export const BANNER_ROTATION_MS = 6000;
 
 function BannerCard({ banner }: { banner: Banner }) {
+  // a picture that fails to load leaves the card's own background instead of a broken image
+  const [broken, setBroken] = useState(false);
+  const picture = banner.imageUrl && !broken ? banner.imageUrl : null;
   const content = (
     <>
-      {banner.imageUrl ? <img src={banner.imageUrl} alt="" className="banner-picture" decoding="async" /> : null}
+      {picture ? <img src={picture} alt="" className="banner-picture" decoding="async" onError={() => setBroken(true)} /> : null}
       <span className="banner-text">
         <span className="banner-title">{banner.title}</span>
         {banner.subtitle ? <span className="banner-subtitle">{banner.subtitle}</span> : null}
       </span>
     </>
   );
-  const classes = classNames('banner fade-in', !banner.imageUrl && 'banner-plain');
+  const classes = classNames('banner fade-in', !picture && 'banner-plain');
   return banner.href ? (
     <AppLink href={banner.href} className={classes} aria-label={banner.title}>
       {content}
