@@ -1,6 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Player, PublicConfig } from '../src/core/queries';
+import type { GamesModule } from '../src/games/games';
 import { publicConfigFixture } from './fixtures/config';
+import type { RecentWin, SeedPair, StoredRound } from './games/records';
+import { gamesModuleFixture } from './games/settings';
 
 /** A player as the stand-in keeps it; later families add their own private fields beside the public ones. */
 export interface PlayerRecord extends Player {
@@ -25,6 +28,14 @@ export class Store {
   /** Device id → the Caracas day of its last visit ping. */
   readonly visits = new Map<string, string>();
   config: PublicConfig;
+  /** The operator's games switches, returns and limits. */
+  games: GamesModule = structuredClone(gamesModuleFixture);
+  /** Pair id → seed pair; a player's one unrevealed pair is the pair in use. */
+  readonly seedPairs = new Map<string, SeedPair>();
+  /** Every round played on this server, oldest first. */
+  readonly rounds: StoredRound[] = [];
+  /** Big wins of players from before this server started, shown beside the live ones. */
+  readonly earlierWins: RecentWin[] = [];
 
   constructor(
     config: PublicConfig = publicConfigFixture,

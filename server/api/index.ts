@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { banners } from './banners';
+import { games } from './games';
 import { health } from './health';
 import { publico } from './publico';
 import { yo } from './yo';
 
 /** One plugin per back-end family, each in its own file, mounted under /api. */
-const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners];
+const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games];
 
 export async function registerApi(api: FastifyInstance) {
   for (const family of families) await api.register(family);

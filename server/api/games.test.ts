@@ -1,0 +1,214 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { fairFloats, floatCountFor, gameIds, playSingleRound, sha256Hex } from '../../src/fair';
+import type { Balances } from '../../src/core/queries';
+import { gamesModuleFixture } from '../games/settings';
+import { testServer } from '../test-support';
+
+const { app, store, signIn, call } = await testServer();
+afterAll(() => app.close());
+
+const coins = (monedas: number, saldo = 0, bono = 0): Balances => ({ saldo, bono, retenido: 0, monedas, boletos: 0 });
+
+const play = (cookie: string | undefined, id: string, payload: unknown) =>
+  call({ method: 'POST', url: `/api/juegos/${id}/jugar`, cookie, payload: payload as object });
+
+beforeEach(() => {
+  store.games = structuredClone(gamesModuleFixture);
+});
+
+describe('GET /juegos', () => {
+  it('lists every game in catalog order with its limits, real money off', async () => {
+    const res = await call({ url: '/api/juegos' });
+    expect(res.statusCode).toBe(200);
+    const body = res.json();
+    expect(body.enabled).toBe(true);
+    expect(body.realMoney).toBe(false);
+    expect(body.games.map((game: { id: string }) => game.id)).toEqual([...gameIds]);
+    expect(body.games.find((game: { id: string }) => game.id === 'plinko')).toMatchObject({
+      enabled: true,
+      rtp: 0.95,
+      coins: { min: 10, max: 1000 },
+      money: { min: 10 },
+      name: 'Plinko',
+      sprite: 'juegos/plinko',
+      flavor: 'Casino',
+    });
+  });
+});
+
+describe('POST /juegos/<id>/jugar', () => {
+  it('plays a coin round from the current pair and next nonce, and moves the coins by payout less stake', async () => {
+    const { player, cookie } = signIn({ balances: coins(500) });
+    const first = await play(cookie, 'dados', { mode: 'monedas', bet: 100, params: { min: 2, max: 11 } });
+    const second = await play(cookie, 'dados', { mode: 'monedas', bet: 100, params: { min: 2, max: 11 } });
+    expect(first.statusCode).toBe(200);
+    const a = first.json();
+    const b = second.json();
+    expect(a).toMatchObject({ game: 'dados', mode: 'monedas', currency: 'COIN', bet: 100, status: 'completada', nonce: 0, serverSeed: null, rtp: 0.95 });
+    expect(b.nonce).toBe(1);
+    expect(a.code).not.toBe(b.code);
+    expect(player.balances.monedas).toBe(500 - 200 + a.payout + b.payout);
+
+    // The stored seeds recompute exactly what was answered.
+    const pair = [...store.seedPairs.values()].find((candidate) => candidate.playerId === player.id)!;
+    expect(sha256Hex(pair.serverSeed)).toBe(a.serverSeedHash);
+    expect(pair.nonce).toBe(2);
+    const floats = fairFloats({ serverSeed: pair.serverSeed, clientSeed: a.clientSeed, nonce: 1 }, floatCountFor('dados')!);
+    const again = playSingleRound('dados', floats, b.params, b.rtp);
+    expect(again.outcome).toEqual(b.outcome);
+    expect(again.multiplier).toBe(b.multiplier);
+    expect(b.payout).toBe(Math.floor(100 * b.multiplier + 1e-9));
+  });
+
+  it('takes a money stake from the withdrawable balance, then the bonus, and pays into the withdrawable balance', async () => {
+    store.games.realMoney = true;
+    const { player, cookie } = signIn({ balances: coins(0, 60, 500) });
+    const res = await play(cookie, 'plinko', { mode: 'dinero', bet: 100, params: { rows: 8, risk: 'bajo' } });
+    expect(res.statusCode).toBe(200);
+    const round = res.json();
+    expect(round.currency).toBe('USD');
+    expect(round.payout).toBeGreaterThan(0);
+    expect(player.balances).toMatchObject({ saldo: round.payout, bono: 460, monedas: 0 });
+  });
+
+  it('caps the payout by what is left of the day’s limit', async () => {
+    store.games.games.find((game) => game.id === 'plinko')!.coins.maxWinPerDay = 600;
+    const { player, cookie } = signIn({ balances: coins(5000) });
+    const params = { rows: 8, risk: 'bajo' };
+    const first = (await play(cookie, 'plinko', { mode: 'monedas', bet: 1000, params })).json();
+    const second = (await play(cookie, 'plinko', { mode: 'monedas', bet: 1000, params })).json();
+    // The lowest bin still pays 479 of a stake of 1000.
+    expect(first.payout).toBe(Math.min(Math.floor(1000 * first.multiplier + 1e-9), 600));
+    expect(first.payout + second.payout).toBe(600);
+    expect(player.balances.monedas).toBe(5000 - 2000 + 600);
+  });
+
+  type Case = [string, () => void, string, unknown, number, string];
+  const refusals: Case[] = [
+    ['an unknown game', () => {}, 'tetris', { mode: 'monedas', bet: 10 }, 404, 'no_encontrado'],
+    ['an interactive game', () => {}, 'cohete', { mode: 'monedas', bet: 10 }, 400, 'juego_no_valido'],
+    ['a stake below the minimum', () => {}, 'dados', { mode: 'monedas', bet: 5 }, 400, 'jugada_fuera_de_limites'],
+    ['a stake above the maximum', () => {}, 'dados', { mode: 'monedas', bet: 1001 }, 400, 'jugada_fuera_de_limites'],
+    ['a stake above the balance', () => {}, 'dados', { mode: 'monedas', bet: 210 }, 409, 'saldo_insuficiente'],
+    ['a stake that is not whole', () => {}, 'dados', { mode: 'monedas', bet: 10.5 }, 400, 'solicitud_invalida'],
+    ['a missing mode', () => {}, 'dados', { bet: 10 }, 400, 'solicitud_invalida'],
+    ['a choice the rules refuse', () => {}, 'dados', { mode: 'monedas', bet: 10, params: { min: 2, max: 12 } }, 400, 'jugada_invalida'],
+    ['money while real money is off', () => {}, 'dados', { mode: 'dinero', bet: 10 }, 403, 'dinero_real_inactivo'],
+    ['money on a coins-only game', () => (store.games.realMoney = true), 'cajas', { mode: 'dinero', bet: 10, params: { choice: 0 } }, 403, 'dinero_real_inactivo'],
+    ['a game the operator switched off', () => (store.games.games.find((g) => g.id === 'dados')!.enabled = false), 'dados', { mode: 'monedas', bet: 10 }, 403, 'juego_inactivo'],
+    ['the games module switched off', () => (store.games.enabled = false), 'dados', { mode: 'monedas', bet: 10 }, 403, 'modulo_inactivo'],
+  ];
+
+  it.each(refusals)('refuses %s with a clear message and moves nothing', async (_name, arrange, id, payload, status, code) => {
+    arrange();
+    const { player, cookie } = signIn({ balances: coins(200, 300) });
+    const roundsBefore = store.rounds.length;
+    const res = await play(cookie, id, payload);
+    expect(res.statusCode).toBe(status);
+    expect(res.json().error).toMatchObject({ code, message: expect.stringMatching(/\S/) });
+    expect(player.balances).toEqual(coins(200, 300));
+    expect(store.rounds.length).toBe(roundsBefore);
+    const pair = [...store.seedPairs.values()].find((candidate) => candidate.playerId === player.id);
+    expect(pair?.nonce ?? 0).toBe(0);
+  });
+
+  it.each([
+    ['coins', 'monedas', 'No tienes monedas suficientes.'],
+    ['money', 'dinero', 'Tu saldo no alcanza.'],
+  ])('words a short %s balance as the play screen does', async (_name, mode, message) => {
+    store.games.realMoney = true;
+    const { cookie } = signIn({ balances: coins(5, 3, 2) });
+    const res = await play(cookie, 'dados', { mode, bet: 10 });
+    expect(res.json().error.message).toBe(message);
+  });
+
+  it('names the limits of the mode in the refusal of a stake outside them', async () => {
+    store.games.realMoney = true;
+    const { cookie } = signIn({ balances: coins(0, 100_000) });
+    const res = await play(cookie, 'dados', { mode: 'dinero', bet: 5001 });
+    expect(res.json().error.message).toBe('La jugada debe estar entre US$ 0,10 y US$ 50,00.');
+  });
+
+  it.each([
+    ['self-excluded', { status: 'autoexcluido' }, 'cuenta_autoexcluida'],
+    ['paused', { status: 'pausado', pausedUntil: '2999-01-01T00:00:00.000Z' }, 'cuenta_pausada'],
+  ])('refuses a %s player', async (_name, fields, code) => {
+    const { cookie } = signIn({ balances: coins(500), ...fields });
+    const res = await play(cookie, 'dados', { mode: 'monedas', bet: 10 });
+    expect(res.statusCode).toBe(403);
+    expect(res.json().error.code).toBe(code);
+  });
+
+  it('asks a signed-out visitor to sign in', async () => {
+    const res = await play(undefined, 'dados', { mode: 'monedas', bet: 10 });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('POST /juegos/<id>/demo', () => {
+  it('answers an outcome and its multiplier to anyone, storing nothing', async () => {
+    const before = store.rounds.length;
+    const res = await call({ method: 'POST', url: '/api/juegos/carrera/demo', payload: { params: { runner: 3 } } });
+    expect(res.statusCode).toBe(200);
+    const body = res.json();
+    expect(Object.keys(body).sort()).toEqual(['multiplier', 'outcome']);
+    expect(body.outcome.order).toHaveLength(6);
+    expect(store.rounds.length).toBe(before);
+  });
+
+  it.each([
+    ['an unknown game', 'xyz', {}, 404],
+    ['a choice the rules refuse', 'carrera', { params: { runner: 9 } }, 400],
+  ])('refuses %s', async (_name, id, payload, status) => {
+    const res = await call({ method: 'POST', url: `/api/juegos/${id}/demo`, payload });
+    expect(res.statusCode).toBe(status);
+  });
+});
+
+describe('GET /juegos/rondas', () => {
+  it('lists the player’s own rounds newest first, by game and mode, and finds one by its code', async () => {
+    const { cookie } = signIn({ balances: coins(1000) });
+    const other = signIn({ balances: coins(1000) });
+    await play(other.cookie, 'dados', { mode: 'monedas', bet: 10, params: { min: 7, max: 12 } });
+    const codes: string[] = [];
+    const dice = { min: 7, max: 12 };
+    for (const [id, params] of [['dados', dice], ['plinko', { rows: 8, risk: 'bajo' }], ['dados', dice]] as const) {
+      codes.push((await play(cookie, id, { mode: 'monedas', bet: 10, params })).json().code);
+    }
+    const list = await call({ url: '/api/juegos/rondas?juego=dados&limit=1', cookie });
+    expect(list.headers['cache-control']).toBe('no-store');
+    expect(list.json().map((round: { code: string }) => round.code)).toEqual([codes[2]]);
+    const all = await call({ url: '/api/juegos/rondas?modo=monedas&page=1&limit=20', cookie });
+    expect(all.json().map((round: { code: string }) => round.code)).toEqual([...codes].reverse());
+    expect((await call({ url: '/api/juegos/rondas?modo=dinero', cookie })).json()).toEqual([]);
+
+    const one = await call({ url: `/api/juegos/rondas/${codes[1]}`, cookie });
+    expect(one.json()).toMatchObject({ code: codes[1], game: 'plinko', serverSeed: null });
+    expect((await call({ url: `/api/juegos/rondas/${codes[1]}`, cookie: other.cookie })).statusCode).toBe(404);
+  });
+
+  it.each(['juego=xyz', 'modo=oro', 'limit=0', 'limit=101', 'page=-1'])('refuses the query %s', async (query) => {
+    const { cookie } = signIn();
+    expect((await call({ url: `/api/juegos/rondas?${query}`, cookie })).statusCode).toBe(400);
+  });
+});
+
+describe('GET /juegos/premios-recientes', () => {
+  it('publishes a big coin win under its winner’s short name, newest first, and keeps it out of the money list', async () => {
+    const { player, cookie } = signIn({ name: 'Pedro José Gómez', balances: coins(1000) });
+    // Plinko's outer bin at high risk pays far beyond five times the stake; play until one lands.
+    let big: { code: string; payout: number } | undefined;
+    for (let i = 0; i < 400 && !big; i++) {
+      const round = (await play(cookie, 'plinko', { mode: 'monedas', bet: 10, params: { rows: 8, risk: 'alto' } })).json();
+      player.balances.monedas = 1000;
+      if (round.payout >= 50) big = round;
+    }
+    expect(big).toBeDefined();
+    const coinsList = (await call({ url: '/api/juegos/premios-recientes?modo=monedas' })).json();
+    const dates = coinsList.map((win: { createdAt: string }) => Date.parse(win.createdAt));
+    expect(dates).toEqual([...dates].sort((x, y) => y - x));
+    expect(coinsList.find((win: { code: string }) => win.code === big!.code)).toMatchObject({ name: 'Pedro J.', game: 'plinko', currency: 'COIN' });
+    const moneyList = (await call({ url: '/api/juegos/premios-recientes?modo=dinero' })).json();
+    expect(moneyList.every((win: { currency: string }) => win.currency === 'USD')).toBe(true);
+  });
+});

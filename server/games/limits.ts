@@ -1,0 +1,67 @@
+import { gameCatalog, formatInt, formatUsd, isGameId, isOneShotGame, type GameId, type OneShotGameId } from '../../src/fair';
+import type { GameLimits, GameSettings, PlayMode } from '../../src/games/games';
+import { ApiFailure, notFound } from '../errors';
+import type { PlayerRecord, Store } from '../store';
+
+export const amountText = (mode: PlayMode, amount: number) =>
+  mode === 'dinero' ? formatUsd(amount) : `${formatInt(amount)} ${amount === 1 ? 'moneda' : 'monedas'}`;
+
+/** Asked before the session: which games exist is no secret. */
+export function requireKnownGame(id: string): GameId {
+  if (!isGameId(id)) throw notFound('Ese juego');
+  return id;
+}
+
+/** The daily wheel has its own spin; every other one-shot game is played through /jugar and /demo. */
+export function oneShotSettings(store: Store, gameId: string): { id: OneShotGameId; settings: GameSettings } {
+  const id = requireKnownGame(gameId);
+  if (!isOneShotGame(id) || id === 'ruleta-diaria') {
+    throw new ApiFailure(400, 'juego_no_valido', `${gameCatalog[id].name} no se juega con una sola jugada.`);
+  }
+  if (!store.games.enabled) throw new ApiFailure(403, 'modulo_inactivo', 'Los juegos no están disponibles por ahora.');
+  const settings = store.games.games.find((game) => game.id === id);
+  if (!settings?.enabled) throw new ApiFailure(403, 'juego_inactivo', 'Este juego no está disponible por ahora.');
+  return { id, settings };
+}
+
+export function limitsFor(store: Store, settings: GameSettings, mode: PlayMode): GameLimits {
+  if (mode === 'monedas') return settings.coins;
+  if (!store.games.realMoney || !settings.money) {
+    throw new ApiFailure(403, 'dinero_real_inactivo', 'El modo dinero real no está habilitado para este juego.');
+  }
+  return settings.money;
+}
+
+export function checkStake(mode: PlayMode, limits: GameLimits, bet: number): void {
+  if (bet < limits.min || bet > limits.max) {
+    throw new ApiFailure(
+      400,
+      'jugada_fuera_de_limites',
+      `La jugada debe estar entre ${amountText(mode, limits.min)} y ${amountText(mode, limits.max)}.`,
+      { min: limits.min, max: limits.max },
+    );
+  }
+}
+
+export const stakeable = (player: PlayerRecord, mode: PlayMode) =>
+  mode === 'dinero' ? player.balances.saldo + player.balances.bono : player.balances.monedas;
+
+export function checkBalance(player: PlayerRecord, mode: PlayMode, bet: number): void {
+  if (stakeable(player, mode) >= bet) return;
+  throw new ApiFailure(
+    409,
+    'saldo_insuficiente',
+    mode === 'dinero' ? 'Tu saldo no alcanza.' : 'No tienes monedas suficientes.',
+  );
+}
+
+/** A pause or a self-exclusion closes play; the player may still look at their rounds. */
+export function checkMayPlay(store: Store, player: PlayerRecord): void {
+  if (player.status === 'autoexcluido') {
+    throw new ApiFailure(403, 'cuenta_autoexcluida', 'Tu cuenta está autoexcluida: no puedes jugar.');
+  }
+  const until = player.pausedUntil ? Date.parse(player.pausedUntil) : NaN;
+  if (player.status === 'pausado' && !(until <= store.now())) {
+    throw new ApiFailure(403, 'cuenta_pausada', 'Tu cuenta está en pausa: no puedes jugar hasta que termine.');
+  }
+}
