@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { distDir } from './scripts/dist-dir';
 import { swPrecache } from './scripts/sw-precache';
 
 // The entry script sets the stored theme; holding the first paint for it avoids a flash of the wrong
@@ -22,6 +23,8 @@ const apiTarget = `http://localhost:${process.env.API_PORT ?? '8081'}`;
 export default defineConfig({
   plugins: [react(), renderBlockingEntry(), swPrecache()],
   build: {
+    outDir: distDir,
+    emptyOutDir: true,
     // Hashed bundles live apart from the pictures under /assets/<group>/.
     assetsDir: 'bundle',
     target: 'es2020',

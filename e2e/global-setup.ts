@@ -1,4 +1,5 @@
 import type { TestProject } from 'vitest/node';
+import { distDir } from '../scripts/dist-dir';
 import { buildServer } from '../server/app';
 import { findChromium } from './browser';
 
@@ -16,7 +17,7 @@ export default async function setup(project: TestProject) {
       '\n  Browser tests skipped: no Chromium found on PATH or in CHROMIUM_PATH (Debian: apt-get install chromium).\n',
     );
   }
-  const app = await buildServer({ distDir: 'dist' });
+  const app = await buildServer({ distDir });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   project.provide('baseUrl', address);
   project.provide('chromiumPath', chromiumPath);
