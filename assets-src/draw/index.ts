@@ -3,10 +3,12 @@
 import cajas from './cajas';
 import cartas from './cartas';
 import dados from './dados';
+import cohete from './cohete';
 import economia from './economia';
 import figuras from './figuras';
 import marca, { appIcon } from './marca';
 import mascota from './mascota';
+import minas from './minas';
 import plinko from './plinko';
 import rangos from './rangos';
 import raspadito from './raspadito';
@@ -30,6 +32,8 @@ export const groupDrawings: Readonly<Record<string, Readonly<Record<string, Draw
   cajas,
   tragamonedas,
   plinko,
+  cohete,
+  minas,
   cartas,
   dados,
   'ruleta-rapida': ruletas['ruleta-rapida'],

@@ -93,7 +93,7 @@ async function render(job: Job): Promise<boolean> {
         ? image.flatten({ background: '#0F1424' }).jpeg({ quality: 82, mozjpeg: true })
         : job.encode === 'webp-lossless'
           ? image.webp({ lossless: true, effort: 6 })
-          : image.webp({ quality: job.encode === 'webp-scene' ? 72 : 80, alphaQuality: 85, effort: 6, smartSubsample: true });
+          : image.webp({ quality: job.encode === 'webp-scene' ? 62 : 74, alphaQuality: 70, effort: 6, smartSubsample: true });
   await encoded.toFile(outFile);
   return true;
 }
