@@ -1,0 +1,89 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LedFrame } from './led-frame';
+
+let visible: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(100);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: () => void) {}
+      observe() {
+        this.callback();
+      }
+      disconnect() {}
+    },
+  );
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+        visible = callback;
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const frameOf = (container: HTMLElement) => container.querySelector('.led-frame') as HTMLElement;
+
+describe('LedFrame', () => {
+  it('draws its measured bulbs around the content, hidden from assistive technology', () => {
+    const { container, getByText } = render(<LedFrame color="turquesa">Tablero</LedFrame>);
+    const frame = frameOf(container);
+    expect(frame.querySelectorAll('.led')).toHaveLength(14);
+    expect(frame.querySelector('.led-layer')).toHaveAttribute('aria-hidden', 'true');
+    expect(frame).toHaveAttribute('data-color', 'turquesa');
+    expect(frame).toHaveAttribute('data-size', 'md');
+    expect(frame.style.padding).toBe('11px');
+    expect(getByText('Tablero')).toBeInTheDocument();
+  });
+
+  it('lights every bulb together on a win, with no delay and no cycle', () => {
+    const { container } = render(<LedFrame tempo="win" />);
+    const frame = frameOf(container);
+    expect(frame).toHaveAttribute('data-led', 'todas');
+    const delays = [...frame.querySelectorAll<HTMLElement>('.led')].map((bulb) => bulb.style.animationDelay);
+    expect(new Set(delays)).toEqual(new Set(['0s']));
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(frame).toHaveAttribute('data-led', 'todas');
+  });
+
+  it('keeps its pattern when the tempo quickens and moves on 2.6 s later; after a win the cycle resumes where it was', () => {
+    const { container, rerender } = render(<LedFrame tempo="idle" />);
+    const frame = frameOf(container);
+    act(() => vi.advanceTimersByTime(4200));
+    expect(frame).toHaveAttribute('data-led', 'alterna');
+    act(() => vi.advanceTimersByTime(3000));
+    rerender(<LedFrame tempo="play" />);
+    expect(frame).toHaveAttribute('data-led', 'alterna');
+    act(() => vi.advanceTimersByTime(2599));
+    expect(frame).toHaveAttribute('data-led', 'alterna');
+    act(() => vi.advanceTimersByTime(1));
+    expect(frame).toHaveAttribute('data-led', 'onda');
+    rerender(<LedFrame tempo="win" />);
+    rerender(<LedFrame tempo="play" />);
+    expect(frame).toHaveAttribute('data-led', 'onda');
+  });
+
+  it('marks itself paused while off screen', () => {
+    const { container } = render(<LedFrame />);
+    const frame = frameOf(container);
+    expect(frame).not.toHaveAttribute('data-paused');
+    act(() => visible?.([{ isIntersecting: false }]));
+    expect(frame).toHaveAttribute('data-paused', '');
+    act(() => visible?.([{ isIntersecting: true }]));
+    expect(frame).not.toHaveAttribute('data-paused');
+  });
+});
