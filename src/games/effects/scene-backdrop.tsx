@@ -27,6 +27,10 @@ export function SceneBackdrop({ name, depth = 0, rise = 0, className }: SceneBac
       style={{ transform: backdropTransform(depth, rise, prefersReducedMotion()) }}
       decoding="async"
       draggable={false}
+      // A picture that fails to load leaves the plain frame colour, not a broken-image mark.
+      onError={(event) => {
+        event.currentTarget.style.visibility = 'hidden';
+      }}
     />
   );
 }

@@ -1,0 +1,2 @@
+export { motionMs, type OneShotBoardDef, type OneShotBoardProps, type OneShotMode, type OneShotPhase } from './board-contract';
+export { SlotMachineBoard } from './slot-machine-board';

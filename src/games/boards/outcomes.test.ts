@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import type { OneShotOutcome } from '../../fair';
+import { boxesOutcomeOf, diceOutcomeOf, plinkoOutcomeOf, quickRouletteOutcomeOf, raceOutcomeOf, slotOutcomeOf } from './outcomes';
+
+const as = (value: unknown) => value as OneShotOutcome;
+const grid = Array.from({ length: 5 }, () => ['uvas', 'bar', 'siete', 'limon', 'corona']);
+const box = { symbol: 'gema', label: 'Premio doble', multiplier: 3 };
+
+describe('outcome readers', () => {
+  it.each([
+    ['slot', slotOutcomeOf, { grid, wins: [] }, [{ grid: grid.slice(1), wins: [] }, { grid }, { grid: [...grid.slice(1), [1, 2, 3, 4, 5]], wins: [] }]],
+    ['plinko', plinkoOutcomeOf, { path: [0, 1, 1], bin: 2 }, [{ path: [0, 2], bin: 1 }, { path: [0, 1], bin: 3 }, { bin: 0 }]],
+    ['dice', diceOutcomeOf, { dice: [3, 6], sum: 9 }, [{ dice: [0, 6] }, { dice: [3] }, { sum: 9 }]],
+    ['quick roulette', quickRouletteOutcomeOf, { result: 12 }, [{ result: 13 }, { result: '4' }, {}]],
+    [
+      'race',
+      raceOutcomeOf,
+      { order: [3, 1, 2, 6, 5, 4], times: [11, 11.4, 11.8, 12.1, 12.5, 12.9] },
+      [{ order: [3, 1, 2], times: [11, 12, 13] }, { order: [3, 1, 2, 6, 5, 4] }, { order: [3, 1, 2, 6, 5, 9], times: [1, 2, 3, 4, 5, 6] }],
+    ],
+    ['boxes', boxesOutcomeOf, { boxes: [box, box, box] }, [{ boxes: [box, box] }, { boxes: [box, box, { symbol: 'gema' }] }, { boxes: null }]],
+  ])('%s: reads its own record and refuses malformed ones', (_game, read, good, bad) => {
+    expect(read(as(good))).toBe(good);
+    expect(read(null)).toBeNull();
+    for (const record of bad) expect(read(as(record))).toBeNull();
+  });
+
+  it('never takes another game’s record for its own', () => {
+    expect(slotOutcomeOf(as({ dice: [1, 2], sum: 3 }))).toBeNull();
+    expect(diceOutcomeOf(as({ result: 4 }))).toBeNull();
+    expect(boxesOutcomeOf(as({ grid, wins: [] }))).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+import type { OneShotBoardProps } from '../board-contract';
+
+/** Board props for tests: a coin round of 10 at a return of 0.95, idle, no outcome. */
+export function boardProps(overrides: Partial<OneShotBoardProps> = {}): OneShotBoardProps {
+  return {
+    phase: 'idle',
+    params: {},
+    setParams: () => undefined,
+    outcome: null,
+    rtp: 0.95,
+    bet: 10,
+    mode: 'monedas',
+    maxPayout: 5000,
+    onRevealed: () => undefined,
+    ...overrides,
+  };
+}
+
+export const reduceMotion = () => document.documentElement.setAttribute('data-motion', 'reducido');
+export const restoreMotion = () => document.documentElement.removeAttribute('data-motion');
+
+export interface FakeAnimation {
+  keyframes: Keyframe[];
+  options: KeyframeAnimationOptions;
+  cancelled: boolean;
+  finish: () => void;
+}
+
+/** Element animations are missing from the test DOM: record them and let a test finish them. */
+export function recordAnimations(): { animations: FakeAnimation[]; restore: () => void } {
+  const animations: FakeAnimation[] = [];
+  const original = Element.prototype.animate;
+  Element.prototype.animate = function animate(keyframes, options) {
+    const fake = { currentTime: 0, onfinish: null as ((event: AnimationPlaybackEvent) => void) | null, cancel() {} } as unknown as Animation;
+    const record: FakeAnimation = {
+      keyframes: keyframes as Keyframe[],
+      options: options as KeyframeAnimationOptions,
+      cancelled: false,
+      finish: () => fake.onfinish?.call(fake, new Event('finish') as AnimationPlaybackEvent),
+    };
+    fake.cancel = () => {
+      record.cancelled = true;
+    };
+    animations.push(record);
+    return fake;
+  };
+  return {
+    animations,
+    restore: () => {
+      Element.prototype.animate = original;
+    },
+  };
+}
