@@ -1,10 +1,12 @@
 // Every group's drawings, keyed as the catalogue is; the build renders what is listed here.
 
 import cajas from './cajas';
+import carrera from './carrera';
 import cartas from './cartas';
 import dados from './dados';
 import cohete from './cohete';
 import economia from './economia';
+import efectos from './efectos';
 import figuras from './figuras';
 import marca, { appIcon } from './marca';
 import mascota from './mascota';
@@ -14,6 +16,7 @@ import rangos from './rangos';
 import raspadito from './raspadito';
 import ruletas from './ruletas';
 import tesoro from './tesoro';
+import torre from './torre';
 import tragamonedas from './tragamonedas';
 import { iconosClaro, iconosOscuro } from './iconos';
 import logros from './logros';
@@ -37,6 +40,9 @@ export const groupDrawings: Readonly<Record<string, Readonly<Record<string, Draw
   cartas,
   dados,
   'ruleta-rapida': ruletas['ruleta-rapida'],
+  carrera,
+  torre,
+  efectos,
   tesoro,
   marca,
 };

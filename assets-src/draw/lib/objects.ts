@@ -83,7 +83,7 @@ export function star(d: Doc, { sw = 5, color = P.gold }: Look = {}): string {
     {},
     polygon(pts, { fill: lit(d, color, 0.4, 0.25), ...ol(sw), 'stroke-width': sw + 2 }),
     polygon(starPoints(50, 52, 24, 11), { fill: shade(color, 0.45), opacity: 0.85, 'stroke-linejoin': 'round', stroke: shade(color, 0.45), 'stroke-width': 3 }),
-    gloss(46, 26, 3.5, 7, 0.6, 20),
+    gloss(38, 46, 6, 3.2, 0.6, -30),
   );
 }
 
