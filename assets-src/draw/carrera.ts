@@ -3,7 +3,7 @@
 
 import { P, shade } from './lib/color';
 import { smoke } from './lib/blast';
-import { fit, glow, lit, ol, put } from './lib/kit';
+import { fit, glow, lit, ol } from './lib/kit';
 import { trophy } from './lib/objects';
 import type { Doc, Drawing } from './lib/svg';
 import { circle, ellipse, g, path, rect, text } from './lib/svg';

@@ -80,7 +80,7 @@ const drawings: Record<string, Drawing> = {
       path('M44 88L64 96M96 88L76 96', { stroke: P.coral, 'stroke-width': 5, 'stroke-linecap': 'round' }),
       path(OPENING, { fill: 'none', ...ol(5) }),
     ),
-  'puerta-seleccion': (d) =>
+  'puerta-seleccion': () =>
     g(
       { transform: 'translate(10 0)' },
       path(DOOR, { fill: 'none', stroke: P.goldLight, 'stroke-width': 16, opacity: 0.35, transform: 'translate(70 99) scale(1.06) translate(-70 -99)' }),
