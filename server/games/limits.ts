@@ -1,10 +1,8 @@
-import { gameCatalog, formatInt, formatUsd, isGameId, isOneShotGame, type GameId, type OneShotGameId } from '../../src/fair';
+import { gameCatalog, isGameId, isOneShotGame, type GameId, type OneShotGameId } from '../../src/fair';
 import type { GameLimits, GameSettings, PlayMode } from '../../src/games/games';
+import { formatStake } from '../../src/games/result/format-stake';
 import { ApiFailure, notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';
-
-export const amountText = (mode: PlayMode, amount: number) =>
-  mode === 'dinero' ? formatUsd(amount) : `${formatInt(amount)} ${amount === 1 ? 'moneda' : 'monedas'}`;
 
 /** Asked before the session: which games exist is no secret. */
 export function requireKnownGame(id: string): GameId {
@@ -37,7 +35,7 @@ export function checkStake(mode: PlayMode, limits: GameLimits, bet: number): voi
     throw new ApiFailure(
       400,
       'jugada_fuera_de_limites',
-      `La jugada debe estar entre ${amountText(mode, limits.min)} y ${amountText(mode, limits.max)}.`,
+      `La jugada debe estar entre ${formatStake(mode, limits.min)} y ${formatStake(mode, limits.max)}.`,
       { min: limits.min, max: limits.max },
     );
   }
