@@ -1,2 +1,3 @@
 export { motionMs, type OneShotBoardDef, type OneShotBoardProps, type OneShotMode, type OneShotPhase } from './board-contract';
 export { SlotMachineBoard } from './slot-machine-board';
+export { PlinkoBoard } from './plinko-board';
