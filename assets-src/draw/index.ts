@@ -1,5 +1,6 @@
 // Every group's drawings, keyed as the catalogue is; the build renders what is listed here.
 
+import arcade from './arcade';
 import cajas from './cajas';
 import carrera from './carrera';
 import cartas from './cartas';
@@ -11,6 +12,7 @@ import figuras from './figuras';
 import marca, { appIcon } from './marca';
 import mascota from './mascota';
 import minas from './minas';
+import peces from './peces';
 import plinko from './plinko';
 import rangos from './rangos';
 import raspadito from './raspadito';
@@ -45,6 +47,8 @@ export const groupDrawings: Readonly<Record<string, Readonly<Record<string, Draw
   efectos,
   tesoro,
   marca,
+  arcade,
+  peces,
 };
 
 export const landingDrawings: Readonly<Partial<Record<string, Drawing>>> = {};

@@ -4,7 +4,8 @@ import { createQueryClient } from '../queries/query-client';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { BrandStyle } from './BrandStyle';
 import { DailyVisitPing } from './DailyVisitPing';
-import { MoneyRefreshOnReturn } from './MoneyRefreshOnReturn';
+import { NativeSignInWatcher } from '../auth/NativeSignInWatcher';
+import { SessionReminder } from '../play-time/SessionReminder';
 import { FeedbackFlash } from '../../ui/feedback';
 import { installAudioUnlock } from '../../ui/sound';
 import { ToastProvider as ToastLayer } from '../../ui/toast';
@@ -13,9 +14,8 @@ import { ToastProvider as ToastLayer } from '../../ui/toast';
 const rootEffects: ComponentType[] = [
   BrandStyle,
   DailyVisitPing,
-  // NativeSignInWatcher joins here; it may take over the refresh on return.
-  MoneyRefreshOnReturn,
-  // SessionReminder joins here, before FeedbackFlash.
+  NativeSignInWatcher,
+  SessionReminder,
   FeedbackFlash,
 ];
 
