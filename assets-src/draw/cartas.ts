@@ -7,7 +7,7 @@ import { fit, glow, lit, ol, put } from './lib/kit';
 import { twinkle } from './lib/fruit';
 import { macawHead } from './lib/macaw';
 import type { Doc, Drawing } from './lib/svg';
-import { circle, g, path, polygon, rect } from './lib/svg';
+import { circle, g, path, polygon, rect, text } from './lib/svg';
 
 export const SUIT_RED = '#E5484D';
 export const SUIT_INK = '#1B1F3B';
@@ -143,3 +143,16 @@ const drawings: Record<string, Drawing> = {
 };
 
 export default drawings;
+
+/** A face-up card (rank and suit) in the box x, y, w × h, for game pictures and screenshots. */
+export function cardFace(d: Doc, x: number, y: number, w: number, h: number, rank: string, suitName: keyof typeof suitPaths): string {
+  const red = suitName === 'corazon' || suitName === 'diamante';
+  const s = suitPaths[suitName];
+  const k = (w * 0.5) / Math.max(s.w, s.h);
+  return g(
+    {},
+    path(roundRectPath(x, y, w, h, w * 0.12), { fill: d.linear([[0, '#FFFFFF'], [1, '#EEF1F7']]), ...ol(w * 0.035) }),
+    text(x + w * 0.1, y + h * 0.24, rank, { 'font-family': 'Fredoka', 'font-weight': 700, 'font-size': h * 0.22, fill: red ? SUIT_RED : SUIT_INK }),
+    put(x + w / 2 - (s.w * k) / 2, y + h * 0.58 - (s.h * k) / 2, k, path(s.d, { fill: red ? SUIT_RED : SUIT_INK })),
+  );
+}

@@ -21,6 +21,7 @@ import tesoro from './tesoro';
 import torre from './torre';
 import tragamonedas from './tragamonedas';
 import { iconosClaro, iconosOscuro } from './iconos';
+import juegos from './juegos';
 import logros from './logros';
 import type { Drawing } from './lib/svg';
 
@@ -46,6 +47,7 @@ export const groupDrawings: Readonly<Record<string, Readonly<Record<string, Draw
   torre,
   efectos,
   tesoro,
+  juegos,
   marca,
   arcade,
   peces,

@@ -28,7 +28,7 @@ function rim(d: Doc, s: number, r: number, studs: number): string {
   );
 }
 
-function pointer(d: Doc, gemColor: string): string {
+export function pointer(d: Doc, gemColor: string): string {
   // 100 × 130: a gold pin pointing down with a jewel.
   return g(
     {},
@@ -50,7 +50,7 @@ function hub(d: Doc, face: string): string {
   );
 }
 
-function chip(d: Doc, color: string): string {
+export function chip(d: Doc, color: string): string {
   // 100 × 100: a casino chip with edge spots.
   const spots = Array.from({ length: 8 }, (_, i) => {
     const a = i * 45;
@@ -67,7 +67,7 @@ function chip(d: Doc, color: string): string {
   );
 }
 
-function quickWheel(d: Doc): string {
+export function quickWheel(d: Doc): string {
   const s = d.w;
   const c = s / 2;
   const r = c * 0.86;
@@ -94,7 +94,7 @@ function quickWheel(d: Doc): string {
 
 const DAILY = ['#FF4F79', P.gold, P.turq, P.violet, '#FF4F79', P.gold, P.turq, P.blue];
 
-function dailyWheel(d: Doc): string {
+export function dailyWheel(d: Doc): string {
   const s = d.w;
   const c = s / 2;
   const r = c * 0.86;

@@ -42,13 +42,16 @@ export const scale = (sx: number, sy = sx): string => `scale(${round(sx)} ${roun
 
 /** A document under construction: its canvas size and the definitions its shapes refer to. */
 export class Doc {
-  private readonly defs: string[] = [];
-  private count = 0;
-
   constructor(
     readonly w: number,
     readonly h: number,
+    private readonly shared: { defs: string[]; count: number } = { defs: [], count: 0 },
   ) {}
+
+  /** The same document seen as a canvas of another size, for drawing one picture inside another. */
+  resized(w: number, h: number): Doc {
+    return new Doc(w, h, this.shared);
+  }
 
   /** The shorter side: stroke widths and details scale with it. */
   get unit(): number {
@@ -56,13 +59,13 @@ export class Doc {
   }
 
   uid(prefix: string): string {
-    this.count += 1;
-    return `${prefix}${this.count}`;
+    this.shared.count += 1;
+    return `${prefix}${this.shared.count}`;
   }
 
   def(prefix: string, build: (id: string) => string): string {
     const id = this.uid(prefix);
-    this.defs.push(build(id));
+    this.shared.defs.push(build(id));
     return id;
   }
 
@@ -106,7 +109,7 @@ export class Doc {
   }
 
   document(body: string): string {
-    const defs = this.defs.length ? `<defs>${this.defs.join('')}</defs>` : '';
+    const defs = this.shared.defs.length ? `<defs>${this.shared.defs.join('')}</defs>` : '';
     return (
       `<svg xmlns="http://www.w3.org/2000/svg" width="${this.w}" height="${this.h}" viewBox="0 0 ${this.w} ${this.h}">` +
       `${defs}${body}</svg>\n`
