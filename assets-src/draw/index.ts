@@ -14,6 +14,7 @@ import mascota from './mascota';
 import minas from './minas';
 import peces from './peces';
 import plinko from './plinko';
+import premios from './premios';
 import rangos from './rangos';
 import raspadito from './raspadito';
 import ruletas from './ruletas';
@@ -46,6 +47,8 @@ export const groupDrawings: Readonly<Record<string, Readonly<Record<string, Draw
   carrera,
   torre,
   efectos,
+  premios: premios.premios,
+  eventos: premios.eventos,
   tesoro,
   juegos,
   marca,
