@@ -2,3 +2,4 @@ export { motionMs, type OneShotBoardDef, type OneShotBoardProps, type OneShotMod
 export { SlotMachineBoard } from './slot-machine-board';
 export { PlinkoBoard } from './plinko-board';
 export { DiceRangeBoard } from './dice-range-board';
+export { QuickRouletteBoard } from './quick-roulette-board';
