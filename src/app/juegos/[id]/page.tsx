@@ -1,0 +1,3 @@
+import { GamePage } from '../../../games/game-page';
+
+export default GamePage;

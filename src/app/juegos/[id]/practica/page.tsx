@@ -1,0 +1,3 @@
+import { GamePracticePage } from '../../../../games/game-page';
+
+export default GamePracticePage;

@@ -1,0 +1,63 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { playerFixture } from '../../core/queries/player-fixture';
+import { gameIds } from '../../fair';
+import { gameSettings, gamesBackend, gamesModule } from '../testing/games-backend';
+import { gameScreenFor } from './game-dispatch';
+import { GamePage, GamePracticePage } from './game-pages';
+
+vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
+
+beforeEach(() => {
+  window.scrollTo = vi.fn() as unknown as typeof window.scrollTo;
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('gameScreenFor', () => {
+  it('opens the one-shot screen only for a catalog game with a board row', () => {
+    const oneShot = gameIds.filter((id) => gameScreenFor(id).kind === 'one-shot');
+    expect(oneShot).toContain('tragamonedas');
+    for (const id of ['cohete', 'blackjack', 'ruleta-diaria', 'raspa-y-gana', 'xyz', '', 'constructor']) {
+      expect(gameScreenFor(id).kind).toBe('not-found');
+    }
+  });
+});
+
+describe('game pages', () => {
+  const event = { 'POST /api/gamificacion/evento': { body: { ok: true } } };
+
+  it.each([
+    ['the game page, with its body', GamePage, true],
+    ['the practice page, without a body', GamePracticePage, false],
+  ])('answer an unknown id with %s', async (_name, Page, withBody) => {
+    const backend = gamesBackend({ params: { id: 'xyz' }, routes: event });
+    render(<Page />, { wrapper: backend.wrapper });
+    expect(await screen.findByRole('heading', { name: 'Juego no encontrado' })).toBeInTheDocument();
+    expect(screen.queryByText('Este juego no existe o ya no está disponible. Prueba otro del catálogo.') !== null).toBe(withBody);
+    expect(screen.getByRole('link', { name: 'Ver juegos' })).toHaveAttribute('href', '/juegos');
+  });
+
+  it.each([
+    ['a signed-in player on an unknown id', playerFixture, 'xyz', 1],
+    ['a signed-in player on a game', playerFixture, 'tragamonedas', 1],
+    ['a signed-out visitor', null, 'tragamonedas', 0],
+    ['the six-cell scratch game', playerFixture, 'raspa-y-gana', 0],
+  ])('count a practice visit of %s', async (_name, me, id, events) => {
+    const backend = gamesBackend({ me, params: { id }, module: gamesModule([gameSettings('tragamonedas')]), routes: event });
+    render(<GamePracticePage />, { wrapper: backend.wrapper });
+    await backend.settled();
+    await waitFor(() => expect(backend.callsTo('GET', '/yo').length).toBeGreaterThan(0));
+    await backend.settled();
+    const sent = backend.callsTo('POST', '/gamificacion/evento');
+    expect(sent).toHaveLength(events);
+    for (const call of sent) expect(JSON.parse(call.body!)).toEqual({ event: 'practica' });
+  });
+
+  it('opens a game with a board on its one-shot screen, scrolled to the top', async () => {
+    const backend = gamesBackend({ params: { id: 'tragamonedas' }, module: gamesModule([gameSettings('tragamonedas')]) });
+    render(<GamePage />, { wrapper: backend.wrapper });
+    expect(await screen.findByRole('heading', { name: 'Tragamonedas' })).toBeInTheDocument();
+    expect(screen.getByTestId('play-button')).toHaveTextContent('Girar carretes');
+    expect(window.scrollTo).toHaveBeenCalledWith(0, 0);
+  });
+});

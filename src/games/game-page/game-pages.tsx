@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { useRouteParams } from '../../core/navigation';
+import { useMe } from '../../core/queries';
+import { sendProgressEvent } from '../games';
+import { OneShotGamePlay } from '../steps/one-shot-game-play';
+import { gameScreenFor } from './game-dispatch';
+import { GameNotFound } from './game-not-found';
+
+function GameScreenOf({ id, practice }: { id: string; practice: boolean }) {
+  const screen = gameScreenFor(id);
+  if (screen.kind === 'one-shot') return <OneShotGamePlay key={id} id={screen.id} def={screen.def} practice={practice} />;
+  return <GameNotFound withBody={!practice} />;
+}
+
+/** `/juegos/<id>`: the play screen the id opens. */
+export function GamePage() {
+  const id = useRouteParams().id ?? '';
+  // Two games share this route: each is a page of its own.
+  useEffect(() => {
+    window.scrollTo(0, 0);
+  }, [id]);
+  return <GameScreenOf id={id} practice={false} />;
+}
+
+/** `/juegos/<id>/practica`: the same screen in practice, which counts as a practice visit. */
+export function GamePracticePage() {
+  const id = useRouteParams().id ?? '';
+  const { data: me } = useMe();
+  useEffect(() => {
+    if (me && id !== 'raspa-y-gana') sendProgressEvent('practica');
+  }, [me, id]);
+  return <GameScreenOf id={id} practice />;
+}

@@ -1,0 +1,2 @@
+export { GamePage, GamePracticePage } from './game-pages';
+export { gameScreenFor, type GameScreen } from './game-dispatch';

@@ -1,0 +1,2 @@
+export { oneShotGameBoards } from './one-shot-boards';
+export { OneShotGamePlay } from './one-shot-game-play';
