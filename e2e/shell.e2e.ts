@@ -1,0 +1,59 @@
+import { expect, it } from 'vitest';
+import { PHONE, baseUrl, describeInBrowser, phonePage } from './support';
+
+describeInBrowser('the page frame on a phone', (browser) => {
+  it('frames a sign-in page: header with back, brand and search, no navigation bar, bundled faces, nothing wider than the screen', async () => {
+    const { context, page } = await phonePage(browser());
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    await page.goto(`${baseUrl}/entrar`);
+    const header = page.getByRole('banner');
+    await header.getByRole('button', { name: 'Volver' }).waitFor();
+    expect(await header.getByRole('link', { name: 'Buscar' }).getAttribute('href')).toBe('/buscar');
+    expect(await header.getByRole('link', { name: /Saldo|Monedas|Avisos/ }).count()).toBe(0);
+    expect(await page.getByRole('navigation', { name: 'Navegación principal' }).count()).toBe(0);
+
+    const look = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const heading = document.querySelector('h1')!;
+      return {
+        headingFace: getComputedStyle(heading).fontFamily,
+        displayLoaded: document.fonts.check('600 30px Fredoka'),
+        textLoaded: document.fonts.check('400 16px "Nunito Sans"'),
+        widest: document.documentElement.scrollWidth,
+        headerPosition: getComputedStyle(document.querySelector('.top-bar')!).position,
+      };
+    });
+    expect(look.headingFace).toContain('Fredoka');
+    expect(look.displayLoaded).toBe(true);
+    expect(look.textLoaded).toBe(true);
+    expect(look.widest).toBeLessThanOrEqual(PHONE.width);
+    expect(look.headerPosition).toBe('sticky');
+    // only same-origin faces: no remote font service
+    const fontHosts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.woff2?($|\?)/.test(entry.name))
+        .map((entry) => new URL(entry.name).origin),
+    );
+    expect(fontHosts.length).toBeGreaterThan(0);
+    expect(new Set(fontHosts)).toEqual(new Set([new URL(baseUrl).origin]));
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('draws dark ink on the light theme and light ink on the dark one', async () => {
+    const headingInk = async (theme: string) => {
+      const { context, page } = await phonePage(browser());
+      await page.addInitScript((stored) => localStorage.setItem('tazel-tema', stored), theme);
+      await page.goto(`${baseUrl}/entrar`);
+      await page.getByRole('banner').waitFor();
+      const rgb = await page.evaluate(() => getComputedStyle(document.querySelector('h1')!).color);
+      await page.screenshot({ path: `e2e/screenshots/sign-in-frame-${theme}.png` });
+      await context.close();
+      return (rgb.match(/\d+/g) ?? []).slice(0, 3).reduce((sum, channel) => sum + Number(channel), 0);
+    };
+    expect(await headingInk('claro')).toBeLessThan(200);
+    expect(await headingInk('oscuro')).toBeGreaterThan(600);
+  });
+});
