@@ -1,11 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DiceOutcome, RoundParams } from '../../fair';
 import type { OneShotBoardProps, OneShotPhase } from './board-contract';
 import { DiceRangeBoard } from './dice-range-board';
-import { boardProps, reduceMotion, restoreMotion } from './testing/board-props';
+import { boardProps, reduceMotion, renderBoard, withBoardTimers } from './testing/board-props';
 
 const roll = (a: number, b: number) => ({ dice: [a, b], sum: a + b }) as DiceOutcome;
 const faces = () => within(screen.getByTestId('dice')).getAllByRole('img').map((img) => img.getAttribute('alt'));
@@ -20,20 +20,9 @@ function Controlled({ phase = 'idle', start = {} }: { phase?: OneShotPhase; star
   return <DiceRangeBoard {...boardProps({ phase, params, setParams })} />;
 }
 
-function renderDice(props: Partial<OneShotBoardProps> = {}) {
-  const onRevealed = vi.fn();
-  const base = { onRevealed, params: { min: 7, max: 12 }, ...props };
-  const view = render(<DiceRangeBoard {...boardProps(base)} />);
-  const to = (next: Partial<OneShotBoardProps>) => view.rerender(<DiceRangeBoard {...boardProps({ ...base, ...next })} />);
-  return { ...view, onRevealed, to };
-}
+const renderDice = (props: Partial<OneShotBoardProps> = {}) => renderBoard(DiceRangeBoard, { params: { min: 7, max: 12 }, ...props });
 
-beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  restoreMotion();
-});
+withBoardTimers();
 
 describe('DiceRangeBoard range', () => {
   it('starts on 7 to 12 with its chance and pay, and asks for a shorter range at 2 to 12', () => {

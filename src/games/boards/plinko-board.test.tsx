@@ -1,11 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dropPlinko, plinkoMultipliers, roundPayout, type PlinkoOutcome } from '../../fair';
 import { playSound } from '../../ui/sound';
 import type { OneShotBoardProps, OneShotPhase } from './board-contract';
 import { PlinkoBoard } from './plinko-board';
-import { boardProps, reduceMotion, restoreMotion } from './testing/board-props';
+import { reduceMotion, renderBoard, withBoardTimers } from './testing/board-props';
 
 vi.mock('../../ui/sound', () => ({ playSound: vi.fn() }));
 
@@ -16,23 +16,9 @@ const dropOf = (path: number[], risk = 'medio'): PlinkoOutcome =>
 const bins = () => screen.getAllByTestId('plinko-bin');
 const ball = () => screen.queryByTestId('plinko-ball');
 
-function renderPlinko(props: Partial<OneShotBoardProps> = {}) {
-  const onRevealed = vi.fn();
-  const setParams = vi.fn();
-  const base = { onRevealed, setParams, params: { rows: 12, risk: 'medio' }, ...props };
-  const view = render(<PlinkoBoard {...boardProps(base)} />);
-  const to = (next: Partial<OneShotBoardProps>) => view.rerender(<PlinkoBoard {...boardProps({ ...base, ...next })} />);
-  return { ...view, onRevealed, setParams, to };
-}
+const renderPlinko = (props: Partial<OneShotBoardProps> = {}) => renderBoard(PlinkoBoard, { params: { rows: 12, risk: 'medio' }, ...props });
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.mocked(playSound).mockClear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  restoreMotion();
-});
+withBoardTimers([vi.mocked(playSound)]);
 
 describe('PlinkoBoard choices', () => {
   it('replaces rows or risk in the params while idle, keeping the other', async () => {

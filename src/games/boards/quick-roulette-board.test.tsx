@@ -1,11 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { QuickRouletteOutcome } from '../../fair';
 import { playSound } from '../../ui/sound';
 import type { OneShotBoardProps, OneShotPhase } from './board-contract';
 import { QuickRouletteBoard } from './quick-roulette-board';
-import { boardProps, reduceMotion, restoreMotion } from './testing/board-props';
+import { reduceMotion, renderBoard, withBoardTimers } from './testing/board-props';
 
 vi.mock('../../ui/sound', () => ({ playSound: vi.fn() }));
 
@@ -15,11 +15,8 @@ const rotation = () => wheel().style.transform;
 const numbers = () => within(screen.getByRole('group', { name: 'Números' }));
 
 function renderRoulette(props: Partial<OneShotBoardProps> = {}) {
-  const onRevealed = vi.fn();
-  const setParams = vi.fn();
-  const base = { onRevealed, setParams, ...props };
-  const view = render(<QuickRouletteBoard {...boardProps(base)} />);
-  const to = (next: Partial<OneShotBoardProps>) => view.rerender(<QuickRouletteBoard {...boardProps({ ...base, ...next })} />);
+  const view = renderBoard(QuickRouletteBoard, props);
+  const { to } = view;
   /** One whole round, from the request to its result. */
   const round = (result: number) => {
     to({ phase: 'playing', outcome: null });
@@ -27,17 +24,10 @@ function renderRoulette(props: Partial<OneShotBoardProps> = {}) {
     act(() => vi.advanceTimersByTime(3000));
     to({ phase: 'result', outcome: drawn(result) });
   };
-  return { ...view, onRevealed, setParams, to, round };
+  return { ...view, round };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  vi.mocked(playSound).mockClear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  restoreMotion();
-});
+withBoardTimers([vi.mocked(playSound)]);
 
 describe('QuickRouletteBoard bets', () => {
   it.each([

@@ -1,3 +1,6 @@
+import { render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { OneShotBoardProps } from '../board-contract';
 
 /** Board props for tests: a coin round of 10 at a return of 0.95, idle, no outcome. */
@@ -50,4 +53,27 @@ export function recordAnimations(): { animations: FakeAnimation[]; restore: () =
       Element.prototype.animate = original;
     },
   };
+}
+
+/** Renders a board with spies for its two callbacks; `to` re-renders it with changed props, as the screen would. */
+export function renderBoard(Board: ComponentType<OneShotBoardProps>, props: Partial<OneShotBoardProps> = {}) {
+  const onRevealed = vi.fn();
+  const setParams = vi.fn();
+  const base = { onRevealed, setParams, ...props };
+  const view = render(<Board {...boardProps(base)} />);
+  const to = (next: Partial<OneShotBoardProps>) => view.rerender(<Board {...boardProps({ ...base, ...next })} />);
+  return { ...view, onRevealed, setParams, to };
+}
+
+/** Fake timers that still let user events run, and full motion back after each test. */
+export function withBoardTimers(mocks: Array<{ mockClear(): unknown }> = []) {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    for (const mock of mocks) mock.mockClear();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    restoreMotion();
+  });
 }
