@@ -8,6 +8,7 @@ import dados from './dados';
 import cohete from './cohete';
 import economia from './economia';
 import efectos from './efectos';
+import escenas from './escenas';
 import figuras from './figuras';
 import marca, { appIcon } from './marca';
 import mascota from './mascota';
@@ -54,6 +55,7 @@ export const groupDrawings: Readonly<Record<string, Readonly<Record<string, Draw
   marca,
   arcade,
   peces,
+  escenas,
 };
 
 export const landingDrawings: Readonly<Partial<Record<string, Drawing>>> = {};
