@@ -1,0 +1,226 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { objectBody, onlyMembers, type JsonObject } from '../body';
+import { ApiFailure, badRequest } from '../errors';
+import { endSession } from '../session';
+import type { PlayerRecord, Store } from '../store';
+import { identityKey, playerByEmail, playerByIdentity, playerByPhone, playerByReferralCode, playerByUsername, signInAs } from '../auth/accounts';
+import { CODE_LIFETIME_MS, type CodePurpose } from '../auth/codes';
+import { invalidEmail, invalidPhone, normalizeEmail, normalizePhone, requireCountry } from '../auth/contact';
+import { CHALLENGE, isProvider, type OutsideIdentity, type Provider } from '../auth/native';
+import { decoyHash, verifyPassword } from '../auth/password';
+import { providerPage } from '../auth/provider-page';
+import { authSettingsOf } from '../auth/server-settings';
+import { optionalEmail, optionalPhone, refuseTaken, signUpDeclarations, signUpName } from '../auth/sign-up-fields';
+import { authState, type SignUpData } from '../auth/state';
+
+type Channel = 'email' | 'sms';
+
+/** Names this browser's pending outside sign-up; the device id, which the client picks, never does. */
+export const SOCIAL_SIGN_UP_COOKIE = 'quevrix_registro';
+const SOCIAL_COOKIE_PATH = '/api/auth';
+
+const METHODS = { email: true, sms: true, google: true, facebook: true, apple: true };
+
+const CODE_REQUEST_MEMBERS = ['purpose', 'phone', 'email', 'country', 'name', 'adult', 'terms', 'referralCode'];
+const CODE_CHECK_MEMBERS = ['email', 'phone', 'country', 'code'];
+
+const noAccount = (channel: Channel) =>
+  new ApiFailure(404, 'sin_cuenta', `No encontramos una cuenta con ese ${channel === 'email' ? 'correo' : 'teléfono'}. Crea una cuenta para empezar.`);
+const noPendingSignUp = () => new ApiFailure(404, 'sin_registro', 'La solicitud venció. Vuelve a iniciar sesión con tu proveedor.');
+
+/** The address a code goes to, normalised the same way when it is asked for and when it is checked. */
+function codeAddress(channel: Channel, body: JsonObject): string {
+  return channel === 'email' ? (normalizeEmail(body.email) ?? invalidEmail()) : (normalizePhone(body.phone) ?? invalidPhone());
+}
+
+const codeTarget = (channel: Channel, address: string) => `${channel}:${address}`;
+
+function accountOf(store: Store, channel: Channel, address: string): PlayerRecord | undefined {
+  return channel === 'email' ? playerByEmail(store, address) : playerByPhone(store, address);
+}
+
+function signUpData(store: Store, channel: Channel, address: string, body: JsonObject): SignUpData {
+  const name = signUpName(body.name);
+  signUpDeclarations(body.adult, body.terms);
+  const email = channel === 'email' ? address : optionalEmail(body.email);
+  const phone = channel === 'sms' ? address : optionalPhone(body.phone);
+  refuseTaken(store, { email, phone });
+  const invitation = typeof body.referralCode === 'string' ? body.referralCode.trim() : '';
+  if (invitation && !playerByReferralCode(store, invitation)) {
+    throw new ApiFailure(400, 'invitacion_invalida', 'Ese código de invitación no existe. Revísalo o déjalo vacío.', { field: 'referralCode' });
+  }
+  return { name, email, phone, referredBy: invitation ? invitation.toUpperCase() : null };
+}
+
+function newAccount(request: FastifyRequest, fields: { name: string; email: string | null; phone: string | null; referredBy?: string | null; identity?: OutsideIdentity }) {
+  const { store } = request.server;
+  return store.addPlayer({
+    name: fields.name,
+    phone: fields.phone ?? '',
+    ...(fields.email ? { email: fields.email } : {}),
+    referredBy: fields.referredBy ?? null,
+    ...(fields.identity ? { providerIdentities: [identityKey(fields.identity)] } : {}),
+    balances: { saldo: 0, bono: 0, retenido: 0, monedas: authSettingsOf(request.server).welcomeCoins, boletos: 0 },
+  });
+}
+
+function socialCookie(request: FastifyRequest) {
+  return { path: SOCIAL_COOKIE_PATH, httpOnly: true, sameSite: 'lax' as const, secure: request.protocol === 'https' };
+}
+
+const SUGGESTED_NAMES = ['Ana Gómez', 'Luis Rodríguez', 'Carla Méndez', 'José Hernández', 'Valentina Rojas'];
+
+function suggestedIdentity(provider: Provider) {
+  const name = SUGGESTED_NAMES[randomBytes(1)[0] % SUGGESTED_NAMES.length];
+  const local = name.toLowerCase().normalize('NFD').replace(/[^a-z ]/g, '').replace(' ', '.');
+  const domain = { google: 'gmail.com', facebook: 'facebook.com', apple: 'icloud.com' }[provider];
+  return { name, email: `${local}.${randomBytes(2).toString('hex')}@${domain}` };
+}
+
+export async function auth(api: FastifyInstance) {
+  api.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('cache-control', 'no-store');
+    return payload;
+  });
+
+  api.get('/auth/metodos', async () => METHODS);
+
+  async function requestCode(channel: Channel, request: FastifyRequest) {
+    const body = objectBody(request.body);
+    onlyMembers(body, CODE_REQUEST_MEMBERS);
+    const purpose = body.purpose as CodePurpose;
+    if (purpose !== 'registro' && purpose !== 'acceso') throw badRequest('La solicitud no es válida.', { field: 'purpose' });
+    requireCountry(body.country);
+    const { store } = request.server;
+    const address = codeAddress(channel, body);
+    let data: SignUpData | null = null;
+    if (purpose === 'registro') data = signUpData(store, channel, address, body);
+    else if (!accountOf(store, channel, address)) throw noAccount(channel);
+    const record = authState(store).codes.issue(codeTarget(channel, address), purpose, data);
+    const demo = authSettingsOf(request.server).demoCodes;
+    return { sent: true, expiresIn: CODE_LIFETIME_MS / 1000, ...(demo ? { devCode: record.code } : {}) };
+  }
+
+  async function checkCode(channel: Channel, request: FastifyRequest, reply: FastifyReply) {
+    const body = objectBody(request.body);
+    onlyMembers(body, CODE_CHECK_MEMBERS);
+    requireCountry(body.country);
+    const { store } = request.server;
+    const address = codeAddress(channel, body);
+    const record = authState(store).codes.check(codeTarget(channel, address), body.code);
+    if (record.purpose === 'registro' && record.data) {
+      // Someone may have signed up with the same address while this code was on its way.
+      refuseTaken(store, record.data);
+      return { isNew: true, user: signInAs(request, reply, newAccount(request, record.data)) };
+    }
+    const player = accountOf(store, channel, address);
+    if (!player) throw noAccount(channel);
+    return { isNew: false, user: signInAs(request, reply, player) };
+  }
+
+  api.post('/auth/correo/solicitar', (request) => requestCode('email', request));
+  api.post('/auth/otp/solicitar', (request) => requestCode('sms', request));
+  api.post('/auth/correo/verificar', (request, reply) => checkCode('email', request, reply));
+  api.post('/auth/otp/verificar', (request, reply) => checkCode('sms', request, reply));
+
+  api.post('/auth/contrasena', async (request, reply) => {
+    const body = objectBody(request.body);
+    onlyMembers(body, ['username', 'password']);
+    const { username, password } = body;
+    if (typeof username !== 'string' || typeof password !== 'string') throw badRequest('Escribe tu usuario y tu contraseña.');
+    const player = playerByUsername(request.server.store, username);
+    const hash = player?.passwordHash;
+    const matches = await verifyPassword(password, hash ?? (await decoyHash()));
+    if (!player || !hash || !matches) throw new ApiFailure(401, 'credenciales_invalidas', 'Usuario o contraseña incorrectos.');
+    return { user: signInAs(request, reply, player) };
+  });
+
+  api.post('/auth/salir', async (request, reply) => {
+    endSession(request, reply);
+    return reply.code(204).send();
+  });
+
+  api.post('/auth/native/preparar', async (request) => {
+    const body = objectBody(request.body);
+    onlyMembers(body, ['provider', 'challenge']);
+    const { provider, challenge } = body;
+    if (!isProvider(provider) || !METHODS[provider]) throw new ApiFailure(400, 'proveedor_invalido', 'Ese proveedor de acceso no está disponible.');
+    if (typeof challenge !== 'string' || !CHALLENGE.test(challenge)) throw badRequest('La solicitud de acceso no es válida.', { field: 'challenge' });
+    const { requestId, expiresIn } = authState(request.server.store).native.prepare(provider, challenge);
+    const url = `${request.protocol}://${request.host}/api/auth/${provider}/iniciar?solicitud=${encodeURIComponent(requestId)}`;
+    return { url, requestId, expiresIn };
+  });
+
+  // The provider's side, played locally: its page, then its return to the back end and on to the client.
+  api.get<{ Params: { provider: string }; Querystring: { solicitud?: string } }>('/auth/:provider/iniciar', async (request, reply) => {
+    const { provider } = request.params;
+    const { solicitud } = request.query;
+    if (!isProvider(provider) || !authState(request.server.store).native.waiting(solicitud, provider)) {
+      return reply.redirect('/entrar?error=acceso_vencido', 303);
+    }
+    return reply.type('text/html; charset=utf-8').send(providerPage(provider, solicitud as string, suggestedIdentity(provider)));
+  });
+
+  api.get<{ Params: { provider: string }; Querystring: Record<string, string | undefined> }>('/auth/:provider/vuelta', async (request, reply) => {
+    const { provider } = request.params;
+    const { solicitud, nombre, correo, cancelar } = request.query;
+    const { native } = authState(request.server.store);
+    if (!isProvider(provider) || !native.waiting(solicitud, provider)) return reply.redirect('/entrar?error=acceso_vencido', 303);
+    if (cancelar) {
+      native.settle(solicitud as string, { kind: 'cancelled' });
+      return reply.redirect('/entrar?error=acceso_cancelado', 303);
+    }
+    const email = normalizeEmail(correo);
+    const name = typeof nombre === 'string' ? nombre.trim().slice(0, 60) : '';
+    if (!email || !name) return reply.redirect(`/api/auth/${provider}/iniciar?solicitud=${encodeURIComponent(solicitud as string)}`, 303);
+    native.settle(solicitud as string, { kind: 'confirmed', identity: { provider, subject: email, name, email } });
+    return reply.redirect('/entrar', 303);
+  });
+
+  api.post('/auth/native/intercambiar', async (request, reply) => {
+    const body = objectBody(request.body);
+    onlyMembers(body, ['requestId', 'verifier']);
+    const { store } = request.server;
+    const { native, socialSignUps } = authState(store);
+    const result = native.exchange(body.requestId, body.verifier);
+    if (result.kind === 'pending') return { pending: true };
+    const { identity } = result;
+    // The provider confirmed the address: an account made with it by code is the same player.
+    const player = playerByIdentity(store, identity) ?? (identity.email ? playerByEmail(store, identity.email) : undefined);
+    if (player) {
+      const key = identityKey(identity);
+      if (!player.providerIdentities?.includes(key)) player.providerIdentities = [...(player.providerIdentities ?? []), key];
+      return { pending: false, registration: false, user: signInAs(request, reply, player) };
+    }
+    const earlier = request.cookies[SOCIAL_SIGN_UP_COOKIE];
+    if (earlier) socialSignUps.close(earlier);
+    reply.setCookie(SOCIAL_SIGN_UP_COOKIE, socialSignUps.open(identity), { ...socialCookie(request), maxAge: 30 * 60 });
+    return { pending: false, registration: true };
+  });
+
+  api.get('/auth/social/pendiente', async (request) => {
+    const identity = authState(request.server.store).socialSignUps.identity(request.cookies[SOCIAL_SIGN_UP_COOKIE]);
+    if (!identity) throw noPendingSignUp();
+    return { name: identity.name, provider: identity.provider };
+  });
+
+  api.post('/auth/social/completar', async (request, reply) => {
+    const { store } = request.server;
+    const { socialSignUps } = authState(store);
+    const token = request.cookies[SOCIAL_SIGN_UP_COOKIE];
+    const identity = socialSignUps.identity(token);
+    if (!token || !identity) throw noPendingSignUp();
+    const body = objectBody(request.body);
+    onlyMembers(body, ['name', 'phone', 'country', 'adult', 'terms']);
+    const name = signUpName(body.name);
+    const phone = optionalPhone(body.phone);
+    requireCountry(body.country);
+    signUpDeclarations(body.adult, body.terms);
+    refuseTaken(store, { email: identity.email, phone });
+    const player = newAccount(request, { name, email: identity.email, phone, identity });
+    socialSignUps.close(token);
+    reply.clearCookie(SOCIAL_SIGN_UP_COOKIE, socialCookie(request));
+    return { isNew: true, user: signInAs(request, reply, player) };
+  });
+}

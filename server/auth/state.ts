@@ -1,0 +1,31 @@
+import type { Store } from '../store';
+import { OneTimeCodes } from './codes';
+import { NativeRequests } from './native';
+import { PendingSocialSignUps } from './social-sign-ups';
+
+/** What a sign-up code confirms: the account to create. */
+export interface SignUpData {
+  name: string;
+  email: string | null;
+  phone: string | null;
+  referredBy: string | null;
+}
+
+export interface AuthState {
+  codes: OneTimeCodes<SignUpData | null>;
+  native: NativeRequests;
+  socialSignUps: PendingSocialSignUps;
+}
+
+const states = new WeakMap<Store, AuthState>();
+
+/** The sign-in state of one store, made on first use, so every server and test has its own. */
+export function authState(store: Store): AuthState {
+  let state = states.get(store);
+  if (!state) {
+    const now = () => store.now();
+    state = { codes: new OneTimeCodes(now), native: new NativeRequests(now), socialSignUps: new PendingSocialSignUps(now) };
+    states.set(store, state);
+  }
+  return state;
+}
