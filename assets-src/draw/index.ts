@@ -10,6 +10,7 @@ import economia from './economia';
 import efectos from './efectos';
 import escenas from './escenas';
 import figuras from './figuras';
+import fondos from './fondos';
 import marca, { appIcon } from './marca';
 import mascota from './mascota';
 import minas from './minas';
@@ -55,6 +56,7 @@ export const groupDrawings: Readonly<Record<string, Readonly<Record<string, Draw
   marca,
   arcade,
   peces,
+  fondos,
   escenas,
 };
 
