@@ -1,0 +1,3 @@
+import { GamesCatalogPage } from '../../games/catalog';
+
+export default GamesCatalogPage;
