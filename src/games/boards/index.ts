@@ -3,3 +3,4 @@ export { SlotMachineBoard } from './slot-machine-board';
 export { PlinkoBoard } from './plinko-board';
 export { DiceRangeBoard } from './dice-range-board';
 export { QuickRouletteBoard } from './quick-roulette-board';
+export { RaceBoard } from './race-board';
