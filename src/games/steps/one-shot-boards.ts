@@ -2,22 +2,12 @@ import { lazy, type ComponentType } from 'react';
 import { diceRangeProbability, type OneShotGameId, type RoundParams } from '../../fair';
 import type { OneShotBoardDef, OneShotBoardProps } from '../boards/board-contract';
 
-type BoardModule = Record<string, ComponentType<OneShotBoardProps>>;
+type Board = ComponentType<OneShotBoardProps>;
 
 /** Each board is its own chunk, fetched when its game's page first shows it. */
-const board = (load: () => Promise<BoardModule>, name: string): ComponentType<OneShotBoardProps> =>
-  lazy(() => load().then((module) => ({ default: module[name] })));
+const board = (load: () => Promise<Board>): Board => lazy(() => load().then((Loaded) => ({ default: Loaded })));
 
 const numberMissing = (value: unknown) => typeof value !== 'number';
-
-/** The one-shot games that have a board: what each draws with and needs before a round. */
-export const oneShotGameBoards: Partial<Record<OneShotGameId, OneShotBoardDef>> = {
-  tragamonedas: {
-    Board: board(() => import('../boards/slot-machine-board'), 'SlotMachineBoard'),
-    defaultParams: {},
-    actionLabel: 'Girar carretes',
-  },
-};
 
 export const boxesPending = (params: RoundParams) => (numberMissing(params.choice) ? 'Toca una caja para elegirla' : null);
 
@@ -28,3 +18,35 @@ export const quickRoulettePending = (params: RoundParams) =>
   params.bet === undefined || params.bet === null ? 'Elige tu apuesta: número, color o par/impar' : null;
 
 export const racePending = (params: RoundParams) => (numberMissing(params.runner) ? 'Elige tu corredor' : null);
+
+/** The one-shot games that have a board: what each draws with and needs before a round. */
+export const oneShotGameBoards: Partial<Record<OneShotGameId, OneShotBoardDef>> = {
+  tragamonedas: {
+    Board: board(() => import('../boards/slot-machine-board').then((m) => m.SlotMachineBoard)),
+    defaultParams: {},
+    actionLabel: 'Girar carretes',
+  },
+  plinko: {
+    Board: board(() => import('../boards/plinko-board').then((m) => m.PlinkoBoard)),
+    defaultParams: { rows: 12, risk: 'medio' },
+    actionLabel: 'Soltar la bola',
+  },
+  dados: {
+    Board: board(() => import('../boards/dice-range-board').then((m) => m.DiceRangeBoard)),
+    defaultParams: { min: 7, max: 12 },
+    actionLabel: 'Lanzar dados',
+    pending: dicePending,
+  },
+  'ruleta-rapida': {
+    Board: board(() => import('../boards/quick-roulette-board').then((m) => m.QuickRouletteBoard)),
+    defaultParams: {},
+    actionLabel: 'Girar ruleta',
+    pending: quickRoulettePending,
+  },
+  carrera: {
+    Board: board(() => import('../boards/race-board').then((m) => m.RaceBoard)),
+    defaultParams: {},
+    actionLabel: 'Empezar carrera',
+    pending: racePending,
+  },
+};
