@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DiceOutcome, RoundParams } from '../../fair';
 import type { OneShotBoardProps, OneShotPhase } from './board-contract';
 import { DiceRangeBoard } from './dice-range-board';
-import { boardProps, reduceMotion, renderBoard, withBoardTimers } from './testing/board-props';
+import { boardProps, expectRevealedAfter, reduceMotion, renderBoard, withBoardTimers } from './testing/board-props';
 
 const roll = (a: number, b: number) => ({ dice: [a, b], sum: a + b }) as DiceOutcome;
 const faces = () => within(screen.getByTestId('dice')).getAllByRole('img').map((img) => img.getAttribute('alt'));
@@ -99,10 +99,7 @@ describe('DiceRangeBoard roll', () => {
     reduceMotion();
     const { to, onRevealed } = renderDice();
     to({ phase: 'revealing', outcome: roll(2, 2) });
-    act(() => vi.advanceTimersByTime(29));
-    expect(onRevealed).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
-    expect(onRevealed).toHaveBeenCalledTimes(1);
+    expectRevealedAfter(onRevealed, 30);
     expect(faces()).toEqual(['Dado 2', 'Dado 2']);
   });
 

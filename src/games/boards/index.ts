@@ -4,3 +4,4 @@ export { PlinkoBoard } from './plinko-board';
 export { DiceRangeBoard } from './dice-range-board';
 export { QuickRouletteBoard } from './quick-roulette-board';
 export { RaceBoard } from './race-board';
+export { MysteryBoxesBoard } from './mystery-boxes-board';

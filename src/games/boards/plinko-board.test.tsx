@@ -5,7 +5,7 @@ import { dropPlinko, plinkoMultipliers, roundPayout, type PlinkoOutcome } from '
 import { playSound } from '../../ui/sound';
 import type { OneShotBoardProps, OneShotPhase } from './board-contract';
 import { PlinkoBoard } from './plinko-board';
-import { reduceMotion, renderBoard, withBoardTimers } from './testing/board-props';
+import { expectRevealedAfter, reduceMotion, renderBoard, withBoardTimers } from './testing/board-props';
 
 vi.mock('../../ui/sound', () => ({ playSound: vi.fn() }));
 
@@ -112,10 +112,7 @@ describe('PlinkoBoard drop', () => {
     reduceMotion();
     const { to, onRevealed } = renderPlinko({ params: { rows: 8, risk: 'medio' } });
     to({ phase: 'revealing', outcome: dropOf(Array(8).fill(1)) });
-    act(() => vi.advanceTimersByTime(269));
-    expect(onRevealed).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
-    expect(onRevealed).toHaveBeenCalledTimes(1);
+    expectRevealedAfter(onRevealed, 270);
   });
 
   it('lights the peg under the ball while it falls', () => {
@@ -132,7 +129,6 @@ describe('PlinkoBoard drop', () => {
   it('ends a reveal it cannot replay at once instead of hanging the round', () => {
     const { to, onRevealed } = renderPlinko();
     to({ phase: 'revealing', outcome: { path: 'roto' } as unknown as PlinkoOutcome });
-    act(() => vi.advanceTimersByTime(0));
-    expect(onRevealed).toHaveBeenCalledTimes(1);
+    expectRevealedAfter(onRevealed, 0);
   });
 });

@@ -5,7 +5,7 @@ import type { QuickRouletteOutcome } from '../../fair';
 import { playSound } from '../../ui/sound';
 import type { OneShotBoardProps, OneShotPhase } from './board-contract';
 import { QuickRouletteBoard } from './quick-roulette-board';
-import { reduceMotion, renderBoard, withBoardTimers } from './testing/board-props';
+import { expectRevealedAfter, reduceMotion, renderBoard, withBoardTimers } from './testing/board-props';
 
 vi.mock('../../ui/sound', () => ({ playSound: vi.fn() }));
 
@@ -68,12 +68,7 @@ describe('QuickRouletteBoard spin', () => {
     expect(rotation()).toBe('rotate(1785deg)');
     expect(wheel().style.transition).toBe('transform 2900ms cubic-bezier(0.12,0.8,0.12,1)');
     expect(playSound).toHaveBeenCalledWith('giro');
-    act(() => vi.advanceTimersByTime(2999));
-    expect(onRevealed).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
-    expect(onRevealed).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(5000));
-    expect(onRevealed).toHaveBeenCalledTimes(1);
+    expectRevealedAfter(onRevealed, 3000);
   });
 
   it('keeps its rotation across rounds: the same number again adds exactly 1440°', () => {
@@ -98,8 +93,7 @@ describe('QuickRouletteBoard spin', () => {
     const { to, onRevealed } = renderRoulette();
     to({ phase: 'revealing', outcome: drawn(6) });
     expect(wheel().style.transition).toBe('transform 30ms cubic-bezier(0.12,0.8,0.12,1)');
-    act(() => vi.advanceTimersByTime(30));
-    expect(onRevealed).toHaveBeenCalledTimes(1);
+    expectRevealedAfter(onRevealed, 30);
   });
 
   it('rests a stored round handed straight to the result on its number, without a turn', () => {

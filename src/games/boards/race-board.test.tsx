@@ -5,7 +5,7 @@ import type { RaceOutcome } from '../../fair';
 import { playSound } from '../../ui/sound';
 import type { OneShotPhase } from './board-contract';
 import { RaceBoard } from './race-board';
-import { reduceMotion, renderBoard, withBoardTimers } from './testing/board-props';
+import { expectRevealedAfter, reduceMotion, renderBoard, withBoardTimers } from './testing/board-props';
 
 vi.mock('../../ui/sound', () => ({ playSound: vi.fn() }));
 
@@ -58,12 +58,7 @@ describe('RaceBoard race', () => {
     expect(slide('Relámpago').transition).toBe('left 3840ms cubic-bezier(.3,.1,.4,1)');
     expect(slide('Trueno').transition).toBe('left 6400ms cubic-bezier(.3,.1,.4,1)');
 
-    act(() => vi.advanceTimersByTime(4599));
-    expect(onRevealed).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
-    expect(onRevealed).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(5000));
-    expect(onRevealed).toHaveBeenCalledTimes(1);
+    expectRevealedAfter(onRevealed, 4600);
   });
 
   it('crowns the first three on the podium in the result, runners still heading to the line', () => {
@@ -88,10 +83,7 @@ describe('RaceBoard race', () => {
     to({ phase: 'revealing', outcome: race });
     expect(screen.queryByRole('status', { name: 'Preparados' })).not.toBeInTheDocument();
     expect(slide('Chispa').transition).toBe('left 30ms cubic-bezier(.3,.1,.4,1)');
-    act(() => vi.advanceTimersByTime(29));
-    expect(onRevealed).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
-    expect(onRevealed).toHaveBeenCalledTimes(1);
+    expectRevealedAfter(onRevealed, 30);
   });
 
   it('shows a stored round handed straight to the result at the line, without a race', () => {

@@ -4,7 +4,7 @@ import type { SlotOutcome } from '../../fair';
 import { playSound } from '../../ui/sound';
 import type { OneShotBoardProps } from './board-contract';
 import { SlotMachineBoard } from './slot-machine-board';
-import { boardProps, recordAnimations, reduceMotion, restoreMotion } from './testing/board-props';
+import { boardProps, expectRevealedAfter, recordAnimations, reduceMotion, restoreMotion } from './testing/board-props';
 
 vi.mock('../../ui/sound', () => ({ playSound: vi.fn() }));
 
@@ -137,10 +137,7 @@ describe('SlotMachineBoard', () => {
     expect(animations.animations).toHaveLength(0);
     act(() => vi.advanceTimersByTime(30));
     expect(states()).toEqual(Array(5).fill('stopped'));
-    act(() => vi.advanceTimersByTime(59));
-    expect(onRevealed).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
-    expect(onRevealed).toHaveBeenCalledTimes(1);
+    expectRevealedAfter(onRevealed, 60);
   });
 
   it('drops its timers when it goes away mid-reveal', () => {

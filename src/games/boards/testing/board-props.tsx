@@ -1,6 +1,6 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import type { OneShotBoardProps } from '../board-contract';
 
 /** Board props for tests: a coin round of 10 at a return of 0.95, idle, no outcome. */
@@ -76,4 +76,16 @@ export function withBoardTimers(mocks: Array<{ mockClear(): unknown }> = []) {
     vi.restoreAllMocks();
     restoreMotion();
   });
+}
+
+/** The reveal ends exactly `ms` from now, and only once. */
+export function expectRevealedAfter(onRevealed: { mock: { calls: unknown[] } }, ms: number) {
+  if (ms > 0) {
+    act(() => vi.advanceTimersByTime(ms - 1));
+    expect(onRevealed.mock.calls).toHaveLength(0);
+  }
+  act(() => vi.advanceTimersByTime(ms > 0 ? 1 : 0));
+  expect(onRevealed.mock.calls).toHaveLength(1);
+  act(() => vi.advanceTimersByTime(10_000));
+  expect(onRevealed.mock.calls).toHaveLength(1);
 }
