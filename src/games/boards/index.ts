@@ -5,3 +5,4 @@ export { DiceRangeBoard } from './dice-range-board';
 export { QuickRouletteBoard } from './quick-roulette-board';
 export { RaceBoard } from './race-board';
 export { MysteryBoxesBoard } from './mystery-boxes-board';
+export { MysteryBoxes, boxPrizeSprites, type MysteryBoxesProps } from './mystery-boxes';
