@@ -56,4 +56,16 @@ describeInBrowser('the page frame on a phone', (browser) => {
     expect(await headingInk('claro')).toBeLessThan(200);
     expect(await headingInk('oscuro')).toBeGreaterThan(600);
   });
+
+  it('offers the scroll hint on a long page and moves down by most of a screen when tapped', async () => {
+    const { context, page } = await phonePage(browser());
+    await page.goto(`${baseUrl}/juegos`);
+    const hint = page.getByRole('button', { name: 'Ver más contenido abajo' });
+    await hint.waitFor();
+    await hint.click();
+    await page.waitForFunction(() => window.scrollY > 0.6 * window.innerHeight * 0.9);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await hint.waitFor({ state: 'detached' });
+    await context.close();
+  });
 });
