@@ -4,7 +4,7 @@
 import { iconNames } from '../catalog';
 import { P } from './lib/color';
 import { polar } from './lib/geom';
-import type { Drawing } from './lib/svg';
+import type { Doc, Drawing } from './lib/svg';
 import { circle, el, g, path, polygon, rect } from './lib/svg';
 
 type Icon = (ink: string) => string;
@@ -146,13 +146,9 @@ const icons: Record<(typeof iconNames)[number], Icon> = {
 
 // Cut-outs inside an icon (the "?" of help, the check of the shield) are drawn in black and then
 // removed through a luminance mask, so the picture stays a single ink on transparency.
-function masked(body: string, ink: string, w: number, h: number): string {
-  const id = `cut${w}x${h}`;
-  const asMask = body.replaceAll(ink, '#FFFFFF');
-  return (
-    el('mask', { id, maskUnits: 'userSpaceOnUse', x: 0, y: 0, width: w, height: h }, asMask) +
-    g({ mask: `url(#${id})` }, el('rect', { x: 0, y: 0, width: w, height: h, fill: ink }))
-  );
+function masked(d: Doc, body: string, ink: string): string {
+  const mask = d.mask(body.replaceAll(ink, '#FFFFFF'));
+  return g({ mask }, el('rect', { x: 0, y: 0, width: d.w, height: d.h, fill: ink }));
 }
 
 function group(ink: string): Record<string, Drawing> {
@@ -162,7 +158,7 @@ function group(ink: string): Record<string, Drawing> {
       (d) => {
         // The bar of `menos` fills its own short canvas.
         const placed = d.h < d.w / 2 ? g({ transform: `translate(0 ${d.h / 2 - 36}) scale(3)` }, icons[name](ink)) : g({ transform: 'scale(3)' }, icons[name](ink));
-        return masked(placed, ink, d.w, d.h);
+        return masked(d, placed, ink);
       },
     ]),
   );

@@ -25,6 +25,7 @@ import torre from './torre';
 import tragamonedas from './tragamonedas';
 import { iconosClaro, iconosOscuro } from './iconos';
 import juegos from './juegos';
+import { landingDrawings as screens, shareDrawing as share } from './landing';
 import logros from './logros';
 import type { Drawing } from './lib/svg';
 
@@ -60,6 +61,6 @@ export const groupDrawings: Readonly<Record<string, Readonly<Record<string, Draw
   escenas,
 };
 
-export const landingDrawings: Readonly<Partial<Record<string, Drawing>>> = {};
-export const shareDrawing: Drawing | undefined = undefined;
+export const landingDrawings: Readonly<Partial<Record<string, Drawing>>> = screens;
+export const shareDrawing: Drawing | undefined = share;
 export const appIconDrawing: Drawing | undefined = (d) => appIcon(d, false);
