@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { lazy } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playerFixture } from '../../core/queries/player-fixture';
 import { writeStored } from '../../core/storage';
@@ -251,6 +252,17 @@ describe('states before play', () => {
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Ver juegos' })).toHaveAttribute('href', '/juegos');
     expect(screen.queryByTestId('fake-board')).toBeNull();
+  });
+
+  it('holds the main button until the board’s own chunk has arrived', async () => {
+    let arrive: (board: { default: typeof FakeBoard }) => void = () => {};
+    const late = lazy(() => new Promise<{ default: typeof FakeBoard }>((done) => (arrive = done)));
+    const backend = gamesBackend({ me: withCoins(500), module: gamesModule([dice]) });
+    render(<OneShotGamePlay id="dados" def={{ ...def, Board: late, pending: undefined }} />, { wrapper: backend.wrapper });
+    expect(await screen.findByTestId('play-button')).toBeDisabled();
+    await act(async () => arrive({ default: FakeBoard }));
+    expect(await screen.findByTestId('fake-board')).toBeInTheDocument();
+    expect(mainButton()).toBeEnabled();
   });
 
   it('shows only a placeholder while the settings load', async () => {

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { apiPatch } from '../../core/api';
 import { useMe, useRefreshMe } from '../../core/queries';
 import type { GameId } from '../../fair';
@@ -37,6 +37,12 @@ const modeOptions = [
   { value: 'monedas' as const, label: 'Monedas' },
   { value: 'dinero' as const, label: 'Dinero real' },
 ];
+
+/** Mounted beside the board inside its suspense boundary, so it reports once the board's chunk has arrived. */
+function BoardReady({ onReady }: { onReady: () => void }) {
+  useEffect(() => onReady(), [onReady]);
+  return null;
+}
 
 /** The stake follows the settings and the mode: it is set anew whenever either changes. */
 function useStake(info: GameSettings, mode: PlayMode) {
@@ -101,6 +107,9 @@ function OneShotTable({ id, def, practice, info, moneyOffered }: TableProps) {
   const [chosenMode, setChosenMode] = useState<PlayMode>('monedas');
   const mode: PlayMode = moneyOffered ? chosenMode : 'monedas';
   const [stake, setStake] = useStake(info, mode);
+  // A round waits for its board: a board fetched late must not miss the start of its reveal.
+  const [boardReady, setBoardReady] = useState(false);
+  const markReady = useCallback(() => setBoardReady(true), []);
   const limits = limitsFor(info, mode);
   const balance = balanceFor(me?.balances, mode);
 
@@ -179,6 +188,7 @@ function OneShotTable({ id, def, practice, info, moneyOffered }: TableProps) {
                   maxPayout={limits.maxWinPerRound}
                   onRevealed={round.revealed}
                 />
+                <BoardReady onReady={markReady} />
               </Suspense>
             </Card>
           </LedFrame>
@@ -210,7 +220,7 @@ function OneShotTable({ id, def, practice, info, moneyOffered }: TableProps) {
               full
               data-testid="play-button"
               loading={phase === 'playing'}
-              disabled={phase === 'revealing'}
+              disabled={phase === 'revealing' || !boardReady}
               onClick={() => void round.play()}
             >
               {phase === 'revealing' ? 'Mirando…' : def.actionLabel}

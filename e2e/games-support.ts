@@ -1,0 +1,45 @@
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Balances } from '../src/core/queries';
+import { formatInt } from '../src/fair';
+import { distDir } from '../scripts/dist-dir';
+import { buildServer } from '../server/app';
+import { SESSION_COOKIE } from '../server/session';
+import { Store } from '../server/store';
+import { phonePage } from './support';
+
+const HELP_SEEN = ['cajas', 'tragamonedas', 'plinko', 'dados', 'ruleta-rapida', 'carrera'];
+
+/** A stand-in of the file's own, so each test arranges players and balances in its store directly. */
+export async function gamesServer() {
+  const store = new Store();
+  const app = await buildServer({ store, distDir });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+
+  /** A phone page, signed in as a new player with these balances when given; the game help was seen before. */
+  async function open(browser: Browser, balances?: Partial<Balances>): Promise<{ context: BrowserContext; page: Page; requests: Request[]; playerId?: string }> {
+    const { context, page } = await phonePage(browser);
+    await context.addInitScript((games: string[]) => {
+      for (const game of games) localStorage.setItem(`tazel-game-help-v1-${game}`, '1');
+    }, HELP_SEEN);
+    const requests: Request[] = [];
+    page.on('request', (request) => requests.push(request));
+    if (!balances) return { context, page, requests };
+    const player = store.addPlayer({
+      name: 'Rosa Jugadora',
+      phone: '+584125550000',
+      onboardingDone: true,
+      balances: { saldo: 0, bono: 0, retenido: 0, monedas: 0, boletos: 0, ...balances },
+    });
+    const session = store.openSession(player.id);
+    await context.addCookies([{ name: SESSION_COOKIE, value: session.id, url }]);
+    return { context, page, requests, playerId: player.id };
+  }
+
+  return { store, url, open, close: () => app.close() };
+}
+
+/** The top bar's coin chip once it names this count. */
+export const coinChip = (page: Page, coins: number) => page.getByRole('link', { name: `Monedas: ${formatInt(coins)}` });
+
+export const apiCalls = (requests: Request[], method: string, pattern: RegExp) =>
+  requests.filter((request) => request.method() === method && pattern.test(new URL(request.url()).pathname));
