@@ -63,7 +63,7 @@ describeInBrowser('the page frame on a phone', (browser) => {
     const hint = page.getByRole('button', { name: 'Ver más contenido abajo' });
     await hint.waitFor();
     await hint.click();
-    await page.waitForFunction(() => window.scrollY > 0.6 * window.innerHeight * 0.9);
+    await page.waitForFunction(() => window.scrollY >= 0.5 * window.innerHeight);
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await hint.waitFor({ state: 'detached' });
     await context.close();

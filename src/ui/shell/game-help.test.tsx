@@ -32,7 +32,9 @@ describe('GameHelp', () => {
     const { wrapper } = withConfig('loading');
     document.body.style.overflow = 'auto';
     const first = render(<GameHelp {...plinko} />, { wrapper });
-    expect(await screen.findByRole('dialog', { name: 'Cómo jugar' })).toBeInTheDocument();
+    const opened = await screen.findByRole('dialog', { name: 'Cómo jugar' });
+    expect(opened).toContainElement(document.activeElement as HTMLElement);
+    expect(document.activeElement).not.toBe(screen.getByRole('button', { name: 'Entendido' }));
     expect(document.body.style.overflow).toBe('hidden');
     expect(screen.getByText('Práctica · Sin valor en dinero.')).toBeInTheDocument();
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(plinko.steps);

@@ -22,6 +22,7 @@ export function GameHelp({ game, mode, mechanic, steps }: GameHelpContent) {
   const [open, setOpen] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
   const dialog = useRef<HTMLDialogElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const headingId = useId();
   const key = gameHelpKey(game);
 
@@ -39,6 +40,8 @@ export function GameHelp({ game, mode, mechanic, steps }: GameHelpContent) {
       if (typeof element.showModal === 'function') element.showModal();
       else element.setAttribute('open', '');
     }
+    // Start reading at the top rather than on the button at the end, which would also draw a focus ring.
+    content.current?.focus({ preventScroll: true });
     const opener = button.current;
     return () => {
       document.body.style.overflow = overflow;
@@ -75,7 +78,7 @@ export function GameHelp({ game, mode, mechanic, steps }: GameHelpContent) {
             dismiss();
           }}
         >
-          <div className="help-dialog-body">
+          <div ref={content} tabIndex={-1} className="help-dialog-body">
             <div className="help-head">
               <Mascot pose="explicacion" size={76} />
               <div>
