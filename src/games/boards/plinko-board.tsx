@@ -95,6 +95,7 @@ export function PlinkoBoard({ phase, params, setParams, outcome, rtp, bet, mode,
 
       <div className="plinko-stage" data-rows={rows}>
         <SceneBackdrop name="casino" className="plinko-backdrop" />
+        <span className="plinko-shade" aria-hidden="true" />
         <svg className="plinko-svg" viewBox={`0 0 ${PLINKO_WIDTH} ${height}`} role="img" aria-label="Tablero de plinko">
           {pegs.map((peg) => (
             <circle key={`${peg.row}-${peg.index}`} cx={peg.x} cy={peg.y} r={peg.r} fill={peg === litPeg ? '#FFF3C4' : '#c9d2ff'} />
