@@ -272,6 +272,15 @@ describe('states before play', () => {
     expect(container.querySelector('.skeleton')).not.toBeNull();
     expect(screen.queryByTestId('fake-board')).toBeNull();
   });
+
+  it('keeps the placeholder when the settings cannot be loaded', async () => {
+    const backend = gamesBackend({ routes: { 'GET /api/juegos': { status: 503 } } });
+    const { container } = render(<OneShotGamePlay id="dados" def={def} />, { wrapper: backend.wrapper });
+    await backend.settled();
+    expect(backend.callsTo('GET', '/juegos').length).toBeGreaterThan(0);
+    expect(container.querySelector('.skeleton')).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: /disponible/ })).toBeNull();
+  });
 });
 
 describe('favourites', () => {

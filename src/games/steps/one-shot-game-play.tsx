@@ -57,13 +57,14 @@ function useStake(info: GameSettings, mode: PlayMode) {
 
 /** The screen of the one-shot games: one request per round, the board shows it, the panel grades it. */
 export function OneShotGamePlay({ id, def, practice = false }: OneShotGamePlayProps) {
-  const { data: module, info, meta, isPending } = useGame(id);
+  const { data: module, info, meta } = useGame(id);
   const refresh = useRefreshMe();
 
   // Leaving the screen brings the balances up to date.
   useEffect(() => () => refresh(), [refresh]);
 
-  if (isPending) {
+  // A failed load counts as not known yet: the placeholder stays until an answer arrives.
+  if (!module) {
     return (
       <AppShell back="/juegos">
         <Skeleton className="play-skeleton" />
@@ -77,7 +78,7 @@ export function OneShotGamePlay({ id, def, practice = false }: OneShotGamePlayPr
       </AppShell>
     );
   }
-  if (!info.enabled || !module?.enabled) {
+  if (!info.enabled || !module.enabled) {
     return (
       <AppShell back="/juegos">
         <EmptyState
