@@ -3,7 +3,9 @@ import fastifyCookie from '@fastify/cookie';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { clientFiles, isClientRoute } from './client-files';
 import { registerApi } from './api';
+import { authSettingsOf, type ServerSettings } from './auth/server-settings';
 import { ApiFailure, sendError } from './errors';
+import { seedTestPlayer } from './fixtures/test-player';
 import { forgeryCheck } from './forgery';
 import { attachRealtime } from './realtime';
 import { securityHeaders } from './security';
@@ -15,12 +17,18 @@ export interface ServerOptions {
   logger?: boolean;
   /** The in-memory data; tests pass their own to arrange players and sessions. */
   store?: Store;
+  /** Settings of the back-end families; what is not given comes from the environment. */
+  settings?: ServerSettings;
+  /** Starts with the README's test player (npm start, browser tests); unit tests arrange their own players. */
+  seed?: boolean;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, trustProxy: false, bodyLimit: 1024 * 1024 });
   securityHeaders(app);
   app.decorate('store', options.store ?? new Store());
+  app.decorate('settings', options.settings ?? {});
+  if (options.seed) await seedTestPlayer(app.store, authSettingsOf(app).testPlayerPassword);
   await app.register(fastifyCookie);
   forgeryCheck(app);
   attachRealtime(app);

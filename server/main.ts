@@ -4,7 +4,7 @@ import { buildServer } from './app';
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '0.0.0.0';
 
-const app = await buildServer({ distDir, logger: process.env.LOG === '1' });
+const app = await buildServer({ distDir, logger: process.env.LOG === '1', seed: true });
 await app.listen({ port, host });
 console.log(`Quevrix en http://localhost:${port}`);
 

@@ -1,7 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { LightMyRequestResponse } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildServer } from '../app';
 import { playerByEmail, playerByUsername } from '../auth/accounts';
+import { TEST_PLAYER_PASSWORD } from '../auth/settings';
 import { authState } from '../auth/state';
 import { TEST_PLAYER, seedTestPlayer } from '../fixtures/test-player';
 import { SESSION_COOKIE } from '../session';
@@ -14,8 +16,7 @@ const SIGN_UP = { purpose: 'registro', email: 'Ana@Correo.ve', country: 'VE', na
 
 async function server(settings: { demoCodes?: boolean; welcomeCoins?: number } = {}) {
   const test = await testServer();
-  // The settings the server reads; set here as a built server would carry them.
-  (test.app as unknown as { settings: unknown }).settings = { auth: { demoCodes: false, welcomeCoins: 500, ...settings } };
+  test.app.settings = { auth: { demoCodes: false, welcomeCoins: 500, ...settings } };
   const post = (url: string, payload: object, cookie?: string) => test.call({ method: 'POST', url, payload, cookie });
   const code = (target: string) => authState(test.store).codes.peek(target)!;
   const clock = (start = Date.now()) => {
@@ -199,6 +200,18 @@ describe('password sign-in and sign-out', () => {
     const answer = await post('/api/auth/contrasena', body);
     expect([answer.statusCode, answer.json().error]).toEqual([401, { code: 'credenciales_invalidas', message: 'Usuario o contraseña incorrectos.' }]);
     expect(sessionOf(answer)).toBeUndefined();
+  });
+
+  it('a server built to seed starts with the README’s player and its default password', async () => {
+    const app = await buildServer({ seed: true, settings: { auth: { testPlayerPassword: TEST_PLAYER_PASSWORD } } });
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/api/auth/contrasena',
+      headers: { 'x-tazel': '1' },
+      payload: { username: TEST_PLAYER.username, password: TEST_PLAYER_PASSWORD },
+    });
+    expect(answer.json().user.name).toBe(TEST_PLAYER.name);
+    await app.close();
   });
 
   it('sign-out ends the session and clears its cookie', async () => {

@@ -1,10 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import { authSettingsFromEnv, type AuthSettings } from './settings';
 
+/** Settings a server is built with; a family reads its own part and falls back to the environment. */
+export interface ServerSettings {
+  auth?: Partial<AuthSettings>;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    settings: ServerSettings;
+  }
+}
+
 const fromEnv = authSettingsFromEnv();
 
-/** The settings the server was built with; the environment's until the server carries its own. */
 export function authSettingsOf(server: FastifyInstance): AuthSettings {
-  const given = (server as FastifyInstance & { settings?: { auth?: Partial<AuthSettings> } }).settings?.auth;
-  return { ...fromEnv, ...given };
+  return { ...fromEnv, ...server.settings?.auth };
 }
