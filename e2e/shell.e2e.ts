@@ -1,5 +1,19 @@
 import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { formatInt, formatUsd } from '../src/fair';
+import { fillSignUp, freshEmail, shownCode } from './auth-support';
 import { PHONE, baseUrl, describeInBrowser, phonePage } from './support';
+
+/** A new player of this test alone, so no other test moves the balances it reads. */
+async function signUpFresh(page: Page) {
+  await page.goto(`${baseUrl}/registro`);
+  await fillSignUp(page, 'Rosa Marcano', freshEmail('rosa'));
+  await page.getByRole('button', { name: 'Enviar código' }).click();
+  await page.waitForURL(`${baseUrl}/codigo`);
+  await page.getByRole('textbox', { name: 'Dígito 1' }).fill(await shownCode(page));
+  await page.waitForURL(`${baseUrl}/recorrido`);
+  return page.evaluate(async () => (await fetch('/api/yo')).json() as Promise<{ balances: { saldo: number; bono: number; monedas: number } }>);
+}
 
 describeInBrowser('the page frame on a phone', (browser) => {
   it('frames a sign-in page: header with back, brand and search, no navigation bar, bundled faces, nothing wider than the screen', async () => {
@@ -66,6 +80,25 @@ describeInBrowser('the page frame on a phone', (browser) => {
     await page.waitForFunction(() => window.scrollY >= 0.5 * window.innerHeight);
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await hint.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it("shows the signed-in player's balances and notices over a games page, with Juegos current in the bar", async () => {
+    const { context, page } = await phonePage(browser());
+    const { balances } = await signUpFresh(page);
+    await page.goto(`${baseUrl}/juegos`);
+    const header = page.getByRole('banner');
+    const money = header.getByRole('link', { name: `Saldo: ${formatUsd(balances.saldo + balances.bono)}` });
+    await money.waitFor();
+    expect(await money.getAttribute('href')).toBe('/billetera');
+    expect(await header.getByRole('link', { name: `Monedas: ${formatInt(balances.monedas)}` }).getAttribute('href')).toBe('/perfil/monedas');
+    expect(await header.getByRole('link', { name: 'Avisos' }).count()).toBe(1);
+    const nav = page.getByRole('navigation', { name: 'Navegación principal' });
+    expect(await nav.getByRole('link').allTextContents()).toEqual(['Inicio', 'Rifas', 'Lotería', 'Juegos', 'Perfil']);
+    expect(await nav.getByRole('link', { name: 'Juegos' }).getAttribute('aria-current')).toBe('page');
+    expect(await page.locator('main[data-feedback-surface]').count()).toBe(1);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(PHONE.width);
+    await page.screenshot({ path: 'e2e/screenshots/games-frame-signed-in.png' });
     await context.close();
   });
 });
