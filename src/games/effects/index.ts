@@ -8,4 +8,5 @@ export { SceneFrame, type SceneFrameProps } from './scene-frame';
 export { ArcadeSprite, arcadeHeight, type ArcadeSpriteProps } from './arcade-sprite';
 export { supportsWebGL, useWebGLSupport, type RenderMode } from './webgl';
 export { createSceneLoader, sceneLoader, useSceneBoard, type SceneBoard, type SceneLoader, type SceneName } from './scene-loader';
+export { useSceneRevealTimer, type SceneRevealTimerInput } from './scene-reveal-timer';
 export { useLatest } from './use-latest';
