@@ -8,6 +8,7 @@ afterAll(() => server.close());
 
 /** Each board's own choice, where its round needs one before it can start. */
 const boards: [id: string, choose: (page: Page) => Promise<void>][] = [
+  ['cajas', (page) => page.getByRole('radio', { name: 'Caja 2' }).click()],
   ['tragamonedas', async () => {}],
   ['plinko', async () => {}],
   ['dados', async () => {}],

@@ -21,6 +21,12 @@ export const racePending = (params: RoundParams) => (numberMissing(params.runner
 
 /** The one-shot games that have a board: what each draws with and needs before a round. */
 export const oneShotGameBoards: Partial<Record<OneShotGameId, OneShotBoardDef>> = {
+  cajas: {
+    Board: board(() => import('../boards/mystery-boxes-board').then((m) => m.MysteryBoxesBoard)),
+    defaultParams: {},
+    actionLabel: 'Abrir caja seleccionada',
+    pending: boxesPending,
+  },
   tragamonedas: {
     Board: board(() => import('../boards/slot-machine-board').then((m) => m.SlotMachineBoard)),
     defaultParams: {},
