@@ -20,6 +20,8 @@ export function backdropTransform(depth: number, rise: number, reduced: boolean)
 export function SceneBackdrop({ name, depth = 0, rise = 0, className }: SceneBackdropProps) {
   return (
     <img
+      // A new picture gets a fresh element, so one that failed before does not stay hidden.
+      key={name}
       src={`/assets/escenas/${name}.webp`}
       alt=""
       aria-hidden="true"
