@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArcadeSprite } from './arcade-sprite';
 import { rocketFlameFrames } from './frame-lists';
@@ -130,6 +130,14 @@ describe('SceneBackdrop', () => {
     expect(picture).toHaveAttribute('decoding', 'async');
     expect(picture).toHaveClass('scene-backdrop');
     expect(picture.style.transform).toBe('translateY(0%) scale(1.048)');
+  });
+
+  it('hides a picture that fails to load, and shows the next one', () => {
+    const { container, rerender } = render(<SceneBackdrop name="no-existe" />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toHaveStyle({ visibility: 'hidden' });
+    rerender(<SceneBackdrop name="mesa" />);
+    expect(container.querySelector('img')).not.toHaveStyle({ visibility: 'hidden' });
   });
 
   it('stays still under reduced motion whatever the depth', () => {
