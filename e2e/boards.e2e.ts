@@ -71,6 +71,15 @@ const boards: BoardCase[] = [
       await page.getByText(racePodiumText(order)).waitFor();
     },
   },
+  {
+    id: 'cajas',
+    choose: (page) => page.getByRole('radio', { name: 'Caja 2' }).click(),
+    shows: async (page, outcome) => {
+      const labels = (outcome.boxes as { label: string }[]).map((box) => box.label);
+      await expect.poll(() => page.getByRole('radio').evaluateAll((boxes) => boxes.map((box) => box.textContent))).toEqual(labels);
+      expect(await page.getByRole('radio').nth(1).getAttribute('aria-checked')).toBe('true');
+    },
+  },
 ];
 
 async function playRound(page: Page, board: BoardCase, name: string) {
