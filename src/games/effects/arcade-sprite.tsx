@@ -10,7 +10,7 @@ export interface ArcadeSpriteProps {
   style?: CSSProperties;
 }
 
-/** The sprite's height at a given width, keeping its aspect ratio; square when the manifest lacks it. */
+/** The sprite's height at a given width, keeping its proportions; square when the manifest lacks it. */
 export function arcadeHeight(name: string, width: number): number {
   const size = spriteSize(name) ?? { w: 1, h: 1 };
   return (width * size.h) / size.w;

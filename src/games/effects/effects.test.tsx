@@ -163,7 +163,7 @@ describe('SceneFrame', () => {
 
 describe('ArcadeSprite', () => {
   it.each([
-    ['keeps the manifest aspect ratio', 'carrera/podio', 160, 82],
+    ['keeps the proportions of the manifest', 'carrera/podio', 160, 82],
     ['is square when the manifest lacks the name', 'arcade/no-existe', 40, 40],
   ])('%s', (_case, name, width, height) => {
     const { container } = render(<ArcadeSprite name={name} width={width} className="car" style={{ left: 3 }} />);
