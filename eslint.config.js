@@ -14,7 +14,7 @@ const engineForbidden = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public/sw.js', 'coverage'] },
+  { ignores: ['dist', 'node_modules', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,8 +1,8 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { distDir } from './scripts/dist-dir';
-import { swPrecache } from './scripts/sw-precache';
+import { distDir } from './scripts/dist-dir.ts';
+import { swPrecache } from './scripts/sw-precache.ts';
 
 // The entry script sets the stored theme; holding the first paint for it avoids a flash of the wrong
 // theme. Vite rewrites the entry tag, so the attribute is added to the built page.
