@@ -1,10 +1,8 @@
+import { isPlainObject, type PlainObject } from '../src/fair';
 import { badRequest } from './errors';
 
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type JsonObject = PlainObject;
+export const isJsonObject = isPlainObject;
 
 /** The request body as an object, or a 400. */
 export function objectBody(body: unknown): JsonObject {

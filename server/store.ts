@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Player, PublicConfig } from '../src/core/queries';
-import type { GamesModule } from '../src/games/games';
+import type { GamesModule } from '../src/core/queries/games';
 import { publicConfigFixture } from './fixtures/config';
 import type { RecentWin, SeedPair, StoredRound } from './games/records';
 import { gamesModuleFixture } from './games/settings';

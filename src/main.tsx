@@ -2,10 +2,10 @@ import './ui/styles/index.css';
 import { Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NavigationProvider } from './core/navigation';
-import { AppProviders } from './core/providers/AppProviders';
-import { AppLoading } from './core/router/AppLoading';
-import { AppRouter } from './core/router/AppRouter';
-import { prefetchRoute, resolveRouteParams } from './core/routes/routes';
+import { AppProviders } from './app-providers';
+import { AppLoading } from './core/routing/app-loading';
+import { AppRouter } from './core/routing/route-outlet';
+import { prefetchRoute, resolveRouteParams } from './routes';
 import { runThemeStartup } from './core/theme/startup';
 
 // Before anything is drawn: the stored theme and motion onto the root element.

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Banner, BannerPlacement } from '../../src/ui/banners/banners-query';
+import type { Banner, BannerPlacement } from '../../src/core/queries/banners';
 import { badRequest } from '../errors';
 
 /** The operator's published banners by placement, in the order shown. */

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { caracasDay } from '../../src/core/caracas-day';
+import { caracasDay } from '../../src/fair';
 import { objectBody } from '../body';
 import { requirePlayer } from '../session';
 

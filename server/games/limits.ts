@@ -1,6 +1,6 @@
 import { gameCatalog, isGameId, isOneShotGame, type GameId, type OneShotGameId } from '../../src/fair';
-import type { GameLimits, GameSettings, PlayMode } from '../../src/games/games';
-import { formatStake } from '../../src/games/result/format-stake';
+import type { GameLimits, GameSettings, PlayMode } from '../../src/core/queries/games';
+import { formatStake } from '../../src/fair';
 import { ApiFailure, notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';
 

@@ -1,5 +1,5 @@
 import type { GameId } from '../../src/fair';
-import type { PlayMode, RecentWin } from '../../src/games/games';
+import type { PlayMode, RecentWin } from '../../src/core/queries/games';
 import type { Store } from '../store';
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;

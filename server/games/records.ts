@@ -1,4 +1,4 @@
-import type { RecentWin, RoundRecord } from '../../src/games/games';
+import type { RecentWin, RoundRecord } from '../../src/core/queries/games';
 
 /** One seed pair of a player: the server seed stays secret until the pair is revealed. */
 export interface SeedPair {

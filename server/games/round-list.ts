@@ -1,5 +1,5 @@
 import { isGameId } from '../../src/fair';
-import type { RoundRecord } from '../../src/games/games';
+import type { RoundRecord } from '../../src/core/queries/games';
 import { invalidField, isJsonObject } from '../body';
 import { notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';

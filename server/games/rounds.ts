@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { caracasDay } from '../../src/core/caracas-day';
+import { caracasDay } from '../../src/fair';
 import {
   GameInputError,
   fairFloats,
@@ -12,7 +12,7 @@ import {
   type OneShotResult,
   type RoundParams,
 } from '../../src/fair';
-import type { PlayMode, RoundRecord } from '../../src/games/games';
+import type { PlayMode, RoundRecord } from '../../src/core/queries/games';
 import { invalidField, isJsonObject, objectBody, onlyMembers } from '../body';
 import { ApiFailure } from '../errors';
 import type { PlayerRecord, Store } from '../store';

@@ -1,5 +1,5 @@
 import { gameCatalog, gameIds, type GameId } from '../../src/fair';
-import type { GameLimits, GameSettings, GamesModule } from '../../src/games/games';
+import type { GameLimits, GameSettings, GamesModule } from '../../src/core/queries/games';
 
 const coins: GameLimits = { min: 10, max: 1000, maxWinPerRound: 50_000, maxWinPerDay: 500_000 };
 const money: GameLimits = { min: 10, max: 5_000, maxWinPerRound: 100_000, maxWinPerDay: 500_000 };

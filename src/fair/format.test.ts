@@ -2,11 +2,15 @@ import { describe, expect, it } from 'vitest';
 import {
   bsToUsd,
   formatBs,
+  formatCoins,
+  formatCurrencyAmount,
   formatEsNumber,
   formatInt,
   formatMultiplier,
   formatNumber,
+  formatPrize,
   formatRate,
+  formatStake,
   formatUsd,
   parseMoneyToCents,
   usdToBs,
@@ -77,4 +81,23 @@ describe('parseMoneyToCents', () => {
       expect(parseMoneyToCents(typed)).toBeNull();
     },
   );
+});
+
+describe('amounts of a round or record', () => {
+  it.each([
+    [formatCoins(1), '1 monedas'],
+    [formatCoins(1200), '1.200 monedas'],
+    [formatPrize('monedas', 1), '1 monedas'],
+    [formatPrize('dinero', 150), 'US$ 1,50'],
+    [formatStake('monedas', 1), '1 moneda'],
+    [formatStake('monedas', 0), '0 monedas'],
+    [formatStake('monedas', 1200), '1.200 monedas'],
+    [formatStake('dinero', 1), 'US$ 0,01'],
+    [formatStake('dinero', 150), 'US$ 1,50'],
+    [formatCurrencyAmount('USD', 150), 'US$ 1,50'],
+    [formatCurrencyAmount('COIN', 1200), '1.200 monedas'],
+    [formatCurrencyAmount('', 2), '2 monedas'],
+  ])('%s', (text, expected) => {
+    expect(text).toBe(expected);
+  });
 });

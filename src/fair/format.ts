@@ -25,6 +25,30 @@ export function formatUsd(cents: number): string {
   return `US$ ${formatEsNumber(cents / 100, 2)}`;
 }
 
+/** Coins, or real money where the operator switched it on. */
+export type PlayMode = 'monedas' | 'dinero';
+
+/** Whole coins as prizes and records write them: "monedas" even for one. */
+export function formatCoins(coins: number): string {
+  return `${formatInt(coins)} monedas`;
+}
+
+/** A prize in a mode: US-dollar cents in money mode, else whole coins. */
+export function formatPrize(mode: PlayMode, amount: number): string {
+  return mode === 'dinero' ? formatUsd(amount) : formatCoins(amount);
+}
+
+/** A stake or limit in a mode; a single coin reads "1 moneda". */
+export function formatStake(mode: PlayMode, amount: number): string {
+  if (mode !== 'dinero' && amount === 1) return '1 moneda';
+  return formatPrize(mode, amount);
+}
+
+/** An amount of a record that names its currency: "USD" is cents, anything else whole coins. */
+export function formatCurrencyAmount(currency: string, amount: number): string {
+  return formatPrize(currency === 'USD' ? 'dinero' : 'monedas', amount);
+}
+
 export function formatBs(cents: number): string {
   return `Bs. ${formatEsNumber(cents / 100, 2)}`;
 }

@@ -1,3 +1,4 @@
+import { isPlainObject } from './plain-object';
 import { legacySlotFloatCount, spinLegacySlots } from './legacy-slot';
 import { slotFloatCount, slotReels, slotRulesVersion, spinSlots, type SlotWin } from './slot';
 
@@ -6,7 +7,7 @@ const TOLERANCE = 0.000001;
 
 type Stored = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Stored => typeof value === 'object' && value !== null;
+const isRecord = (value: unknown): value is Stored => isPlainObject(value);
 
 /** Rounds of the earlier layout carry no rules version and lines of three cells. */
 function isLegacyOutcome(stored: unknown): boolean {

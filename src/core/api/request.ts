@@ -1,3 +1,4 @@
+import { isPlainObject, memberOf } from '../../fair/plain-object';
 import { setRealtimeUser } from '../realtime/realtime';
 import { ApiError, GENERIC_MESSAGE, UNREADABLE_MESSAGE, offlineError, type ApiErrorBody } from './api-error';
 import { deviceId } from './device-id';
@@ -35,8 +36,8 @@ function parseAnswer(text: string, status: number, ok: boolean): unknown {
 }
 
 function failure(status: number, value: unknown): ApiError {
-  const body = value !== null && typeof value === 'object' ? (value as ApiErrorBody).error : undefined;
-  const error = body !== null && typeof body === 'object' ? body : {};
+  const body = memberOf(value, 'error') as ApiErrorBody['error'] | undefined;
+  const error = isPlainObject(body) ? body : {};
   const code = typeof error.code === 'string' ? error.code : 'error';
   const message = typeof error.message === 'string' ? error.message : GENERIC_MESSAGE;
   return new ApiError(status, code, message, error.details);
@@ -48,8 +49,7 @@ function rekeyRealtime(path: string, value: unknown) {
     setRealtimeUser(null, true);
     return;
   }
-  const user = value !== null && typeof value === 'object' ? (value as { user?: unknown }).user : undefined;
-  const id = user !== null && typeof user === 'object' ? (user as { id?: unknown }).id : undefined;
+  const id = memberOf(memberOf(value, 'user'), 'id');
   if (typeof id === 'string') setRealtimeUser(id, true);
 }
 

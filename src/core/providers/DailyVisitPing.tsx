@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { apiPost } from '../api/request';
-import { caracasDay } from '../caracas-day';
+import { caracasDay } from '../../fair/caracas-day';
 
 export const VISIT_KEY = 'tazel-visita';
 

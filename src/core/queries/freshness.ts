@@ -1,6 +1,12 @@
-/** Named freshness times for the query cache. */
+/** How long an entry counts as fresh, by name; every query's staleTime comes from here. */
 export const FRESH = {
   TEN_SECONDS: 10_000,
   FIFTEEN_SECONDS: 15_000,
+  ONE_MINUTE: 60_000,
   FIVE_MINUTES: 300_000,
+} as const;
+
+/** How often a shown entry is fetched again while a screen uses it. */
+export const POLL = {
+  THIRTY_SECONDS: 30_000,
 } as const;

@@ -27,4 +27,4 @@ export {
   type PlayerLevel,
   type Balances,
 } from './me';
-export { MONEY_QUERY_ROOTS, invalidateMoneyQueries } from './money';
+export { MONEY_QUERY_KEYS, invalidateMoneyQueries } from './money';

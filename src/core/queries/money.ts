@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { meKey } from './me';
+import { movementsKey, paymentRootKey, paymentsKey, usdtKey, walletKey, withdrawalsKey } from './wallet';
 
 /** The player and money entries, refreshed whenever the player comes back to the client. */
-export const MONEY_QUERY_ROOTS = ['yo', 'billetera', 'pagos', 'pago', 'retiros', 'movimientos', 'usdt'] as const;
+export const MONEY_QUERY_KEYS = [meKey, walletKey, paymentsKey, paymentRootKey, withdrawalsKey, movementsKey, usdtKey] as const;
 
 export function invalidateMoneyQueries(client: QueryClient): void {
-  void client.invalidateQueries({
-    predicate: (query) => (MONEY_QUERY_ROOTS as readonly unknown[]).includes(query.queryKey[0]),
-  });
+  for (const queryKey of MONEY_QUERY_KEYS) void client.invalidateQueries({ queryKey });
 }

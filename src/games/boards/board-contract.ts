@@ -1,12 +1,9 @@
 import type { ComponentType } from 'react';
-import type { OneShotOutcome, RoundParams } from '../../fair';
+import type { OneShotOutcome, PlayMode, RoundParams } from '../../fair';
 import { prefersReducedMotion } from '../../ui/feedback';
 
 /** Where a one-shot round stands, as the play screen hands it to its board. */
 export type OneShotPhase = 'idle' | 'playing' | 'revealing' | 'result';
-
-/** Coins (the default) or real money; amounts are whole coins or US-dollar cents. */
-export type OneShotMode = 'monedas' | 'dinero';
 
 export interface OneShotBoardProps {
   phase: OneShotPhase;
@@ -20,7 +17,7 @@ export interface OneShotBoardProps {
   rtp: number;
   /** The current stake: coins, or US-dollar cents in money mode. */
   bet: number;
-  mode: OneShotMode;
+  mode: PlayMode;
   /** The per-round payout cap of the current mode. */
   maxPayout: number;
   /** Called once when the reveal has ended. */

@@ -1,4 +1,4 @@
-export { motionMs, type OneShotBoardDef, type OneShotBoardProps, type OneShotMode, type OneShotPhase } from './board-contract';
+export { motionMs, type OneShotBoardDef, type OneShotBoardProps, type OneShotPhase } from './board-contract';
 export { SlotMachineBoard } from './slot-machine-board';
 export { PlinkoBoard } from './plinko-board';
 export { DiceRangeBoard } from './dice-range-board';

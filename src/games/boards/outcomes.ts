@@ -1,10 +1,11 @@
+import { isPlainObject } from '../../fair';
 import type { BoxesOutcome, DiceOutcome, OneShotOutcome, PlinkoOutcome, QuickRouletteOutcome, RaceOutcome, SlotOutcome } from '../../fair';
 
 // The outcome arrives as JSON from the back end: each board reads only a record of its own shape.
 type Fields = Record<string, unknown>;
 
 const fieldsOf = (outcome: OneShotOutcome | null): Fields | null =>
-  typeof outcome === 'object' && outcome !== null ? (outcome as unknown as Fields) : null;
+  isPlainObject(outcome) ? (outcome as Fields) : null;
 
 const isInt = (value: unknown, min: number, max: number): value is number =>
   Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
@@ -47,7 +48,7 @@ export function boxesOutcomeOf(outcome: OneShotOutcome | null): BoxesOutcome | n
   const o = fieldsOf(outcome);
   const boxOk = (box: unknown) => {
     const b = box as Fields | null;
-    return typeof b === 'object' && b !== null && isText(b.symbol) && isText(b.label);
+    return isPlainObject(b) && isText(b.symbol) && isText(b.label);
   };
   return o && isList(o.boxes, 3, boxOk) ? (o as unknown as BoxesOutcome) : null;
 }

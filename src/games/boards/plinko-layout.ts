@@ -1,5 +1,4 @@
-import { formatInt, formatUsd, plinkoRiskOptions, plinkoRowOptions, roundPayout, type PlinkoRisk, type PlinkoRows, type RoundParams } from '../../fair';
-import type { OneShotMode } from './board-contract';
+import { formatPrize, plinkoRiskOptions, plinkoRowOptions, roundPayout, type PlayMode, type PlinkoRisk, type PlinkoRows, type RoundParams } from '../../fair';
 
 export const PLINKO_WIDTH = 300;
 
@@ -82,9 +81,9 @@ export function plinkoBinText(multiplier: number): string {
 }
 
 /** A bin's prize for the stake; coin prizes always say "monedas". */
-export function plinkoPrize(stake: number, multiplier: number, cap: number, mode: OneShotMode): string {
+export function plinkoPrize(stake: number, multiplier: number, cap: number, mode: PlayMode): string {
   const payout = roundPayout(stake, multiplier, cap);
-  return mode === 'dinero' ? formatUsd(payout) : `${formatInt(payout)} monedas`;
+  return formatPrize(mode, payout);
 }
 
 /** One row per tick, never faster than 90 ms: the drop takes rows + 1 ticks. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GameId } from '../../fair';
-import type { RecentWin } from '../games';
+import { type RecentWin } from '../../core/queries/games';
 import { gameSettings } from '../testing/games-backend';
 import { cardTilt, popularGame, ribbonFor, shownGames } from './catalog-rules';
 

@@ -1,5 +1,5 @@
 import type { GameId } from '../../fair';
-import type { GameSettings, RecentWin } from '../games';
+import { type GameSettings, type RecentWin } from '../../core/queries/games';
 
 export type CatalogFilter = 'todos' | 'favoritos' | 'casual';
 export type CatalogRibbon = 'EN RACHA' | 'NUEVO' | 'POPULAR';

@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties, type PointerEvent, type RefObjec
 import { AppLink } from '../../core/navigation';
 import { Card, Pill, Sprite } from '../../ui/kit';
 import { spriteUrl } from '../../ui/sprites';
-import type { GameSettings } from '../games';
+import { type GameSettings } from '../../core/queries/games';
 import { cardTilt, ribbonKinds, type CatalogRibbon } from './catalog-rules';
 
 export interface GameCatalogCardProps {

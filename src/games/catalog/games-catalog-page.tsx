@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useMe } from '../../core/queries';
-import { BannerCarousel } from '../../ui/banners';
+import { BannerCarousel } from '../../ui/banners/banner-carousel';
 import { Button, EmptyState, ErrorState, Notice, SegmentedTabs, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { useGames, useRecentWins } from '../games';
+import { useGames, useRecentWins } from '../../core/queries/games';
 import { WinsTicker } from '../wins-ticker';
 import { popularGame, ribbonFor, shownGames, type CatalogFilter } from './catalog-rules';
 import { GameCatalogCard } from './game-catalog-card';

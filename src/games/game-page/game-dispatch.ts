@@ -1,13 +1,12 @@
 import { isOneShotGame, type GameId } from '../../fair';
 import type { OneShotBoardDef } from '../boards/board-contract';
-import { isCatalogGame } from '../games';
-import { oneShotGameBoards } from '../steps/one-shot-boards';
+import { oneShotGameBoards } from '../play/one-shot-boards';
 
 export type GameScreen = { kind: 'one-shot'; id: GameId; def: OneShotBoardDef } | { kind: 'not-found' };
 
 /** Which screen a game id opens; the same on the game page and its practice twin. */
 export function gameScreenFor(id: string): GameScreen {
-  if (!isCatalogGame(id) || !isOneShotGame(id)) return { kind: 'not-found' };
+  if (!isOneShotGame(id)) return { kind: 'not-found' };
   const def = oneShotGameBoards[id];
   return def ? { kind: 'one-shot', id, def } : { kind: 'not-found' };
 }

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useRouteParams } from '../../core/navigation';
 import { useMe } from '../../core/queries';
-import { sendProgressEvent } from '../games';
-import { OneShotGamePlay } from '../steps/one-shot-game-play';
+import { sendProgressEvent } from '../../core/queries/gamification';
+import { OneShotGamePlay } from '../play/one-shot-game-play';
 import { gameScreenFor } from './game-dispatch';
 import { GameNotFound } from './game-not-found';
 

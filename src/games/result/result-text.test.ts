@@ -1,18 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatStake } from './format-stake';
 import { presentResult } from './result-text';
-
-describe('formatStake', () => {
-  it.each([
-    ['monedas', 1, '1 moneda'],
-    ['monedas', 0, '0 monedas'],
-    ['monedas', 1200, '1.200 monedas'],
-    ['dinero', 1, 'US$ 0,01'],
-    ['dinero', 150, 'US$ 1,50'],
-  ] as const)('%s %i → %s', (mode, amount, text) => {
-    expect(formatStake(mode, amount)).toBe(text);
-  });
-});
 
 describe('presentResult', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { formatMultiplier } from '../../fair';
 import { isWinTier, winTier, type WinTier } from '../../ui/celebrate/win-tier';
-import type { PlayMode } from '../games/types';
-import { formatStake } from './format-stake';
+import type { PlayMode } from '../../core/queries/games';
+import { formatStake } from '../../fair';
 
 export const resultTierTitles: Readonly<Record<WinTier, string>> = {
   nada: 'Esta vez no hubo premio',

@@ -4,7 +4,7 @@ import { ResultSplash, tierCountUpMs, useCountUp } from '../../ui/celebrate';
 import { ResultFeedback } from '../../ui/feedback';
 import { Button } from '../../ui/kit';
 import { playSound } from '../../ui/sound';
-import type { PlayMode } from '../games';
+import { type PlayMode } from '../../core/queries/games';
 import { presentResult, type EndedRound } from './result-text';
 import './result.css';
 

@@ -7,7 +7,7 @@ import { stubApi, type StubAnswer } from '../../core/testing/fetch-stub';
 import { queryWrapper, testQueryClient } from '../../core/testing/query-wrapper';
 import type { GameId } from '../../fair';
 import { ToastProvider } from '../../ui/toast';
-import type { GameLimits, GameSettings, GamesModule } from '../games';
+import { type GameLimits, type GameSettings, type GamesModule } from '../../core/queries/games';
 
 export const coinLimits: GameLimits = { min: 10, max: 1000, maxWinPerRound: 500, maxWinPerDay: 5000 };
 export const moneyLimits: GameLimits = { min: 10, max: 5000, maxWinPerRound: 100_000, maxWinPerDay: 500_000 };

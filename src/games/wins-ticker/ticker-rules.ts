@@ -1,4 +1,4 @@
-import type { RecentWin } from '../games';
+import { type RecentWin } from '../../core/queries/games';
 
 export const TICKER_LENGTH = 12;
 const LIVE_MS = 3_600_000;

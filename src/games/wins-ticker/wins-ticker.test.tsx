@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GameId } from '../../fair';
-import { gamesKey, type GamesModule, type RecentWin } from '../games';
+import { gamesKey, type GamesModule, type RecentWin } from '../../core/queries/games';
 import { gamesBackend, gamesModule } from '../testing/games-backend';
 import { tickerWins } from './ticker-rules';
 import { WinsTicker } from './wins-ticker';

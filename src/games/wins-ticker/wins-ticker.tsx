@@ -3,7 +3,8 @@ import { AppLink } from '../../core/navigation';
 import { gameCatalog, isGameId } from '../../fair';
 import { relativeTime } from '../../ui/dates';
 import { Card, Sprite } from '../../ui/kit';
-import { prizeAmount, useGames, useRecentWins, type RecentWin } from '../games';
+import { formatCurrencyAmount } from '../../fair';
+import { useGames, useRecentWins, type RecentWin } from '../../core/queries/games';
 import { tickerIsLive, tickerPeriod, tickerWins } from './ticker-rules';
 import './wins-ticker.css';
 
@@ -13,7 +14,7 @@ export function WinsTickerChip({ win }: { win: RecentWin }) {
     <span className="ticker-chip">
       <Sprite name={entry?.sprite ?? 'economia/trofeo'} size={20} />
       <span>
-        <strong>{win.name}</strong> ganó <strong className="ticker-amount">{prizeAmount(win.currency, win.payout)}</strong>{' '}
+        <strong>{win.name}</strong> ganó <strong className="ticker-amount">{formatCurrencyAmount(win.currency, win.payout)}</strong>{' '}
         <span className="ticker-muted">
           en {entry?.name ?? 'un juego'} · {relativeTime(win.createdAt).toLowerCase()}
         </span>

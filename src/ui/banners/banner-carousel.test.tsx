@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stubApi } from '../../core/testing/fetch-stub';
 import { queryWrapper, testQueryClient } from '../../core/testing/query-wrapper';
 import { BannerCarousel } from './banner-carousel';
-import { bannersKey, type Banner } from './banners-query';
+import { bannersKey, type Banner } from '../../core/queries/banners';
 
 const three: Banner[] = [
   { id: 1, title: 'Doble monedas', subtitle: 'Solo hoy', href: '/juegos' },

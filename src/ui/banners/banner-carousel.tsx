@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppLink } from '../../core/navigation';
 import { classNames } from '../class-names';
-import { useBanners, type Banner, type BannerPlacement } from './banners-query';
+import { useBanners, type Banner, type BannerPlacement } from '../../core/queries/banners';
 
 export const BANNER_ROTATION_MS = 6000;
 

@@ -1,12 +1,9 @@
 import { useEffect } from 'react';
+import { memberOf } from '../../fair/plain-object';
 import { signalFeedback } from '../feedback/signal';
 import { EmptyState } from './empty-state';
 
 const OFFLINE_BODY = 'Lo que ya jugaste está guardado. Cuando vuelva la señal, seguimos.';
-
-function field(error: unknown, name: 'code' | 'message'): unknown {
-  return error !== null && typeof error === 'object' ? (error as Record<string, unknown>)[name] : undefined;
-}
 
 export interface ErrorStateProps {
   /** Any failure value; its `code` and message are read when present. */
@@ -20,8 +17,8 @@ export function ErrorState({ error, onRetry }: ErrorStateProps) {
     signalFeedback('error');
   }, [error]);
 
-  const offline = field(error, 'code') === 'sin_conexion';
-  const message = field(error, 'message');
+  const offline = memberOf(error, 'code') === 'sin_conexion';
+  const message = memberOf(error, 'message');
   const body = offline ? OFFLINE_BODY : typeof message === 'string' ? message : 'No pudimos cargar esta pantalla.';
   return (
     <EmptyState

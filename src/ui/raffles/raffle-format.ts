@@ -1,6 +1,6 @@
-import { formatInt, formatUsd } from '../../fair';
+import { formatCoins, formatUsd } from '../../fair';
 import { formatDateTime } from '../dates';
-import type { Raffle, RaffleType } from './raffle';
+import type { Raffle, RaffleType } from '../../core/queries/raffles';
 
 /** Padded with zeros to the width of the raffle's last number, at least four digits; never cut. */
 export function formatTicketNumber(ticket: number, raffle: Pick<Raffle, 'numberStart' | 'totalTickets'>): string {
@@ -18,7 +18,7 @@ export function prizeLabel({ prizeKind, prizeAmount = 0 }: PrizeAmount): string 
     case 'saldo':
       return formatUsd(prizeAmount);
     case 'monedas':
-      return `${formatInt(prizeAmount)} monedas`;
+      return formatCoins(prizeAmount);
     case 'boletos':
       return `${prizeAmount} boletos`;
     default:

@@ -1,14 +1,6 @@
-import { renderHook, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stubApi } from '../../core/testing/fetch-stub';
-import { queryWrapper, testQueryClient } from '../../core/testing/query-wrapper';
+import { describe, expect, it } from 'vitest';
 import { formatDateTime } from '../dates';
-import { useRaffle } from './raffle';
 import { formatTicketNumber, prizeLabel, raffleTypeDescriptions } from './raffle-format';
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
 
 describe('formatTicketNumber', () => {
   it.each([
@@ -54,24 +46,5 @@ describe('raffleTypeDescriptions', () => {
     expect(Object.keys(raffleTypeDescriptions).sort()).toEqual(
       ['clasica', 'cupo', 'instantanea', 'multipremio', 'promocional', 'relampago'],
     );
-  });
-});
-
-describe('useRaffle', () => {
-  it('sends nothing for an empty code', async () => {
-    const api = stubApi({});
-    vi.stubGlobal('fetch', vi.fn(api.fetch));
-    const { result } = renderHook(() => useRaffle(''), { wrapper: queryWrapper(testQueryClient()) });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(api.calls).toEqual([]);
-    expect(result.current.fetchStatus).toBe('idle');
-  });
-
-  it('addresses the one raffle path even when the code holds "/" or "?"', async () => {
-    const api = stubApi({ 'GET /api/rifas/R%2F1%3Fx': { body: { code: 'R/1?x', title: 'Moto' } } });
-    vi.stubGlobal('fetch', vi.fn(api.fetch));
-    const { result } = renderHook(() => useRaffle('R/1?x'), { wrapper: queryWrapper(testQueryClient()) });
-    await waitFor(() => expect(result.current.data?.title).toBe('Moto'));
-    expect(api.calls.map((call) => call.url)).toEqual(['/api/rifas/R%2F1%3Fx']);
   });
 });

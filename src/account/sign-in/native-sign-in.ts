@@ -1,0 +1,78 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { apiPost } from '../../core/api/request';
+import { base64Url } from './base64-url';
+import { isPlainObject } from '../../fair/plain-object';
+import { leaveClient } from './leave-client';
+import { storeSession } from './pending-code';
+import { readStored, removeStored } from '../../core/storage';
+
+export const NATIVE_AUTH_KEY = 'quevrix-native-auth';
+export const INVALID_START_LINK = 'Enlace de acceso inválido.';
+
+export const PROVIDERS = ['google', 'facebook', 'apple'] as const;
+export type Provider = (typeof PROVIDERS)[number];
+
+/** A provider sign-in waiting for the player to come back. */
+export interface PendingNativeSignIn {
+  requestId: string;
+  verifier: string;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
+}
+
+interface PrepareAnswer {
+  url: string;
+  requestId: string;
+  expiresIn: number;
+}
+
+/** 32 random bytes; it stays on the device until the exchange. */
+export function newVerifier(): string {
+  return base64Url(crypto.getRandomValues(new Uint8Array(32)));
+}
+
+export const challengeOf = (verifier: string) => base64Url(sha256(utf8ToBytes(verifier)));
+
+/** The answer's address, when it is this origin's start page of that provider (any query); else raises. */
+export function checkedStartPage(address: unknown, provider: Provider, origin: string): URL {
+  let url: URL;
+  try {
+    url = new URL(String(address));
+  } catch {
+    throw new Error(INVALID_START_LINK);
+  }
+  if (typeof address !== 'string' || url.origin !== origin || url.pathname !== `/api/auth/${provider}/iniciar`) {
+    throw new Error(INVALID_START_LINK);
+  }
+  return url;
+}
+
+/** Prepares the sign-in with the back end and leaves for the provider's start page. */
+export async function startNativeSignIn(provider: Provider): Promise<void> {
+  const verifier = newVerifier();
+  const answer = await apiPost<PrepareAnswer>('/auth/native/preparar', { provider, challenge: challengeOf(verifier) });
+  const url = checkedStartPage(answer?.url, provider, window.location.origin);
+  if (typeof answer.requestId !== 'string' || !Number.isFinite(answer.expiresIn)) throw new Error(INVALID_START_LINK);
+  const pending: PendingNativeSignIn = { requestId: answer.requestId, verifier, expiresAt: Date.now() + answer.expiresIn * 1000 };
+  storeSession(NATIVE_AUTH_KEY, pending);
+  leaveClient(url.href);
+}
+
+export type StoredNativeSignIn = { kind: 'none' } | { kind: 'unreadable' } | { kind: 'pending'; pending: PendingNativeSignIn };
+
+export function readNativeSignIn(): StoredNativeSignIn {
+  const text = readStored(NATIVE_AUTH_KEY, 'session');
+  if (text === null) return { kind: 'none' };
+  try {
+    const value: unknown = JSON.parse(text);
+    if (isPlainObject(value) && typeof value.requestId === 'string' && typeof value.verifier === 'string' && Number.isFinite(value.expiresAt)) {
+      return { kind: 'pending', pending: { requestId: value.requestId, verifier: value.verifier, expiresAt: value.expiresAt as number } };
+    }
+  } catch {
+    // unreadable: dropped below
+  }
+  return { kind: 'unreadable' };
+}
+
+export const dropNativeSignIn = () => removeStored(NATIVE_AUTH_KEY, 'session');

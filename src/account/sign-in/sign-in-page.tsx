@@ -1,0 +1,131 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState, type FormEvent } from 'react';
+import { apiPost } from '../../core/api';
+import { COUNTRY, codeRequestPath, dropPendingCode, savePendingCode, type CodeRequestAnswer } from './pending-code';
+import { ChoiceButtons, type Choice } from './choice-buttons';
+import { EmailField, PhoneField } from './contact-fields';
+import { SocialSignInButtons } from './social-sign-in-buttons';
+import { failureText } from './failure-text';
+import { isOffered, useAuthMethods } from '../../core/queries/auth';
+import { pendingCodeOf } from './sign-up';
+import { type SignedInUser } from './landing';
+import { useNavigate, useSearchParams } from '../../core/navigation';
+import { landAfterSignIn, landingPath } from './sign-in-landing';
+import { Button, Notice, TextField } from '../../ui/kit';
+import { AuthLayout } from '../../ui/shell';
+import './sign-in.css';
+
+type Method = 'password' | 'email' | 'sms';
+
+const PROVIDER_ERROR = 'No se completó el acceso. Puedes intentarlo de nuevo o usar otro método.';
+
+export function SignInPage() {
+  const params = useSearchParams();
+  const navigation = useNavigate();
+  const client = useQueryClient();
+  const methods = useAuthMethods();
+  const [method, setMethod] = useState<Method>('password');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  // An outside sign-in that did not complete comes back with ?error.
+  const [error, setError] = useState(() => (params.has('error') ? PROVIDER_ERROR : ''));
+  const [busy, setBusy] = useState(false);
+
+  const emailOffered = isOffered(methods, 'email');
+  const smsOffered = isOffered(methods, 'sms');
+  if (methods && !smsOffered && method === 'sms') setMethod('password');
+
+  const choices: Choice<Method>[] = [
+    { value: 'password', label: 'Usuario' },
+    { value: 'email', label: 'Correo' },
+    ...(smsOffered ? [{ value: 'sms' as const, label: 'SMS' }] : []),
+  ];
+
+  function choose(next: Method) {
+    setMethod(next);
+    setPassword('');
+    setError('');
+  }
+
+  async function send(event: FormEvent) {
+    event.preventDefault();
+    setError('');
+    setBusy(true);
+    try {
+      if (method === 'password') {
+        const answer = await apiPost<{ user?: SignedInUser } | null>('/auth/contrasena', { username, password });
+        dropPendingCode();
+        await landAfterSignIn(client, landingPath(answer?.user ?? {}));
+      } else {
+        const body = method === 'email' ? { purpose: 'acceso', email } : { purpose: 'acceso', phone, country: COUNTRY };
+        const answer = await apiPost<CodeRequestAnswer | null>(codeRequestPath(method), body);
+        savePendingCode(pendingCodeOf({ phone, email, channel: method, purpose: 'acceso' }, answer, Date.now()));
+        navigation.push('/codigo');
+      }
+    } catch (failure) {
+      setError(failureText(failure, 'No pudimos iniciar sesión. Inténtalo de nuevo.'));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  const sendDisabled = (method === 'email' && !emailOffered) || (method === 'sms' && !smsOffered);
+
+  return (
+    <AuthLayout title="Entra a tu cuenta" subtitle={method === 'password' ? 'Ingresa tu usuario y contraseña.' : 'Recibe un código de un solo uso.'}>
+      <ChoiceButtons label="Método de acceso" choices={choices} value={method} onChange={choose} />
+      <form className="auth-form" onSubmit={(event) => void send(event)}>
+        {method === 'password' ? (
+          <>
+            <TextField
+              label="Usuario"
+              autoComplete="username"
+              autoCapitalize="none"
+              maxLength={32}
+              required
+              value={username}
+              onChange={(e) => setUsername(e.target.value)}
+            />
+            <TextField
+              label="Contraseña"
+              type="password"
+              autoComplete="current-password"
+              maxLength={128}
+              required
+              value={password}
+              onChange={(e) => setPassword(e.target.value)}
+            />
+            <Notice tone="info">Usa las credenciales de tu cuenta de prueba.</Notice>
+          </>
+        ) : method === 'email' ? (
+          <>
+            <EmailField value={email} onChange={setEmail} />
+            <Notice tone="info">
+              {emailOffered ? 'Recibirás un código de 6 dígitos. No necesitas añadir un teléfono.' : 'El acceso por correo estará disponible próximamente.'}
+            </Notice>
+          </>
+        ) : (
+          <>
+            <PhoneField label="Teléfono" required value={phone} onChange={setPhone} />
+            <Notice tone="info" title="Acceso por SMS">
+              {smsOffered ? 'Te enviaremos un código de un solo uso a tu teléfono.' : 'El acceso por SMS estará disponible próximamente.'}
+            </Notice>
+          </>
+        )}
+        {error ? <Notice tone="error">{error}</Notice> : null}
+        <Button type="submit" size="lg" full loading={busy} disabled={sendDisabled}>
+          {method === 'password' ? 'Entrar' : 'Recibir código'}
+        </Button>
+        <Button type="button" variant="secondary" full href="/registro">
+          Crear cuenta
+        </Button>
+        <Button type="button" variant="secondary" full href="/ayuda">
+          Necesito ayuda
+        </Button>
+      </form>
+      <SocialSignInButtons />
+    </AuthLayout>
+  );
+}

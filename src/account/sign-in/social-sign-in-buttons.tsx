@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { Button } from '../../ui/kit';
+import { useToast } from '../../ui/toast';
+import { isOffered, useAuthMethods } from '../../core/queries/auth';
+import { PROVIDERS, startNativeSignIn, type Provider } from './native-sign-in';
+
+const PROVIDER_NAMES: Record<Provider, string> = { google: 'Google', facebook: 'Facebook', apple: 'Apple' };
+const FALLBACK_FAILURE = 'No se pudo iniciar el acceso.';
+
+/** Google, Facebook and Apple; a provider the back end does not offer shows as coming soon. */
+export function SocialSignInButtons() {
+  const methods = useAuthMethods();
+  const toast = useToast();
+  const [busy, setBusy] = useState(false);
+
+  async function start(provider: Provider) {
+    setBusy(true);
+    try {
+      await startNativeSignIn(provider);
+    } catch (error) {
+      toast(error instanceof Error ? error.message : FALLBACK_FAILURE, 'error');
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <div role="group" aria-label="Acceso con otras plataformas" className="auth-social">
+      {PROVIDERS.map((provider) => {
+        const name = PROVIDER_NAMES[provider];
+        const offered = isOffered(methods, provider);
+        return (
+          <Button
+            key={provider}
+            type="button"
+            variant="secondary"
+            full
+            className={`auth-social-button auth-social-${provider}`}
+            disabled={busy || !offered}
+            aria-label={offered ? `Continuar con ${name}` : `Continuar con ${name}, disponible próximamente`}
+            onClick={() => void start(provider)}
+          >
+            <span className="auth-social-mark" aria-hidden="true">
+              {name[0]}
+            </span>
+            <span className="auth-social-caption">
+              Continuar con {name}
+              {offered ? null : <small className="auth-social-soon">Próximamente</small>}
+            </span>
+          </Button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createQueryClient } from './core/queries/query-client';
+import { ThemeProvider } from './core/theme/ThemeProvider';
+import { BrandStyle } from './core/providers/BrandStyle';
+import { DailyVisitPing } from './core/providers/DailyVisitPing';
+import { NativeSignInWatcher } from './account/sign-in/native-sign-in-watcher';
+import { SessionReminder } from './account/responsible/session-reminder';
+import { FeedbackFlash } from './ui/feedback';
+import { installAudioUnlock } from './ui/sound';
+import { ToastProvider as ToastLayer } from './ui/toast';
+
+/** Root side effects without properties, mounted in this order inside the toast provider. */
+const rootEffects: ComponentType[] = [
+  BrandStyle,
+  DailyVisitPing,
+  NativeSignInWatcher,
+  SessionReminder,
+  FeedbackFlash,
+];
+
+/** The frame of shared services around every page: the query cache, the theme, toasts and the root effects. */
+export function AppProviders({ children }: { children: ReactNode }) {
+  const [client] = useState(createQueryClient);
+  useEffect(() => installAudioUnlock(), []);
+  return (
+    <QueryClientProvider client={client}>
+      <ThemeProvider>
+        <ToastLayer>
+          {rootEffects.map((Effect, i) => (
+            <Effect key={i} />
+          ))}
+          {children}
+        </ToastLayer>
+      </ThemeProvider>
+    </QueryClientProvider>
+  );
+}

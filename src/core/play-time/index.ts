@@ -1,2 +1,0 @@
-export { SessionReminder, responsibleKey } from './SessionReminder';
-export { REMINDERS_SHOWN_KEY, SESSION_START_KEY, dueReminder, playStart, reminderInterval } from './reminder';

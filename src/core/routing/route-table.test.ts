@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { knownRoutePaths } from './known-routes';
+import { buildRouteList, matchRoute, routePattern, type PageLoader } from './route-table';
+import { pageModules } from '../../routes';
+
+const load: PageLoader = () => Promise.resolve({ default: () => null });
+const sourceOf = (path: string) => (path === '/' ? 'app/page' : `app${path}/page`);
+
+// The whole table as it stands once every subsystem's pages have landed, in a shuffled order.
+const fullTable = buildRouteList(Object.fromEntries([...knownRoutePaths].reverse().map((path) => [sourceOf(path), load])));
+const order = fullTable.map((route) => route.path);
+const winner = (path: string) => matchRoute(fullTable, path);
+
+describe('the route list', () => {
+  it('holds every page but the web-only landing page, in matching order', () => {
+    expect(order).toHaveLength(124);
+    expect(order).not.toContain('/descargar');
+    expect(order.slice(0, 1)).toEqual(['/perfil/autoexclusion/registrada']);
+    const firstWithParam = order.findIndex((path) => path.includes('['));
+    expect(order[firstWithParam - 1]).toBe('/');
+    expect(order[firstWithParam]).toBe('/juegos/rondas/[code]/verificar');
+    expect(order.slice(-2)).toEqual(['/juegos/[id]', '/tienda/[id]']);
+  });
+
+  it('keeps the parameter names in order', () => {
+    expect(fullTable.find((route) => route.path === '/rifas/creador/[code]/entrega')?.keys).toEqual(['code']);
+    expect(fullTable.find((route) => route.path === '/')?.keys).toEqual([]);
+  });
+
+  it.each<[string, string, Record<string, string>]>([
+    ['/juegos/rondas', '/juegos/rondas', {}],
+    ...['demo', 'premios', 'reglas', 'semilla', 'clasificacion', 'dinero-real', 'raspadito-seis'].map(
+      (name): [string, string, Record<string, string>] => [`/juegos/${name}`, `/juegos/${name}`, {}],
+    ),
+    ...['boletos', 'creador', 'ganadores', 'premios'].map((name): [string, string, Record<string, string>] => [`/rifas/${name}`, `/rifas/${name}`, {}]),
+    ['/juegos/cohete', '/juegos/[id]', { id: 'cohete' }],
+    ['/rifas/boletos/acta', '/rifas/boletos/[id]', { id: 'acta' }],
+    ['/rifas/compra/numeros', '/rifas/[code]/numeros', { code: 'compra' }],
+    ['/rifas/', '/rifas', {}],
+    ['/rifas', '/rifas', {}],
+    ['/', '/', {}],
+    ['//', '/', {}],
+    ['/juegos/rondas/AB%20C/verificar', '/juegos/rondas/[code]/verificar', { code: 'AB C' }],
+    ['/rifas/R%2F1', '/rifas/[code]', { code: 'R/1' }],
+    ['/loteria/raspadito', '/loteria/raspadito', {}],
+    ['/juegos/raspa-y-gana/practica/', '/juegos/[id]/practica', { id: 'raspa-y-gana' }],
+  ])('%s opens %s', (path, routePath, params) => {
+    expect(winner(path)).toMatchObject({ route: { path: routePath }, params });
+  });
+
+  it.each([
+    ['a capital letter', '/Rifas'],
+    ['the web-only page', '/descargar'],
+    ['two trailing slashes', '/rifas//'],
+    ['an empty parameter', '/rifas//numeros'],
+    ['an extra segment', '/perfil/nivel/otro'],
+    ['a lone percent sign', '/rifas/%'],
+    ['escapes that are not UTF-8', '/rifas/%C3%28'],
+  ])('%s matches nothing', (_name, path) => {
+    expect(winner(path)).toBeNull();
+  });
+});
+
+it('matches marks of a folder name literally', () => {
+  expect(routePattern('/a.b+').test('/a.b+')).toBe(true);
+  expect(routePattern('/a.b+').test('/aXbb')).toBe(false);
+});
+
+describe('the page folders of this build', () => {
+  it('are all known routes, so a misspelt folder cannot slip in', () => {
+    const unknown = Object.keys(pageModules).filter((source) => !knownRoutePaths.some((path) => sourceOf(path) === source));
+    expect(unknown).toEqual([]);
+  });
+});

@@ -1,0 +1,152 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { apiGet, apiPath, apiPost, isApiError } from '../../core/api';
+import { refreshMe } from '../../core/queries';
+import { roundPayout, type OneShotOutcome, type OneShotResult, type RoundParams } from '../../fair';
+import { signalFeedback } from '../../ui/feedback';
+import { playSound } from '../../ui/sound';
+import { useToast } from '../../ui/toast';
+import type { OneShotBoardDef, OneShotPhase } from '../boards/board-contract';
+import { roundsKey, type GameLimits, type PlayMode, type RoundRecord } from '../../core/queries/games';
+
+/** The last round as the screen shows it; a stored round also says in which mode it was played. */
+export interface OneShotRound {
+  outcome: OneShotOutcome;
+  multiplier: number;
+  payout: number;
+  bet: number;
+  code?: string;
+  mode?: PlayMode;
+}
+
+export interface RoundSetup {
+  id: string;
+  def: OneShotBoardDef;
+  practice: boolean;
+  mode: PlayMode;
+  stake: number;
+  limits: GameLimits;
+  /** A text that keeps the round from starting, already worked out from the params. */
+  refusal: () => { text: string; tone: 'info' | 'error' } | null;
+}
+
+const storedRound = (record: Pick<RoundRecord, 'outcome' | 'multiplier' | 'payout' | 'code' | 'bet' | 'mode'>): OneShotRound => ({
+  outcome: record.outcome as unknown as OneShotOutcome,
+  multiplier: record.multiplier,
+  payout: record.payout,
+  code: record.code,
+  bet: record.bet,
+  mode: record.mode,
+});
+
+/** The round flow of the one-shot screen: idle → playing → revealing → result, and the lost-signal road. */
+export function useOneShotRound({ id, def, practice, mode, stake, limits, refusal }: RoundSetup) {
+  const client = useQueryClient();
+  const toast = useToast();
+  const [phase, setPhaseState] = useState<OneShotPhase>('idle');
+  const [params, setParamsState] = useState<RoundParams>(def.defaultParams);
+  const [result, setResult] = useState<OneShotRound | null>(null);
+  const [signalLost, setSignalLost] = useState(false);
+  const [checking, setChecking] = useState(false);
+  // Taps arrive faster than renders: the ref is the phase every handler trusts.
+  const phaseRef = useRef<OneShotPhase>('idle');
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const setPhase = useCallback((next: OneShotPhase) => {
+    phaseRef.current = next;
+    setPhaseState(next);
+  }, []);
+
+  const setParams = useCallback((next: RoundParams) => {
+    if (phaseRef.current === 'idle') setParamsState(next);
+  }, []);
+
+  const afterRealRound = useCallback(() => {
+    refreshMe(client);
+    void client.invalidateQueries({ queryKey: roundsKey });
+  }, [client]);
+
+  async function play() {
+    if (phaseRef.current !== 'idle') return;
+    const refused = refusal();
+    if (refused) {
+      toast(refused.text, refused.tone);
+      return;
+    }
+    playSound('inicio');
+    setPhase('playing');
+    setSignalLost(false);
+    try {
+      let next: OneShotRound;
+      if (practice) {
+        const answer = await apiPost<OneShotResult>(apiPath`/juegos/${id}/demo`, { params });
+        next = {
+          outcome: answer.outcome,
+          multiplier: answer.multiplier,
+          payout: roundPayout(stake, answer.multiplier, limits.maxWinPerRound),
+          bet: stake,
+        };
+      } else {
+        next = storedRound(await apiPost<RoundRecord>(apiPath`/juegos/${id}/jugar`, { mode, bet: stake, params }));
+      }
+      if (!alive.current) return;
+      setResult(next);
+      setPhase('revealing');
+    } catch (error) {
+      if (!alive.current) return;
+      setPhase('idle');
+      if (isApiError(error) && error.status === 0) {
+        setSignalLost(true);
+        signalFeedback('error');
+      } else {
+        toast(error instanceof Error ? error.message : 'Algo salió mal. Intenta de nuevo.', 'error');
+      }
+    }
+  }
+
+  const revealed = useCallback(() => {
+    if (phaseRef.current !== 'revealing') return;
+    setPhase('result');
+    if (!practice) afterRealRound();
+  }, [practice, afterRealRound, setPhase]);
+
+  function again() {
+    setResult(null);
+    setParamsState(def.defaultParams);
+    setPhase('idle');
+  }
+
+  /** After a lost signal: the newest stored round of the game, shown at once. */
+  async function viewResult() {
+    if (checking) return;
+    // Practice rounds are never stored: there is nothing to fetch.
+    if (practice) {
+      setSignalLost(false);
+      return;
+    }
+    setChecking(true);
+    try {
+      const list = await apiGet<RoundRecord[]>('/juegos/rondas', { juego: id, limit: 1 });
+      if (!alive.current) return;
+      setSignalLost(false);
+      if (list.length > 0 && phaseRef.current === 'idle') {
+        setResult(storedRound(list[0]));
+        setPhase('result');
+        refreshMe(client);
+      }
+    } catch {
+      // The notice stays; the player may try again.
+    } finally {
+      if (alive.current) setChecking(false);
+    }
+  }
+
+  return { phase, params, setParams, result, signalLost, checking, play, revealed, again, viewResult };
+}

@@ -1,0 +1,1 @@
+export { roundPrizeLabel } from './labels';
