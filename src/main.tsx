@@ -4,8 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { NavigationProvider } from './core/navigation';
 import { AppProviders } from './app-providers';
 import { AppLoading } from './core/routing/app-loading';
-import { AppRouter } from './core/routing/route-outlet';
-import { prefetchRoute, resolveRouteParams } from './routes';
+import { RouteOutlet } from './core/routing/route-outlet';
+import { prefetchRoute, resolveRouteParams, routeList } from './routes';
 import { runThemeStartup } from './core/theme/startup';
 
 // Before anything is drawn: the stored theme and motion onto the root element.
@@ -17,7 +17,7 @@ if (root) {
     <NavigationProvider resolveParams={resolveRouteParams} prefetch={prefetchRoute}>
       <AppProviders>
         <Suspense fallback={<AppLoading />}>
-          <AppRouter />
+          <RouteOutlet routes={routeList} />
         </Suspense>
       </AppProviders>
     </NavigationProvider>,

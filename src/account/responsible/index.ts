@@ -1,2 +1,2 @@
-export { SessionReminder, responsibleKey } from './session-reminder';
+export { SessionReminder } from './session-reminder';
 export { REMINDERS_SHOWN_KEY, SESSION_START_KEY, dueReminder, playStart, reminderInterval } from './reminder';

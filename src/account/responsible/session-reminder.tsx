@@ -4,11 +4,10 @@ import { apiPost } from '../../core/api/request';
 import { useNavigate } from '../../core/navigation';
 import { useConfig } from '../../core/queries/config';
 import { useMe } from '../../core/queries/me';
+import { responsibleKey } from '../../core/queries/responsible';
 import { BottomSheet, Button, Mascot } from '../../ui/kit';
 import { TICK_MS, dueReminder, playStart, reminderInterval } from './reminder';
 import './session-reminder.css';
-
-export const responsibleKey = ['responsable'] as const;
 
 const TEXTS = {
   reminder: {

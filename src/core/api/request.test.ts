@@ -134,6 +134,9 @@ describe('re-keying the realtime channel', () => {
     ['GET /auth/metodos', 'GET', '/auth/metodos', '{"user":{"id":"p1"}}', null],
     ['GET /auth/social/pendiente', 'GET', '/auth/social/pendiente', '{"user":{"id":"p1"}}', null],
     ['POST outside /auth', 'POST', '/yo/algo', '{"user":{"id":"p1"}}', null],
+    ['GET /yo naming the player', 'GET', '/yo', '{"id":"p1"}', ['p1']],
+    ['GET /yo without an id', 'GET', '/yo', '{}', null],
+    ['GET /yo/limites', 'GET', '/yo/limites', '{"id":"p1"}', null],
   ])('%s', async (_name, method, path, text, call) => {
     answer(200, text);
     await apiRequest(path, { method });
@@ -141,10 +144,16 @@ describe('re-keying the realtime channel', () => {
     else expect(setRealtimeUser).not.toHaveBeenCalled();
   });
 
-  it('a failed sign-in leaves the realtime user alone', async () => {
-    answer(401, '{"error":{"code":"credenciales","message":"No coincide."}}');
-    await expect(apiPost('/auth/contrasena', {})).rejects.toBeInstanceOf(ApiError);
-    expect(setRealtimeUser).not.toHaveBeenCalled();
+  it.each([
+    ['a failed sign-in leaves the realtime user alone', '/auth/contrasena', 'POST', 401, null],
+    ['a failed sign-out leaves it alone', '/auth/salir', 'POST', 503, null],
+    ['a player read answered 401 records nobody', '/yo', 'GET', 401, [null]],
+    ['a player read that fails otherwise changes nothing', '/yo', 'GET', 503, null],
+  ])('%s', async (_name, path, method, status, call) => {
+    answer(status, '{"error":{"code":"x","message":"No."}}');
+    await expect(apiRequest(path, { method })).rejects.toBeInstanceOf(ApiError);
+    if (call) expect(setRealtimeUser).toHaveBeenCalledWith(...call);
+    else expect(setRealtimeUser).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,5 @@
 import { isPlainObject, memberOf } from '../../fair/plain-object';
-import { setRealtimeUser } from '../realtime/realtime';
+import { followAnswer } from '../realtime/follow-answers';
 import { ApiError, GENERIC_MESSAGE, UNREADABLE_MESSAGE, offlineError, type ApiErrorBody } from './api-error';
 import { deviceId } from './device-id';
 
@@ -43,16 +43,6 @@ function failure(status: number, value: unknown): ApiError {
   return new ApiError(status, code, message, error.details);
 }
 
-// Sign-in and sign-out re-key the realtime channel before the caller sees the answer.
-function rekeyRealtime(path: string, value: unknown) {
-  if (path === '/auth/salir') {
-    setRealtimeUser(null, true);
-    return;
-  }
-  const id = memberOf(memberOf(value, 'user'), 'id');
-  if (typeof id === 'string') setRealtimeUser(id, true);
-}
-
 /** One back-end call below /api; raises ApiError for every failure. */
 export async function apiRequest<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   const hasBody = options.body !== undefined;
@@ -75,8 +65,8 @@ export async function apiRequest<T = unknown>(path: string, options: RequestOpti
     throw offlineError();
   }
   const value = parseAnswer(text, response.status, response.ok);
+  followAnswer(method, path, response.status, value);
   if (!response.ok) throw failure(response.status, value);
-  if (method === 'POST' && path.startsWith('/auth/')) rekeyRealtime(path, value);
   return value as T;
 }
 

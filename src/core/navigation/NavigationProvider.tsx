@@ -25,3 +25,6 @@ export function NavigationProvider({
 export function useNavigationContext(): NavigationContextValue {
   return useContext(NavigationContext);
 }
+
+/** The parameters the route outlet matched for the page it shows; null outside a page. */
+export const RouteParamsContext = createContext<Record<string, string> | null>(null);

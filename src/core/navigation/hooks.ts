@@ -1,6 +1,6 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useContext, useMemo, useSyncExternalStore } from 'react';
 import { currentPath, currentSearch, goBack, navigate, subscribe } from './history';
-import { useNavigationContext } from './NavigationProvider';
+import { RouteParamsContext, useNavigationContext } from './NavigationProvider';
 
 /** The current path, without query and fragment. */
 export function usePath(): string {
@@ -13,11 +13,12 @@ export function useSearchParams(): URLSearchParams {
   return useMemo(() => new URLSearchParams(search), [search]);
 }
 
-/** The current route's parameters (`id`, `code`, …), percent-decoded. */
+/** The current route's parameters (`id`, `code`, …), percent-decoded: as the outlet matched them, else resolved. */
 export function useRouteParams(): Record<string, string> {
+  const matched = useContext(RouteParamsContext);
   const path = usePath();
   const { resolveParams } = useNavigationContext();
-  return useMemo(() => resolveParams(path), [resolveParams, path]);
+  return useMemo(() => matched ?? resolveParams(path), [matched, resolveParams, path]);
 }
 
 const navigation = {

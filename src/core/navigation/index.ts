@@ -1,4 +1,4 @@
-export { NavigationProvider, type ParamResolver } from './NavigationProvider';
+export { NavigationProvider, RouteParamsContext, type ParamResolver } from './NavigationProvider';
 export { usePath, useSearchParams, useRouteParams, useNavigate } from './hooks';
 export { navigate, goBack, type NavigateOptions } from './history';
 export { AppLink, type AppLinkProps } from './AppLink';

@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import type { GameId } from '../../fair';
 import { ApiError } from '../api/api-error';
 import { apiGet } from '../api/request';
-import { setRealtimeUser } from '../realtime/realtime';
 import { FRESH } from './freshness';
 
 export interface Balances {
@@ -59,14 +58,9 @@ export const stakeableCents = (balances: Balances) => balances.saldo + balances.
 
 async function fetchMe(): Promise<Player | null> {
   try {
-    const player = await apiGet<Player>('/yo');
-    setRealtimeUser(player.id);
-    return player;
+    return await apiGet<Player>('/yo');
   } catch (error) {
-    if (error instanceof ApiError && error.status === 401) {
-      setRealtimeUser(null);
-      return null;
-    }
+    if (error instanceof ApiError && error.status === 401) return null;
     throw error;
   }
 }

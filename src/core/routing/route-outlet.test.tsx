@@ -49,6 +49,20 @@ function start(path: string) {
 afterEach(() => window.history.replaceState(null, '', '/'));
 
 describe('RouteOutlet', () => {
+  it('hands the page the parameters it matched, without resolving the path again', async () => {
+    const asked: string[] = [];
+    window.history.replaceState(null, '', '/rifas/R%2D7');
+    render(
+      <NavigationProvider resolveParams={(path) => (asked.push(path), {})}>
+        <Suspense fallback={null}>
+          <RouteOutlet routes={routes} />
+        </Suspense>
+      </NavigationProvider>,
+    );
+    expect(await screen.findByText(/página \{"code":"R-7"\}/)).toBeInTheDocument();
+    expect(asked).toEqual([]);
+  });
+
   it('shows the loading text while a page loads, then the page', async () => {
     start('/rifas');
     expect(screen.getByRole('status')).toHaveTextContent('Cargando Quevrix…');

@@ -1,7 +1,7 @@
 import { usePath } from '../navigation/hooks';
+import { RouteParamsContext } from '../navigation/NavigationProvider';
 import { RedirectTo } from '../navigation/RedirectTo';
 import { matchRoute, type Route } from './route-table';
-import { routeList } from '../../routes';
 import { NotFound } from './not-found';
 import { PageErrorBoundary } from './page-error-boundary';
 import { redirectFor } from './redirects';
@@ -12,9 +12,15 @@ export function RouteOutlet({ routes }: { routes: readonly Route[] }) {
   const redirect = redirectFor(path);
   if (redirect) return <RedirectTo to={redirect} />;
   const match = matchRoute(routes, path);
-  return <PageErrorBoundary key={path}>{match ? <match.route.Page /> : <NotFound />}</PageErrorBoundary>;
-}
-
-export function AppRouter() {
-  return <RouteOutlet routes={routeList} />;
+  return (
+    <PageErrorBoundary key={path}>
+      {match ? (
+        <RouteParamsContext.Provider value={match.params}>
+          <match.route.Page />
+        </RouteParamsContext.Provider>
+      ) : (
+        <NotFound />
+      )}
+    </PageErrorBoundary>
+  );
 }

@@ -1,3 +1,4 @@
+import { GameUnavailable } from '../game-page/game-unavailable';
 import { useState } from 'react';
 import { useMe } from '../../core/queries';
 import { BannerCarousel } from '../../ui/banners/banner-carousel';
@@ -40,18 +41,7 @@ export function GamesCatalogPage() {
     );
   }
   const module = games.data;
-  if (!module.enabled) {
-    return (
-      <AppShell>
-        <EmptyState
-          pose="espera"
-          title="Este módulo no está disponible"
-          body="El operador todavía no activó los juegos."
-          action={{ label: 'Ir al inicio', href: '/' }}
-        />
-      </AppShell>
-    );
-  }
+  if (!module.enabled) return <GameUnavailable reason="modulo" />;
 
   const recent = wins.data ?? [];
   const popular = popularGame(recent);

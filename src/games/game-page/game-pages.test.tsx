@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playerFixture } from '../../core/queries/player-fixture';
 import { gameIds } from '../../fair';
 import { gameSettings, gamesBackend, gamesModule } from '../testing/games-backend';
@@ -8,9 +8,6 @@ import { GamePage, GamePracticePage } from './game-pages';
 
 vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 
-beforeEach(() => {
-  window.scrollTo = vi.fn() as unknown as typeof window.scrollTo;
-});
 afterEach(() => vi.unstubAllGlobals());
 
 describe('gameScreenFor', () => {
@@ -53,11 +50,10 @@ describe('game pages', () => {
     for (const call of sent) expect(JSON.parse(call.body!)).toEqual({ event: 'practica' });
   });
 
-  it('opens a game with a board on its one-shot screen, scrolled to the top', async () => {
+  it('opens a game with a board on its one-shot screen', async () => {
     const backend = gamesBackend({ params: { id: 'tragamonedas' }, module: gamesModule([gameSettings('tragamonedas')]) });
     render(<GamePage />, { wrapper: backend.wrapper });
     expect(await screen.findByRole('heading', { name: 'Tragamonedas' })).toBeInTheDocument();
     expect(screen.getByTestId('play-button')).toHaveTextContent('Girar carretes');
-    expect(window.scrollTo).toHaveBeenCalledWith(0, 0);
   });
 });

@@ -4,21 +4,17 @@ import { useMe } from '../../core/queries';
 import { sendProgressEvent } from '../../core/queries/gamification';
 import { OneShotGamePlay } from '../play/one-shot-game-play';
 import { gameScreenFor } from './game-dispatch';
-import { GameNotFound } from './game-not-found';
+import { GameUnavailable } from './game-unavailable';
 
 function GameScreenOf({ id, practice }: { id: string; practice: boolean }) {
   const screen = gameScreenFor(id);
   if (screen.kind === 'one-shot') return <OneShotGamePlay key={id} id={screen.id} def={screen.def} practice={practice} />;
-  return <GameNotFound withBody={!practice} />;
+  return <GameUnavailable reason={practice ? 'no-existe-practica' : 'no-existe'} />;
 }
 
 /** `/juegos/<id>`: the play screen the id opens. */
 export function GamePage() {
   const id = useRouteParams().id ?? '';
-  // Two games share this route: each is a page of its own.
-  useEffect(() => {
-    window.scrollTo(0, 0);
-  }, [id]);
   return <GameScreenOf id={id} practice={false} />;
 }
 

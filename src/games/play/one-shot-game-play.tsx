@@ -3,11 +3,12 @@ import { apiPatch } from '../../core/api';
 import { useMe, useRefreshMe } from '../../core/queries';
 import type { GameId } from '../../fair';
 import { GameStage } from '../../ui/feedback';
-import { Button, Card, EmptyState, Notice, NumberStepper, Pill, SegmentedTabs, Skeleton } from '../../ui/kit';
+import { Button, Card, Notice, NumberStepper, Pill, SegmentedTabs, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useLoopSound } from '../../ui/sound';
 import type { OneShotBoardDef } from '../boards/board-contract';
 import { useGame, type GameSettings, type PlayMode } from '../../core/queries/games';
+import { GameUnavailable } from '../game-page/game-unavailable';
 import { LedFrame, ledColorForFlavor } from '../led-frame';
 import { RoundResultPanel } from '../result';
 import {
@@ -71,25 +72,8 @@ export function OneShotGamePlay({ id, def, practice = false }: OneShotGamePlayPr
       </AppShell>
     );
   }
-  if (!info || !meta) {
-    return (
-      <AppShell back="/juegos">
-        <EmptyState title="Juego no disponible" action={{ label: 'Ver juegos', href: '/juegos' }} />
-      </AppShell>
-    );
-  }
-  if (!info.enabled || !module.enabled) {
-    return (
-      <AppShell back="/juegos">
-        <EmptyState
-          pose="espera"
-          title="Este juego no está disponible"
-          body="El operador lo desactivó por ahora. Prueba otro."
-          action={{ label: 'Ver juegos', href: '/juegos' }}
-        />
-      </AppShell>
-    );
-  }
+  if (!info || !meta) return <GameUnavailable reason="sin-datos" />;
+  if (!info.enabled || !module.enabled) return <GameUnavailable reason="desactivado" />;
   return <OneShotTable id={id} def={def} practice={practice} info={info} moneyOffered={realMoneyAvailable(module, info, practice)} />;
 }
 

@@ -134,7 +134,7 @@ describe('coinShowerPieces', () => {
     [0.999, { coin: [44, 96, 70, 0, 2999, 450, 840], extra: [52, 96, 70, 359, 2999, 450, 0] }],
   ])('draw %d spans the ranges of size, start, drift, turn, fall, delay and spin', (r, expected) => {
     const round = (p: ReturnType<typeof coinShowerPieces>[number]) =>
-      [p.size, p.left, p.drift, p.rotation, p.fallMs, p.delayMs, p.spinMs].map((v) => Math.round(v));
+      [p.size, p.left, p.dx, p.rot, p.fallMs, p.delayMs, p.spinMs].map((v) => Math.round(v));
     const [coin, , extra] = coinShowerPieces('premio', () => r);
     expect(round(coin)).toEqual(expected.coin);
     expect(round(extra)).toEqual(expected.extra);

@@ -1,21 +1,16 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useMemo } from 'react';
 import { classNames } from '../class-names';
-import { prefersReducedMotion } from '../feedback/reduced-motion';
+import { FallingLayer, type FallingPiece } from '../feedback/falling-layer';
 import { Sprite } from '../kit/sprite';
 import { coinShowerTiers, type ShowerTier } from './win-tier';
 
 export const COIN_SPRITE = 'efectos/moneda-01';
 export const SHOWER_LIFETIME_MS = 4200;
 
-export interface ShowerPiece {
+export interface ShowerPiece extends FallingPiece {
   sprite: string;
   coin: boolean;
   size: number;
-  left: number;
-  drift: number;
-  rotation: number;
-  fallMs: number;
-  delayMs: number;
   spinMs: number;
 }
 
@@ -30,8 +25,8 @@ export function coinShowerPieces(tier: ShowerTier, random: () => number = Math.r
       sprite: coin ? COIN_SPRITE : extras[Math.floor(i / 3) % extras.length],
       size: coin ? 26 + 18 * random() : 30 + 22 * random(),
       left: 96 * random(),
-      drift: (random() - 0.5) * 140,
-      rotation: coin ? 0 : (random() - 0.5) * 720,
+      dx: (random() - 0.5) * 140,
+      rot: coin ? 0 : (random() - 0.5) * 720,
       fallMs: 1700 + 1300 * random(),
       delayMs: maxDelay * random(),
       spinMs: coin ? 420 + 420 * random() : 0,
@@ -47,35 +42,19 @@ export interface CoinShowerProps {
 
 export function CoinShower({ tier, inline }: CoinShowerProps) {
   const pieces = useMemo(() => coinShowerPieces(tier), [tier]);
-  const [visible, setVisible] = useState(true);
-
-  useEffect(() => {
-    const timer = window.setTimeout(() => setVisible(false), SHOWER_LIFETIME_MS);
-    return () => window.clearTimeout(timer);
-  }, []);
-
-  if (!visible || prefersReducedMotion()) return null;
   return (
-    <div className={classNames('coin-shower', inline ? 'coin-shower-inline' : 'coin-shower-page')} aria-hidden="true" data-testid="coin-shower">
-      {pieces.map((piece, i) => (
-        <span
-          key={i}
-          className="coin-shower-piece fx-fall"
-          style={
-            {
-              left: `${piece.left}%`,
-              animationDuration: `${piece.fallMs}ms`,
-              animationDelay: `${piece.delayMs}ms`,
-              '--dx': `${piece.drift}px`,
-              '--rot': `${piece.rotation}deg`,
-            } as CSSProperties
-          }
-        >
-          <span className={piece.coin ? 'fx-coin-spin' : undefined} style={piece.coin ? { animationDuration: `${piece.spinMs}ms` } : undefined}>
-            <Sprite name={piece.sprite} size={Math.round(piece.size)} />
-          </span>
+    <FallingLayer
+      pieces={pieces}
+      lifetimeMs={SHOWER_LIFETIME_MS}
+      className={classNames('coin-shower', inline ? 'coin-shower-inline' : 'coin-shower-page')}
+      pieceClassName="coin-shower-piece fx-fall"
+      testId="coin-shower"
+    >
+      {(piece) => (
+        <span className={piece.coin ? 'fx-coin-spin' : undefined} style={piece.coin ? { animationDuration: `${piece.spinMs}ms` } : undefined}>
+          <Sprite name={piece.sprite} size={Math.round(piece.size)} />
         </span>
-      ))}
-    </div>
+      )}
+    </FallingLayer>
   );
 }

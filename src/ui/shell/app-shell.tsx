@@ -1,4 +1,4 @@
-import { useEffect, type MouseEvent, type ReactNode } from 'react';
+import { type MouseEvent, type ReactNode } from 'react';
 import { usePath } from '../../core/navigation';
 import { classNames } from '../class-names';
 import { FEEDBACK_SURFACE_ATTRIBUTE } from '../feedback/feedback-flash';
@@ -30,10 +30,6 @@ function playTap(event: MouseEvent<HTMLElement>) {
 /** The frame of a page: header, optional title row, the main area, scroll hint and bottom navigation. */
 export function AppShell({ children, back, title, subtitle, hideBalance, hideNav, action, gameHelp }: AppShellProps) {
   const games = usePath().startsWith('/juegos');
-
-  useEffect(() => {
-    window.scrollTo(0, 0);
-  }, []);
 
   const surface = { [FEEDBACK_SURFACE_ATTRIBUTE]: '' };
   return (

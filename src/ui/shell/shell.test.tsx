@@ -128,10 +128,9 @@ describe('BalanceChip', () => {
 });
 
 describe('AppShell', () => {
-  it('scrolls to the top when it mounts and marks the main area as the feedback surface', async () => {
+  it('marks the main area as the feedback surface', async () => {
     const { wrapper } = backend();
     render(<AppShell title="Rifas">x</AppShell>, { wrapper });
-    expect(window.scrollTo).toHaveBeenCalledWith(0, 0);
     expect(screen.getByRole('main')).toHaveAttribute('data-feedback-surface');
     expect(screen.getByRole('heading', { level: 1, name: 'Rifas' })).toBeInTheDocument();
   });
