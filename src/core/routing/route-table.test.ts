@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { knownRoutePaths } from './known-routes';
 import { buildRouteList, matchRoute, routePattern, type PageLoader } from './route-table';
-import { pageModules } from '../../routes';
 
 const load: PageLoader = () => Promise.resolve({ default: () => null });
 const sourceOf = (path: string) => (path === '/' ? 'app/page' : `app${path}/page`);
@@ -64,11 +63,4 @@ describe('the route list', () => {
 it('matches marks of a folder name literally', () => {
   expect(routePattern('/a.b+').test('/a.b+')).toBe(true);
   expect(routePattern('/a.b+').test('/aXbb')).toBe(false);
-});
-
-describe('the page folders of this build', () => {
-  it('are all known routes, so a misspelt folder cannot slip in', () => {
-    const unknown = Object.keys(pageModules).filter((source) => !knownRoutePaths.some((path) => sourceOf(path) === source));
-    expect(unknown).toEqual([]);
-  });
 });

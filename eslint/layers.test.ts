@@ -1,0 +1,38 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
+
+async function problems(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\nexport const used = value;\n`, { filePath });
+  return result.messages.filter((m) => m.ruleId === 'layers/boundaries' || m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+describe('import boundaries', () => {
+  it.each([
+    ['core reaching the kit', 'src/core/queries/x.ts', "import { value } from '../../ui/kit';", true],
+    ['core reaching a feature', 'src/core/x.ts', "import { value } from '../games/boards';", true],
+    ['core reaching the composition root', 'src/core/x.ts', "import { value } from '../app-providers';", true],
+    ['core using the engine', 'src/core/x.ts', "import { value } from '../fair';", false],
+    ['the kit reaching a feature', 'src/ui/kit/x.tsx', "import { value } from '../../games/records';", true],
+    ['the kit reaching a page', 'src/ui/kit/x.tsx', "import { value } from '../../app/juegos/page';", true],
+    ['the kit using core', 'src/ui/kit/x.tsx', "import { value } from '../../core/api';", false],
+    ['a feature reaching into another', 'src/games/play/x.ts', "import { value } from '../../account/sign-in/sign-in-page';", true],
+    ['a feature through another one’s index', 'src/games/play/x.ts', "import { value } from '../../account/sign-in';", false],
+    ['a feature through an explicit index', 'src/games/play/x.ts', "import { value } from '../../account/sign-in/index';", false],
+    ['a feature within itself', 'src/games/play/x.ts', "import { value } from '../boards/plinko-board';", false],
+    ['a feature reaching a page', 'src/games/x.ts', "import { value } from '../app/juegos/page';", true],
+    ['a page reaching into a feature', 'src/app/x/page.tsx', "import { value } from '../../games/play/one-shot-game-play';", true],
+    ['a page through a feature’s index', 'src/app/x/page.tsx', "import { value } from '../../games/catalog';", false],
+    ['a lazy import across features', 'src/games/x.ts', "const value = import('../account/sign-in/code-page');", true],
+    ['the stand-in using an engine value', 'server/x.ts', "import { value } from '../src/fair';", false],
+    ['the stand-in using a client value', 'server/x.ts', "import { value } from '../src/core/queries/me';", true],
+    ['the stand-in using a client type', 'server/x.ts', "import type { value } from '../src/core/queries/me';", false],
+    ['the stand-in using inline client types', 'server/x.ts', "import { type value } from '../src/core/queries/me';", false],
+    ['three outside the scenes', 'src/games/boards/x.ts', "import * as value from 'three';", true],
+    ['three in a scene', 'src/scenes/x.ts', "import * as value from 'three';", false],
+  ])('%s: refused %s', async (_name, file, code, refused) => {
+    const found = await problems(file, code);
+    expect(found.length > 0).toBe(refused);
+  });
+});
