@@ -1,41 +1,124 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { formatMultiplier, quickRouletteColor } from '../src/fair';
+import { racePodiumText } from '../src/games/boards/race-layout';
 import { apiCalls, coinChip, gamesServer } from './games-support';
 import { describeInBrowser } from './support';
 
 const server = await gamesServer();
 afterAll(() => server.close());
 
-/** Each board's own choice, where its round needs one before it can start. */
-const boards: [id: string, choose: (page: Page) => Promise<void>][] = [
-  ['cajas', (page) => page.getByRole('radio', { name: 'Caja 2' }).click()],
-  ['tragamonedas', async () => {}],
-  ['plinko', async () => {}],
-  ['dados', async () => {}],
-  ['ruleta-rapida', (page) => page.getByRole('button', { name: 'Coral', exact: true }).click()],
-  ['carrera', (page) => page.locator('.race-option').first().click()],
+type Outcome = Record<string, unknown>;
+
+interface BoardCase {
+  id: string;
+  /** The choice a round needs before it can start. */
+  choose: (page: Page) => Promise<unknown>;
+  /** What the board must show once the round's result is up: the stored outcome, not another. */
+  shows: (page: Page, outcome: Outcome) => Promise<void>;
+}
+
+const alts = (page: Page, testId: string) => page.getByTestId(testId).getByRole('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')));
+
+const boards: BoardCase[] = [
+  {
+    id: 'tragamonedas',
+    choose: async () => {},
+    shows: async (page, outcome) => {
+      const grid = outcome.grid as string[][];
+      const reels = page.getByTestId('slot-reel');
+      for (let reel = 0; reel < 5; reel++) {
+        await expect.poll(() => reels.nth(reel).getAttribute('data-state')).toBe('stopped');
+        const shown = await reels.nth(reel).getByRole('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')));
+        expect(shown).toEqual(grid.map((row) => row[reel]));
+      }
+    },
+  },
+  {
+    id: 'plinko',
+    choose: (page) => page.getByRole('tab', { name: '8', exact: true }).click(),
+    shows: async (page, outcome) => {
+      await expect.poll(() => page.getByTestId('plinko-bin').count()).toBe(9);
+      await page
+        .getByTestId('plinko-bin')
+        .nth(outcome.bin as number)
+        .getByText(formatMultiplier(outcome.multiplier as number))
+        .waitFor();
+    },
+  },
+  {
+    id: 'dados',
+    choose: (page) => page.getByRole('button', { name: 'Siete' }).click(),
+    shows: async (page, outcome) => {
+      const [a, b] = outcome.dice as number[];
+      expect(await alts(page, 'dice')).toEqual([`Dado ${a}`, `Dado ${b}`]);
+      await page.getByText(`Suma ${a + b}`, { exact: true }).waitFor();
+    },
+  },
+  {
+    id: 'ruleta-rapida',
+    choose: (page) => page.getByRole('button', { name: 'Impar', exact: true }).click(),
+    shows: async (page, outcome) => {
+      const result = outcome.result as number;
+      await page.getByText(`Salió ${result} · ${quickRouletteColor(result)}`).waitFor();
+    },
+  },
+  {
+    id: 'carrera',
+    choose: (page) => page.getByRole('radio', { name: /Chispa/ }).check({ force: true }),
+    shows: async (page, outcome) => {
+      const order = outcome.order as number[];
+      await page.getByText(racePodiumText(order)).waitFor();
+    },
+  },
+  {
+    id: 'cajas',
+    choose: (page) => page.getByRole('radio', { name: 'Caja 2' }).click(),
+    shows: async (page, outcome) => {
+      const labels = (outcome.boxes as { label: string }[]).map((box) => box.label);
+      await expect.poll(() => page.getByRole('radio').evaluateAll((boxes) => boxes.map((box) => box.textContent))).toEqual(labels);
+      expect(await page.getByRole('radio').nth(1).getAttribute('aria-checked')).toBe('true');
+    },
+  },
 ];
 
+async function playRound(page: Page, board: BoardCase, name: string) {
+  await board.choose(page);
+  await page.getByTestId('play-button').click();
+  await page.locator('[data-testid="one-shot-play"][data-state="revealing"]').waitFor({ timeout: 10_000 });
+  await page.screenshot({ path: `e2e/screenshots/boards-${board.id}-${name.replace(' ', '-')}-reveal.png` });
+  await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: 15_000 });
+}
+
 describeInBrowser('one-shot games on a phone without WebGL', (browser) => {
-  describe.each(boards)('%s', (id, choose) => {
-    it('plays a coin round to its graded result and moves the coins', async () => {
-      const { context, page, playerId } = await server.open(browser(), { monedas: 1000 });
-      await page.goto(`${server.url}/juegos/${id}`);
-      await coinChip(page, 1000).waitFor();
-      await choose(page);
-      await page.getByTestId('play-button').click();
-      const result = page.getByTestId('round-result');
-      await result.waitFor({ state: 'attached', timeout: 15_000 });
-      const round = server.store.rounds.find((stored) => stored.playerId === playerId);
-      expect(round).toMatchObject({ game: id, bet: 10, mode: 'monedas' });
-      expect(await result.getAttribute('data-tier')).toMatch(/^(nada|parcial|igual|premio|grande|mega)$/);
-      await coinChip(page, 1000 - 10 + round!.payout).waitFor();
-      await page.screenshot({ path: `e2e/screenshots/games-${id}-result.png` });
-      await page.getByTestId('result-splash').click();
-      await page.getByRole('button', { name: 'Volver a jugar' }).waitFor();
-      await page.screenshot({ path: `e2e/screenshots/games-${id}-after.png` });
-      await context.close();
-    });
+  describe.each([
+    ['full motion', false],
+    ['reduced motion', true],
+  ])('%s', (motion, reduced) => {
+    it.each(boards.map((board) => [board.id, board] as const))(
+      '%s plays a coin round to the stored outcome, grades it, moves the coins and fits the screen',
+      async (_id, board) => {
+        const { context, page, playerId } = await server.open(browser(), { monedas: 1000 });
+        // The signed-in player's preference sets the motion of the page.
+        server.store.player(playerId!)!.preferences.reducedMotion = reduced;
+        await page.goto(`${server.url}/juegos/${board.id}`);
+        await coinChip(page, 1000).waitFor();
+        await page.getByTestId('play-button').waitFor();
+        await playRound(page, board, motion);
+        expect(await page.evaluate(() => document.documentElement.getAttribute('data-motion'))).toBe(reduced ? 'reducido' : 'normal');
+
+        const round = server.store.rounds.find((stored) => stored.playerId === playerId && stored.game === board.id);
+        expect(round).toMatchObject({ game: board.id, bet: 10, mode: 'monedas' });
+        expect(await page.getByTestId('round-result').getAttribute('data-tier')).toMatch(/^(nada|parcial|igual|premio|grande|mega)$/);
+        await coinChip(page, 1000 - 10 + round!.payout).waitFor();
+        await page.getByTestId('result-splash').click();
+        await page.getByRole('button', { name: 'Volver a jugar' }).waitFor();
+        await board.shows(page, round!.outcome as Outcome);
+        await page.getByTestId('one-shot-play').screenshot({ path: `e2e/screenshots/boards-${board.id}-${motion.replace(' ', '-')}-result.png` });
+        expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
+        await context.close();
+      },
+    );
   });
 
   it('plays a practice round from a demo outcome without asking for a real round', async () => {
