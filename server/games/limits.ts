@@ -1,6 +1,5 @@
-import { gameCatalog, isGameId, isOneShotGame, type GameId, type OneShotGameId } from '../../src/fair';
+import { formatStake, gameCatalog, isGameId, isOneShotGame, stakeableAmount, type GameId, type OneShotGameId } from '../../src/fair';
 import type { GameLimits, GameSettings, PlayMode } from '../../src/core/queries/games';
-import { formatStake } from '../../src/fair';
 import { ApiFailure, notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';
 
@@ -41,8 +40,7 @@ export function checkStake(mode: PlayMode, limits: GameLimits, bet: number): voi
   }
 }
 
-export const stakeable = (player: PlayerRecord, mode: PlayMode) =>
-  mode === 'dinero' ? player.balances.saldo + player.balances.bono : player.balances.monedas;
+export const stakeable = (player: PlayerRecord, mode: PlayMode) => stakeableAmount(player.balances, mode);
 
 export function checkBalance(player: PlayerRecord, mode: PlayMode, bet: number): void {
   if (stakeable(player, mode) >= bet) return;

@@ -2,6 +2,7 @@ export * from './primitives';
 export * from './format';
 export * from './caracas-day';
 export * from './plain-object';
+export * from './stake';
 export * from './errors';
 export * from './game-ids';
 export * from './payout';

@@ -21,7 +21,6 @@ export {
   refreshMe,
   meKey,
   meQuery,
-  stakeableCents,
   type Player,
   type PlayerPreferences,
   type PlayerLevel,

@@ -53,9 +53,6 @@ export interface Player {
 
 export const meKey = ['yo'] as const;
 
-/** The money a player can stake. */
-export const stakeableCents = (balances: Balances) => balances.saldo + balances.bono;
-
 async function fetchMe(): Promise<Player | null> {
   try {
     return await apiGet<Player>('/yo');

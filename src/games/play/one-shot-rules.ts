@@ -1,7 +1,6 @@
-import { formatInt, formatUsd, slotReturnForBet, type GameCatalogEntry } from '../../fair';
+import { formatInt, formatStake, formatUsd, slotReturnForBet, stakeableAmount, type GameCatalogEntry } from '../../fair';
 import type { Balances } from '../../core/queries';
 import { type GameLimits, type GameSettings, type GamesModule, type PlayMode } from '../../core/queries/games';
-import { formatStake } from '../../fair';
 
 /** The limits of the mode; a game without money limits is played in coins. */
 export function limitsFor(info: GameSettings, mode: PlayMode): GameLimits {
@@ -10,7 +9,7 @@ export function limitsFor(info: GameSettings, mode: PlayMode): GameLimits {
 
 export function balanceFor(balances: Balances | undefined, mode: PlayMode): number {
   if (!balances) return 0;
-  return mode === 'dinero' ? balances.saldo + balances.bono : balances.monedas;
+  return stakeableAmount(balances, mode);
 }
 
 export function realMoneyAvailable(module: GamesModule | undefined, info: GameSettings, practice: boolean): boolean {

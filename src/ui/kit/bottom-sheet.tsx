@@ -38,7 +38,7 @@ export function BottomSheet({ open, onClose, title, children, footer }: BottomSh
         <div className="sheet-handle" aria-hidden="true" />
         <div className="sheet-header">
           <h2 className="sheet-title">{title}</h2>
-          <button type="button" className="sheet-close anim" aria-label="Cerrar" onClick={onClose}>
+          <button type="button" className="round-button sheet-close anim" aria-label="Cerrar" onClick={onClose}>
             <Icon name="cerrar" size={22} />
           </button>
         </div>

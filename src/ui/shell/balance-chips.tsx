@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { formatInt, formatUsd } from '../../fair';
 import { AppLink } from '../../core/navigation';
-import { stakeableCents, useMe } from '../../core/queries';
+import { useMe } from '../../core/queries';
+import { stakeableAmount } from '../../fair/stake';
 import { useBalanceTicker } from '../celebrate/use-balance-ticker';
 import { classNames } from '../class-names';
 import { Sprite } from '../kit/sprite';
@@ -37,7 +38,7 @@ export function BalanceChips() {
       <BalanceChip
         href="/billetera"
         label="Saldo"
-        value={stakeableCents(me.balances)}
+        value={stakeableAmount(me.balances, 'dinero')}
         format={formatUsd}
         icon={
           <span className="balance-chip-disc" aria-hidden="true">

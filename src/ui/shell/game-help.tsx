@@ -59,7 +59,7 @@ export function GameHelp({ game, mode, mechanic, steps }: GameHelpContent) {
       <button
         ref={button}
         type="button"
-        className="game-help-button anim"
+        className="round-button game-help-button anim"
         aria-label="Cómo jugar: ayuda de Tuca"
         title="Cómo jugar"
         aria-haspopup="dialog"

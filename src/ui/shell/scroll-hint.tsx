@@ -29,7 +29,7 @@ export function ScrollHint() {
   return (
     <button
       type="button"
-      className="scroll-hint pop-in"
+      className="round-button scroll-hint pop-in"
       aria-label="Ver más contenido abajo"
       onClick={() =>
         window.scrollBy({ top: 0.65 * window.innerHeight, behavior: prefersReducedMotion() ? 'instant' : 'smooth' })

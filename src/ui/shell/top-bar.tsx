@@ -25,7 +25,7 @@ export function TopBar({ back, hideBalance }: TopBarProps) {
         {showBack ? (
           <button
             type="button"
-            className="top-bar-back anim"
+            className="round-button top-bar-back anim"
             aria-label="Volver"
             onClick={() => (typeof back === 'string' ? navigation.push(back) : navigation.back())}
           >

@@ -23,7 +23,7 @@ export function SoundToggle() {
   return (
     <button
       type="button"
-      className="sound-toggle anim"
+      className="round-button sound-toggle anim"
       data-testid={SOUND_TOGGLE_TEST_ID}
       aria-label={label}
       title={label}
