@@ -14,9 +14,9 @@ afterEach(() => vi.restoreAllMocks());
 
 const SIGN_UP = { purpose: 'registro', email: 'Ana@Correo.ve', country: 'VE', name: ' Ana Gómez ', adult: true, terms: true };
 
-async function server(settings: { demoCodes?: boolean; welcomeCoins?: number } = {}) {
+async function server(settings: { demo?: boolean; welcomeCoins?: number } = {}) {
   const test = await testServer();
-  test.app.settings = { auth: { demoCodes: false, welcomeCoins: 500, ...settings } };
+  test.app.settings = { auth: { demo: false, welcomeCoins: 500, ...settings } };
   const post = (url: string, payload: object, cookie?: string) => test.call({ method: 'POST', url, payload, cookie });
   const code = (target: string) => authState(test.store).codes.peek(target)!;
   const clock = (start = Date.now()) => {
@@ -57,7 +57,7 @@ describe('sign-up by code', () => {
   });
 
   it('in the demonstration mode answers with the code', async () => {
-    const { post, code } = await server({ demoCodes: true });
+    const { post, code } = await server({ demo: true });
     const asked = await post('/api/auth/correo/solicitar', SIGN_UP);
     expect(asked.json().devCode).toBe(code('email:ana@correo.ve'));
     expect(asked.json().devCode).toMatch(/^\d{6}$/);
@@ -230,7 +230,7 @@ describe('outside-provider sign-in', () => {
   const challengeOf = (v: string) => createHash('sha256').update(v).digest('base64url');
 
   async function prepared(provider = 'google') {
-    const test = await server({ welcomeCoins: 300 });
+    const test = await server({ demo: true, welcomeCoins: 300 });
     const v = verifier();
     const answer = await test.post('/api/auth/native/preparar', { provider, challenge: challengeOf(v) });
     const { url, requestId, expiresIn } = answer.json();
