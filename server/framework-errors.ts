@@ -2,12 +2,14 @@ import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { errorBody, sendError } from './errors';
-import { SECURITY_HEADERS } from './security';
+import { SECURITY_HEADERS, addSecurityHeaders } from './security';
 
 const BAD_ADDRESS = 'La dirección no es válida.';
 
 /** A percent-escape that decodes to nothing, or a path segment longer than any route takes. */
-export function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+export function frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  // This answer skips the hooks.
+  addSecurityHeaders(request, reply);
   const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
   return sendError(reply, status, 'direccion_invalida', BAD_ADDRESS);
 }

@@ -51,14 +51,15 @@ function answerInErrorBody(response: ServerResponse): void {
   response.setHeader('Cache-Control', 'no-store');
   const writeHead = response.writeHead.bind(response);
   const end = response.end.bind(response);
+  const body = JSON.stringify(errorBody(...REFUSED));
   let refused = false;
   response.writeHead = ((status: number, ...rest: unknown[]) => {
     refused = status >= 400;
     if (!refused) return (writeHead as (...args: unknown[]) => ServerResponse)(status, ...rest);
-    return writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+    return writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
   }) as ServerResponse['writeHead'];
   response.end = ((...args: unknown[]) => {
-    if (refused) return end(JSON.stringify(errorBody(...REFUSED)));
+    if (refused) return end(body);
     return (end as (...a: unknown[]) => ServerResponse)(...args);
   }) as ServerResponse['end'];
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { servedOverHttps, siteSettingsOf } from './site';
 
 // Scripts only from this origin; the theme start-up runs inside the main bundle, so no inline script is needed.
@@ -30,12 +30,16 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
 
 const STRICT_TRANSPORT = 'max-age=31536000';
 
+export function addSecurityHeaders(request: FastifyRequest, reply: FastifyReply): void {
+  reply.headers(SECURITY_HEADERS);
+  if (servedOverHttps(request.raw, siteSettingsOf(request.server))) reply.header('Strict-Transport-Security', STRICT_TRANSPORT);
+  // Only the client's files say how long they keep; every other answer is personal or configuration.
+  if (!reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
+}
+
 export function securityHeaders(app: FastifyInstance) {
   app.addHook('onSend', async (request, reply, payload) => {
-    reply.headers(SECURITY_HEADERS);
-    if (servedOverHttps(request.raw, siteSettingsOf(app))) reply.header('Strict-Transport-Security', STRICT_TRANSPORT);
-    // Only the client's files say how long they keep; every other answer is personal or configuration.
-    if (!reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
+    addSecurityHeaders(request, reply);
     return payload;
   });
 }
