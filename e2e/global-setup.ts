@@ -18,7 +18,7 @@ export default async function setup(project: TestProject) {
     );
   }
   // No e-mail or SMS leaves this machine: the code pages show their codes.
-  const app = await buildServer({ distDir, seed: true, settings: { auth: { demoCodes: true } } });
+  const app = await buildServer({ distDir, seed: true, settings: { auth: { demo: true } } });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   project.provide('baseUrl', address);
   project.provide('chromiumPath', chromiumPath);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
 import { isClientRoute } from './client-files';
+import { parseRawAnswer, rawExchange } from './test-support';
 
 const dist = mkdtempSync(join(tmpdir(), 'quevrix-dist-'));
 writeFileSync(join(dist, 'index.html'), '<!doctype html><html lang="es"><div id="root"></div></html>');
@@ -76,5 +77,25 @@ describe('isClientRoute', () => {
     ['/sw.js', false],
   ])('%s → %s', (url, expected) => {
     expect(isClientRoute(url)).toBe(expected);
+  });
+});
+
+describe('connection timeouts', () => {
+  it('closes a connection whose body stops half-way, with the error body', async () => {
+    const slow = await buildServer({ timeouts: { requestMs: 300, headersMs: 200 } });
+    const address = await slow.listen({ port: 0, host: '127.0.0.1' });
+    const { host } = new URL(address);
+    try {
+      const started = Date.now();
+      const answer = await rawExchange(
+        address,
+        `POST /api/publico/visita HTTP/1.1\r\nHost: ${host}\r\nX-Tazel: 1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"a":`,
+        4_000,
+      );
+      expect(Date.now() - started).toBeLessThan(3_000);
+      expect(parseRawAnswer(answer)).toMatchObject({ status: 408, body: { error: { code: 'solicitud_vencida' } } });
+    } finally {
+      await slow.close();
+    }
   });
 });

@@ -1,15 +1,29 @@
 import { resolve } from 'node:path';
 import fastifyCookie from '@fastify/cookie';
+import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { clientFiles, isClientRoute } from './client-files';
 import { registerApi } from './api';
 import { authSettingsOf, type ServerSettings } from './auth/server-settings';
 import { ApiFailure, sendError } from './errors';
 import { seedTestPlayer } from './fixtures/test-player';
-import { forgeryCheck } from './forgery';
+import { forgeryCheck, isApiPath, pathOf } from './forgery';
+import { clientErrorHandler, frameworkErrors } from './framework-errors';
+import { jsonBodies } from './json-body';
 import { attachRealtime } from './realtime';
 import { securityHeaders } from './security';
+import { hostCheck, siteSettingsFromEnv } from './site';
 import { Store } from './store';
+import { sweepEvery } from './sweep';
+
+/** How long a connection may take; tests shorten them to see a slow client closed. */
+export interface Timeouts {
+  requestMs: number;
+  headersMs: number;
+  keepAliveMs: number;
+}
+
+const TIMEOUTS: Timeouts = { requestMs: 30_000, headersMs: 10_000, keepAliveMs: 5_000 };
 
 export interface ServerOptions {
   /** Folder of the built client; nothing but `/api` is served when it holds no build. */
@@ -21,17 +35,35 @@ export interface ServerOptions {
   settings?: ServerSettings;
   /** Starts with the README's test player (npm start, browser tests); unit tests arrange their own players. */
   seed?: boolean;
+  timeouts?: Partial<Timeouts>;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, trustProxy: false, bodyLimit: 1024 * 1024 });
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
+  const settings = options.settings ?? {};
+  const app = Fastify({
+    logger: options.logger ?? false,
+    trustProxy: settings.site?.trustProxy ?? siteSettingsFromEnv().trustProxy,
+    bodyLimit: 1024 * 1024,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    // Node checks the request and header timeouts at this interval.
+    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: Math.min(1_000, timeouts.headersMs) },
+    frameworkErrors,
+    clientErrorHandler,
+  });
   securityHeaders(app);
   app.decorate('store', options.store ?? new Store());
-  app.decorate('settings', options.settings ?? {});
+  app.decorate('settings', settings);
   if (options.seed) await seedTestPlayer(app.store, authSettingsOf(app).testPlayerPassword);
-  await app.register(fastifyCookie);
-  forgeryCheck(app);
+  hostCheck(app);
+  // Before the forgery check: the realtime handshake checks its Origin instead of a header.
   attachRealtime(app);
+  await app.register(fastifyCookie);
+  await app.register(fastifyRateLimit, { global: false });
+  jsonBodies(app);
+  forgeryCheck(app);
+  sweepEvery(app);
 
   app.setErrorHandler((error: FastifyError | ApiFailure, request, reply) => {
     if (error instanceof ApiFailure) return sendError(reply, error.status, error.code, error.message, error.details);
@@ -48,10 +80,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const servesClient = await clientFiles(app, resolve(options.distDir ?? 'dist'));
 
   app.setNotFoundHandler((request, reply) => {
-    if (servesClient && (request.method === 'GET' || request.method === 'HEAD') && isClientRoute(request.url)) {
+    const path = pathOf(request.url);
+    if (servesClient && (request.method === 'GET' || request.method === 'HEAD') && isClientRoute(path)) {
       return reply.sendFile('index.html');
     }
-    if (request.url.startsWith('/api')) {
+    if (isApiPath(path)) {
       return sendError(reply, 404, 'no_encontrado', 'Esa dirección no existe.');
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('No encontrado');

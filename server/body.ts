@@ -10,10 +10,18 @@ export function objectBody(body: unknown): JsonObject {
   return body;
 }
 
-/** A 400 naming the first member that is not allowed here. */
+const SHOWN_NAME_LENGTH = 32;
+
+/**
+ * A 400 for the first member that is not allowed here. The message names only what the client knows;
+ * the sent name reaches the details short and in plain signs, never as it came.
+ */
 export function onlyMembers(value: JsonObject, allowed: readonly string[], path = ''): void {
   const extra = Object.keys(value).find((key) => !allowed.includes(key));
-  if (extra !== undefined) throw badRequest(`El campo ${path}${extra} no se puede enviar aquí.`, { field: `${path}${extra}` });
+  if (extra === undefined) return;
+  const shown = extra.slice(0, SHOWN_NAME_LENGTH).replace(/[^\w.-]/g, '_');
+  const where = path ? ` en ${path.replace(/\.$/, '')}` : '';
+  throw badRequest(`La solicitud lleva un campo que no se puede enviar aquí${where}.`, { field: `${path}${shown}` });
 }
 
 export function invalidField(field: string): never {

@@ -1,9 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { testServer } from './test-support';
+import { parseRawAnswer, rawExchange, testServer } from './test-support';
 
 const { app, signIn } = await testServer();
 afterAll(() => app.close());
-const { cookie } = signIn();
+const { player, cookie } = signIn();
 
 describe('the anti-forgery check', () => {
   it.each(['POST', 'PUT', 'PATCH', 'DELETE'] as const)('refuses a %s under /api without x-tazel "1", before anything runs', async (method) => {
@@ -27,5 +27,19 @@ describe('the anti-forgery check', () => {
   ])('lets %s through without the header', async (_name, url, status) => {
     const res = await app.inject({ url, headers: { cookie } });
     expect(res.statusCode).toBe(status);
+  });
+});
+
+describe('the anti-forgery check on the routed path', () => {
+  it('refuses a change whose request line names a full URL, and changes nothing', async () => {
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const { host } = new URL(address);
+    const payload = '{"preferences":{"theme":"oscuro"}}';
+    const answer = await rawExchange(
+      address,
+      `PATCH http://${host}/api/yo HTTP/1.1\r\nHost: ${host}\r\nCookie: ${cookie}\r\nContent-Type: application/json\r\nContent-Length: ${payload.length}\r\nConnection: close\r\n\r\n${payload}`,
+    );
+    expect(parseRawAnswer(answer)).toMatchObject({ status: 403, body: { error: { code: 'solicitud_rechazada' } } });
+    expect(player.preferences.theme).toBeUndefined();
   });
 });

@@ -3,6 +3,17 @@ import { sendError } from './errors';
 
 const CHANGES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
+export const isApiPath = (path: string) => path === '/api' || path.startsWith('/api/');
+
+/** The path as routed: a request line may name a full URL ("POST http://host/api/…"). */
+export function pathOf(url: string): string {
+  try {
+    return new URL(url, 'http://x').pathname;
+  } catch {
+    return url;
+  }
+}
+
 /**
  * A page on another site can make a browser post a form here with the player's cookie, but it cannot
  * add a custom header without our consent: a change must carry x-tazel "1". Plain GET links (files, QR
@@ -10,9 +21,9 @@ const CHANGES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
  */
 export function forgeryCheck(app: FastifyInstance) {
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    if (!(path === '/api' || path.startsWith('/api/')) || !CHANGES.has(request.method)) return;
-    if (request.headers['x-tazel'] === '1') return;
+    if (!CHANGES.has(request.method) || request.headers['x-tazel'] === '1') return;
+    const path = request.routeOptions.url ?? pathOf(request.url);
+    if (!isApiPath(path) && !isApiPath(pathOf(request.url))) return;
     return sendError(reply, 403, 'solicitud_rechazada', 'No pudimos confirmar la solicitud. Recarga la página e intenta de nuevo.');
   });
 }

@@ -2,7 +2,8 @@ import { distDir } from '../scripts/dist-dir';
 import { buildServer } from './app';
 
 const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? '0.0.0.0';
+// Loopback only unless told otherwise: "localhost" is every loopback address this machine has.
+const host = process.env.HOST ?? 'localhost';
 
 const app = await buildServer({ distDir, logger: process.env.LOG === '1', seed: true });
 await app.listen({ port, host });

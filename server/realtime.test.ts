@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
-import { REALTIME_PATH, sameOriginHandshake } from './realtime';
+import { MAX_ROOMS, REALTIME_PATH, sameOriginHandshake } from './realtime';
 import { SESSION_COOKIE } from './session';
 import { Store } from './store';
 
@@ -98,6 +98,20 @@ describe('rooms', () => {
     await flush();
     const [server] = await app.realtime.in(socket.id!).fetchSockets();
     expect([...server.rooms].sort()).toEqual([socket.id, 'global'].sort());
+  });
+
+  it(`keeps a connection in at most ${MAX_ROOMS} raffle rooms`, async () => {
+    const socket = client();
+    await connected(socket);
+    for (let i = 0; i < MAX_ROOMS + 5; i++) socket.emit('unirse', `rifa:r${i}`);
+    await flush();
+    const [server] = await app.realtime.in(socket.id!).fetchSockets();
+    expect(server.rooms.size).toBe(MAX_ROOMS + 2);
+    socket.emit('salir', 'rifa:r0');
+    socket.emit('unirse', 'rifa:otra');
+    await flush();
+    const [after] = await app.realtime.in(socket.id!).fetchSockets();
+    expect(after.rooms.has('rifa:otra')).toBe(true);
   });
 
   it('salir never leaves the global room', async () => {

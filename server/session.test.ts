@@ -50,6 +50,18 @@ describe('sessions', () => {
     expect((await app.inject({ url: '/api/prueba/quien', headers: { cookie: fresh } })).statusCode).toBe(401);
   });
 
+  it('ends a session left unused for a week, while one used every few days lives on', async () => {
+    const entered = await app.inject({ method: 'POST', url: '/api/prueba/entrar', headers: { 'x-tazel': '1' }, payload: {} });
+    const cookie = cookieOf(entered.headers['set-cookie']).split(';')[0];
+    const who = async () => (await app.inject({ url: '/api/prueba/quien', headers: { cookie } })).statusCode;
+    const answers = [];
+    for (const days of [6, 6, 6, 7]) {
+      now += days * 24 * 3600 * 1000;
+      answers.push(await who());
+    }
+    expect(answers).toEqual([200, 200, 200, 401]);
+  });
+
   it.each([
     ['no cookie', {}],
     ['a made-up session id', { cookie: `${SESSION_COOKIE}=abc` }],

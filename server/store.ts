@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { caracasDay } from '../src/core/caracas-day';
 import type { Player, PublicConfig } from '../src/core/queries';
 import type { GamesModule } from '../src/core/queries/games';
 import { publicConfigFixture } from './fixtures/config';
@@ -15,9 +16,19 @@ export interface SessionRecord {
   playerId: string;
   createdAt: number;
   expiresAt: number;
+  lastUsedAt: number;
 }
 
-export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+export const SESSION_LIFETIME_MS = 30 * DAY_MS;
+/** A session nobody used for this long ends, well before its 30 days. */
+export const SESSION_IDLE_MS = 7 * DAY_MS;
+
+/** "José Pérez" → "JOSE"; a name without Latin letters gives the brand's letters. */
+function referralPrefix(name: string): string {
+  const letters = name.split(/\s+/)[0].normalize('NFD').toUpperCase().replace(/[^A-Z]/g, '').slice(0, 8);
+  return letters || 'QUEVRIX';
+}
 
 export type NewPlayer = Pick<Player, 'name' | 'phone'> & Partial<Omit<PlayerRecord, 'id' | 'createdAt'>>;
 
@@ -55,7 +66,7 @@ export class Store {
       level: { level: 1, progress: 0, rank: { id: 'bronce', name: 'Bronce' } },
       onboardingDone: false,
       unreadNotifications: 0,
-      referralCode: fields.name.split(/\s+/)[0].toUpperCase().replace(/[^A-Z]/g, '').slice(0, 8) + randomInt(10, 100),
+      referralCode: this.newReferralCode(fields.name),
       balances: { saldo: 0, bono: 0, retenido: 0, monedas: 0, boletos: 0 },
       preferences: {},
       ...fields,
@@ -63,6 +74,18 @@ export class Store {
     };
     this.players.set(id, player);
     return player;
+  }
+
+  /** The first name and two digits, more digits once those are taken; never one another player has. */
+  private newReferralCode(name: string): string {
+    const prefix = referralPrefix(name);
+    const taken = new Set([...this.players.values()].map((player) => player.referralCode.toUpperCase()));
+    for (let digits = 2; ; digits++) {
+      for (let attempt = 0; attempt < 10; attempt++) {
+        const code = prefix + randomInt(10 ** (digits - 1), 10 ** digits);
+        if (!taken.has(code)) return code;
+      }
+    }
   }
 
   player(id: string): PlayerRecord | undefined {
@@ -76,20 +99,35 @@ export class Store {
       playerId,
       createdAt: this.now(),
       expiresAt: this.now() + SESSION_LIFETIME_MS,
+      lastUsedAt: this.now(),
     };
     this.sessions.set(session.id, session);
     return session;
   }
 
-  /** The live session with this id; an expired one is forgotten. */
+  /** The live session with this id, now used; an expired or idle one is forgotten. */
   session(id: string | undefined): SessionRecord | undefined {
     if (!id) return undefined;
     const session = this.sessions.get(id);
-    if (session && session.expiresAt <= this.now()) {
+    if (!session) return undefined;
+    if (!this.isLive(session)) {
       this.sessions.delete(id);
       return undefined;
     }
+    session.lastUsedAt = this.now();
     return session;
+  }
+
+  private isLive(session: SessionRecord): boolean {
+    const now = this.now();
+    return session.expiresAt > now && now - session.lastUsedAt < SESSION_IDLE_MS;
+  }
+
+  /** Drops sessions past their time and visits of earlier days. */
+  sweep(): void {
+    for (const [id, session] of this.sessions) if (!this.isLive(session)) this.sessions.delete(id);
+    const today = caracasDay(this.now());
+    for (const [device, day] of this.visits) if (day !== today) this.visits.delete(device);
   }
 
   closeSession(id: string): void {

@@ -1,12 +1,13 @@
+import { connect } from 'node:net';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { buildServer } from './app';
+import { buildServer, type ServerOptions } from './app';
 import { SESSION_COOKIE } from './session';
 import { Store, type NewPlayer } from './store';
 
 /** A server over its own store, with helpers to sign a player in and call /api as the client does. */
-export async function testServer() {
+export async function testServer(options: Omit<ServerOptions, 'store'> = {}) {
   const store = new Store();
-  const app: FastifyInstance = await buildServer({ store });
+  const app: FastifyInstance = await buildServer({ ...options, store });
   await app.ready();
 
   function signIn(fields: Partial<NewPlayer> = {}) {
@@ -25,4 +26,32 @@ export async function testServer() {
   }
 
   return { app, store, signIn, call };
+}
+
+/** Sends raw bytes to a listening server and gathers its answer until it closes the connection, within `limitMs`. */
+export function rawExchange(address: string, text: string, limitMs = 5_000): Promise<string> {
+  const { hostname, port } = new URL(address);
+  return new Promise((done, fail) => {
+    const socket = connect(Number(port), hostname, () => socket.write(text));
+    let answer = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (answer += chunk));
+    socket.on('error', () => {});
+    const timer = setTimeout(() => {
+      socket.destroy();
+      fail(new Error(`still open after ${limitMs} ms`));
+    }, limitMs);
+    socket.on('close', () => {
+      clearTimeout(timer);
+      done(answer);
+    });
+  });
+}
+
+/** The status, the headers (lower-case names) and the parsed JSON body of a raw HTTP answer. */
+export function parseRawAnswer(answer: string) {
+  const [head, body = ''] = answer.split('\r\n\r\n');
+  const [statusLine, ...lines] = head.split('\r\n');
+  const headers = Object.fromEntries(lines.map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]));
+  return { status: Number(statusLine.split(' ')[1]), headers, body: JSON.parse(body) as unknown };
 }

@@ -14,9 +14,9 @@ afterEach(() => vi.restoreAllMocks());
 
 const SIGN_UP = { purpose: 'registro', email: 'Ana@Correo.ve', country: 'VE', name: ' Ana Gómez ', adult: true, terms: true };
 
-async function server(settings: { demoCodes?: boolean; welcomeCoins?: number } = {}) {
+async function server(settings: { demo?: boolean; welcomeCoins?: number } = {}) {
   const test = await testServer();
-  test.app.settings = { auth: { demoCodes: false, welcomeCoins: 500, ...settings } };
+  test.app.settings = { auth: { demo: false, welcomeCoins: 500, ...settings } };
   const post = (url: string, payload: object, cookie?: string) => test.call({ method: 'POST', url, payload, cookie });
   const code = (target: string) => authState(test.store).codes.peek(target)!;
   const clock = (start = Date.now()) => {
@@ -57,7 +57,7 @@ describe('sign-up by code', () => {
   });
 
   it('in the demonstration mode answers with the code', async () => {
-    const { post, code } = await server({ demoCodes: true });
+    const { post, code } = await server({ demo: true });
     const asked = await post('/api/auth/correo/solicitar', SIGN_UP);
     expect(asked.json().devCode).toBe(code('email:ana@correo.ve'));
     expect(asked.json().devCode).toMatch(/^\d{6}$/);
@@ -153,6 +153,82 @@ describe('code checks', () => {
   });
 });
 
+describe('code guessing and flooding', () => {
+  const SIGN_IN = { purpose: 'acceso', email: 'ana@correo.ve' };
+  const target = 'email:ana@correo.ve';
+
+  async function victim() {
+    const test = await server();
+    test.signIn({ email: 'ana@correo.ve' });
+    const later = test.clock();
+    const ask = () => test.post('/api/auth/correo/solicitar', SIGN_IN);
+    const check = (value: string) => test.post('/api/auth/correo/verificar', { email: 'ana@correo.ve', code: value });
+    const wrongFor = (right: string) => (right === '000000' ? '111111' : '000000');
+    return { ...test, later, ask, check, wrongFor };
+  }
+
+  it('locks the address after ten wrong codes in an hour: a new code does not lift it, the hour does', async () => {
+    const { ask, check, code, later, wrongFor } = await victim();
+    for (let round = 0; round < 2; round++) {
+      expect((await ask()).statusCode).toBe(200);
+      const wrong = wrongFor(code(target));
+      for (let i = 0; i < 5; i++) await check(wrong);
+      later(30_000);
+    }
+    expect((await ask()).statusCode).toBe(200);
+    const right = code(target);
+    const locked = await check(right);
+    expect(errorOf(locked)).toEqual({ status: 429, code: 'demasiados_intentos' });
+    expect(locked.json().error.message).toMatch(/^Demasiados intentos\. Intenta de nuevo en \d+ minutos\.$/);
+    later(60 * 60_000);
+    expect((await ask()).statusCode).toBe(200);
+    expect((await check(code(target))).statusCode).toBe(200);
+  });
+
+  it('keeps the 30 s resend wait after the code was spent on wrong tries', async () => {
+    const { ask, check, code, wrongFor } = await victim();
+    await ask();
+    const wrong = wrongFor(code(target));
+    for (let i = 0; i < 5; i++) await check(wrong);
+    expect(errorOf(await ask())).toEqual({ status: 429, code: 'espera_reenvio' });
+  });
+
+  it('sends an address at most five codes an hour', async () => {
+    const { ask, later } = await victim();
+    const answers = [];
+    for (let i = 0; i < 6; i++) {
+      answers.push((await ask()).statusCode);
+      later(30_000);
+    }
+    expect(answers).toEqual([200, 200, 200, 200, 200, 429]);
+    later(60 * 60_000);
+    expect((await ask()).statusCode).toBe(200);
+  });
+
+  it('answers one client at most twenty code requests an hour, so sin_cuenta cannot scan addresses in bulk', async () => {
+    const { post } = await server();
+    const codes = [];
+    for (let i = 0; i < 21; i++) codes.push(errorOf(await post('/api/auth/correo/solicitar', { purpose: 'acceso', email: `nadie${i}@correo.ve` })).code);
+    expect(codes).toEqual([...Array(20).fill('sin_cuenta'), 'demasiadas_solicitudes']);
+  });
+
+  it('locks one client after thirty wrong codes an hour, whatever the addresses', async () => {
+    const { post, code, signIn, clock } = await server();
+    clock();
+    const results = [];
+    for (let n = 0; n < 7; n++) {
+      const email = `jugador${n}@correo.ve`;
+      signIn({ email });
+      await post('/api/auth/correo/solicitar', { purpose: 'acceso', email });
+      const right = code(`email:${email}`);
+      const wrong = right === '000000' ? '111111' : '000000';
+      for (let i = 0; i < 5; i++) results.push(errorOf(await post('/api/auth/correo/verificar', { email, code: n === 6 && i === 0 ? right : wrong })).code);
+    }
+    expect(results.slice(0, 30).every((result) => result === 'codigo_invalido' || result === 'demasiados_intentos')).toBe(true);
+    expect(results[30]).toBe('demasiados_intentos');
+  });
+});
+
 describe('code sign-in', () => {
   it('signs an existing player in, in a new session', async () => {
     const { post, code, signIn, call } = await server();
@@ -230,7 +306,7 @@ describe('outside-provider sign-in', () => {
   const challengeOf = (v: string) => createHash('sha256').update(v).digest('base64url');
 
   async function prepared(provider = 'google') {
-    const test = await server({ welcomeCoins: 300 });
+    const test = await server({ demo: true, welcomeCoins: 300 });
     const v = verifier();
     const answer = await test.post('/api/auth/native/preparar', { provider, challenge: challengeOf(v) });
     const { url, requestId, expiresIn } = answer.json();
@@ -259,7 +335,7 @@ describe('outside-provider sign-in', () => {
     ['a short challenge', { provider: 'google', challenge: 'abc' }, 'solicitud_invalida'],
     ['a challenge with other signs', { provider: 'google', challenge: `${'a'.repeat(42)}=` }, 'solicitud_invalida'],
   ])('refuses to prepare with %s', async (_name, body, code) => {
-    const { post } = await server();
+    const { post } = await server({ demo: true });
     expect(errorOf(await post('/api/auth/native/preparar', body))).toEqual({ status: 400, code });
   });
 

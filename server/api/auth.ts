@@ -1,11 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { objectBody, onlyMembers, type JsonObject } from '../body';
-import { ApiFailure, badRequest } from '../errors';
-import { endSession } from '../session';
+import { ApiFailure, badRequest, notFound } from '../errors';
+import { cookieFor, endSession } from '../session';
+import { siteOrigin, siteSettingsOf } from '../site';
 import type { PlayerRecord, Store } from '../store';
 import { identityKey, playerByEmail, playerByIdentity, playerByPhone, playerByReferralCode, playerByUsername, signInAs } from '../auth/accounts';
 import { CODE_LIFETIME_MS, type CodePurpose } from '../auth/codes';
+import { passwordThrottle } from '../auth/password-throttle';
 import { invalidEmail, invalidPhone, normalizeEmail, normalizePhone, requireCountry } from '../auth/contact';
 import { CHALLENGE, isProvider, type OutsideIdentity, type Provider } from '../auth/native';
 import { decoyHash, verifyPassword } from '../auth/password';
@@ -20,7 +22,8 @@ type Channel = 'email' | 'sms';
 export const SOCIAL_SIGN_UP_COOKIE = 'quevrix_registro';
 const SOCIAL_COOKIE_PATH = '/api/auth';
 
-const METHODS = { email: true, sms: true, google: true, facebook: true, apple: true };
+// Outside sign-in is played by a local page, so it is offered only in the demonstration mode.
+const methods = (demo: boolean) => ({ email: true, sms: true, google: demo, facebook: demo, apple: demo });
 
 const CODE_REQUEST_MEMBERS = ['purpose', 'phone', 'email', 'country', 'name', 'adult', 'terms', 'referralCode'];
 const CODE_CHECK_MEMBERS = ['email', 'phone', 'country', 'code'];
@@ -65,9 +68,7 @@ function newAccount(request: FastifyRequest, fields: { name: string; email: stri
   });
 }
 
-function socialCookie(request: FastifyRequest) {
-  return { path: SOCIAL_COOKIE_PATH, httpOnly: true, sameSite: 'lax' as const, secure: request.protocol === 'https' };
-}
+const socialCookie = (request: FastifyRequest) => cookieFor(request, SOCIAL_SIGN_UP_COOKIE, SOCIAL_COOKIE_PATH);
 
 const SUGGESTED_NAMES = ['Ana Gómez', 'Luis Rodríguez', 'Carla Méndez', 'José Hernández', 'Valentina Rojas'];
 
@@ -79,12 +80,10 @@ function suggestedIdentity(provider: Provider) {
 }
 
 export async function auth(api: FastifyInstance) {
-  api.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('cache-control', 'no-store');
-    return payload;
-  });
+  const demoMode = (request: FastifyRequest) => authSettingsOf(request.server).demo;
+  const checkPassword = passwordThrottle(api);
 
-  api.get('/auth/metodos', async () => METHODS);
+  api.get('/auth/metodos', async (request) => methods(demoMode(request)));
 
   async function requestCode(channel: Channel, request: FastifyRequest) {
     const body = objectBody(request.body);
@@ -94,12 +93,13 @@ export async function auth(api: FastifyInstance) {
     requireCountry(body.country);
     const { store } = request.server;
     const address = codeAddress(channel, body);
+    const { codes } = authState(store);
+    codes.admit(codeTarget(channel, address), request.ip);
     let data: SignUpData | null = null;
     if (purpose === 'registro') data = signUpData(store, channel, address, body);
     else if (!accountOf(store, channel, address)) throw noAccount(channel);
-    const record = authState(store).codes.issue(codeTarget(channel, address), purpose, data);
-    const demo = authSettingsOf(request.server).demoCodes;
-    return { sent: true, expiresIn: CODE_LIFETIME_MS / 1000, ...(demo ? { devCode: record.code } : {}) };
+    const record = codes.issue(codeTarget(channel, address), purpose, data);
+    return { sent: true, expiresIn: CODE_LIFETIME_MS / 1000, ...(demoMode(request) ? { devCode: record.code } : {}) };
   }
 
   async function checkCode(channel: Channel, request: FastifyRequest, reply: FastifyReply) {
@@ -108,7 +108,7 @@ export async function auth(api: FastifyInstance) {
     requireCountry(body.country);
     const { store } = request.server;
     const address = codeAddress(channel, body);
-    const record = authState(store).codes.check(codeTarget(channel, address), body.code);
+    const record = authState(store).codes.check(codeTarget(channel, address), body.code, request.ip);
     if (record.purpose === 'registro' && record.data) {
       // Someone may have signed up with the same address while this code was on its way.
       refuseTaken(store, record.data);
@@ -131,7 +131,7 @@ export async function auth(api: FastifyInstance) {
     if (typeof username !== 'string' || typeof password !== 'string') throw badRequest('Escribe tu usuario y tu contraseña.');
     const player = playerByUsername(request.server.store, username);
     const hash = player?.passwordHash;
-    const matches = await verifyPassword(password, hash ?? (await decoyHash()));
+    const matches = await checkPassword(request, reply, async () => verifyPassword(password, hash ?? (await decoyHash())));
     if (!player || !hash || !matches) throw new ApiFailure(401, 'credenciales_invalidas', 'Usuario o contraseña incorrectos.');
     return { user: signInAs(request, reply, player) };
   });
@@ -145,15 +145,16 @@ export async function auth(api: FastifyInstance) {
     const body = objectBody(request.body);
     onlyMembers(body, ['provider', 'challenge']);
     const { provider, challenge } = body;
-    if (!isProvider(provider) || !METHODS[provider]) throw new ApiFailure(400, 'proveedor_invalido', 'Ese proveedor de acceso no está disponible.');
+    if (!isProvider(provider) || !methods(demoMode(request))[provider]) throw new ApiFailure(400, 'proveedor_invalido', 'Ese proveedor de acceso no está disponible.');
     if (typeof challenge !== 'string' || !CHALLENGE.test(challenge)) throw badRequest('La solicitud de acceso no es válida.', { field: 'challenge' });
     const { requestId, expiresIn } = authState(request.server.store).native.prepare(provider, challenge);
-    const url = `${request.protocol}://${request.host}/api/auth/${provider}/iniciar?solicitud=${encodeURIComponent(requestId)}`;
+    const url = `${siteOrigin(request.raw, siteSettingsOf(request.server))}/api/auth/${provider}/iniciar?solicitud=${encodeURIComponent(requestId)}`;
     return { url, requestId, expiresIn };
   });
 
   // The provider's side, played locally: its page, then its return to the back end and on to the client.
   api.get<{ Params: { provider: string }; Querystring: { solicitud?: string } }>('/auth/:provider/iniciar', async (request, reply) => {
+    if (!demoMode(request)) throw notFound('Esa dirección');
     const { provider } = request.params;
     const { solicitud } = request.query;
     if (!isProvider(provider) || !authState(request.server.store).native.waiting(solicitud, provider)) {
@@ -163,6 +164,7 @@ export async function auth(api: FastifyInstance) {
   });
 
   api.get<{ Params: { provider: string }; Querystring: Record<string, string | undefined> }>('/auth/:provider/vuelta', async (request, reply) => {
+    if (!demoMode(request)) throw notFound('Esa dirección');
     const { provider } = request.params;
     const { solicitud, nombre, correo, cancelar } = request.query;
     const { native } = authState(request.server.store);
@@ -193,14 +195,15 @@ export async function auth(api: FastifyInstance) {
       if (!player.providerIdentities?.includes(key)) player.providerIdentities = [...(player.providerIdentities ?? []), key];
       return { pending: false, registration: false, user: signInAs(request, reply, player) };
     }
-    const earlier = request.cookies[SOCIAL_SIGN_UP_COOKIE];
+    const cookie = socialCookie(request);
+    const earlier = request.cookies[cookie.name];
     if (earlier) socialSignUps.close(earlier);
-    reply.setCookie(SOCIAL_SIGN_UP_COOKIE, socialSignUps.open(identity), { ...socialCookie(request), maxAge: 30 * 60 });
+    reply.setCookie(cookie.name, socialSignUps.open(identity), { ...cookie.options, maxAge: 30 * 60 });
     return { pending: false, registration: true };
   });
 
   api.get('/auth/social/pendiente', async (request) => {
-    const identity = authState(request.server.store).socialSignUps.identity(request.cookies[SOCIAL_SIGN_UP_COOKIE]);
+    const identity = authState(request.server.store).socialSignUps.identity(request.cookies[socialCookie(request).name]);
     if (!identity) throw noPendingSignUp();
     return { name: identity.name, provider: identity.provider };
   });
@@ -208,7 +211,8 @@ export async function auth(api: FastifyInstance) {
   api.post('/auth/social/completar', async (request, reply) => {
     const { store } = request.server;
     const { socialSignUps } = authState(store);
-    const token = request.cookies[SOCIAL_SIGN_UP_COOKIE];
+    const cookie = socialCookie(request);
+    const token = request.cookies[cookie.name];
     const identity = socialSignUps.identity(token);
     if (!token || !identity) throw noPendingSignUp();
     const body = objectBody(request.body);
@@ -220,7 +224,7 @@ export async function auth(api: FastifyInstance) {
     refuseTaken(store, { email: identity.email, phone });
     const player = newAccount(request, { name, email: identity.email, phone, identity });
     socialSignUps.close(token);
-    reply.clearCookie(SOCIAL_SIGN_UP_COOKIE, socialCookie(request));
+    reply.clearCookie(cookie.name, cookie.options);
     return { isNew: true, user: signInAs(request, reply, player) };
   });
 }

@@ -83,6 +83,18 @@ describe('POST /juegos/<id>/jugar', () => {
     expect(player.balances.monedas).toBe(5000 - 2000 + 600);
   });
 
+  const nested = (depth: number): unknown => JSON.parse('['.repeat(depth) + ']'.repeat(depth));
+
+  it('keeps only the parameters the rule reads, and the history stays readable after a deep body was refused', async () => {
+    const { cookie } = signIn({ balances: coins(500) });
+    await play(cookie, 'dados', { mode: 'monedas', bet: 10, params: { min: 2, max: 11, note: nested(1500) } });
+    const round = (await play(cookie, 'dados', { mode: 'monedas', bet: 10, params: { min: 2, max: 11, note: '<b>'.repeat(500) } })).json();
+    expect(round.params).toEqual({ min: 2, max: 11 });
+    const history = await call({ url: '/api/juegos/rondas', cookie });
+    expect(history.statusCode).toBe(200);
+    expect(history.json().map((stored: { params: unknown }) => stored.params)).toEqual([{ min: 2, max: 11 }]);
+  });
+
   type Case = [string, () => void, string, unknown, number, string];
   const refusals: Case[] = [
     ['an unknown game', () => {}, 'tetris', { mode: 'monedas', bet: 10 }, 404, 'no_encontrado'],
@@ -97,6 +109,10 @@ describe('POST /juegos/<id>/jugar', () => {
     ['money on a coins-only game', () => (store.games.realMoney = true), 'cajas', { mode: 'dinero', bet: 10, params: { choice: 0 } }, 403, 'dinero_real_inactivo'],
     ['a game the operator switched off', () => (store.games.games.find((g) => g.id === 'dados')!.enabled = false), 'dados', { mode: 'monedas', bet: 10 }, 403, 'juego_inactivo'],
     ['the games module switched off', () => (store.games.enabled = false), 'dados', { mode: 'monedas', bet: 10 }, 403, 'modulo_inactivo'],
+    ['a free game, which takes no stake here', () => {}, 'raspa-y-gana', { mode: 'monedas', bet: 0 }, 400, 'juego_no_valido'],
+    ['the daily wheel', () => {}, 'ruleta-diaria', { mode: 'monedas', bet: 0 }, 400, 'juego_no_valido'],
+    ['a body past the size of a play', () => {}, 'dados', { mode: 'monedas', bet: 10, params: { min: 2, max: 11, note: 'x'.repeat(5000) } }, 413, 'solicitud_invalida'],
+    ['params nested deeper than a play', () => {}, 'dados', { mode: 'monedas', bet: 10, params: { min: 2, max: 11, note: nested(1500) } }, 400, 'solicitud_invalida'],
   ];
 
   it.each(refusals)('refuses %s with a clear message and moves nothing', async (_name, arrange, id, payload, status, code) => {

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { badRequest } from '../errors';
 import { requireKnownGame } from '../games/limits';
 import { recentWins, seedEarlierWins } from '../games/recent-wins';
@@ -8,8 +8,8 @@ import { requirePlayer } from '../session';
 
 type GameParams = { Params: { id: string } };
 
-// A player's rounds are personal: never kept by a shared cache.
-const personal = (reply: FastifyReply) => reply.header('cache-control', 'no-store');
+// A play names a mode, a stake and a few choices: far below a few KB.
+const PLAY_BODY_LIMIT = 4 * 1024;
 
 export async function games(api: FastifyInstance) {
   seedEarlierWins(api.store);
@@ -22,24 +22,23 @@ export async function games(api: FastifyInstance) {
     return recentWins(request.server.store, mode);
   });
 
-  api.get('/juegos/rondas', async (request, reply) => {
+  api.get('/juegos/rondas', async (request) => {
     const player = requirePlayer(request);
-    personal(reply);
     return listRounds(request.server.store, player, request.query);
   });
 
-  api.get<{ Params: { code: string } }>('/juegos/rondas/:code', async (request, reply) => {
+  api.get<{ Params: { code: string } }>('/juegos/rondas/:code', async (request) => {
     const player = requirePlayer(request);
-    personal(reply);
     return findRound(request.server.store, player, request.params.code);
   });
 
-  api.post<GameParams>('/juegos/:id/jugar', async (request, reply) => {
+  api.post<GameParams>('/juegos/:id/jugar', { bodyLimit: PLAY_BODY_LIMIT }, async (request) => {
     requireKnownGame(request.params.id);
     const player = requirePlayer(request);
-    personal(reply);
     return playRound(request.server.store, player, request.params.id, request.body);
   });
 
-  api.post<GameParams>('/juegos/:id/demo', async (request) => demoRound(request.server.store, request.params.id, request.body));
+  api.post<GameParams>('/juegos/:id/demo', { bodyLimit: PLAY_BODY_LIMIT }, async (request) =>
+    demoRound(request.server.store, request.params.id, request.body),
+  );
 }

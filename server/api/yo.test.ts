@@ -53,6 +53,15 @@ describe('PATCH /yo', () => {
     expect(store.player(player.id)?.preferences).toEqual({ theme: 'oscuro' });
   });
 
+  it.each([
+    ['a long name', 'x'.repeat(100_000), 'preferences.xxxxxxxxxxxxxxxxxxxxxxxxxxxxxxxx'],
+    ['markup', '<img src=x onerror=alert(1)>', 'preferences._img_src_x_onerror_alert_1__'],
+  ])('never echoes a member with %s into the message, and cuts it in the details', async (_name, member, field) => {
+    const { cookie } = signIn();
+    const res = await call({ method: 'PATCH', url: '/api/yo', cookie, payload: { preferences: { theme: 'claro', [member]: true } } });
+    expect(res.json().error).toEqual({ code: 'solicitud_invalida', message: 'La solicitud lleva un campo que no se puede enviar aquí en preferences.', details: { field } });
+  });
+
   it('answers 401 when signed out', async () => {
     const res = await call({ method: 'PATCH', url: '/api/yo', payload: { preferences: { theme: 'claro' } } });
     expect(res.statusCode).toBe(401);

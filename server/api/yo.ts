@@ -5,12 +5,6 @@ import { readPreferencesPatch } from '../preferences';
 import { requirePlayer } from '../session';
 
 export async function yo(api: FastifyInstance) {
-  // Personal data: never kept by a shared cache.
-  api.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('cache-control', 'no-store');
-    return payload;
-  });
-
   api.get('/yo', async (request) => playerView(requirePlayer(request)));
 
   api.patch('/yo', async (request) => {

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { playerView } from '../player-view';
-import { SESSION_COOKIE, startSession } from '../session';
+import { sessionIdOf, startSession } from '../session';
 import type { PlayerRecord, Store } from '../store';
 import type { OutsideIdentity } from './native';
 import './player-fields';
@@ -36,7 +36,7 @@ export function playerByReferralCode(store: Store, code: string): PlayerRecord |
 
 /** A new session id at every sign-in: a session id known before it (a fixed cookie) opens nothing. */
 export function signInAs(request: FastifyRequest, reply: FastifyReply, player: PlayerRecord) {
-  const earlier = request.cookies[SESSION_COOKIE];
+  const earlier = sessionIdOf(request);
   if (earlier) request.server.store.closeSession(earlier);
   startSession(request, reply, player.id);
   return playerView(player);

@@ -74,6 +74,15 @@ export class NativeRequests {
     return request.outcome;
   }
 
+  sweep(): void {
+    const now = this.now();
+    for (const [id, request] of this.requests) if (request.expiresAt <= now) this.requests.delete(id);
+  }
+
+  get size(): number {
+    return this.requests.size;
+  }
+
   private live(requestId: unknown): NativeRequest | undefined {
     if (typeof requestId !== 'string') return undefined;
     const request = this.requests.get(requestId);

@@ -1,10 +1,16 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { Gate } from './hash-gate';
 
 const PARAMS = { N: 16384, r: 8, p: 1 } as const;
 const KEY_BYTES = 32;
 
+// Two of the pool's four threads at most: the other two keep serving files.
+export const hashGate = new Gate(2, 64);
+
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((done, fail) => scrypt(password.normalize('NFC'), salt, KEY_BYTES, options, (error, key) => (error ? fail(error) : done(key))));
+  return hashGate.run(
+    () => new Promise((done, fail) => scrypt(password.normalize('NFC'), salt, KEY_BYTES, options, (error, key) => (error ? fail(error) : done(key)))),
+  );
 }
 
 /** "scrypt$N$r$p$salt$key", salt and key in base64url; the password itself is never kept. */

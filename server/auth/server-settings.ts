@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import type { SiteSettings } from '../site';
 import { authSettingsFromEnv, type AuthSettings } from './settings';
 
 /** Settings a server is built with; a family reads its own part and falls back to the environment. */
 export interface ServerSettings {
   auth?: Partial<AuthSettings>;
+  site?: Partial<SiteSettings>;
 }
 
 declare module 'fastify' {

@@ -25,4 +25,13 @@ export class PendingSocialSignUps {
   close(token: string): void {
     this.pending.delete(token);
   }
+
+  sweep(): void {
+    const now = this.now();
+    for (const [token, entry] of this.pending) if (entry.expiresAt <= now) this.pending.delete(token);
+  }
+
+  get size(): number {
+    return this.pending.size;
+  }
 }

@@ -15,6 +15,8 @@ export interface AuthState {
   codes: OneTimeCodes<SignUpData | null>;
   native: NativeRequests;
   socialSignUps: PendingSocialSignUps;
+  /** Forgets every expired entry of the three. */
+  sweep(): void;
 }
 
 const states = new WeakMap<Store, AuthState>();
@@ -24,7 +26,8 @@ export function authState(store: Store): AuthState {
   let state = states.get(store);
   if (!state) {
     const now = () => store.now();
-    state = { codes: new OneTimeCodes(now), native: new NativeRequests(now), socialSignUps: new PendingSocialSignUps(now) };
+    const parts = { codes: new OneTimeCodes<SignUpData | null>(now), native: new NativeRequests(now), socialSignUps: new PendingSocialSignUps(now) };
+    state = { ...parts, sweep: () => Object.values(parts).forEach((part) => part.sweep()) };
     states.set(store, state);
   }
   return state;

@@ -21,6 +21,13 @@ export function oneShotSettings(store: Store, gameId: string): { id: OneShotGame
   return { id, settings };
 }
 
+/** The daily wheel and the scratch card are free, on screens of their own: a stake is never played on them. */
+const FREE_GAMES: readonly GameId[] = ['ruleta-diaria', 'raspa-y-gana'];
+
+export function requireStakedGame(id: GameId): void {
+  if (FREE_GAMES.includes(id)) throw new ApiFailure(400, 'juego_no_valido', `${gameCatalog[id].name} no se juega con una apuesta.`);
+}
+
 export function limitsFor(store: Store, settings: GameSettings, mode: PlayMode): GameLimits {
   if (mode === 'monedas') return settings.coins;
   if (!store.games.realMoney || !settings.money) {

@@ -16,9 +16,10 @@ import type { PlayMode, RoundRecord } from '../../src/core/queries/games';
 import { invalidField, isJsonObject, objectBody, onlyMembers } from '../body';
 import { ApiFailure } from '../errors';
 import type { PlayerRecord, Store } from '../store';
-import { checkBalance, checkMayPlay, checkStake, limitsFor, oneShotSettings } from './limits';
+import { checkBalance, checkMayPlay, checkStake, limitsFor, oneShotSettings, requireStakedGame } from './limits';
 import type { StoredRound } from './records';
 import { currentPair } from './seeds';
+import { storedParams } from './stored-params';
 
 const CODE_ALPHABET = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
 
@@ -35,7 +36,7 @@ export function publishedName(name: string): string {
 function readParams(value: unknown): RoundParams {
   if (value === undefined) return {};
   if (!isJsonObject(value)) invalidField('params');
-  return structuredClone(value);
+  return value;
 }
 
 function readMode(value: unknown): PlayMode {
@@ -87,9 +88,13 @@ export function roundView(store: Store, round: StoredRound): RoundRecord {
   return { ...structuredClone(record), serverSeed: pair?.revealed ? pair.serverSeed : null };
 }
 
-/** One real round: every check first, then the nonce, the balances and the record move together. */
+/**
+ * One real round: every check, the whole computation and the answer first; then the nonce, the balances
+ * and the record move together, with nothing left that could fail.
+ */
 export function playRound(store: Store, player: PlayerRecord, gameId: string, body: unknown): RoundRecord {
   const { id, settings } = oneShotSettings(store, gameId);
+  requireStakedGame(id);
   checkMayPlay(store, player);
   const fields = objectBody(body);
   onlyMembers(fields, ['mode', 'bet', 'params']);
@@ -121,17 +126,18 @@ export function playRound(store: Store, player: PlayerRecord, gameId: string, bo
     serverSeedHash: pair.serverSeedHash,
     clientSeed: pair.clientSeed,
     rtp: settings.rtp,
-    params: { ...params },
+    params: storedParams(id, params),
     outcome: result.outcome as unknown as Record<string, unknown>,
     playerId: player.id,
     pairId: pair.id,
     publishedName: publishedName(player.name),
     createdAtMs: now,
   };
+  const view = roundView(store, round);
   pair.nonce += 1;
   moveBalances(player, mode, bet, payout);
   store.rounds.push(round);
-  return roundView(store, round);
+  return view;
 }
 
 export const PRACTICE_CLIENT_SEED = 'practica';
