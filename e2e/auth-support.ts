@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { TEST_PLAYER } from '../server/fixtures/test-player';
-import { TEST_PLAYER_PASSWORD } from '../server/auth/settings';
+import { TEST_PLAYER_PASSWORD } from '../server/auth/auth-settings';
 
 export const testPlayer = { username: TEST_PLAYER.username, password: TEST_PLAYER_PASSWORD, name: TEST_PLAYER.name };
 

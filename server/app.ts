@@ -4,7 +4,7 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { clientFiles, isClientRoute } from './client-files';
 import { registerApi } from './api';
-import { authSettingsOf, type ServerSettings } from './auth/server-settings';
+import { authSettingsOf, type ServerSettings } from './settings';
 import { ApiFailure, sendError } from './errors';
 import { seedTestPlayer } from './fixtures/test-player';
 import { forgeryCheck, isApiPath, pathOf } from './forgery';

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { caracasDay } from '../src/core/caracas-day';
+import { caracasDay } from '../src/fair';
 import type { Player, PublicConfig } from '../src/core/queries';
 import type { GamesModule } from '../src/core/queries/games';
 import { publicConfigFixture } from './fixtures/config';

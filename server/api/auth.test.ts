@@ -3,7 +3,7 @@ import type { LightMyRequestResponse } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
 import { playerByEmail, playerByUsername } from '../auth/accounts';
-import { TEST_PLAYER_PASSWORD } from '../auth/settings';
+import { TEST_PLAYER_PASSWORD } from '../auth/auth-settings';
 import { authState } from '../auth/state';
 import { TEST_PLAYER, seedTestPlayer } from '../fixtures/test-player';
 import { SESSION_COOKIE } from '../session';

@@ -12,7 +12,7 @@ import { invalidEmail, invalidPhone, normalizeEmail, normalizePhone, requireCoun
 import { CHALLENGE, isProvider, type OutsideIdentity, type Provider } from '../auth/native';
 import { decoyHash, verifyPassword } from '../auth/password';
 import { providerPage } from '../auth/provider-page';
-import { authSettingsOf } from '../auth/server-settings';
+import { authSettingsOf } from '../settings';
 import { optionalEmail, optionalPhone, refuseTaken, signUpDeclarations, signUpName } from '../auth/sign-up-fields';
 import { authState, type SignUpData } from '../auth/state';
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { SiteSettings } from '../site';
-import { authSettingsFromEnv, type AuthSettings } from './settings';
+import type { SiteSettings } from './site';
+import { authSettingsFromEnv, type AuthSettings } from './auth/auth-settings';
 
 /** Settings a server is built with; a family reads its own part and falls back to the environment. */
 export interface ServerSettings {
