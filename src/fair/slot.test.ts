@@ -115,20 +115,28 @@ describe('spinSlots', () => {
 });
 
 describe('slotReturnForBet', () => {
-  it('loses what rounds down to nothing at a stake of 1', () => {
-    // Every win of one unit rounds down to 2 to 8 units; only the pays below a whole unit vanish.
-    expect(slotReturnForBet(0.95, 1)).toBeLessThan(0.95);
-    expect(slotReturnForBet(0.95, 1)).toBeCloseTo(0.05 * 2 + 0.04 * 3 + 0.03 * 4 + 0.02 * 5 + 0.015 * 6 + 0.01 * (6 + 7 + 8) + 0.005 * 8 * 3, 12);
+  // Each pay is floor(stake × pay5 × rtp ÷ 1.105), capped, weighted by its symbol's chance out of 1000.
+  it.each([
+    // 2, 3, 4, 5, 6, 6, 7, 8, 8, 8, 8: the fractions below a unit are lost.
+    [0.95, 1, Infinity, 43 / 50],
+    [0.95, 7, Infinity, 663 / 700],
+    [0.95, 10, Infinity, 1873 / 2000],
+    [0.95, 37, Infinity, 877 / 925],
+    [0.9, 25, Infinity, 4483 / 5000],
+    [1, 3, Infinity, 73 / 75],
+    // 221 = 1.105 × 200: every pay is whole, so nothing is lost, even where floating point lands a hair below.
+    [1, 221, Infinity, 1],
+    [0.95, 221, Infinity, 0.95],
+    // 257 units for cherries, every other pay held at 300.
+    [0.95, 100, 300, 1157 / 2000],
+    [0.99, 1000, 5000, 20301 / 25000],
+    [0.95, 10, 0, 0],
+  ])('at rtp %d a stake of %d with the cap %d gets back %d', (rtp, stake, cap, expected) => {
+    expect(slotReturnForBet(rtp, stake, cap)).toBeCloseTo(expected, 12);
   });
 
   it('comes close to the return at a large stake', () => {
     expect(slotReturnForBet(0.95, 1_000_000)).toBeCloseTo(0.95, 5);
-  });
-
-  it('applies the cap to each pay', () => {
-    // At 100 units every win pays at least 257 units, so a cap of 100 pays 100 on 20 % of rounds.
-    expect(slotReturnForBet(0.95, 100, 100)).toBeCloseTo(0.2, 12);
-    expect(slotReturnForBet(0.95, 100, 0)).toBe(0);
   });
 
   it.each([

@@ -60,6 +60,23 @@ describe('LedFrame', () => {
     expect(frame).toHaveAttribute('data-led', 'todas');
   });
 
+  it.each([
+    ['idle', 4200],
+    ['play', 2600],
+  ] as const)('with tempo %s steps through chase, alternate, wave and sparkle every %i ms, then starts again', (tempo, ms) => {
+    const { container } = render(<LedFrame tempo={tempo} />);
+    const frame = frameOf(container);
+    const seen = [frame.dataset.led];
+    for (let step = 1; step <= 5; step++) {
+      act(() => vi.advanceTimersByTime(ms - 1));
+      expect(frame.dataset.led).toBe(seen.at(-1));
+      act(() => vi.advanceTimersByTime(1));
+      seen.push(frame.dataset.led);
+    }
+    expect(seen).toEqual(['persecucion', 'alterna', 'onda', 'destello', 'persecucion', 'alterna']);
+    expect(frame).toHaveAttribute('data-tempo', tempo);
+  });
+
   it('keeps its pattern when the tempo quickens and moves on 2.6 s later; after a win the cycle resumes where it was', () => {
     const { container, rerender } = render(<LedFrame tempo="idle" />);
     const frame = frameOf(container);

@@ -1,17 +1,53 @@
 import { describe, expect, it } from 'vitest';
-import { boxesPending, dicePending, quickRoulettePending, racePending } from './one-shot-boards';
+import { floatCountFor, GameInputError, playSingleRound, type RoundParams } from '../../fair';
+import { oneShotGameBoards } from './one-shot-boards';
 
-describe('what a round still needs', () => {
-  it.each([
-    ['boxes without a choice', boxesPending, {}, 'Toca una caja para elegirla'],
-    ['boxes with the first box', boxesPending, { choice: 0 }, null],
-    ['dice over the whole range', dicePending, { min: 2, max: 12 }, 'Elige un rango más corto'],
-    ['dice from 7 to 12', dicePending, { min: 7, max: 12 }, null],
-    ['quick roulette without a bet', quickRoulettePending, {}, 'Elige tu apuesta: número, color o par/impar'],
-    ['quick roulette with a colour', quickRoulettePending, { bet: { type: 'color', value: 'azul' } }, null],
-    ['a race without a runner', racePending, {}, 'Elige tu corredor'],
-    ['a race with runner 1', racePending, { runner: 1 }, null],
-  ] as const)('%s', (_name, pending, params, text) => {
-    expect(pending(params)).toBe(text);
+type Blocked = [params: RoundParams, text: string] | null;
+
+// Each row: its starting choices, its main button, what blocks a round (and why), and a choice that unblocks it.
+const rows: [id: string, defaults: RoundParams, action: string, blocked: Blocked, chosen: RoundParams][] = [
+  ['cajas', {}, 'Abrir caja seleccionada', [{}, 'Toca una caja para elegirla'], { choice: 0 }],
+  ['tragamonedas', {}, 'Girar carretes', null, {}],
+  ['plinko', { rows: 12, risk: 'medio' }, 'Soltar la bola', null, {}],
+  ['dados', { min: 7, max: 12 }, 'Lanzar dados', [{ min: 2, max: 12 }, 'Elige un rango más corto'], {}],
+  [
+    'ruleta-rapida',
+    {},
+    'Girar ruleta',
+    [{}, 'Elige tu apuesta: número, color o par/impar'],
+    { bet: { type: 'color', value: 'azul' } },
+  ],
+  ['carrera', {}, 'Empezar carrera', [{}, 'Elige tu corredor'], { runner: 1 }],
+];
+
+const play = (id: string, params: RoundParams) => playSingleRound(id, Array<number>(floatCountFor(id, params)!).fill(0.5), params, 0.95);
+const entry = (id: string) => oneShotGameBoards[id as keyof typeof oneShotGameBoards]!;
+
+describe('oneShotGameBoards', () => {
+  it('serves these games, each with a board', () => {
+    expect(Object.keys(oneShotGameBoards)).toEqual(rows.map(([id]) => id));
+    for (const [id] of rows) expect(entry(id).Board).toBeDefined();
+  });
+
+  it.each(rows)('%s starts from %j with the button "%s"', (id, defaults, action) => {
+    expect(entry(id).defaultParams).toEqual(defaults);
+    expect(entry(id).actionLabel).toBe(action);
+  });
+
+  it.each(rows)('%s: the engine takes the starting choices once nothing is pending', (id, _defaults, _action, _blocked, chosen) => {
+    const params = { ...entry(id).defaultParams, ...chosen };
+    expect(entry(id).pending?.(params) ?? null).toBeNull();
+    expect(() => play(id, params)).not.toThrow();
+  });
+
+  it.each(rows.filter(([, , , blocked]) => blocked))('%s: a missing choice is named, and the engine would refuse it too', (id, _d, _a, blocked) => {
+    const [missing, text] = blocked!;
+    const params = { ...entry(id).defaultParams, ...missing };
+    expect(entry(id).pending?.(params)).toBe(text);
+    expect(() => play(id, params)).toThrow(GameInputError);
+  });
+
+  it.each(rows.filter(([, , , blocked]) => !blocked))('%s never blocks the button', (id) => {
+    expect(entry(id).pending).toBeUndefined();
   });
 });

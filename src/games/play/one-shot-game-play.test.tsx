@@ -148,6 +148,41 @@ describe('a real round', () => {
   });
 });
 
+describe('the board frame', () => {
+  const frame = () => document.querySelector<HTMLElement>('.led-frame')!;
+
+  // Any multiplier above 0 lights the frame, even one that rounds down to no payout.
+  it.each([
+    ['nada', { payout: 0, multiplier: 0 }, 'idle'],
+    ['nada', { payout: 0, multiplier: 0.05 }, 'win'],
+    ['parcial', { payout: 5, multiplier: 0.5 }, 'win'],
+    ['igual', { payout: 10, multiplier: 1 }, 'win'],
+    ['premio', { payout: 25, multiplier: 2.5 }, 'win'],
+  ] as const)('quickens while a round runs; a round graded %s with %j ends it at %s', async (tier, answer, tempo) => {
+    const backend = await open({ me: withCoins(500) });
+    expect(frame()).toHaveAttribute('data-tempo', 'idle');
+    fireEvent.click(screen.getByRole('button', { name: 'Elegir' }));
+    let arrive: (response: Response) => void = () => {};
+    backend.fetch.mockImplementationOnce(() => new Promise<Response>((done) => (arrive = done)));
+    fireEvent.click(mainButton());
+    await waitFor(() => expect(board()).toHaveAttribute('data-state', 'playing'));
+    expect(frame()).toHaveAttribute('data-tempo', 'play');
+
+    await act(async () => arrive(new Response(JSON.stringify({ ...storedRound, ...answer }))));
+    await waitFor(() => expect(board()).toHaveAttribute('data-state', 'revealing'));
+    expect(frame()).toHaveAttribute('data-tempo', 'play');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Terminar revelado' }));
+    expect(await screen.findByTestId('round-result')).toHaveAttribute('data-tier', tier);
+    expect(frame()).toHaveAttribute('data-tempo', tempo);
+    if (tempo === 'win') expect(frame()).toHaveAttribute('data-led', 'todas');
+    else expect(frame()).not.toHaveAttribute('data-led', 'todas');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Volver a jugar' }));
+    expect(frame()).toHaveAttribute('data-tempo', 'idle');
+  });
+});
+
 describe('a lost signal', () => {
   async function loseSignal(roundList: unknown[] | 'fails') {
     const backend = await open({

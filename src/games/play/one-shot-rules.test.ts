@@ -37,9 +37,9 @@ describe('stakes and limits by mode', () => {
 describe('what the screen tells about returns and limits', () => {
   it('gives the slot its effective return for the stake and every other game its configured one', () => {
     expect(returnCard('dados', 0.955, 10, coins)).toEqual({ title: 'Retorno teórico', value: '96%' });
-    const slot = returnCard('tragamonedas', 0.95, 10, coins);
-    expect(slot.title).toBe('Retorno con esta jugada');
-    expect(slot.value).toMatch(/^\d{2}(,\d{1,2})?%$/);
+    // 10 coins get back 93.65 %; at 100 coins a cap of 300 holds all but the cherries' 257.
+    expect(returnCard('tragamonedas', 0.95, 10, coins)).toEqual({ title: 'Retorno con esta jugada', value: '93,65%' });
+    expect(returnCard('tragamonedas', 0.95, 100, { ...coins, maxWinPerRound: 300 }).value).toBe('57,85%');
     expect(returnCard('tragamonedas', 0.95, 0, coins).value).toBe('—');
   });
 

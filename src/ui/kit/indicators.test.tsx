@@ -52,17 +52,17 @@ describe('NumberStepper', () => {
     return onChange;
   }
 
-  it('plus from 9 gives the maximum 10', async () => {
-    const onChange = stepper(9);
-    await userEvent.click(screen.getByRole('button', { name: 'Más' }));
-    expect(onChange).toHaveBeenCalledWith(10);
-    expect(screen.getByText('9 monedas')).toBeInTheDocument();
-  });
-
-  it('minus from 2 gives the minimum 1', async () => {
-    const onChange = stepper(2);
-    await userEvent.click(screen.getByRole('button', { name: 'Menos' }));
-    expect(onChange).toHaveBeenCalledWith(1);
+  // Steps of 3 between 1 and 10: a step past either end stops at it.
+  it.each([
+    [4, 'Más', 7],
+    [9, 'Más', 10],
+    [7, 'Menos', 4],
+    [2, 'Menos', 1],
+  ])('from %d, %s asks for %d and shows the value it was given', async (value, name, next) => {
+    const onChange = stepper(value);
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(onChange).toHaveBeenCalledWith(next);
+    expect(screen.getByText(`${value} monedas`)).toBeInTheDocument();
   });
 
   it.each([

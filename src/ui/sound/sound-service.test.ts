@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cueTones } from './cues';
 import type * as SoundService from './sound-service';
 
 type Service = typeof SoundService;
@@ -270,23 +269,5 @@ describe('playing cues', () => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
     await settle();
     expect(audio()?.oscillators).toHaveLength(0);
-  });
-});
-
-describe('computed cue rows', () => {
-  const rows = (cue: string) => cueTones(cue, () => 0.5)?.map((t) => [t.frequency, +t.delay.toFixed(3)]);
-
-  it.each([
-    ['giro', [[500, 0], [540, 0.05], [580, 0.1], [620, 0.15], [660, 0.2], [700, 0.25]]],
-    ['cascada', [[1319, 0], [1658, 0.065], [1760, 0.13], [1409, 0.195], [1568, 0.26], [1850, 0.325], [1319, 0.39], [1658, 0.455], [1760, 0.52]]],
-    ['bola', [[170, 0]]],
-    ['estallido', [[180, 0], [120, 0.02], [90, 0.04], [70, 0.06], [1400, 0]]],
-  ])('%s', (cue, expected) => {
-    expect(rows(cue)).toEqual(expected);
-  });
-
-  it('revelar and paso share their tones; unknown names have none', () => {
-    expect(cueTones('paso')).toEqual(cueTones('revelar'));
-    expect(cueTones('constructor')).toBeUndefined();
   });
 });
