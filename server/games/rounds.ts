@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { caracasDay } from '../../src/fair';
 import {
   GameInputError,
+  caracasDay,
   fairFloats,
   floatCountFor,
   playSingleRound,
