@@ -1,5 +1,6 @@
 import { SHA256_IV } from '@noble/hashes/_md.js';
 import { _SHA256, sha256 } from '@noble/hashes/sha2.js';
+import { utf8Scratch } from './utf8';
 
 const BLOCK = 64;
 
@@ -36,18 +37,11 @@ outerView.setUint32(60, (BLOCK + 32) * 8);
 // The message's last bytes: what is left of the prefix past its whole blocks, the counter and the padding.
 const tail = new Uint8Array(2 * BLOCK);
 const tailView = new DataView(tail.buffer);
-const encoder = new TextEncoder();
-let scratch = new Uint8Array(256);
-
-function encode(text: string): Uint8Array {
-  if (scratch.length < 3 * text.length) scratch = new Uint8Array(3 * text.length);
-  const { written } = encoder.encodeInto(text, scratch);
-  return scratch.subarray(0, written);
-}
 
 /** HMAC-SHA256's inner and outer states after the padded key, left in `inner` and `outer`. */
 function keyStates(key: string): void {
-  let keyBytes = encode(key);
+  // Used up before the prefix is encoded into the same scratch buffer.
+  let keyBytes = utf8Scratch(key);
   if (keyBytes.length > BLOCK) keyBytes = sha256(keyBytes);
   pad.fill(0);
   pad.set(keyBytes);
@@ -69,7 +63,7 @@ export function hmacCounterFloats(key: string, prefix: string, count: number): n
   if (count <= 0) return floats;
   keyStates(key);
   // Whole blocks of the prefix are the same for every counter: they join the inner key state once.
-  const prefixBytes = encode(prefix);
+  const prefixBytes = utf8Scratch(prefix);
   const whole = prefixBytes.length - (prefixBytes.length % BLOCK);
   if (whole > 0) {
     const view = new DataView(prefixBytes.buffer, prefixBytes.byteOffset, whole);

@@ -2,6 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { hmacCounterFloats } from './hmac-stream';
+import { utf8Scratch } from './utf8';
 
 /** The inputs of one stream of fair numbers; the published `serverSeedHash` travels beside them. */
 export interface FairSeeds {
@@ -11,7 +12,7 @@ export interface FairSeeds {
 }
 
 export function sha256Hex(text: string): string {
-  return bytesToHex(sha256(utf8ToBytes(text)));
+  return bytesToHex(sha256(utf8Scratch(text)));
 }
 
 /** The key is the text's UTF-8 bytes, never hex-decoded: a 64-character seed is a 64-byte key. */
