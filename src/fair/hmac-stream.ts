@@ -23,23 +23,43 @@ class Chain extends _SHA256 {
   }
 }
 
-// Reused by every stream: the engine is synchronous, so no two streams ever share them at once.
-const inner = new Chain();
-const outer = new Chain();
-const work = new Chain();
-const pad = new Uint8Array(BLOCK);
-const padView = new DataView(pad.buffer);
-// The outer hash reads the 32-byte inner digest and padding: 96 bytes in all, so its length field is fixed.
-const outerBlock = new Uint8Array(BLOCK);
-const outerView = new DataView(outerBlock.buffer);
-outerBlock[32] = 0x80;
-outerView.setUint32(60, (BLOCK + 32) * 8);
-// The message's last bytes: what is left of the prefix past its whole blocks, the counter and the padding.
-const tail = new Uint8Array(2 * BLOCK);
-const tailView = new DataView(tail.buffer);
+/** The states and blocks every stream reuses: the engine is synchronous, so no two streams share them at once. */
+interface Kept {
+  inner: Chain;
+  outer: Chain;
+  work: Chain;
+  pad: Uint8Array;
+  padView: DataView;
+  /** The message's last bytes: what is left of the prefix past its whole blocks, the counter and the padding. */
+  tail: Uint8Array;
+  tailView: DataView;
+  outerView: DataView;
+}
+
+function makeKept(): Kept {
+  const pad = new Uint8Array(BLOCK);
+  const tail = new Uint8Array(2 * BLOCK);
+  // The outer hash reads the 32-byte inner digest and padding: 96 bytes in all, so its length field is fixed.
+  const outerView = new DataView(new ArrayBuffer(BLOCK));
+  outerView.setUint8(32, 0x80);
+  outerView.setUint32(60, (BLOCK + 32) * 8);
+  return {
+    inner: new Chain(),
+    outer: new Chain(),
+    work: new Chain(),
+    pad,
+    padView: new DataView(pad.buffer),
+    tail,
+    tailView: new DataView(tail.buffer),
+    outerView,
+  };
+}
+
+// Made on first use: a bundle that imports the engine for its formats or rules then leaves the hashing out.
+let kept: Kept | undefined;
 
 /** HMAC-SHA256's inner and outer states after the padded key, left in `inner` and `outer`. */
-function keyStates(key: string): void {
+function keyStates({ inner, outer, pad, padView }: Kept, key: string): void {
   // Used up before the prefix is encoded into the same scratch buffer.
   let keyBytes = utf8Scratch(key);
   if (keyBytes.length > BLOCK) keyBytes = sha256(keyBytes);
@@ -61,7 +81,9 @@ function keyStates(key: string): void {
 export function hmacCounterFloats(key: string, prefix: string, count: number): number[] {
   const floats: number[] = [];
   if (count <= 0) return floats;
-  keyStates(key);
+  kept ??= makeKept();
+  const { inner, outer, work, tail, tailView, outerView } = kept;
+  keyStates(kept, key);
   // Whole blocks of the prefix are the same for every counter: they join the inner key state once.
   const prefixBytes = utf8Scratch(prefix);
   const whole = prefixBytes.length - (prefixBytes.length % BLOCK);
