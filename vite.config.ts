@@ -27,7 +27,9 @@ export default defineConfig({
     emptyOutDir: true,
     // Hashed bundles live apart from the pictures under /assets/<group>/.
     assetsDir: 'bundle',
-    target: 'es2020',
+    // ES2022 (class fields, private methods, static blocks) runs natively in every Android System WebView
+    // since 94, also those left on Android 7 to 9; an older target rewrites every class field.
+    target: 'es2022',
     // Read by the start-up budget check and the bundle figures.
     manifest: true,
   },

@@ -3,7 +3,8 @@ import { fairFloats } from '../../src/fair';
 import { figure, perSecond, table } from './measure';
 
 const SEEDS = { serverSeed: 'a1'.repeat(32), clientSeed: 'jugador', nonce: 7 };
-const COUNT = 42; // the largest request of any game
+// One whole digest, a stream that ends inside its seventh digest, and a long one.
+const COUNTS = [8, 52, 1000];
 
 function nodeFloats(count: number): number[] {
   const out: number[] = [];
@@ -15,11 +16,20 @@ function nodeFloats(count: number): number[] {
 }
 
 export function benchFairNumbers() {
-  const ours = perSecond(() => fairFloats(SEEDS, COUNT)) * COUNT;
-  const native = perSecond(() => nodeFloats(COUNT)) * COUNT;
-  table('Fair numbers per second (42 per call)', [
-    ['fairFloats (@noble/hashes)', figure(ours)],
-    ['node:crypto HMAC', figure(native)],
-    ['ratio ours ÷ node:crypto', figure(ours / native, 2)],
-  ]);
+  table(
+    'Fair number streams per second: fairFloats beside node:crypto computing the same stream',
+    COUNTS.map((count) => {
+      const expected = nodeFloats(count);
+      const streamed = fairFloats(SEEDS, count);
+      if (streamed.length !== count || streamed.some((float, i) => float !== expected[i])) {
+        throw new Error(`fairFloats and node:crypto give different streams of ${count}`);
+      }
+      const ours = perSecond(() => fairFloats(SEEDS, count));
+      const native = perSecond(() => nodeFloats(count));
+      return [
+        `${figure(count)} numbers`,
+        `${figure(ours / native, 2)}×  (fairFloats ${figure(ours)}, node:crypto ${figure(native)})`,
+      ];
+    }),
+  );
 }

@@ -6,12 +6,12 @@ import {
   fairFloats,
   floatCountFor,
   interactiveGameIds,
-  sha256Hex,
   startInteractiveRound,
-  verifyInteractiveSecret,
   type BlackjackState,
+  type FairSeeds,
   type HiLoState,
   type InteractiveGameId,
+  type InteractiveStep,
   type InteractiveState,
   type RoundAction,
   type RoundParams,
@@ -19,7 +19,6 @@ import {
 import { figure, perSecond, table } from './measure';
 
 const SERVER_SEED = 'b7'.repeat(32);
-const SERVER_SEED_HASH = sha256Hex(SERVER_SEED);
 const RTP = 0.95;
 const TICK_MS = 700;
 
@@ -68,34 +67,19 @@ const players: Record<InteractiveGameId, Player> = {
 };
 
 /** Seeds, start and every move to the end, as a practice round or the back end runs it. */
-function playRound(id: InteractiveGameId, nonce: number): number {
+export function playInteractiveRound(id: InteractiveGameId, seeds: FairSeeds, rtp: number) {
   const { params, choose } = players[id];
-  const floats = fairFloats({ serverSeed: SERVER_SEED, clientSeed: 'jugador', nonce }, floatCountFor(id, params)!);
-  const { secret, state } = startInteractiveRound(id, floats, params, RTP, 0)!;
-  let step = { state, finished: false, multiplier: 0 };
+  const floats = fairFloats(seeds, floatCountFor(id, params)!);
+  const { secret, state } = startInteractiveRound(id, floats, params, rtp, 0)!;
+  let step: InteractiveStep = { state, finished: false, multiplier: 0 };
   for (let now = TICK_MS; !step.finished; now += TICK_MS) {
     const choice = choose(step.state);
     step =
       choice === 'retirar'
-        ? cashOutRound(id, secret, step.state, RTP, undefined, now)!
-        : applyRoundMove(id, secret, step.state, choice, RTP, now)!;
+        ? cashOutRound(id, secret, step.state, rtp, undefined, now)!
+        : applyRoundMove(id, secret, step.state, choice, rtp, now)!;
   }
-  return step.multiplier;
-}
-
-/** What the verification page does with one stored round: the commitment, the numbers, the secret. */
-function storedRound(id: InteractiveGameId) {
-  const { params } = players[id];
-  const seeds = { serverSeed: SERVER_SEED, clientSeed: 'jugador', nonce: 1 };
-  const floats = fairFloats(seeds, floatCountFor(id, params)!);
-  const { secret } = startInteractiveRound(id, floats, params, RTP, 0)!;
-  return { seeds, params, outcome: structuredClone(secret) };
-}
-
-function verifyStored(id: InteractiveGameId, round: ReturnType<typeof storedRound>): boolean {
-  if (sha256Hex(round.seeds.serverSeed) !== SERVER_SEED_HASH) return false;
-  const floats = fairFloats(round.seeds, floatCountFor(id, round.params)!);
-  return verifyInteractiveSecret(id, floats, round.params, RTP, round.outcome);
+  return { params, secret, step };
 }
 
 export function benchInteractive() {
@@ -103,16 +87,8 @@ export function benchInteractive() {
     'Whole interactive rounds per second (fair numbers, start, moves to the end)',
     interactiveGameIds.map((id) => {
       let nonce = 0;
-      return [id, figure(perSecond(() => playRound(id, nonce++)))];
-    }),
-  );
-
-  table(
-    'Stored interactive rounds verified per second (seed hash, fair numbers, secret)',
-    interactiveGameIds.map((id) => {
-      const round = storedRound(id);
-      if (!verifyStored(id, round)) throw new Error(`${id}: the stored round does not verify`);
-      return [id, figure(perSecond(() => verifyStored(id, round)))];
+      const play = () => playInteractiveRound(id, { serverSeed: SERVER_SEED, clientSeed: 'jugador', nonce: nonce++ }, RTP);
+      return [id, figure(perSecond(play))];
     }),
   );
 

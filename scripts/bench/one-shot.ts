@@ -3,22 +3,16 @@ import {
   floatCountFor,
   oneShotGameIds,
   playSingleRound,
-  sha256Hex,
-  slotFloatCountFor,
-  spinLegacySlots,
-  spinSlots,
-  verifySlotRound,
   type OneShotGameId,
   type RoundParams,
 } from '../../src/fair';
 import { figure, perSecond, table } from './measure';
 
 const SERVER_SEED = 'c9'.repeat(32);
-const SERVER_SEED_HASH = sha256Hex(SERVER_SEED);
 const RTP = 0.95;
 
 // A typical choice per game; plinko at 16 rows reads all the numbers it draws.
-const params: Partial<Record<OneShotGameId, RoundParams>> = {
+export const oneShotParams: Partial<Record<OneShotGameId, RoundParams>> = {
   cajas: { choice: 1 },
   plinko: { rows: 16, risk: 'medio' },
   dados: { min: 5, max: 9 },
@@ -32,21 +26,7 @@ const params: Partial<Record<OneShotGameId, RoundParams>> = {
 /** Fair numbers and the rule, as the back end computes a round and the verifier recomputes it. */
 function playRound(id: OneShotGameId, nonce: number): number {
   const floats = fairFloats({ serverSeed: SERVER_SEED, clientSeed: 'jugador', nonce }, floatCountFor(id)!);
-  return playSingleRound(id, floats, params[id] ?? {}, RTP).multiplier;
-}
-
-/** A slot round as stored: the outcome travels as JSON. */
-function storedSlotRound(layout: 'current' | 'earlier') {
-  const seeds = { serverSeed: SERVER_SEED, clientSeed: 'jugador', nonce: 11 };
-  const floats = fairFloats(seeds, layout === 'current' ? 25 : 15);
-  const played = layout === 'current' ? spinSlots(floats, RTP) : spinLegacySlots(floats, RTP);
-  return { seeds, outcome: JSON.parse(JSON.stringify(played)) as unknown, multiplier: played.multiplier };
-}
-
-function verifyStored(round: ReturnType<typeof storedSlotRound>): boolean {
-  if (sha256Hex(round.seeds.serverSeed) !== SERVER_SEED_HASH) return false;
-  const floats = fairFloats(round.seeds, slotFloatCountFor(round.outcome));
-  return verifySlotRound(floats, RTP, round.outcome, round.multiplier);
+  return playSingleRound(id, floats, oneShotParams[id] ?? {}, RTP).multiplier;
 }
 
 export function benchOneShot() {
@@ -55,15 +35,6 @@ export function benchOneShot() {
     oneShotGameIds.map((id) => {
       let nonce = 0;
       return [id, figure(perSecond(() => playRound(id, nonce++)))];
-    }),
-  );
-
-  table(
-    'Stored slot rounds verified per second (seed hash, fair numbers, recomputation, comparison)',
-    (['current', 'earlier'] as const).map((layout) => {
-      const round = storedSlotRound(layout);
-      if (!verifyStored(round)) throw new Error(`the stored ${layout} slot round does not verify`);
-      return [`${layout} layout`, figure(perSecond(() => verifyStored(round)))];
     }),
   );
 }

@@ -63,6 +63,13 @@ describe('blackjackPays', () => {
     expect(blackjackReturn(pays.win)).toBeCloseTo(rtp, 12);
   });
 
+  it('fits to the last bit, as the back end does', () => {
+    // Any change in the order of the arithmetic moves these, and rounds would no longer verify.
+    expect(blackjackReturn(2)).toBe(0.9757918780462789);
+    expect(blackjackPays(0.95).win).toBe(1.943370338285971);
+    expect(blackjackPays(0.99).win).toBe(2.031170408529464);
+  });
+
   it('pays even money for everything below the return of a push-only table', () => {
     expect(blackjackPays(0.5)).toEqual({ win: 1, blackjack: 1, push: 1 });
   });

@@ -22,11 +22,11 @@ interface Hand {
 }
 
 const EMPTY: Hand = { hard: 0, ace: false };
-const withValue = (hand: Hand, value: number): Hand => ({
-  hard: hand.hard + (value === 11 ? 1 : value),
-  ace: hand.ace || value === 11,
-});
-const bestTotal = ({ hard, ace }: Hand) => (ace && hard + 10 <= 21 ? hard + 10 : hard);
+/** What a card adds to the hard total. */
+const hardOf = (value: number) => (value === 11 ? 1 : value);
+const withValue = (hand: Hand, value: number): Hand => ({ hard: hand.hard + hardOf(value), ace: hand.ace || value === 11 });
+const totalOf = (hard: number, ace: boolean) => (ace && hard + 10 <= 21 ? hard + 10 : hard);
+const bestTotal = ({ hard, ace }: Hand) => totalOf(hard, ace);
 
 /** Chances of the dealer ending on 17, 18, 19, 20, 21 and of a bust, index 5. */
 const BUST = 5;
@@ -49,40 +49,56 @@ function finalTotalsUnder(up: number): number[] {
   return totals;
 }
 
-let finalTotals: Map<number, readonly number[]> | undefined;
+let finalTotals: (readonly number[])[] | undefined;
 
 /** Per up value 2 to 11, given no dealer natural; built on first use, which keeps it off the start-up path. */
 export function dealerFinalTotals(up: number): readonly number[] {
-  finalTotals ??= new Map(VALUES.map((value) => [value, finalTotalsUnder(value)]));
-  return finalTotals.get(up)!;
+  if (!finalTotals) {
+    finalTotals = [];
+    for (const value of VALUES) finalTotals[value] = finalTotalsUnder(value);
+  }
+  return finalTotals[up];
 }
 
 function standValue(total: number, up: number, win: number): number {
+  const totals = dealerFinalTotals(up);
   let value = 0;
-  dealerFinalTotals(up).forEach((chance, i) => {
+  for (let i = 0; i < totals.length; i++) {
     const dealer = 17 + i;
-    if (i === BUST || dealer < total) value += chance * win;
-    else if (dealer === total) value += chance * 1;
-  });
+    if (i === BUST || dealer < total) value += totals[i] * win;
+    else if (dealer === total) value += totals[i] * 1;
+  }
   return value;
 }
 
-/** Best play's worth against one up card; `known` remembers hands for that up card and pay. */
-function optimalHandValue(hand: Hand, up: number, win: number, known: Map<number, number>): number {
-  const total = bestTotal(hand);
-  if (total > 21) return 0;
-  if (total === 21) return standValue(21, up, win);
-  const key = hand.hard * 2 + (hand.ace ? 1 : 0);
-  const remembered = known.get(key);
-  if (remembered !== undefined) return remembered;
-  const value = Math.max(standValue(total, up, win), hitValue(hand, up, win, known));
-  known.set(key, value);
-  return value;
+/** Hands as an index: hard totals up to 30 (a hit on 20), times two, plus one with an ace. */
+const HAND_KEYS = 62;
+const keyOf = (hard: number, ace: boolean) => hard * 2 + (ace ? 1 : 0);
+// Filled anew for each up card and pay; the engine is synchronous, so one list serves every call.
+const handWorth = new Float64Array(HAND_KEYS);
+
+/**
+ * Best play's worth of every hand against one up card when a won hand pays `win`, by `keyOf`. The fitting
+ * asks for it 60 times over, so it is a table worked out from the highest hard total down: whatever a hit
+ * can lead to is already known.
+ */
+function handValues(up: number, win: number): Float64Array {
+  for (let hard = 30; hard >= 1; hard--) {
+    for (let flag = 0; flag < 2; flag++) {
+      const ace = flag === 1;
+      const total = totalOf(hard, ace);
+      let value = 0;
+      if (total === 21) value = standValue(21, up, win);
+      else if (total < 21) value = Math.max(standValue(total, up, win), hitValue(hard, ace, handWorth));
+      handWorth[keyOf(hard, ace)] = value;
+    }
+  }
+  return handWorth;
 }
 
-function hitValue(hand: Hand, up: number, win: number, known: Map<number, number>): number {
+function hitValue(hard: number, ace: boolean, values: Float64Array): number {
   let value = 0;
-  for (const next of VALUES) value += chanceOf(next) * optimalHandValue(withValue(hand, next), up, win, known);
+  for (const next of VALUES) value += chanceOf(next) * values[keyOf(hard + hardOf(next), ace || next === 11)];
   return value;
 }
 
@@ -92,14 +108,14 @@ export function blackjackReturn(win: number): number {
   const playerNatural = 2 * (1 / 13) * (4 / 13);
   let total = 0;
   for (const up of VALUES) {
-    const known = new Map<number, number>();
+    const values = handValues(up, win);
     const dealerNatural = up === 11 ? 4 / 13 : up === 10 ? 1 / 13 : 0;
     let played = 0;
     for (const a of VALUES) {
       for (const b of VALUES) {
-        const hand = withValue(withValue(EMPTY, a), b);
         const natural = a + b === 21;
-        played += chanceOf(a) * chanceOf(b) * (natural ? naturalPay : optimalHandValue(hand, up, win, known));
+        const hand = keyOf(hardOf(a) + hardOf(b), a === 11 || b === 11);
+        played += chanceOf(a) * chanceOf(b) * (natural ? naturalPay : values[hand]);
       }
     }
     total += chanceOf(up) * (dealerNatural * playerNatural * 1 + (1 - dealerNatural) * played);
@@ -135,6 +151,6 @@ export function blackjackAdvice(cards: readonly PlayingCard[], upCard: PlayingCa
   const total = bestTotal(hand);
   if (total >= 21) return 'plantarse';
   const up = cardValue(upCard);
-  const hit = hitValue(hand, up, win, new Map());
+  const hit = hitValue(hand.hard, hand.ace, handValues(up, win));
   return hit > standValue(total, up, win) ? 'pedir' : 'plantarse';
 }

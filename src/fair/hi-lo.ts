@@ -69,8 +69,8 @@ export const hiLoRule: InteractiveRule<HiLoSecret, HiLoState> = {
   start(floats, _params, rtp) {
     const cards = dealHiLoCards(floats);
     const current = cards[0];
-    const state = { step: 0, current, history: [], probabilities: [], multiplier: 1 };
-    return { secret: { cards }, state: { ...state, ...hiLoNextMultipliers(current.rank, [], rtp) } };
+    const { ifMayor, ifMenor } = hiLoNextMultipliers(current.rank, [], rtp);
+    return { secret: { cards }, state: { step: 0, current, history: [], probabilities: [], multiplier: 1, ifMayor, ifMenor } };
   },
   move(secret, state, action, rtp) {
     const guess = requireOneOf(action.guess, hiLoGuesses, 'La predicción');

@@ -14,6 +14,7 @@ import type {
 } from './interactive';
 import { minesRule } from './mines';
 import { rocketMaxMultiplier, rocketRule } from './rocket';
+import { sameJsonText } from './same-json';
 import { towerRule } from './tower';
 
 const interactiveRules: Record<InteractiveGameId, InteractiveRule<InteractiveSecret, InteractiveState>> = {
@@ -83,5 +84,5 @@ export function verifyInteractiveSecret(
   const { secret } = rule.start(floats, replayed, rtp, 0);
   const stored = new Map(Object.entries(outcome));
   const claimed = Object.fromEntries(Object.keys(secret).map((field) => [field, stored.get(field)]));
-  return JSON.stringify(secret) === JSON.stringify(claimed);
+  return sameJsonText(secret, claimed);
 }

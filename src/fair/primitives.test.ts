@@ -28,6 +28,7 @@ describe('sha256Hex and hmacSha256', () => {
     ['', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
     ['abc', createHash('sha256').update('abc').digest('hex')],
     ['añejo ✓', createHash('sha256').update('añejo ✓', 'utf8').digest('hex')],
+    ['ñ'.repeat(100), createHash('sha256').update('ñ'.repeat(100), 'utf8').digest('hex')],
   ])('hashes %j as lowercase hex of its UTF-8 bytes', (text, hex) => {
     expect(sha256Hex(text)).toBe(hex);
   });

@@ -1,6 +1,8 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { hmacCounterFloats } from './hmac-stream';
+import { utf8Scratch } from './utf8';
 
 /** The inputs of one stream of fair numbers; the published `serverSeedHash` travels beside them. */
 export interface FairSeeds {
@@ -10,7 +12,7 @@ export interface FairSeeds {
 }
 
 export function sha256Hex(text: string): string {
-  return bytesToHex(sha256(utf8ToBytes(text)));
+  return bytesToHex(sha256(utf8Scratch(text)));
 }
 
 /** The key is the text's UTF-8 bytes, never hex-decoded: a 64-character seed is a 64-byte key. */
@@ -29,21 +31,9 @@ export function bytesToUnitFloat(bytes: Uint8Array, offset: number): number {
   return value;
 }
 
-const FLOATS_PER_DIGEST = 8;
-
+/** Digest `cursor` keyed by the server seed over `clientSeed:nonce:cursor`; eight numbers per digest. */
 export function fairFloats(seeds: FairSeeds, count: number): number[] {
-  const floats: number[] = [];
-  if (count <= 0) return floats;
-  // The keyed state is built once and cloned per digest: same result, half the hashing.
-  const keyed = hmac.create(sha256, utf8ToBytes(seeds.serverSeed));
-  for (let cursor = 0; floats.length < count; cursor++) {
-    const message = `${seeds.clientSeed}:${seeds.nonce}:${cursor}`;
-    const digest = keyed.clone().update(utf8ToBytes(message)).digest();
-    for (let i = 0; i < FLOATS_PER_DIGEST && floats.length < count; i++) {
-      floats.push(bytesToUnitFloat(digest, 4 * i));
-    }
-  }
-  return floats;
+  return hmacCounterFloats(seeds.serverSeed, `${seeds.clientSeed}:${seeds.nonce}:`, count);
 }
 
 /** Sequential subtraction, not running sums: rounding at the boundaries must match the back end. */

@@ -38,9 +38,10 @@ export interface RaceOutcome {
 export function raceOdds(rtp: number, runners: readonly RaceRunner[] = raceRunners): RaceOdds[] {
   let total = 0;
   for (const runner of runners) total += runner.weight;
-  return runners.map((runner) => {
-    const probability = runner.weight / total;
-    return { ...runner, probability, payoutMultiplier: rtp / probability };
+  // Fields written out: Node 20 adds fields to a spread copy on a slow path, and the back end runs this per round.
+  return runners.map(({ id, name, weight }) => {
+    const probability = weight / total;
+    return { id, name, weight, probability, payoutMultiplier: rtp / probability };
   });
 }
 

@@ -1,0 +1,37 @@
+import { createHmac } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { hmacCounterFloats } from './hmac-stream';
+
+function reference(key: string, prefix: string, count: number): number[] {
+  const out: number[] = [];
+  for (let counter = 0; out.length < count; counter++) {
+    const digest = createHmac('sha256', key).update(`${prefix}${counter}`).digest();
+    for (let offset = 0; offset < 32 && out.length < count; offset += 4) out.push(digest.readUInt32BE(offset) / 2 ** 32);
+  }
+  return out;
+}
+
+const HEX_SEED = 'c0ffee00'.repeat(8);
+
+describe('hmacCounterFloats', () => {
+  // Inner messages of 55 bytes fit one padded block and of 56 need two; prefixes of a whole block or more
+  // are partly absorbed into the key state; keys over a block are hashed first.
+  it.each([
+    ['a 64-byte key, exactly one block', HEX_SEED, 'jugador:7:', 1000],
+    ['a short key', 'k', 'x:0:', 20],
+    ['an empty key', '', 'x:0:', 9],
+    ['a key one byte over a block', 'k'.repeat(65), 'x:0:', 16],
+    ['a long multi-byte key', 'ñandú✓'.repeat(30), 'x:0:', 8],
+    ['a message turning 56 bytes at counter 10', HEX_SEED, 'p'.repeat(54), 100],
+    ['a message past a block whose tail turns 56 bytes at counter 100', HEX_SEED, 'p'.repeat(117), 808],
+    ['a prefix of one whole block', HEX_SEED, 'p'.repeat(64), 24],
+    ['a long multi-byte prefix', HEX_SEED, 'añejo ✓ '.repeat(20), 30],
+    ['a short request after a long one', 'k', 'x:0:', 3],
+  ])('matches node:crypto for %s', (_case, key, prefix, count) => {
+    expect(hmacCounterFloats(key, prefix, count)).toEqual(reference(key, prefix, count));
+  });
+
+  it.each([0, -1])('draws nothing for a count of %i', (count) => {
+    expect(hmacCounterFloats(HEX_SEED, 'x:0:', count)).toEqual([]);
+  });
+});
