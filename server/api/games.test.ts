@@ -212,10 +212,10 @@ describe('GET /juegos/rondas', () => {
 describe('GET /juegos/premios-recientes', () => {
   it('publishes a big coin win under its winner’s short name, newest first, and keeps it out of the money list', async () => {
     const { player, cookie } = signIn({ name: 'Pedro José Gómez', balances: coins(1000) });
-    // Plinko's outer bin at high risk pays far beyond five times the stake; play until one lands.
+    // A sum of exactly 12 (one roll in 36) pays far beyond five times the stake; play until one lands.
     let big: { code: string; payout: number } | undefined;
-    for (let i = 0; i < 400 && !big; i++) {
-      const round = (await play(cookie, 'plinko', { mode: 'monedas', bet: 10, params: { rows: 8, risk: 'alto' } })).json();
+    for (let i = 0; i < 1500 && !big; i++) {
+      const round = (await play(cookie, 'dados', { mode: 'monedas', bet: 10, params: { min: 12, max: 12 } })).json();
       player.balances.monedas = 1000;
       if (round.payout >= 50) big = round;
     }
@@ -223,7 +223,7 @@ describe('GET /juegos/premios-recientes', () => {
     const coinsList = (await call({ url: '/api/juegos/premios-recientes?modo=monedas' })).json();
     const dates = coinsList.map((win: { createdAt: string }) => Date.parse(win.createdAt));
     expect(dates).toEqual([...dates].sort((x, y) => y - x));
-    expect(coinsList.find((win: { code: string }) => win.code === big!.code)).toMatchObject({ name: 'Pedro J.', game: 'plinko', currency: 'COIN' });
+    expect(coinsList.find((win: { code: string }) => win.code === big!.code)).toMatchObject({ name: 'Pedro J.', game: 'dados', currency: 'COIN' });
     const moneyList = (await call({ url: '/api/juegos/premios-recientes?modo=dinero' })).json();
     expect(moneyList.every((win: { currency: string }) => win.currency === 'USD')).toBe(true);
   });
