@@ -1,12 +1,13 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer } from './app';
+import type { ServerSettings } from './auth/server-settings';
 import { SESSION_COOKIE } from './session';
 import { Store, type NewPlayer } from './store';
 
 /** A server over its own store, with helpers to sign a player in and call /api as the client does. */
-export async function testServer() {
+export async function testServer(settings: ServerSettings = {}) {
   const store = new Store();
-  const app: FastifyInstance = await buildServer({ store });
+  const app: FastifyInstance = await buildServer({ store, settings });
   await app.ready();
 
   function signIn(fields: Partial<NewPlayer> = {}) {

@@ -4,6 +4,8 @@ import { authSettingsFromEnv, type AuthSettings } from './settings';
 /** Settings a server is built with; a family reads its own part and falls back to the environment. */
 export interface ServerSettings {
   auth?: Partial<AuthSettings>;
+  /** The /api/pruebas hooks; absent, QUEVRIX_TEST_HOOKS decides. */
+  testHooks?: boolean;
 }
 
 declare module 'fastify' {
