@@ -12,3 +12,6 @@ export {
   paymentStatusLabel,
   withdrawalStatusLabel,
 } from './wallet-format';
+export { WithdrawPage } from './withdraw-page';
+export { WithdrawalsPage } from './withdrawals-page';
+export { WithdrawalDetailPage } from './withdrawal-detail-page';
