@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { formatUsd } from '../../fair';
 import { apiPost, isApiError } from '../../core/api';
 import type { ExternalCharge, PaymentMethod } from '../../core/queries';
-import { Button, Card, Checkbox, DefinitionList, Notice } from '../../ui/kit';
+import { Button, Card, Checkbox, DefinitionList, Notice, buttonClassName } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { leaveClient } from '../sign-in/leave-client';
 import { withReturn } from './return-path';
@@ -54,7 +54,7 @@ export function ExternalPaymentView({ method, amount, back }: ExternalPaymentVie
                 <p className="wl-muted">Escanéalo con la app de Binance o ábrela con el botón.</p>
               </Card>
             ) : null}
-            <a className="btn anim btn-primary btn-lg btn-full" href={charge.deeplink ?? charge.checkoutUrl}>
+            <a className={buttonClassName({ size: 'lg', full: true })} href={charge.deeplink ?? charge.checkoutUrl}>
               Abrir Binance
             </a>
             <Button variant="secondary" full href={withReturn(`/billetera/pagos/${encodeURIComponent(charge.code)}`, back)}>

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { formatBs, formatUsd } from '../../fair';
 import { apiPost, pathSegment } from '../../core/api';
 import { useRouteParams, useSearchParams } from '../../core/navigation';
-import { paymentsKey, usePayment, useRefreshMe, walletKey, type Payment } from '../../core/queries';
+import { movementsKey, paymentsKey, usePayment, useRefreshMe, walletKey, type Payment } from '../../core/queries';
 import { formatDateTime } from '../../ui/dates';
 import { Confetti } from '../../ui/feedback';
 import { Button, Card, DefinitionList, Mascot, Notice, Pill, Skeleton } from '../../ui/kit';
@@ -30,8 +30,8 @@ export function PaymentDetailPage() {
   useEffect(() => {
     if (status !== 'aprobado') return;
     void refreshMe();
-    void client.invalidateQueries({ queryKey: walletKey });
-    void client.invalidateQueries({ queryKey: paymentsKey });
+    // not this payment's own entry: that would fetch it again, and again
+    for (const queryKey of [walletKey, paymentsKey, movementsKey]) void client.invalidateQueries({ queryKey });
   }, [status, dataUpdatedAt, refreshMe, client]);
 
   useEffect(() => {

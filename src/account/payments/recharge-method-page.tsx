@@ -1,8 +1,9 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { formatUsd } from '../../fair';
 import { apiPost, isApiError } from '../../core/api';
 import { useNavigate, useRouteParams, useSearchParams } from '../../core/navigation';
-import { usePaymentMethods, type ManualPaymentFields, type Payment, type PaymentMethod } from '../../core/queries';
+import { invalidateWallet, usePaymentMethods, type ManualPaymentFields, type Payment, type PaymentMethod } from '../../core/queries';
 import { Notice, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { ExternalPaymentView } from './external-payment-view';
@@ -43,11 +44,13 @@ export function RechargeMethodPage() {
 
 function ManualRechargeView({ method, amount, back }: { method: PaymentMethod; amount: number; back?: string }) {
   const navigate = useNavigate();
+  const client = useQueryClient();
   const [duplicateOf, setDuplicateOf] = useState('');
 
   const submit = async (fields: ManualPaymentFields) => {
     try {
       const payment = await apiPost<Payment>('/pagos/manual', { method: method.id, amountUsdCents: amount, ...fields });
+      void invalidateWallet(client);
       navigate.push(withReturn(`/billetera/pagos/${encodeURIComponent(payment.code)}`, back));
     } catch (failure) {
       if (isApiError(failure) && failure.code === 'referencia_duplicada') {

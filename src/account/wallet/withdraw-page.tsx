@@ -1,7 +1,9 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { formatBs, formatUsd, usdToBs } from '../../fair';
 import { apiPost, isApiError } from '../../core/api';
 import {
+  invalidateWallet,
   useExchangeRate,
   useMe,
   useRefreshMe,
@@ -62,6 +64,7 @@ function WithdrawForm({ rules }: { rules: WithdrawalRules }) {
   const { data: me } = useMe();
   const rate = useExchangeRate();
   const refreshMe = useRefreshMe();
+  const client = useQueryClient();
   const [step, setStep] = useState<Step>(0);
   const [typed, setTyped] = useState('');
   const [method, setMethod] = useState<Method>('pago_movil');
@@ -90,6 +93,7 @@ function WithdrawForm({ rules }: { rules: WithdrawalRules }) {
       try {
         const answer = await apiPost<Withdrawal>('/retiros', { amountUsdCents: cents, destination });
         await refreshMe();
+        void invalidateWallet(client);
         setDone(answer);
       } catch (failure) {
         setError(isApiError(failure) ? failure.message : 'Algo salió mal. Intenta de nuevo.');

@@ -1,8 +1,9 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { formatBs, formatUsd } from '../../fair';
 import { apiPost, pathSegment } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
-import { useRefreshMe, useWithdrawal, type Withdrawal } from '../../core/queries';
+import { invalidateWallet, useRefreshMe, useWithdrawal, type Withdrawal } from '../../core/queries';
 import { formatDateTime } from '../../ui/dates';
 import { Button, Card, ConfirmDialog, DefinitionList, Notice, Pill, Skeleton, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
@@ -29,6 +30,7 @@ export function WithdrawalDetailPage() {
   const { code = '' } = useRouteParams();
   const { data: withdrawal, refetch } = useWithdrawal(code);
   const refreshMe = useRefreshMe();
+  const client = useQueryClient();
   const [asking, setAsking] = useState(false);
   const [cancelling, run] = useSingleFlight();
 
@@ -49,7 +51,7 @@ export function WithdrawalDetailPage() {
         return;
       }
       setAsking(false);
-      await Promise.all([refetch(), refreshMe()]);
+      await Promise.all([refetch(), refreshMe(), invalidateWallet(client)]);
     });
 
   return (

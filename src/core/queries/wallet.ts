@@ -1,4 +1,4 @@
-import { keepPreviousData, useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useInfiniteQuery, useQuery, type QueryClient } from '@tanstack/react-query';
 import type { PaymentStatus, WithdrawalStatus } from '../../fair';
 import { apiGet, apiPost } from '../api/request';
 import { pathSegment } from '../api/path';
@@ -236,3 +236,9 @@ export const useWithdrawals = () => useQuery({ queryKey: withdrawalsKey, queryFn
 
 export const useWithdrawal = (code: string) =>
   useQuery({ queryKey: withdrawalKey(code), queryFn: () => apiGet<Withdrawal>(`/retiros/${pathSegment(code)}`) });
+
+/** Every wallet entry, fetched again after the player moves money (a report, a withdrawal, a cancel). */
+export function invalidateWallet(client: QueryClient): Promise<void> {
+  const roots = [walletKey, paymentsKey, paymentRootKey, withdrawalsKey, withdrawalRootKey, withdrawalRulesKey, movementsKey, methodsKey];
+  return Promise.all(roots.map((queryKey) => client.invalidateQueries({ queryKey }))).then(() => undefined);
+}
