@@ -17,8 +17,8 @@ export default async function setup(project: TestProject) {
       '\n  Browser tests skipped: no Chromium found on PATH or in CHROMIUM_PATH (Debian: apt-get install chromium).\n',
     );
   }
-  // No e-mail or SMS leaves this machine: the code pages show their codes.
-  const app = await buildServer({ distDir, seed: true, settings: { auth: { demo: true } } });
+  // No e-mail or SMS leaves this machine: the code pages show their codes; the operator's steps are test hooks.
+  const app = await buildServer({ distDir, seed: true, settings: { auth: { demo: true }, testHooks: true } });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   project.provide('baseUrl', address);
   project.provide('chromiumPath', chromiumPath);

@@ -49,3 +49,6 @@ export function requirePlayer(request: FastifyRequest): PlayerRecord {
   if (!player) throw signedOut();
   return player;
 }
+
+/** A player's own data: never kept by a shared cache. */
+export const personal = (reply: FastifyReply) => reply.header('cache-control', 'no-store');

@@ -6,6 +6,8 @@ import { authSettingsFromEnv, type AuthSettings } from './auth/auth-settings';
 export interface ServerSettings {
   auth?: Partial<AuthSettings>;
   site?: Partial<SiteSettings>;
+  /** The /api/pruebas hooks; absent, QUEVRIX_TEST_HOOKS decides. */
+  testHooks?: boolean;
 }
 
 declare module 'fastify' {

@@ -6,9 +6,14 @@ import { health } from './health';
 import { publico } from './publico';
 import { responsible } from './responsible';
 import { yo } from './yo';
+import { files } from './files';
+import { payments } from './payments';
+import { testHooks } from '../test-hooks';
+import { wallet } from './wallet';
+import { withdrawals } from './withdrawals';
 
 /** One plugin per back-end family, each in its own file, mounted under /api. */
-const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible];
+const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, wallet, payments, withdrawals, files, testHooks];
 
 export async function registerApi(api: FastifyInstance) {
   for (const family of families) await api.register(family);

@@ -27,3 +27,4 @@ export {
   type Balances,
 } from './me';
 export { MONEY_QUERY_KEYS, invalidateMoneyQueries } from './money';
+export * from './wallet';

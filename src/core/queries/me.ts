@@ -80,12 +80,13 @@ export function useMe() {
   return useQuery(meQuery);
 }
 
-export function refreshMe(client: QueryClient): void {
-  void client.invalidateQueries({ queryKey: meKey });
+/** Settles once the player has been fetched again; a failed fetch does not reject it. */
+export function refreshMe(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: meKey });
 }
 
 /** Refreshes the player after anything that moves money, coins or tickets; stable for the cache's life. */
-export function useRefreshMe(): () => void {
+export function useRefreshMe(): () => Promise<void> {
   const client = useQueryClient();
   return useCallback(() => refreshMe(client), [client]);
 }

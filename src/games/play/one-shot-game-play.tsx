@@ -62,7 +62,7 @@ export function OneShotGamePlay({ id, def, practice = false }: OneShotGamePlayPr
   const refresh = useRefreshMe();
 
   // Leaving the screen brings the balances up to date.
-  useEffect(() => () => refresh(), [refresh]);
+  useEffect(() => () => void refresh(), [refresh]);
 
   // A failed load counts as not known yet: the placeholder stays until an answer arrives.
   if (!module) {

@@ -1,0 +1,70 @@
+import { randomBytes } from 'node:crypto';
+import type { Movement, Payment, Withdrawal } from '../../src/core/queries/wallet';
+import { paymentMethodsFixture, withdrawalSettingsFixture, type MethodSetting } from '../fixtures/payment-methods';
+import type { Store } from '../store';
+
+export interface MovementRecord extends Movement {
+  playerId: string;
+}
+
+export interface PaymentRecord extends Payment {
+  playerId: string;
+  payerPhone?: string;
+  payerBank?: string;
+  payerDocument?: string;
+  proofFileId?: string;
+}
+
+export interface WithdrawalRecord extends Withdrawal {
+  playerId: string;
+  feeCents: number;
+}
+
+export interface StoredFile {
+  id: string;
+  playerId: string;
+  kind: string;
+  mime: string;
+  bytes: Buffer;
+}
+
+export interface WalletState {
+  /** Oldest first. */
+  movements: MovementRecord[];
+  payments: Map<string, PaymentRecord>;
+  withdrawals: Map<string, WithdrawalRecord>;
+  files: Map<string, StoredFile>;
+  methods: MethodSetting[];
+  withdrawalSettings: typeof withdrawalSettingsFixture;
+}
+
+const states = new WeakMap<Store, WalletState>();
+
+/** The money state of one store, made on first use, so every server and test has its own. */
+export function walletState(store: Store): WalletState {
+  let state = states.get(store);
+  if (!state) {
+    state = {
+      movements: [],
+      payments: new Map(),
+      withdrawals: new Map(),
+      files: new Map(),
+      methods: structuredClone(paymentMethodsFixture),
+      withdrawalSettings: { ...withdrawalSettingsFixture },
+    };
+    states.set(store, state);
+  }
+  return state;
+}
+
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+/** A short player-facing code such as PG-7KQ2MD; unique within `taken`. */
+export function newCode(prefix: string, taken: Map<string, unknown>): string {
+  for (;;) {
+    const code = `${prefix}-${[...randomBytes(6)].map((byte) => CODE_LETTERS[byte % CODE_LETTERS.length]).join('')}`;
+    if (!taken.has(code)) return code;
+  }
+}
+
+export const newId = (prefix: string) => `${prefix}_${randomBytes(8).toString('hex')}`;

@@ -1,0 +1,27 @@
+import { usePayments } from '../../core/queries';
+import { relativeTime } from '../../ui/dates';
+import { EmptyState, Skeleton } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { PaymentRow } from './payment-row';
+import '../wallet/wallet.css';
+
+export function PaymentsPage() {
+  const { data: payments } = usePayments();
+  return (
+    <AppShell back="/billetera" title="Mis pagos" subtitle="Recargas y pagos de compras, con su estado.">
+      <div className="wl">
+        {!payments ? (
+          <Skeleton className="wl-skeleton" />
+        ) : payments.length === 0 ? (
+          <EmptyState pose="espera" title="Todavía no tienes pagos" action={{ label: 'Recargar', href: '/billetera/recargar' }} />
+        ) : (
+          <div className="wl-list">
+            {payments.map((payment) => (
+              <PaymentRow key={payment.id} payment={payment} icon="historial" subtitle={`${payment.code} · ${relativeTime(payment.createdAt)}`} />
+            ))}
+          </div>
+        )}
+      </div>
+    </AppShell>
+  );
+}

@@ -1,0 +1,73 @@
+import { useId, useRef, useState } from 'react';
+import { apiRequest, isApiError } from '../../core/api';
+import type { UploadKind, UploadedFile } from '../../core/queries';
+import { Icon } from '../../ui/kit';
+import { buttonClassName } from '../../ui/kit';
+
+export interface ProofUploadFieldProps {
+  value: string | null;
+  onChange: (id: string) => void;
+  kind?: UploadKind;
+  label?: string;
+}
+
+export const UPLOAD_FAILED = 'No pudimos subir el archivo.';
+
+/** One file sent to /archivos as soon as it is chosen; the back end checks its size and type. */
+export function ProofUploadField({ value, onChange, kind = 'comprobante', label = 'Captura del comprobante' }: ProofUploadFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const id = useId();
+  const [uploads, setUploads] = useState(0);
+  const [error, setError] = useState<string | null>(null);
+  const [fileName, setFileName] = useState<string | null>(null);
+
+  const upload = async (file: File) => {
+    setUploads((count) => count + 1);
+    setError(null);
+    try {
+      const form = new FormData();
+      form.append('archivo', file);
+      const answer = await apiRequest<UploadedFile>('/archivos', { query: { tipo: kind }, form });
+      setFileName(file.name);
+      onChange(answer.id);
+    } catch (failure) {
+      setError(isApiError(failure) ? failure.message : UPLOAD_FAILED);
+    } finally {
+      setUploads((count) => count - 1);
+    }
+  };
+
+  const text = uploads > 0 ? 'Subiendo…' : value ? `Listo: ${fileName ?? 'archivo'}` : 'Toma una foto o elige la captura';
+  return (
+    <div className="form-field">
+      <label className="form-label" htmlFor={id}>
+        {label}
+      </label>
+      <input
+        ref={input}
+        id={id}
+        type="file"
+        accept="image/*,application/pdf"
+        className="sr-only"
+        tabIndex={-1}
+        onChange={(event) => {
+          const file = event.target.files?.[0];
+          event.target.value = '';
+          if (file) void upload(file);
+        }}
+      />
+      <button type="button" className={buttonClassName({ variant: 'secondary', size: 'lg', full: true, className: 'wl-upload' })} onClick={() => input.current?.click()}>
+        <Icon name={value ? 'confirmar' : 'camara'} size={22} />
+        <span className="wl-upload-name">{text}</span>
+        {value ? <span className="wl-upload-change">Cambiar</span> : null}
+      </button>
+      {error ? (
+        <p role="alert" className="form-error">
+          {error}
+        </p>
+      ) : (
+        <p className="form-hint">Foto o PDF de hasta 10 MB.</p>
+      )}
+    </div>
+  );
+}

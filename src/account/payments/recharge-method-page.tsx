@@ -1,0 +1,76 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { formatUsd } from '../../fair';
+import { apiPost, isApiError } from '../../core/api';
+import { useNavigate, useRouteParams, useSearchParams } from '../../core/navigation';
+import { invalidateWallet, usePaymentMethods, type ManualPaymentFields, type Payment, type PaymentMethod } from '../../core/queries';
+import { Notice, Skeleton } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { ExternalPaymentView } from './external-payment-view';
+import { ManualPaymentForm } from './manual-payment-form';
+import { MethodUnavailable } from './method-unavailable';
+import { amountParam } from './recharge-rules';
+import { returnPath, withReturn } from './return-path';
+import { UsdtRechargeView } from './usdt-recharge-view';
+import '../wallet/wallet.css';
+
+export function RechargeMethodPage() {
+  const { metodo = '' } = useRouteParams();
+  const params = useSearchParams();
+  const volver = returnPath(params);
+  const amount = amountParam(params.get('monto'));
+  const { data } = usePaymentMethods();
+
+  if (metodo === 'usdt') return <UsdtRechargeView back={volver} />;
+  if (!data) {
+    return (
+      <AppShell back>
+        <Skeleton className="wl-skeleton" />
+      </AppShell>
+    );
+  }
+  const method = data.methods.find((item) => item.id === metodo);
+  if (!method) return <MethodUnavailable />;
+  if (amount === null) {
+    return (
+      <AppShell back="/billetera/recargar">
+        <Notice tone="error">Elige primero el monto.</Notice>
+      </AppShell>
+    );
+  }
+  if (method.id === 'binance_pay' || method.id === 'stripe') return <ExternalPaymentView method={method} amount={amount} back={volver} />;
+  return <ManualRechargeView method={method} amount={amount} back={volver} />;
+}
+
+function ManualRechargeView({ method, amount, back }: { method: PaymentMethod; amount: number; back?: string }) {
+  const navigate = useNavigate();
+  const client = useQueryClient();
+  const [duplicateOf, setDuplicateOf] = useState('');
+
+  const submit = async (fields: ManualPaymentFields) => {
+    try {
+      const payment = await apiPost<Payment>('/pagos/manual', { method: method.id, amountUsdCents: amount, ...fields });
+      void invalidateWallet(client);
+      navigate.push(withReturn(`/billetera/pagos/${encodeURIComponent(payment.code)}`, back));
+    } catch (failure) {
+      if (isApiError(failure) && failure.code === 'referencia_duplicada') {
+        const code = (failure.details as { code?: unknown } | undefined)?.code;
+        setDuplicateOf(typeof code === 'string' ? code : '');
+      }
+      throw failure;
+    }
+  };
+
+  return (
+    <AppShell back="/billetera/recargar" hideNav title={`Paga con ${method.name}`} subtitle={`Recarga de ${formatUsd(amount)}`}>
+      <div className="wl">
+        {duplicateOf ? (
+          <Notice tone="error" title="Esta referencia ya existe">
+            Ya registramos un pago con esa referencia ({duplicateOf}). Revisa el número o escríbenos si crees que es un error.
+          </Notice>
+        ) : null}
+        <ManualPaymentForm method={method} amountCents={amount} onSubmit={submit} />
+      </div>
+    </AppShell>
+  );
+}

@@ -1,0 +1,40 @@
+import { useRouteParams } from '../../core/navigation';
+import { useMovement } from '../../core/queries';
+import { formatDateTime } from '../../ui/dates';
+import { Card, DefinitionList, Skeleton } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { accountLabels, formatMovementAmount, labelOf, movementKindLabels } from './wallet-format';
+import './wallet.css';
+
+export function MovementDetailPage() {
+  const { id = '' } = useRouteParams();
+  const { data: movement } = useMovement(id);
+  if (!movement) {
+    return (
+      <AppShell back>
+        <Skeleton className="wl-skeleton" />
+      </AppShell>
+    );
+  }
+  return (
+    <AppShell back="/billetera/movimientos" title="Detalle del movimiento">
+      <div className="wl">
+        <Card className="wl-card wl-card-center">
+          <span className={movement.amount >= 0 ? 'wl-big wl-plus tabular' : 'wl-big tabular'}>{formatMovementAmount(movement)}</span>
+          <p className="wl-muted">{movement.description}</p>
+        </Card>
+        <Card className="wl-card">
+          <DefinitionList
+            items={[
+              ['Tipo', labelOf(movementKindLabels, movement.kind)],
+              ['Cuenta', labelOf(accountLabels, movement.account)],
+              ['Saldo después', formatMovementAmount({ amount: movement.balanceAfter, currency: movement.currency }, false)],
+              ['Fecha', formatDateTime(movement.createdAt, true)],
+              ['Comprobante', movement.txId.slice(0, 8).toUpperCase()],
+            ]}
+          />
+        </Card>
+      </div>
+    </AppShell>
+  );
+}

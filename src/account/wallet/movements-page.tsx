@@ -1,0 +1,38 @@
+import { useMovementPages } from '../../core/queries';
+import { relativeTime } from '../../ui/dates';
+import { Button, EmptyState, Skeleton } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { MovementRows } from './movement-rows';
+import { accountLabels, labelOf } from './wallet-format';
+import './wallet.css';
+
+export function MovementsPage() {
+  const { data, isPending, hasNextPage, fetchNextPage, isFetchingNextPage } = useMovementPages();
+  const movements = data?.pages.flatMap((page) => page.movements) ?? [];
+  return (
+    <AppShell back="/billetera" title="Movimientos" subtitle="Cada entrada y salida de tu billetera, de la más reciente a la más antigua.">
+      <div className="wl">
+        {isPending ? (
+          <Skeleton className="wl-skeleton" />
+        ) : movements.length === 0 ? (
+          <EmptyState title="Aún no tienes movimientos" body="Tus recargas, compras, premios y retiros aparecerán aquí." action={{ label: 'Recargar', href: '/billetera/recargar' }} />
+        ) : (
+          <>
+            <MovementRows
+              movements={movements.map((movement) => ({
+                ...movement,
+                entryId: movement.id,
+                meta: `${labelOf(accountLabels, movement.account)} · ${relativeTime(movement.createdAt)}`,
+              }))}
+            />
+            {hasNextPage ? (
+              <Button variant="secondary" full loading={isFetchingNextPage} onClick={() => void fetchNextPage()}>
+                Ver más movimientos
+              </Button>
+            ) : null}
+          </>
+        )}
+      </div>
+    </AppShell>
+  );
+}

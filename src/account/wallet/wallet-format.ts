@@ -1,0 +1,55 @@
+import { formatInt, formatUsd, paymentStatusLabels, withdrawalStatusLabels } from '../../fair';
+import type { PillTone } from '../../ui/kit';
+
+export { paymentMethodName } from '../../fair';
+
+export const accountLabels: Readonly<Record<string, string>> = {
+  saldo: 'Saldo',
+  bono: 'Bono',
+  retenido: 'Retenido',
+  monedas: 'Monedas',
+  boletos: 'Boletos',
+};
+
+export const movementKindLabels: Readonly<Record<string, string>> = {
+  recarga: 'Recarga',
+  compra_boletos: 'Compra de boletos',
+  premio_rifa: 'Premio de rifa',
+  devolucion_rifa: 'Devolución de rifa',
+  retiro_solicitado: 'Retiro solicitado',
+  retiro_enviado: 'Retiro enviado',
+  retiro_devuelto: 'Retiro devuelto',
+};
+
+const own = <T extends object>(table: T, key: string): key is Extract<keyof T, string> => Object.prototype.hasOwnProperty.call(table, key);
+
+export const labelOf = (table: Readonly<Record<string, string>>, key: string) => (own(table, key) ? table[key] : key);
+
+export const paymentStatusLabel = (status: string) => labelOf(paymentStatusLabels, status);
+export const withdrawalStatusLabel = (status: string) => labelOf(withdrawalStatusLabels, status);
+
+const TONES: Readonly<Record<string, PillTone>> = {
+  aprobado: 'turq',
+  enviado: 'turq',
+  rechazado: 'danger',
+  cancelado: 'danger',
+  expirado: 'danger',
+  en_revision: 'warn',
+  solicitado: 'warn',
+  correccion: 'warn',
+  pendiente: 'warn',
+};
+
+export const moneyStatusTone = (status: string): PillTone => (own(TONES, status) ? TONES[status] : 'neutral');
+
+// The typographic minus, not a hyphen: it lines up with the plus in a list.
+const MINUS = '\u2212';
+
+/** A movement's amount in its own unit: cents for USD, coins for COIN, free tickets otherwise. */
+export function formatMovementAmount({ amount, currency }: { amount: number; currency: string }, signed = true): string {
+  const sign = !signed || amount === 0 ? '' : amount > 0 ? '+ ' : `${MINUS} `;
+  const size = Math.abs(amount);
+  if (currency === 'USD') return sign + formatUsd(size);
+  if (currency === 'COIN') return `${sign}${formatInt(size)} monedas`;
+  return `${sign}${size} ${size === 1 ? 'boleto' : 'boletos'}`;
+}

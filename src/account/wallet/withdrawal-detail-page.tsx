@@ -1,0 +1,94 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { formatBs, formatUsd } from '../../fair';
+import { apiPost, pathSegment } from '../../core/api';
+import { useRouteParams } from '../../core/navigation';
+import { invalidateWallet, useRefreshMe, useWithdrawal, type Withdrawal } from '../../core/queries';
+import { formatDateTime } from '../../ui/dates';
+import { Button, Card, ConfirmDialog, DefinitionList, Notice, Pill, Skeleton, Stepper } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { useSingleFlight } from '../payments/use-single-flight';
+import { moneyStatusTone, withdrawalStatusLabel } from './wallet-format';
+import { shortAddress } from './withdraw-rules';
+import './wallet.css';
+
+const PROGRESS = ['solicitado', 'en_revision', 'aprobado', 'enviado'];
+const PROGRESS_LABELS = ['Solicitado', 'En revisión', 'Aprobado', 'Enviado'];
+
+export function withdrawalDetails(withdrawal: Withdrawal): [string, string][] {
+  const pagoMovil = withdrawal.method === 'pago_movil';
+  const { destination } = withdrawal;
+  const items: [string, string][] = [['Monto', formatUsd(withdrawal.amountUsdCents)]];
+  if (pagoMovil && withdrawal.amountLocal) items.push(['En bolívares', formatBs(withdrawal.amountLocal)]);
+  items.push(['Destino', pagoMovil ? `${destination.bank ?? ''} · ${destination.phone ?? ''}` : `${destination.network ?? ''} · ${shortAddress(destination.address ?? '', 10)}`]);
+  items.push(['Solicitado', formatDateTime(withdrawal.createdAt, true)]);
+  if (withdrawal.sentReference) items.push(['Referencia del envío', withdrawal.sentReference]);
+  return items;
+}
+
+export function WithdrawalDetailPage() {
+  const { code = '' } = useRouteParams();
+  const { data: withdrawal, refetch } = useWithdrawal(code);
+  const refreshMe = useRefreshMe();
+  const client = useQueryClient();
+  const [asking, setAsking] = useState(false);
+  const [cancelling, run] = useSingleFlight();
+
+  if (!withdrawal) {
+    return (
+      <AppShell back>
+        <Skeleton className="wl-skeleton" />
+      </AppShell>
+    );
+  }
+  const ended = withdrawal.status === 'rechazado' || withdrawal.status === 'cancelado';
+  const cancel = () =>
+    run(async () => {
+      try {
+        await apiPost(`/retiros/${pathSegment(withdrawal.code)}/cancelar`);
+      } catch {
+        // a failed cancel leaves the dialog open and shows nothing
+        return;
+      }
+      setAsking(false);
+      await Promise.all([refetch(), refreshMe(), invalidateWallet(client)]);
+    });
+
+  return (
+    <AppShell back="/billetera/retiros" title="Detalle del retiro">
+      <div className="wl" data-testid="withdrawal" data-state={withdrawal.status}>
+        <Card className="wl-card">
+          <div className="wl-row">
+            <strong>{withdrawal.code}</strong>
+            <Pill tone={moneyStatusTone(withdrawal.status)}>{withdrawalStatusLabel(withdrawal.status)}</Pill>
+          </div>
+          <DefinitionList items={withdrawalDetails(withdrawal)} />
+        </Card>
+        {ended ? (
+          <Notice tone="error" title={withdrawal.status === 'rechazado' ? 'Retiro rechazado' : 'Cancelaste este retiro'}>
+            {`${withdrawal.rejectReason ?? ''} El monto volvió a tu saldo.`}
+          </Notice>
+        ) : (
+          <Stepper steps={PROGRESS_LABELS} current={PROGRESS.indexOf(withdrawal.status)} />
+        )}
+        {withdrawal.status === 'solicitado' ? (
+          <>
+            <Button variant="secondary" full onClick={() => setAsking(true)}>
+              Cancelar retiro
+            </Button>
+            <ConfirmDialog
+              open={asking}
+              danger
+              title="¿Cancelar este retiro?"
+              body="El monto vuelve a tu saldo de inmediato."
+              confirmLabel="Sí, cancelar"
+              loading={cancelling}
+              onConfirm={() => void cancel()}
+              onCancel={() => setAsking(false)}
+            />
+          </>
+        ) : null}
+      </div>
+    </AppShell>
+  );
+}

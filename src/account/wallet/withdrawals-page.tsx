@@ -1,0 +1,38 @@
+import { formatUsd } from '../../fair';
+import { useWithdrawals } from '../../core/queries';
+import { relativeTime } from '../../ui/dates';
+import { Button, EmptyState, ListRow, Pill, Skeleton } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { moneyStatusTone, withdrawalStatusLabel } from './wallet-format';
+import './wallet.css';
+
+export function WithdrawalsPage() {
+  const { data: withdrawals } = useWithdrawals();
+  return (
+    <AppShell back="/billetera" title="Mis retiros">
+      <div className="wl">
+        <Button full href="/billetera/retirar">
+          Solicitar un retiro
+        </Button>
+        {!withdrawals ? (
+          <Skeleton className="wl-skeleton" />
+        ) : withdrawals.length === 0 ? (
+          <EmptyState pose="espera" title="Aún no tienes retiros" />
+        ) : (
+          <div className="wl-list">
+            {withdrawals.map((withdrawal) => (
+              <ListRow
+                key={withdrawal.id}
+                icon="enviar"
+                title={`${formatUsd(withdrawal.amountUsdCents)} · ${withdrawal.method === 'pago_movil' ? 'Pago Móvil' : 'USDT'}`}
+                subtitle={`${withdrawal.code} · ${relativeTime(withdrawal.createdAt)}`}
+                right={<Pill tone={moneyStatusTone(withdrawal.status)}>{withdrawalStatusLabel(withdrawal.status)}</Pill>}
+                href={`/billetera/retiros/${encodeURIComponent(withdrawal.code)}`}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+    </AppShell>
+  );
+}

@@ -1,0 +1,3 @@
+import { PaymentLimitsPage } from '../../../account/wallet';
+
+export default PaymentLimitsPage;

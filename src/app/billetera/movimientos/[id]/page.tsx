@@ -1,0 +1,3 @@
+import { MovementDetailPage } from '../../../../account/wallet';
+
+export default MovementDetailPage;

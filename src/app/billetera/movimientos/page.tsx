@@ -1,0 +1,3 @@
+import { MovementsPage } from '../../../account/wallet';
+
+export default MovementsPage;

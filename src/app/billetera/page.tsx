@@ -1,0 +1,3 @@
+import { WalletPage } from '../../account/wallet';
+
+export default WalletPage;

@@ -1,0 +1,3 @@
+import { PaymentDetailPage } from '../../../../account/payments';
+
+export default PaymentDetailPage;

@@ -1,0 +1,3 @@
+import { PaymentsPage } from '../../../account/payments';
+
+export default PaymentsPage;

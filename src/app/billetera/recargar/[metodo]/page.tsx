@@ -1,0 +1,3 @@
+import { RechargeMethodPage } from '../../../../account/payments';
+
+export default RechargeMethodPage;

@@ -1,0 +1,3 @@
+import { RechargePage } from '../../../account/payments';
+
+export default RechargePage;

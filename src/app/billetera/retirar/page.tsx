@@ -1,0 +1,3 @@
+import { WithdrawPage } from '../../../account/wallet';
+
+export default WithdrawPage;

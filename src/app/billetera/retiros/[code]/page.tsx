@@ -1,0 +1,3 @@
+import { WithdrawalDetailPage } from '../../../../account/wallet';
+
+export default WithdrawalDetailPage;

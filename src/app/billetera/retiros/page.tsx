@@ -1,0 +1,3 @@
+import { WithdrawalsPage } from '../../../account/wallet';
+
+export default WithdrawalsPage;

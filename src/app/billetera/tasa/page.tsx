@@ -1,0 +1,3 @@
+import { ExchangeRatePage } from '../../../account/wallet';
+
+export default ExchangeRatePage;
