@@ -12,12 +12,12 @@ import {
   type OneShotResult,
   type RoundParams,
 } from '../../src/fair';
-import type { PlayMode, RoundRecord } from '../../src/core/queries/games';
+import type { GameLimits, GameSettings, PlayMode, RoundRecord } from '../../src/core/queries/games';
 import { invalidField, isJsonObject, objectBody, onlyMembers } from '../body';
 import { ApiFailure } from '../errors';
 import type { PlayerRecord, Store } from '../store';
 import { checkBalance, checkMayPlay, checkStake, limitsFor, oneShotSettings } from './limits';
-import type { StoredRound } from './records';
+import type { SeedPair, StoredRound } from './records';
 import { currentPair } from './seeds';
 
 const CODE_ALPHABET = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
@@ -58,7 +58,7 @@ function computeRound(id: OneShotGameId, seeds: FairSeeds, params: RoundParams, 
   }
 }
 
-function paidToday(store: Store, player: PlayerRecord, game: string, mode: PlayMode): number {
+export function paidToday(store: Store, player: PlayerRecord, game: string, mode: PlayMode): number {
   const today = caracasDay(store.now());
   let total = 0;
   for (const round of store.rounds) {
@@ -69,27 +69,48 @@ function paidToday(store: Store, player: PlayerRecord, game: string, mode: PlayM
   return total;
 }
 
-// Money stakes come out of the withdrawable balance first, then the bonus; prizes are withdrawable.
-function moveBalances(player: PlayerRecord, mode: PlayMode, bet: number, payout: number): void {
+// Money stakes come out of the withdrawable balance first, then the bonus.
+export function takeStake(player: PlayerRecord, mode: PlayMode, bet: number): void {
   const balances = player.balances;
   if (mode === 'monedas') {
-    balances.monedas += payout - bet;
+    balances.monedas -= bet;
     return;
   }
   const fromSaldo = Math.min(balances.saldo, bet);
-  balances.saldo += payout - fromSaldo;
+  balances.saldo -= fromSaldo;
   balances.bono -= bet - fromSaldo;
 }
 
-export function roundView(store: Store, round: StoredRound): RoundRecord {
-  const { playerId: _player, pairId, publishedName: _name, createdAtMs: _at, ...record } = round;
-  const pair = store.seedPairs.get(pairId);
-  return { ...structuredClone(record), serverSeed: pair?.revealed ? pair.serverSeed : null };
+// Prizes are withdrawable.
+export function creditPayout(player: PlayerRecord, mode: PlayMode, payout: number): void {
+  if (mode === 'monedas') player.balances.monedas += payout;
+  else player.balances.saldo += payout;
 }
 
-/** One real round: every check first, then the nonce, the balances and the record move together. */
-export function playRound(store: Store, player: PlayerRecord, gameId: string, body: unknown): RoundRecord {
-  const { id, settings } = oneShotSettings(store, gameId);
+/** What the player may still win today in this game and mode, under the per-round cap. */
+export function payoutCap(store: Store, player: PlayerRecord, game: string, mode: PlayMode, limits: GameLimits): number {
+  const dayLeft = Math.max(0, limits.maxWinPerDay - paidToday(store, player, game, mode));
+  return Math.min(limits.maxWinPerRound, dayLeft);
+}
+
+export function roundView(store: Store, round: StoredRound): RoundRecord {
+  const { playerId: _player, pairId, publishedName: _name, createdAtMs: _at, live, ...record } = round;
+  const pair = store.seedPairs.get(pairId);
+  const view: RoundRecord = { ...structuredClone(record), serverSeed: pair?.revealed ? pair.serverSeed : null };
+  // The secret travels only as the outcome of a completed round; the live state never holds it.
+  if (live) Object.assign(view, { state: structuredClone(live.state), maxPayout: live.maxPayout });
+  return view;
+}
+
+export interface PaidStart {
+  mode: PlayMode;
+  bet: number;
+  params: RoundParams;
+  limits: GameLimits;
+}
+
+/** The checks of every paid start, in order: play allowed, body shape, mode, stake inside the mode's limits. */
+export function readPaidStart(store: Store, player: PlayerRecord, settings: GameSettings, body: unknown): PaidStart {
   checkMayPlay(store, player);
   const fields = objectBody(body);
   onlyMembers(fields, ['mode', 'bet', 'params']);
@@ -98,38 +119,53 @@ export function playRound(store: Store, player: PlayerRecord, gameId: string, bo
   const params = readParams(fields.params);
   const limits = limitsFor(store, settings, mode);
   checkStake(mode, limits, bet);
-  checkBalance(player, mode, bet);
+  return { mode, bet, params, limits };
+}
 
-  const pair = currentPair(store, player.id);
-  const result = computeRound(id, pair, params, settings.rtp);
-  const dayLeft = Math.max(0, limits.maxWinPerDay - paidToday(store, player, id, mode));
-  const payout = roundPayout(bet, result.multiplier, Math.min(limits.maxWinPerRound, dayLeft));
+type RoundFields = Pick<StoredRound, 'game' | 'mode' | 'bet' | 'payout' | 'multiplier' | 'status' | 'rtp' | 'params' | 'outcome' | 'live'>;
 
+/** A new round on the player's current pair at its next nonce, created now. */
+export function newRound(store: Store, player: PlayerRecord, pair: SeedPair, fields: RoundFields): StoredRound {
   const now = store.now();
-  const round: StoredRound = {
+  return {
     id: `r_${randomBytes(8).toString('hex')}`,
     code: roundCode(),
-    game: id,
-    mode,
-    currency: mode === 'dinero' ? 'USD' : 'COIN',
-    bet,
-    payout,
-    multiplier: result.multiplier,
-    status: 'completada',
+    currency: fields.mode === 'dinero' ? 'USD' : 'COIN',
     nonce: pair.nonce,
     createdAt: new Date(now).toISOString(),
     serverSeedHash: pair.serverSeedHash,
     clientSeed: pair.clientSeed,
-    rtp: settings.rtp,
-    params: { ...params },
-    outcome: result.outcome as unknown as Record<string, unknown>,
     playerId: player.id,
     pairId: pair.id,
     publishedName: publishedName(player.name),
     createdAtMs: now,
+    ...fields,
   };
+}
+
+/** One real round: every check first, then the nonce, the balances and the record move together. */
+export function playRound(store: Store, player: PlayerRecord, gameId: string, body: unknown): RoundRecord {
+  const { id, settings } = oneShotSettings(store, gameId);
+  const { mode, bet, params, limits } = readPaidStart(store, player, settings, body);
+  checkBalance(player, mode, bet);
+
+  const pair = currentPair(store, player.id);
+  const result = computeRound(id, pair, params, settings.rtp);
+  const payout = roundPayout(bet, result.multiplier, payoutCap(store, player, id, mode, limits));
+  const round = newRound(store, player, pair, {
+    game: id,
+    mode,
+    bet,
+    payout,
+    multiplier: result.multiplier,
+    status: 'completada',
+    rtp: settings.rtp,
+    params: { ...params },
+    outcome: result.outcome as unknown as Record<string, unknown>,
+  });
   pair.nonce += 1;
-  moveBalances(player, mode, bet, payout);
+  takeStake(player, mode, bet);
+  creditPayout(player, mode, payout);
   store.rounds.push(round);
   return roundView(store, round);
 }
