@@ -143,6 +143,12 @@ function OneShotTable({ id, def, practice, info, moneyOffered }: TableProps) {
           </Notice>
         ) : null}
 
+        {round.notStored ? (
+          <Notice tone="info" title="Esa ronda no se guardó">
+            No encontramos una ronda nueva de este juego: no se jugó ni se cobró. Puedes intentarlo de nuevo.
+          </Notice>
+        ) : null}
+
         {phase === 'result' && result ? (
           <RoundResultPanel
             gameId={id}
