@@ -82,7 +82,7 @@ export function CrossingBoard({ state, finished, rtp, label }: CrossingBoardProp
         {crossingCaption(state, view)}
       </p>
       <div className="crossing-strip" style={{ left: stripLeft(state.lane), transition: reduced ? 'none' : undefined }}>
-        <span className="crossing-sidewalk" style={scenePicture('cruce-acera')} />
+        <span className="crossing-sidewalk" />
         {mults.map((multiplier, index) => {
           const lane = index + 1;
           const passed = lane <= state.lane && lane !== state.hitLane;
