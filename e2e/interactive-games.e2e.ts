@@ -144,6 +144,17 @@ describeInBrowser('interactive games on a phone without WebGL', (browser) => {
     90_000,
   );
 
+  it('opens each of the seven games from its catalogue card', async () => {
+    const { context, page } = await server.open(browser(), { monedas: 1000 });
+    for (const id of games) {
+      await page.goto(`${server.url}/juegos`);
+      await page.locator(`a.cat-link[href="/juegos/${id}"]`).click();
+      await page.getByTestId('interactive-play').waitFor();
+      expect(new URL(page.url()).pathname).toBe(`/juegos/${id}`);
+    }
+    await context.close();
+  });
+
   it('resumes a mines round after a reload with the same uncovered cells', async () => {
     const { context, page, playerId, requests } = await server.open(browser(), { monedas: 1000 });
     await page.goto(`${server.url}/juegos/minas`);

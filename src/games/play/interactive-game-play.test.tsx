@@ -178,6 +178,40 @@ describe('the rocket', () => {
   });
 });
 
+describe('late rocket answers', () => {
+  it('lets the first finished answer end the round and drops a cash-out that comes back after it', async () => {
+    const startedAt = Date.now();
+    const rocket = (fields: object) => ({ ...minesRecord(), code: 'C2', game: 'cohete', state: { autoCashout: null, startedAt }, serverNow: startedAt, ...fields });
+    const end = { autoCashout: null, startedAt, crashPoint: 1.2 };
+    const crashed = rocket({ status: 'completada', state: { ...end, cashedAt: null }, outcome: { crashPoint: 1.2 } });
+    const paid = rocket({ status: 'completada', state: { ...end, cashedAt: 1.1 }, outcome: { crashPoint: 1.2 }, multiplier: 1.1, payout: 11 });
+    const backend = await open('cohete', {
+      me: withCoins(500),
+      routes: { 'GET /api/juegos/cohete/abierta': { body: { round: null } }, 'POST /api/juegos/cohete/empezar': { body: rocket({}) } },
+    });
+    // Ticks and the cash-out hang until the test answers them, in the order it chooses.
+    const held: Record<string, ((body: unknown) => void)[]> = { accion: [], retirar: [] };
+    const answer = (kind: string, body: unknown) => held[kind].splice(0).forEach((resolve) => resolve(body));
+    const passOn = backend.fetch.getMockImplementation()!;
+    backend.fetch.mockImplementation((input, init) => {
+      const kind = /\/(accion|retirar)$/.exec(String(input))?.[1];
+      if (!kind) return passOn(input, init);
+      return new Promise((resolve) => held[kind].push((body) => resolve(new Response(JSON.stringify(body)))));
+    });
+
+    fireEvent.click(screen.getByTestId('start-button'));
+    await waitFor(() => expect(held.accion.length).toBeGreaterThan(0), { timeout: 2000 });
+    fireEvent.click(screen.getByTestId('cashout-button'));
+    await waitFor(() => expect(held.retirar).toHaveLength(1));
+    await act(async () => answer('accion', crashed));
+    expect(await screen.findByTestId('round-result')).toHaveAttribute('data-tier', 'nada');
+    await act(async () => answer('retirar', paid));
+    expect(screen.getByTestId('round-result')).toHaveAttribute('data-tier', 'nada');
+    expect(screen.getByText('Explotó')).toBeInTheDocument();
+    expect(screen.queryByText('Te retiraste a tiempo')).toBeNull();
+  });
+});
+
 describe('practice', () => {
   it('plays a balloon round on the device without any game request, stake unchecked, and offers the learn link', async () => {
     const backend = await open('globo', { practice: true, me: withCoins(0) });
