@@ -124,6 +124,30 @@ describe('a real mines round', () => {
   });
 });
 
+describe('money mode', () => {
+  it('offers the mode tabs while idle, stakes ten money minimums and starts the round in money', async () => {
+    const money = { min: 100, max: 5000, maxWinPerRound: 100_000, maxWinPerDay: 500_000 };
+    const backend = await open('torre', {
+      me: { ...playerFixture, balances: { ...playerFixture.balances, saldo: 500, bono: 600 } },
+      module: gamesModule([gameSettings('torre', { money })], { realMoney: true }),
+      routes: {
+        'GET /api/juegos/torre/abierta': { body: { round: null } },
+        'POST /api/juegos/torre/empezar': { body: { ...minesRecord(), game: 'torre', mode: 'dinero', bet: 1000, state: { difficulty: 'dificil', floor: 0, picks: [], multiplier: 1, next: 1.9 } } },
+      },
+    });
+    fireEvent.click(screen.getByRole('tab', { name: 'Dinero real' }));
+    expect(screen.getByText('Dinero real · Juega con responsabilidad')).toBeInTheDocument();
+    expect(screen.getByText('Jugada')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Difícil' }));
+    expect(await screen.findAllByRole('button', { name: /^Piso 1, puerta/ })).toHaveLength(2);
+    fireEvent.click(screen.getByTestId('start-button'));
+    await screen.findByTestId('round-controls');
+    expect(bodyOf(backend.callsTo('POST', '/juegos/torre/empezar')[0])).toEqual({ mode: 'dinero', bet: 1000, params: { difficulty: 'dificil' } });
+    expect(screen.queryByRole('tab', { name: 'Dinero real' })).toBeNull();
+    expect(screen.getByText(/^Jugada: US\$ 10,00\./)).toBeInTheDocument();
+  });
+});
+
 describe('the rocket', () => {
   const rocket = (fields: object) => ({ ...minesRecord(), code: 'C1', game: 'cohete', ...fields });
 
