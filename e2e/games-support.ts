@@ -1,13 +1,13 @@
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import type { Balances } from '../src/core/queries';
-import { formatInt } from '../src/fair';
+import { formatInt, interactiveGameIds } from '../src/fair';
 import { distDir } from '../scripts/dist-dir';
 import { buildServer } from '../server/app';
 import { SESSION_COOKIE } from '../server/session';
 import { Store } from '../server/store';
 import { phonePage } from './support';
 
-const HELP_SEEN = ['cajas', 'tragamonedas', 'plinko', 'dados', 'ruleta-rapida', 'carrera'];
+const HELP_SEEN = ['cajas', 'tragamonedas', 'plinko', 'dados', 'ruleta-rapida', 'carrera', ...interactiveGameIds];
 
 /** A stand-in of the file's own, so each test arranges players and balances in its store directly. */
 export async function gamesServer() {

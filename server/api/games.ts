@@ -3,8 +3,9 @@ import { badRequest } from '../errors';
 import { requireKnownGame } from '../games/limits';
 import { recentWins, seedEarlierWins } from '../games/recent-wins';
 import { findRound, listRounds } from '../games/round-list';
+import { cashOut, moveRound, openInteractiveRound, startRound } from '../games/interactive-rounds';
 import { demoRound, playRound } from '../games/rounds';
-import { requirePlayer } from '../session';
+import { personal, requirePlayer } from '../session';
 
 type GameParams = { Params: { id: string } };
 
@@ -36,6 +37,32 @@ export async function games(api: FastifyInstance) {
     requireKnownGame(request.params.id);
     const player = requirePlayer(request);
     return playRound(request.server.store, player, request.params.id, request.body);
+  });
+
+  api.get<GameParams>('/juegos/:id/abierta', async (request, reply) => {
+    requireKnownGame(request.params.id);
+    const player = requirePlayer(request);
+    personal(reply);
+    return { round: openInteractiveRound(request.server.store, player, request.params.id) };
+  });
+
+  api.post<GameParams>('/juegos/:id/empezar', { bodyLimit: PLAY_BODY_LIMIT }, async (request, reply) => {
+    requireKnownGame(request.params.id);
+    const player = requirePlayer(request);
+    personal(reply);
+    return startRound(request.server.store, player, request.params.id, request.body);
+  });
+
+  api.post<{ Params: { code: string } }>('/juegos/rondas/:code/accion', { bodyLimit: PLAY_BODY_LIMIT }, async (request, reply) => {
+    const player = requirePlayer(request);
+    personal(reply);
+    return moveRound(request.server.store, player, request.params.code, request.body);
+  });
+
+  api.post<{ Params: { code: string } }>('/juegos/rondas/:code/retirar', { bodyLimit: PLAY_BODY_LIMIT }, async (request, reply) => {
+    const player = requirePlayer(request);
+    personal(reply);
+    return cashOut(request.server.store, player, request.params.code, request.body);
   });
 
   api.post<GameParams>('/juegos/:id/demo', { bodyLimit: PLAY_BODY_LIMIT }, async (request) =>

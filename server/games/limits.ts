@@ -1,4 +1,14 @@
-import { formatStake, gameCatalog, isGameId, isOneShotGame, stakeableAmount, type GameId, type OneShotGameId } from '../../src/fair';
+import {
+  formatStake,
+  gameCatalog,
+  isGameId,
+  isInteractiveGame,
+  isOneShotGame,
+  stakeableAmount,
+  type GameId,
+  type InteractiveGameId,
+  type OneShotGameId,
+} from '../../src/fair';
 import type { GameLimits, GameSettings, PlayMode } from '../../src/core/queries/games';
 import { ApiFailure, notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';
@@ -15,10 +25,23 @@ export function oneShotSettings(store: Store, gameId: string): { id: OneShotGame
   if (!isOneShotGame(id) || id === 'ruleta-diaria') {
     throw new ApiFailure(400, 'juego_no_valido', `${gameCatalog[id].name} no se juega con una sola jugada.`);
   }
+  return { id, settings: switchedOn(store, id) };
+}
+
+/** The seven games played step by step through /empezar, /accion and /retirar. */
+export function interactiveSettings(store: Store, gameId: string): { id: InteractiveGameId; settings: GameSettings } {
+  const id = requireKnownGame(gameId);
+  if (!isInteractiveGame(id)) {
+    throw new ApiFailure(400, 'juego_no_valido', `${gameCatalog[id].name} no se juega por pasos.`);
+  }
+  return { id, settings: switchedOn(store, id) };
+}
+
+function switchedOn(store: Store, id: GameId): GameSettings {
   if (!store.games.enabled) throw new ApiFailure(403, 'modulo_inactivo', 'Los juegos no están disponibles por ahora.');
   const settings = store.games.games.find((game) => game.id === id);
   if (!settings?.enabled) throw new ApiFailure(403, 'juego_inactivo', 'Este juego no está disponible por ahora.');
-  return { id, settings };
+  return settings;
 }
 
 /** The daily wheel and the scratch card are free, on screens of their own: a stake is never played on them. */

@@ -1,3 +1,4 @@
+import type { InteractiveSecret, InteractiveState } from '../../src/fair';
 import type { RecentWin, RoundRecord } from '../../src/core/queries/games';
 
 /** One seed pair of a player: the server seed stays secret until the pair is revealed. */
@@ -13,12 +14,14 @@ export interface SeedPair {
 }
 
 /** A round as the stand-in keeps it: the public record without its seed, plus whose and which pair. */
-export interface StoredRound extends Omit<RoundRecord, 'serverSeed'> {
+export interface StoredRound extends Omit<RoundRecord, 'serverSeed' | 'state' | 'maxPayout' | 'serverNow'> {
   playerId: string;
   pairId: string;
   /** The winner's name as the recent wins publish it. */
   publishedName: string;
   createdAtMs: number;
+  /** An interactive round: its public state, its secret (never sent before the end) and its payout cap. */
+  live?: { state: InteractiveState; secret: InteractiveSecret; maxPayout: number };
 }
 
 export type { RecentWin, RoundRecord };

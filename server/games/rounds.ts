@@ -12,12 +12,12 @@ import {
   type OneShotResult,
   type RoundParams,
 } from '../../src/fair';
-import type { PlayMode, RoundRecord } from '../../src/core/queries/games';
+import type { GameLimits, GameSettings, PlayMode, RoundRecord } from '../../src/core/queries/games';
 import { invalidField, isJsonObject, objectBody, onlyMembers } from '../body';
 import { ApiFailure } from '../errors';
 import type { PlayerRecord, Store } from '../store';
 import { checkBalance, checkMayPlay, checkStake, limitsFor, oneShotSettings, requireStakedGame } from './limits';
-import type { StoredRound } from './records';
+import type { SeedPair, StoredRound } from './records';
 import { currentPair } from './seeds';
 import { storedParams } from './stored-params';
 
@@ -36,7 +36,7 @@ export function publishedName(name: string): string {
 function readParams(value: unknown): RoundParams {
   if (value === undefined) return {};
   if (!isJsonObject(value)) invalidField('params');
-  return value;
+  return structuredClone(value);
 }
 
 function readMode(value: unknown): PlayMode {
@@ -59,7 +59,7 @@ function computeRound(id: OneShotGameId, seeds: FairSeeds, params: RoundParams, 
   }
 }
 
-function paidToday(store: Store, player: PlayerRecord, game: string, mode: PlayMode): number {
+export function paidToday(store: Store, player: PlayerRecord, game: string, mode: PlayMode): number {
   const today = caracasDay(store.now());
   let total = 0;
   for (const round of store.rounds) {
@@ -70,22 +70,78 @@ function paidToday(store: Store, player: PlayerRecord, game: string, mode: PlayM
   return total;
 }
 
-// Money stakes come out of the withdrawable balance first, then the bonus; prizes are withdrawable.
-function moveBalances(player: PlayerRecord, mode: PlayMode, bet: number, payout: number): void {
+// Money stakes come out of the withdrawable balance first, then the bonus.
+export function takeStake(player: PlayerRecord, mode: PlayMode, bet: number): void {
   const balances = player.balances;
   if (mode === 'monedas') {
-    balances.monedas += payout - bet;
+    balances.monedas -= bet;
     return;
   }
   const fromSaldo = Math.min(balances.saldo, bet);
-  balances.saldo += payout - fromSaldo;
+  balances.saldo -= fromSaldo;
   balances.bono -= bet - fromSaldo;
 }
 
+// Prizes are withdrawable.
+export function creditPayout(player: PlayerRecord, mode: PlayMode, payout: number): void {
+  if (mode === 'monedas') player.balances.monedas += payout;
+  else player.balances.saldo += payout;
+}
+
+/** What the player may still win today in this game and mode, under the per-round cap. */
+export function payoutCap(store: Store, player: PlayerRecord, game: string, mode: PlayMode, limits: GameLimits): number {
+  const dayLeft = Math.max(0, limits.maxWinPerDay - paidToday(store, player, game, mode));
+  return Math.min(limits.maxWinPerRound, dayLeft);
+}
+
 export function roundView(store: Store, round: StoredRound): RoundRecord {
-  const { playerId: _player, pairId, publishedName: _name, createdAtMs: _at, ...record } = round;
+  const { playerId: _player, pairId, publishedName: _name, createdAtMs: _at, live, ...record } = round;
   const pair = store.seedPairs.get(pairId);
-  return { ...structuredClone(record), serverSeed: pair?.revealed ? pair.serverSeed : null };
+  const view: RoundRecord = { ...structuredClone(record), serverSeed: pair?.revealed ? pair.serverSeed : null };
+  // The secret travels only as the outcome of a completed round; the live state never holds it.
+  if (live) Object.assign(view, { state: structuredClone(live.state), maxPayout: live.maxPayout });
+  return view;
+}
+
+export interface PaidStart {
+  mode: PlayMode;
+  bet: number;
+  params: RoundParams;
+  limits: GameLimits;
+}
+
+/** The checks of every paid start, in order: play allowed, body shape, mode, stake inside the mode's limits. */
+export function readPaidStart(store: Store, player: PlayerRecord, settings: GameSettings, body: unknown): PaidStart {
+  checkMayPlay(store, player);
+  const fields = objectBody(body);
+  onlyMembers(fields, ['mode', 'bet', 'params']);
+  const mode = readMode(fields.mode);
+  const bet = readBet(fields.bet);
+  const params = readParams(fields.params);
+  const limits = limitsFor(store, settings, mode);
+  checkStake(mode, limits, bet);
+  return { mode, bet, params, limits };
+}
+
+type RoundFields = Pick<StoredRound, 'game' | 'mode' | 'bet' | 'payout' | 'multiplier' | 'status' | 'rtp' | 'params' | 'outcome' | 'live'>;
+
+/** A new round on the player's current pair at its next nonce, created now. */
+export function newRound(store: Store, player: PlayerRecord, pair: SeedPair, fields: RoundFields): StoredRound {
+  const now = store.now();
+  return {
+    id: `r_${randomBytes(8).toString('hex')}`,
+    code: roundCode(),
+    currency: fields.mode === 'dinero' ? 'USD' : 'COIN',
+    nonce: pair.nonce,
+    createdAt: new Date(now).toISOString(),
+    serverSeedHash: pair.serverSeedHash,
+    clientSeed: pair.clientSeed,
+    playerId: player.id,
+    pairId: pair.id,
+    publishedName: publishedName(player.name),
+    createdAtMs: now,
+    ...fields,
+  };
 }
 
 /**
@@ -95,47 +151,27 @@ export function roundView(store: Store, round: StoredRound): RoundRecord {
 export function playRound(store: Store, player: PlayerRecord, gameId: string, body: unknown): RoundRecord {
   const { id, settings } = oneShotSettings(store, gameId);
   requireStakedGame(id);
-  checkMayPlay(store, player);
-  const fields = objectBody(body);
-  onlyMembers(fields, ['mode', 'bet', 'params']);
-  const mode = readMode(fields.mode);
-  const bet = readBet(fields.bet);
-  const params = readParams(fields.params);
-  const limits = limitsFor(store, settings, mode);
-  checkStake(mode, limits, bet);
+  const { mode, bet, params, limits } = readPaidStart(store, player, settings, body);
   checkBalance(player, mode, bet);
 
   const pair = currentPair(store, player.id);
   const result = computeRound(id, pair, params, settings.rtp);
-  const dayLeft = Math.max(0, limits.maxWinPerDay - paidToday(store, player, id, mode));
-  const payout = roundPayout(bet, result.multiplier, Math.min(limits.maxWinPerRound, dayLeft));
-
-  const now = store.now();
-  const round: StoredRound = {
-    id: `r_${randomBytes(8).toString('hex')}`,
-    code: roundCode(),
+  const payout = roundPayout(bet, result.multiplier, payoutCap(store, player, id, mode, limits));
+  const round = newRound(store, player, pair, {
     game: id,
     mode,
-    currency: mode === 'dinero' ? 'USD' : 'COIN',
     bet,
     payout,
     multiplier: result.multiplier,
     status: 'completada',
-    nonce: pair.nonce,
-    createdAt: new Date(now).toISOString(),
-    serverSeedHash: pair.serverSeedHash,
-    clientSeed: pair.clientSeed,
     rtp: settings.rtp,
     params: storedParams(id, params),
     outcome: result.outcome as unknown as Record<string, unknown>,
-    playerId: player.id,
-    pairId: pair.id,
-    publishedName: publishedName(player.name),
-    createdAtMs: now,
-  };
+  });
   const view = roundView(store, round);
   pair.nonce += 1;
-  moveBalances(player, mode, bet, payout);
+  takeStake(player, mode, bet);
+  creditPayout(player, mode, payout);
   store.rounds.push(round);
   return view;
 }

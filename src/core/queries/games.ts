@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { apiGet } from '../api';
-import { gameCatalog, isGameId, type GameId, type PlayMode } from '../../fair';
+import { gameCatalog, isGameId, type GameId, type InteractiveState, type PlayMode } from '../../fair';
 import { FRESH, POLL } from './freshness';
 
 export type { PlayMode } from '../../fair';
@@ -69,7 +69,13 @@ export interface RoundRecord {
   clientSeed: string;
   rtp: number;
   params: Record<string, unknown>;
+  /** An interactive round's secret: empty until the round is completed. */
   outcome: Record<string, unknown>;
+  /** Interactive rounds only: the public state, the payout cap of the round. */
+  state?: InteractiveState;
+  maxPayout?: number;
+  /** The back end's clock in ms when it answered a start, move, cash-out or resume. */
+  serverNow?: number;
 }
 
 export const gamesKey = ['juegos'] as const;

@@ -9,7 +9,20 @@ const box = { symbol: 'gema', label: 'Premio doble', multiplier: 3 };
 describe('outcome readers', () => {
   it.each([
     ['slot', slotOutcomeOf, { grid, wins: [] }, [{ grid: grid.slice(1), wins: [] }, { grid }, { grid: [...grid.slice(1), [1, 2, 3, 4, 5]], wins: [] }]],
-    ['plinko', plinkoOutcomeOf, { path: [0, 1, 1], bin: 2 }, [{ path: [0, 2], bin: 1 }, { path: [0, 1], bin: 3 }, { bin: 0 }]],
+    [
+      'plinko',
+      plinkoOutcomeOf,
+      { rows: 8, risk: 'medio', path: [0, 1, 1, 0, 0, 1, 0, 0], bin: 3 },
+      [
+        { rows: 8, risk: 'medio', path: [0, 2, 1, 0, 0, 1, 0, 0], bin: 3 },
+        { rows: 8, risk: 'medio', path: [0, 1], bin: 1 },
+        { rows: 8, risk: 'medio', path: [0, 1, 1, 0, 0, 1, 0, 0], bin: 9 },
+        // Without its rows or risk the board cannot be drawn.
+        { path: [0, 1, 1, 0, 0, 1, 0, 0], bin: 3 },
+        { rows: 8, path: [0, 1, 1, 0, 0, 1, 0, 0], bin: 3 },
+        { rows: 10, risk: 'medio', path: [0, 1, 1, 0, 0, 1, 0, 0, 1, 1], bin: 4 },
+      ],
+    ],
     ['dice', diceOutcomeOf, { dice: [3, 6], sum: 9 }, [{ dice: [0, 6] }, { dice: [3] }, { sum: 9 }]],
     ['quick roulette', quickRouletteOutcomeOf, { result: 12 }, [{ result: 13 }, { result: '4' }, {}]],
     [

@@ -1,4 +1,4 @@
-import { isPlainObject } from '../../fair';
+import { isPlainObject, plinkoRiskOptions, plinkoRowOptions } from '../../fair';
 import type { BoxesOutcome, DiceOutcome, OneShotOutcome, PlinkoOutcome, QuickRouletteOutcome, RaceOutcome, SlotOutcome } from '../../fair';
 
 // The outcome arrives as JSON from the back end: each board reads only a record of its own shape.
@@ -21,10 +21,12 @@ export function slotOutcomeOf(outcome: OneShotOutcome | null): SlotOutcome | nul
   return o && gridOk && Array.isArray(o.wins) ? (o as unknown as SlotOutcome) : null;
 }
 
+/** The board is drawn from the outcome's own rows and risk, so both must be there and one of the table's. */
 export function plinkoOutcomeOf(outcome: OneShotOutcome | null): PlinkoOutcome | null {
   const o = fieldsOf(outcome);
-  if (!o || !Array.isArray(o.path) || !o.path.every((step) => step === 0 || step === 1)) return null;
-  return isInt(o.bin, 0, o.path.length) ? (o as unknown as PlinkoOutcome) : null;
+  if (!o || !(plinkoRowOptions as readonly unknown[]).includes(o.rows) || !(plinkoRiskOptions as readonly unknown[]).includes(o.risk)) return null;
+  if (!isList(o.path, o.rows as number, (step) => step === 0 || step === 1)) return null;
+  return isInt(o.bin, 0, o.rows as number) ? (o as unknown as PlinkoOutcome) : null;
 }
 
 export function diceOutcomeOf(outcome: OneShotOutcome | null): DiceOutcome | null {

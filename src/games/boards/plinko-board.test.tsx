@@ -108,6 +108,19 @@ describe('PlinkoBoard drop', () => {
     expect(onRevealed).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['without rows or risk', { path: [0, 1, 1], bin: 2, multiplier: 1 }],
+    ['with rows the table does not have', { rows: 10, risk: 'medio', path: Array(10).fill(0), bin: 0 }],
+  ])('ends the reveal at once on an outcome it cannot read %s, drawing the screen’s choices instead', (_name, outcome) => {
+    const { onRevealed, to } = renderPlinko({ phase: 'playing' });
+    to({ phase: 'revealing', outcome: outcome as never });
+    act(() => vi.advanceTimersByTime(10));
+    expect(onRevealed).toHaveBeenCalledTimes(1);
+    to({ phase: 'result', outcome: outcome as never });
+    expect(bins()).toHaveLength(13);
+    expect(ball()).not.toBeInTheDocument();
+  });
+
   it('with motion reduced drops in 30 ms ticks: 270 ms for 8 rows', () => {
     reduceMotion();
     const { to, onRevealed } = renderPlinko({ params: { rows: 8, risk: 'medio' } });

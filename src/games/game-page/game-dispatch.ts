@@ -1,11 +1,15 @@
-import { isOneShotGame, type GameId } from '../../fair';
+import { isInteractiveGame, isOneShotGame, type GameId, type InteractiveGameId } from '../../fair';
 import type { OneShotBoardDef } from '../boards/board-contract';
 import { oneShotGameBoards } from '../play/one-shot-boards';
 
-export type GameScreen = { kind: 'one-shot'; id: GameId; def: OneShotBoardDef } | { kind: 'not-found' };
+export type GameScreen =
+  | { kind: 'one-shot'; id: GameId; def: OneShotBoardDef }
+  | { kind: 'interactive'; id: InteractiveGameId }
+  | { kind: 'not-found' };
 
 /** Which screen a game id opens; the same on the game page and its practice twin. */
 export function gameScreenFor(id: string): GameScreen {
+  if (isInteractiveGame(id)) return { kind: 'interactive', id };
   if (!isOneShotGame(id)) return { kind: 'not-found' };
   const def = oneShotGameBoards[id];
   return def ? { kind: 'one-shot', id, def } : { kind: 'not-found' };

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playerFixture } from '../../core/queries/player-fixture';
-import { gameIds } from '../../fair';
+import { gameIds, interactiveGameIds } from '../../fair';
 import { gameSettings, gamesBackend, gamesModule } from '../testing/games-backend';
 import { gameScreenFor } from './game-dispatch';
 import { GamePage, GamePracticePage } from './game-pages';
@@ -11,10 +11,11 @@ vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => vi.unstubAllGlobals());
 
 describe('gameScreenFor', () => {
-  it('opens the one-shot screen only for a catalog game with a board row', () => {
+  it('opens the interactive screen for the seven step-by-step games and the one-shot screen for a game with a board row', () => {
     const oneShot = gameIds.filter((id) => gameScreenFor(id).kind === 'one-shot');
     expect(oneShot).toContain('tragamonedas');
-    for (const id of ['cohete', 'blackjack', 'ruleta-diaria', 'raspa-y-gana', 'xyz', '', 'constructor']) {
+    expect(gameIds.filter((id) => gameScreenFor(id).kind === 'interactive')).toEqual([...interactiveGameIds]);
+    for (const id of ['ruleta-diaria', 'raspa-y-gana', 'xyz', '', 'constructor']) {
       expect(gameScreenFor(id).kind).toBe('not-found');
     }
   });

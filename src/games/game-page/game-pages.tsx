@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useRouteParams } from '../../core/navigation';
 import { useMe } from '../../core/queries';
 import { sendProgressEvent } from '../../core/queries/gamification';
+import { InteractiveGamePlay } from '../play/interactive-game-play';
 import { OneShotGamePlay } from '../play/one-shot-game-play';
 import { gameScreenFor } from './game-dispatch';
 import { GameUnavailable } from './game-unavailable';
@@ -9,6 +10,7 @@ import { GameUnavailable } from './game-unavailable';
 function GameScreenOf({ id, practice }: { id: string; practice: boolean }) {
   const screen = gameScreenFor(id);
   if (screen.kind === 'one-shot') return <OneShotGamePlay key={id} id={screen.id} def={screen.def} practice={practice} />;
+  if (screen.kind === 'interactive') return <InteractiveGamePlay key={id} id={screen.id} practice={practice} />;
   return <GameUnavailable reason={practice ? 'no-existe-practica' : 'no-existe'} />;
 }
 

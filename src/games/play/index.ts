@@ -1,2 +1,3 @@
 export { oneShotGameBoards } from './one-shot-boards';
 export { OneShotGamePlay } from './one-shot-game-play';
+export { InteractiveGamePlay } from './interactive-game-play';

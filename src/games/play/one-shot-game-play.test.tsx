@@ -16,7 +16,15 @@ vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 /** A board that shows what it is handed and reports its reveal when asked. */
 function FakeBoard({ phase, params, setParams, outcome, bet, mode, maxPayout, onRevealed }: OneShotBoardProps) {
   return (
-    <div data-testid="fake-board" data-state={phase} data-bet={bet} data-mode={mode} data-max={maxPayout} data-outcome={JSON.stringify(outcome)}>
+    <div
+      data-testid="fake-board"
+      data-state={phase}
+      data-bet={bet}
+      data-mode={mode}
+      data-max={maxPayout}
+      data-outcome={JSON.stringify(outcome)}
+      data-params={JSON.stringify(params)}
+    >
       <button type="button" onClick={() => setParams({ ...params, pick: 2 })}>
         Elegir
       </button>
@@ -41,7 +49,9 @@ const withCoins = (monedas: number, saldo = 0, bono = 0): Player => ({
 
 const dice = gameSettings('dados');
 const outcome = { dice: [3, 4], sum: 7, multiplier: 0 };
-const storedRound = { code: 'R7K2', game: 'dados', mode: 'monedas', bet: 10, payout: 0, multiplier: 0, outcome };
+const storedRound = { code: 'R7K2', game: 'dados', mode: 'monedas', bet: 10, payout: 0, multiplier: 0, outcome, params: { min: 2, max: 5 } };
+/** The stored round as the list answers it, made `agoMs` before now. */
+const listed = (agoMs: number) => ({ ...storedRound, createdAt: new Date(Date.now() - agoMs).toISOString() });
 
 beforeEach(() => {
   writeStored(gameHelpKey('dados'), '1');
@@ -109,6 +119,21 @@ describe('a real round', () => {
     fireEvent.click(mainButton());
     expect(await screen.findByText('Crea tu cuenta para jugar con monedas. También puedes practicar gratis.')).toBeInTheDocument();
     expect(backend.callsTo('POST', '/juegos')).toEqual([]);
+  });
+
+  it('leaves a signed-in player whose record failed to the back end, without the sign-up text', async () => {
+    const backend = await open({
+      routes: {
+        'GET /api/yo': { status: 500, body: { error: { code: 'error', message: 'Falla.' } } },
+        'POST /api/juegos/dados/jugar': { body: storedRound },
+      },
+    });
+    expect(screen.queryByText('¿Quieres jugar por premios? Crea una cuenta o inicia sesión.')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Elegir' }));
+    fireEvent.click(mainButton());
+    await waitFor(() => expect(board()).toHaveAttribute('data-state', 'revealing'));
+    expect(screen.queryByText(/Crea tu cuenta/)).toBeNull();
+    expect(backend.callsTo('POST', '/juegos/dados/jugar')).toHaveLength(1);
   });
 
   it.each([
@@ -200,24 +225,29 @@ describe('a lost signal', () => {
     return backend;
   }
 
-  it('offers the stored round, shown at once in its result without a reveal', async () => {
-    const backend = await loseSignal([storedRound]);
+  it('offers the stored round, shown at once in its result with its own choices, without a reveal', async () => {
+    const backend = await loseSignal([listed(0)]);
     fireEvent.click(screen.getByRole('button', { name: 'Ver resultado' }));
     expect(await screen.findByTestId('round-result')).toHaveAttribute('data-tier', 'nada');
     expect(board()).toHaveAttribute('data-state', 'result');
+    expect(JSON.parse(board().dataset.params!)).toEqual({ min: 2, max: 5 });
     expect(screen.getByRole('link', { name: 'Verificar ronda' })).toHaveAttribute('href', '/juegos/rondas/R7K2/verificar');
     expect(screen.queryByText('Tu ronda ya está guardada')).toBeNull();
     expect(backend.callsTo('POST', '/juegos/dados/jugar')).toHaveLength(0);
   });
 
   it.each([
-    ['an empty list only hides the notice', [], false],
-    ['a failed look-up keeps the notice', 'fails' as const, true],
+    ['an empty list says the round was not stored', () => [], false],
+    ['a round from before the request is not taken for it', () => [listed(60_000)], false],
+    ['a failed look-up keeps the notice', () => 'fails' as const, true],
   ])('%s', async (_name, list, stays) => {
-    await loseSignal(list);
+    await loseSignal(list());
     fireEvent.click(screen.getByRole('button', { name: 'Ver resultado' }));
     if (stays) await waitFor(() => expect(screen.getByRole('button', { name: 'Ver resultado' })).not.toBeDisabled());
-    else await waitFor(() => expect(screen.queryByText('Tu ronda ya está guardada')).toBeNull());
+    else {
+      expect(await screen.findByText('Esa ronda no se guardó')).toBeInTheDocument();
+      expect(screen.queryByText('Tu ronda ya está guardada')).toBeNull();
+    }
     expect(screen.queryByTestId('round-result')).toBeNull();
     expect(board()).toHaveAttribute('data-state', 'idle');
   });

@@ -1,29 +1,22 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
-import { apiPatch } from '../../core/api';
-import { useMe, useRefreshMe } from '../../core/queries';
+import { useMe } from '../../core/queries';
+import { GameSettingsGate } from './game-settings-gate';
+import { PlayFooter, PlayFrame, StakeStepper, modeOptions } from './play-extras';
+import { presenceOf, startRefusal } from './play-refusals';
 import type { GameId } from '../../fair';
 import { GameStage } from '../../ui/feedback';
-import { Button, Card, Notice, NumberStepper, Pill, SegmentedTabs, Skeleton } from '../../ui/kit';
-import { AppShell } from '../../ui/shell';
+import { Button, Card, Notice, SegmentedTabs, Skeleton } from '../../ui/kit';
 import { useLoopSound } from '../../ui/sound';
 import type { OneShotBoardDef } from '../boards/board-contract';
 import { useGame, type GameSettings, type PlayMode } from '../../core/queries/games';
-import { GameUnavailable } from '../game-page/game-unavailable';
 import { LedFrame, ledColorForFlavor } from '../led-frame';
 import { RoundResultPanel } from '../result';
 import {
   balanceFor,
   defaultStake,
-  helpModeText,
   limitsFor,
   limitsNotice,
-  realMoneyAvailable,
   returnCard,
-  screenTitle,
-  stakeLabel,
-  stakeShortText,
-  stakeStep,
-  stakeText,
 } from './one-shot-rules';
 import { useOneShotRound } from './use-one-shot-round';
 import './steps.css';
@@ -33,11 +26,6 @@ export interface OneShotGamePlayProps {
   def: OneShotBoardDef;
   practice?: boolean;
 }
-
-const modeOptions = [
-  { value: 'monedas' as const, label: 'Monedas' },
-  { value: 'dinero' as const, label: 'Dinero real' },
-];
 
 /** Mounted beside the board inside its suspense boundary, so it reports once the board's chunk has arrived. */
 function BoardReady({ onReady }: { onReady: () => void }) {
@@ -58,23 +46,11 @@ function useStake(info: GameSettings, mode: PlayMode) {
 
 /** The screen of the one-shot games: one request per round, the board shows it, the panel grades it. */
 export function OneShotGamePlay({ id, def, practice = false }: OneShotGamePlayProps) {
-  const { data: module, info, meta } = useGame(id);
-  const refresh = useRefreshMe();
-
-  // Leaving the screen brings the balances up to date.
-  useEffect(() => () => void refresh(), [refresh]);
-
-  // A failed load counts as not known yet: the placeholder stays until an answer arrives.
-  if (!module) {
-    return (
-      <AppShell back="/juegos">
-        <Skeleton className="play-skeleton" />
-      </AppShell>
-    );
-  }
-  if (!info || !meta) return <GameUnavailable reason="sin-datos" />;
-  if (!info.enabled || !module.enabled) return <GameUnavailable reason="desactivado" />;
-  return <OneShotTable id={id} def={def} practice={practice} info={info} moneyOffered={realMoneyAvailable(module, info, practice)} />;
+  return (
+    <GameSettingsGate id={id} practice={practice}>
+      {(info, moneyOffered) => <OneShotTable id={id} def={def} practice={practice} info={info} moneyOffered={moneyOffered} />}
+    </GameSettingsGate>
+  );
 }
 
 interface TableProps {
@@ -88,7 +64,6 @@ interface TableProps {
 function OneShotTable({ id, def, practice, info, moneyOffered }: TableProps) {
   const { meta } = useGame(id);
   const { data: me } = useMe();
-  const refresh = useRefreshMe();
   const [chosenMode, setChosenMode] = useState<PlayMode>('monedas');
   const mode: PlayMode = moneyOffered ? chosenMode : 'monedas';
   const [stake, setStake] = useStake(info, mode);
@@ -109,9 +84,7 @@ function OneShotTable({ id, def, practice, info, moneyOffered }: TableProps) {
       const pendingText = def.pending?.(round.params);
       if (pendingText) return { text: pendingText, tone: 'info' };
       if (practice) return null;
-      if (!me) return { text: 'Crea tu cuenta para jugar con monedas. También puedes practicar gratis.', tone: 'info' };
-      if (stake > balance) return { text: stakeShortText(mode), tone: 'error' };
-      return null;
+      return startRefusal({ signedIn: presenceOf(me), mode, stake, spendable: balance });
     },
   });
   const { phase, result } = round;
@@ -121,31 +94,13 @@ function OneShotTable({ id, def, practice, info, moneyOffered }: TableProps) {
   if (!meta) return null;
   const idle = phase === 'idle';
   const pending = idle ? def.pending?.(round.params) : null;
-  const favourite = me?.preferences.favoriteGames?.includes(id) ?? false;
   const ret = returnCard(id, info.rtp, stake, limits);
   const [limitsLine, capLine] = limitsNotice(id, mode, limits, practice);
-  const format = stakeText(mode);
   const ledTempo = running ? 'play' : phase === 'result' && result && result.multiplier > 0 ? 'win' : 'idle';
-
-  const toggleFavourite = async () => {
-    const games = new Set(me?.preferences.favoriteGames ?? []);
-    if (favourite) games.delete(id);
-    else games.add(id);
-    try {
-      await apiPatch('/yo', { preferences: { favoriteGames: [...games] } });
-      refresh();
-    } catch {
-      // A failed save leaves the label as it was.
-    }
-  };
 
   const { Board } = def;
   return (
-    <AppShell
-      back="/juegos"
-      title={screenTitle(meta, practice)}
-      gameHelp={{ game: id, mode: helpModeText(mode, practice), mechanic: meta.mechanic, steps: [...meta.howTo] }}
-    >
+    <PlayFrame id={id} meta={meta} mode={mode} practice={practice}>
       <div className="play" data-testid="one-shot-play" data-state={phase} data-mode={mode}>
         {moneyOffered ? (
           <SegmentedTabs
@@ -188,6 +143,12 @@ function OneShotTable({ id, def, practice, info, moneyOffered }: TableProps) {
           </Notice>
         ) : null}
 
+        {round.notStored ? (
+          <Notice tone="info" title="Esa ronda no se guardó">
+            No encontramos una ronda nueva de este juego: no se jugó ni se cobró. Puedes intentarlo de nuevo.
+          </Notice>
+        ) : null}
+
         {phase === 'result' && result ? (
           <RoundResultPanel
             gameId={id}
@@ -210,13 +171,11 @@ function OneShotTable({ id, def, practice, info, moneyOffered }: TableProps) {
             >
               {phase === 'revealing' ? 'Mirando…' : def.actionLabel}
             </Button>
-            <NumberStepper
-              label={stakeLabel(mode, practice)}
+            <StakeStepper
+              mode={mode}
+              practice={practice}
+              limits={limits}
               value={stake}
-              min={limits.min}
-              max={limits.max}
-              step={stakeStep(mode, limits)}
-              format={format}
               onChange={(value) => {
                 if (phase === 'idle') setStake(value);
               }}
@@ -238,48 +197,17 @@ function OneShotTable({ id, def, practice, info, moneyOffered }: TableProps) {
           </>
         )}
 
-        <div className="play-links">
-          <Button variant="secondary" size="sm" href={`/juegos/${id}/aprende`}>
-            ¿Cómo se juega?
-          </Button>
-          {practice ? (
-            <Button variant="secondary" size="sm" href={`/juegos/${id}`}>
-              Salir de práctica
-            </Button>
-          ) : (
-            <Button variant="secondary" size="sm" href={`/juegos/${id}/practica`}>
-              Practicar gratis
-            </Button>
-          )}
-          <Button variant="secondary" size="sm" href={`/juegos/reglas?juego=${id}`}>
-            Reglas y premios
-          </Button>
-          <Button variant="secondary" size="sm" href={`/juegos/rondas?juego=${id}`}>
-            Ver mis rondas
-          </Button>
-        </div>
-
-        {me && !practice ? (
-          <Button type="button" variant="ghost" size="sm" icon="favorito" className="play-favourite" onClick={() => void toggleFavourite()}>
-            {favourite ? 'Quitar de favoritos' : 'Guardar favorito'}
-          </Button>
-        ) : null}
-
-        {me === null && !practice ? (
-          <Card className="play-signup">
-            <p>¿Quieres jugar por premios? Crea una cuenta o inicia sesión.</p>
-            <Button size="sm" href="/registro">
-              Crear cuenta
-            </Button>
-          </Card>
-        ) : null}
-
-        {mode === 'dinero' ? (
-          <Pill tone="gold" className="play-money-pill">
-            Dinero real · Juega con responsabilidad
-          </Pill>
-        ) : null}
+        <PlayFooter id={id} mode={mode} practice={practice}>
+          {me === null && !practice ? (
+            <Card className="play-signup">
+              <p>¿Quieres jugar por premios? Crea una cuenta o inicia sesión.</p>
+              <Button size="sm" href="/registro">
+                Crear cuenta
+              </Button>
+            </Card>
+          ) : null}
+        </PlayFooter>
       </div>
-    </AppShell>
+    </PlayFrame>
   );
 }

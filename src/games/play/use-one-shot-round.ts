@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiGet, apiPath, apiPost, isApiError } from '../../core/api';
 import { refreshMe } from '../../core/queries';
-import { roundPayout, type OneShotOutcome, type OneShotResult, type RoundParams } from '../../fair';
+import { isPlainObject, roundPayout, type OneShotOutcome, type OneShotResult, type RoundParams } from '../../fair';
 import { signalFeedback } from '../../ui/feedback';
 import { playSound } from '../../ui/sound';
 import { useToast } from '../../ui/toast';
@@ -30,6 +30,14 @@ export interface RoundSetup {
   refusal: () => { text: string; tone: 'info' | 'error' } | null;
 }
 
+/** A stored round counts as the lost one when made no earlier than the request, give or take the clocks' skew. */
+export const CLOCK_SKEW_MS = 5000;
+
+export function isRoundOfRequest(record: Pick<RoundRecord, 'createdAt'>, sentAt: number): boolean {
+  const created = Date.parse(record.createdAt);
+  return Number.isFinite(created) && created >= sentAt - CLOCK_SKEW_MS;
+}
+
 const storedRound = (record: Pick<RoundRecord, 'outcome' | 'multiplier' | 'payout' | 'code' | 'bet' | 'mode'>): OneShotRound => ({
   outcome: record.outcome as unknown as OneShotOutcome,
   multiplier: record.multiplier,
@@ -47,6 +55,9 @@ export function useOneShotRound({ id, def, practice, mode, stake, limits, refusa
   const [params, setParamsState] = useState<RoundParams>(def.defaultParams);
   const [result, setResult] = useState<OneShotRound | null>(null);
   const [signalLost, setSignalLost] = useState(false);
+  const [notStored, setNotStored] = useState(false);
+  // When the last real round was asked for: only a round stored since then can be its result.
+  const sentAt = useRef(0);
   const [checking, setChecking] = useState(false);
   // Taps arrive faster than renders: the ref is the phase every handler trusts.
   const phaseRef = useRef<OneShotPhase>('idle');
@@ -83,6 +94,7 @@ export function useOneShotRound({ id, def, practice, mode, stake, limits, refusa
     playSound('inicio');
     setPhase('playing');
     setSignalLost(false);
+    setNotStored(false);
     try {
       let next: OneShotRound;
       if (practice) {
@@ -94,6 +106,7 @@ export function useOneShotRound({ id, def, practice, mode, stake, limits, refusa
           bet: stake,
         };
       } else {
+        sentAt.current = Date.now();
         next = storedRound(await apiPost<RoundRecord>(apiPath`/juegos/${id}/jugar`, { mode, bet: stake, params }));
       }
       if (!alive.current) return;
@@ -119,6 +132,7 @@ export function useOneShotRound({ id, def, practice, mode, stake, limits, refusa
 
   function again() {
     setResult(null);
+    setNotStored(false);
     setParamsState(def.defaultParams);
     setPhase('idle');
   }
@@ -136,8 +150,15 @@ export function useOneShotRound({ id, def, practice, mode, stake, limits, refusa
       const list = await apiGet<RoundRecord[]>('/juegos/rondas', { juego: id, limit: 1 });
       if (!alive.current) return;
       setSignalLost(false);
-      if (list.length > 0 && phaseRef.current === 'idle') {
-        setResult(storedRound(list[0]));
+      const newest = list[0];
+      if (!newest || !isRoundOfRequest(newest, sentAt.current)) {
+        setNotStored(true);
+        return;
+      }
+      if (phaseRef.current === 'idle') {
+        // Drawn with its own choices, not the ones on the screen now.
+        if (isPlainObject(newest.params)) setParamsState(newest.params);
+        setResult(storedRound(newest));
         setPhase('result');
         refreshMe(client);
       }
@@ -148,5 +169,5 @@ export function useOneShotRound({ id, def, practice, mode, stake, limits, refusa
     }
   }
 
-  return { phase, params, setParams, result, signalLost, checking, play, revealed, again, viewResult };
+  return { phase, params, setParams, result, signalLost, notStored, checking, play, revealed, again, viewResult };
 }

@@ -1,0 +1,175 @@
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fairFloats, floatCountFor, interactiveGameIds, rocketTimeToReach, verifyInteractiveSecret, type MinesSecret } from '../../src/fair';
+import type { Balances } from '../../src/core/queries';
+import { testServer } from '../test-support';
+import { gamesModuleFixture } from './settings';
+
+const { app, store, signIn, call } = await testServer();
+afterAll(() => app.close());
+
+let now = Date.UTC(2026, 5, 1, 15);
+vi.spyOn(store, 'now').mockImplementation(() => now);
+
+beforeEach(() => {
+  store.games = structuredClone(gamesModuleFixture);
+});
+
+const coins = (monedas: number, saldo = 0, bono = 0): Balances => ({ saldo, bono, retenido: 0, monedas, boletos: 0 });
+
+const post = (cookie: string | undefined, url: string, payload: object = {}) =>
+  call({ method: 'POST', url: `/api${url}`, cookie, payload });
+const start = (cookie: string, id: string, payload: object) => post(cookie, `/juegos/${id}/empezar`, payload);
+const act = (cookie: string, code: string, action: object) => post(cookie, `/juegos/rondas/${code}/accion`, { action });
+const cashOut = (cookie: string, code: string, payload: object = {}) => post(cookie, `/juegos/rondas/${code}/retirar`, payload);
+
+const storedSecret = (code: string) => store.rounds.find((round) => round.code === code)!.live!.secret;
+
+/** Safe cells of a mines round, from the stand-in's own record. */
+function safeCells(code: string): number[] {
+  const { minePositions } = storedSecret(code) as MinesSecret;
+  return Array.from({ length: 25 }, (_, cell) => cell).filter((cell) => !minePositions.includes(cell));
+}
+
+describe('an interactive coin round', () => {
+  it('takes the stake at the start, hides the mines until the end, and credits the payout under the same seed pair', async () => {
+    const { player, cookie } = signIn({ balances: coins(500) });
+    const started = await start(cookie, 'minas', { mode: 'monedas', bet: 100, params: { mines: 3 } });
+    expect(started.statusCode).toBe(200);
+    const round = started.json();
+    expect(round).toMatchObject({ game: 'minas', status: 'en_curso', bet: 100, payout: 0, outcome: {}, serverSeed: null, maxPayout: 50_000 });
+    expect(round.state).toEqual({ mines: 3, revealed: [], multiplier: 1, next: 1.0795 });
+    expect(round.serverNow).toBe(now);
+    expect(player.balances.monedas).toBe(400);
+
+    const [a, b] = safeCells(round.code);
+    await act(cookie, round.code, { cell: a });
+    const moved = (await act(cookie, round.code, { cell: b })).json();
+    expect(moved.state).toMatchObject({ revealed: [a, b], multiplier: 1.2338 });
+    expect(JSON.stringify(moved)).not.toContain('minePositions');
+
+    const done = (await cashOut(cookie, round.code)).json();
+    expect(done).toMatchObject({ status: 'completada', multiplier: 1.2338, payout: 123 });
+    expect(done.outcome.minePositions).toHaveLength(3);
+    expect(player.balances.monedas).toBe(400 + 123);
+
+    // Resumed from nothing: the round is closed, and its stored secret follows from the pair.
+    expect((await call({ url: '/api/juegos/minas/abierta', cookie })).json()).toEqual({ round: null });
+    const pair = [...store.seedPairs.values()].find((candidate) => candidate.playerId === player.id)!;
+    const floats = fairFloats({ serverSeed: pair.serverSeed, clientSeed: done.clientSeed, nonce: done.nonce }, floatCountFor('minas', done.params)!);
+    expect(verifyInteractiveSecret('minas', floats, done.params, done.rtp, done.outcome)).toBe(true);
+  });
+
+  it('answers the open round of a game to its player only', async () => {
+    const { cookie } = signIn({ balances: coins(500) });
+    const other = signIn({ balances: coins(500) });
+    const round = (await start(cookie, 'torre', { mode: 'monedas', bet: 50, params: { difficulty: 'facil' } })).json();
+    expect((await call({ url: '/api/juegos/torre/abierta', cookie })).json().round).toMatchObject({ code: round.code, status: 'en_curso' });
+    expect((await call({ url: '/api/juegos/torre/abierta', cookie: other.cookie })).json()).toEqual({ round: null });
+    expect((await call({ url: '/api/juegos/dados/abierta', cookie })).statusCode).toBe(400);
+  });
+
+  // Mines and the tower have no default setting; the others start without one.
+  const startParams: Record<string, object> = { minas: { mines: 3 }, torre: { difficulty: 'medio' } };
+
+  it.each(interactiveGameIds)('keeps the secret of %s out of every live answer', async (id) => {
+    const { cookie } = signIn({ balances: coins(500) });
+    const round = (await start(cookie, id, { mode: 'monedas', bet: 10, params: startParams[id] ?? {} })).json();
+    const secret = storedSecret(round.code);
+    const hidden = Object.keys(secret).filter((field) => !(field in round.state));
+    expect(hidden.length).toBeGreaterThan(0);
+    expect(round.outcome).toEqual({});
+    for (const field of hidden) expect(JSON.stringify(round)).not.toContain(`"${field}"`);
+    expect(JSON.stringify((await call({ url: `/api/juegos/${id}/abierta`, cookie })).json())).not.toContain(`"${hidden[0]}"`);
+  });
+});
+
+describe('the rocket', () => {
+  it('stores a round without automatic cash-out at the ceiling and finishes on the tick after its crash', async () => {
+    const { player, cookie } = signIn({ balances: coins(500) });
+    const round = (await start(cookie, 'cohete', { mode: 'monedas', bet: 100, params: { autoCashout: null } })).json();
+    expect(round.params).toEqual({ autoCashout: 1000 });
+    expect(round.state).toEqual({ autoCashout: null, startedAt: now });
+    const { crashPoint } = storedSecret(round.code) as { crashPoint: number };
+
+    const flying = (await act(cookie, round.code, { tick: true })).json();
+    if (crashPoint > 1) expect(flying).toMatchObject({ status: 'en_curso', state: { autoCashout: null, startedAt: round.state.startedAt } });
+    now += rocketTimeToReach(crashPoint);
+    const crashed = (await act(cookie, round.code, { tick: true })).json();
+    expect(crashed).toMatchObject({ status: 'completada', payout: 0, state: { cashedAt: null, crashPoint }, outcome: { crashPoint } });
+    expect(player.balances.monedas).toBe(400);
+    // A late tick after the end changes nothing.
+    expect((await act(cookie, round.code, { tick: true })).statusCode).toBe(409);
+  });
+
+  it('pays a cash-out at the multiplier the player saw, never above the curve', async () => {
+    const { player, cookie } = signIn({ balances: coins(100_000) });
+    // Rounds until one flies past 1.12x, the curve's reading at one second.
+    for (;;) {
+      const round = (await start(cookie, 'cohete', { mode: 'monedas', bet: 100, params: { autoCashout: 50 } })).json();
+      expect(round.params).toEqual({ autoCashout: 50 });
+      const { crashPoint } = storedSecret(round.code) as { crashPoint: number };
+      now += 1000;
+      const before = player.balances.monedas;
+      const done = (await cashOut(cookie, round.code, { at: 1.5 })).json();
+      if (crashPoint > 1.12) {
+        expect(done).toMatchObject({ status: 'completada', multiplier: 1.12, payout: 112, state: { cashedAt: 1.12 } });
+        expect(player.balances.monedas).toBe(before + 112);
+        return;
+      }
+      expect(done.payout).toBe(0);
+    }
+  });
+});
+
+describe('refusals move nothing', () => {
+  async function openMines(monedas = 500) {
+    const session = signIn({ balances: coins(monedas) });
+    const round = (await start(session.cookie, 'minas', { mode: 'monedas', bet: 100, params: { mines: 3 } })).json();
+    return { ...session, round };
+  }
+
+  const cases: [string, (setup: Awaited<ReturnType<typeof openMines>>) => Promise<{ statusCode: number; json: () => unknown }>, number, string][] = [
+    ['a second start of the same game', ({ cookie }) => start(cookie, 'minas', { mode: 'monedas', bet: 100, params: { mines: 3 } }), 409, 'ronda_abierta'],
+    ['a cash-out before the first cell', ({ cookie, round }) => cashOut(cookie, round.code), 400, 'jugada_invalida'],
+    ['a cell off the board', ({ cookie, round }) => act(cookie, round.code, { cell: 25 }), 400, 'jugada_invalida'],
+    ['a move on someone else’s round', async ({ round }) => act(signIn().cookie, round.code, { cell: 0 }), 404, 'no_encontrado'],
+    ['a stake above the maximum', ({ cookie }) => start(cookie, 'torre', { mode: 'monedas', bet: 5000, params: { difficulty: 'medio' } }), 400, 'jugada_fuera_de_limites'],
+    ['a stake above the coins', ({ cookie }) => start(cookie, 'globo', { mode: 'monedas', bet: 1000 }), 409, 'saldo_insuficiente'],
+    ['a bad automatic cash-out', ({ cookie }) => start(cookie, 'cohete', { mode: 'monedas', bet: 10, params: { autoCashout: 1000 } }), 400, 'jugada_invalida'],
+    ['a stray member in the action', ({ cookie, round }) => post(cookie, `/juegos/rondas/${round.code}/accion`, { action: { cell: 1 }, extra: 1 }), 400, 'solicitud_invalida'],
+  ];
+
+  it.each(cases)('%s', async (_name, send, status, code) => {
+    const setup = await openMines();
+    const before = JSON.stringify([setup.player.balances, store.rounds, [...store.seedPairs.values()]]);
+    const res = await send(setup);
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject({ error: { code, message: expect.stringMatching(/\S/) } });
+    expect(JSON.stringify([setup.player.balances, store.rounds, [...store.seedPairs.values()]])).toBe(before);
+  });
+
+  it('refuses a move on a finished round', async () => {
+    const { cookie, round } = await openMines();
+    const mine = (storedSecret(round.code) as MinesSecret).minePositions[0];
+    expect((await act(cookie, round.code, { cell: mine })).json()).toMatchObject({ status: 'completada', payout: 0 });
+    const res = await act(cookie, round.code, { cell: safeCells(round.code)[0] });
+    expect(res.statusCode).toBe(409);
+    expect(res.json().error.message).toBe('Esta ronda ya terminó.');
+  });
+});
+
+describe('caps and money', () => {
+  it('takes a money stake from the withdrawable balance, then the bonus, and caps the payout by what is left of the day', async () => {
+    store.games.realMoney = true;
+    const blackjack = store.games.games.find((game) => game.id === 'blackjack')!;
+    blackjack.money = { min: 10, max: 5000, maxWinPerRound: 100_000, maxWinPerDay: 150 };
+    const { player, cookie } = signIn({ balances: coins(0, 60, 100) });
+    const round = (await start(cookie, 'blackjack', { mode: 'dinero', bet: 100 })).json();
+    expect(round.maxPayout).toBe(150);
+    expect(player.balances).toMatchObject({ saldo: 0, bono: 60 });
+    const done = (await cashOut(cookie, round.code)).json();
+    expect(done.status).toBe('completada');
+    expect(done.payout).toBe(Math.min(150, Math.floor(100 * done.multiplier + 1e-9)));
+    expect(player.balances).toMatchObject({ saldo: done.payout, bono: 60 });
+  });
+});

@@ -1,0 +1,261 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { apiGet, apiPath, apiPost } from '../../core/api';
+import { refreshMe } from '../../core/queries';
+import { roundsKey, type GameLimits, type PlayMode, type RoundRecord } from '../../core/queries/games';
+import {
+  applyRoundMove,
+  cashOutRound,
+  rocketMaxMultiplier,
+  rocketMultiplierAt,
+  roundPayout,
+  startPracticeRound,
+  type InteractiveGameId,
+  type InteractiveStep,
+  type RocketState,
+  type RoundAction,
+  type RoundParams,
+} from '../../fair';
+import { playSound } from '../../ui/sound';
+import { useToast } from '../../ui/toast';
+import { AUTO_CASHOUT_REFUSAL, liveRoundOf, parseAutoCashout, type InteractivePhase, type LiveRound } from './interactive-rules';
+import { startRefusal } from './play-refusals';
+
+export const ROCKET_TICK_MS = 700;
+
+export interface InteractiveSetup {
+  id: InteractiveGameId;
+  practice: boolean;
+  rtp: number;
+  mode: PlayMode;
+  stake: number;
+  params: RoundParams;
+  autoCashoutText: string;
+  limits: GameLimits;
+  /** The player: null when known to be signed out, undefined while not known. */
+  signedIn: boolean | undefined;
+  spendable: number;
+  /** A record from the back end carries its own mode and stake; the screen takes them. */
+  adopt: (mode: PlayMode, bet: number) => void;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : 'Algo salió mal. Intenta de nuevo.');
+
+/** A practice step as the screen keeps it: the payout is worked out under the round's own cap. */
+function practiceStep(round: LiveRound, step: InteractiveStep): LiveRound {
+  return {
+    ...round,
+    state: step.state,
+    finished: step.finished,
+    multiplier: step.multiplier,
+    payout: roundPayout(round.bet, step.multiplier, round.maxPayout),
+  };
+}
+
+/** Only an answer about the round still on the table counts: a late tick after a cash-out is dropped. */
+export function onTable(phase: InteractivePhase, current: LiveRound | null, record: Pick<RoundRecord, 'code'>): boolean {
+  return phase === 'active' && current !== null && !current.finished && current.code === record.code;
+}
+
+/**
+ * The round flow of the interactive screen: idle → busy → active → result. In real play the back end
+ * owns the round; in practice the engine runs it here and nothing is sent.
+ */
+export function useInteractiveRound(setup: InteractiveSetup) {
+  const { id, practice, rtp, signedIn } = setup;
+  const client = useQueryClient();
+  const toast = useToast();
+  const [phase, setPhaseState] = useState<InteractivePhase>('idle');
+  const [round, setRoundState] = useState<LiveRound | null>(null);
+  const [liveMultiplier, setLiveMultiplier] = useState(1);
+  const [inFlight, setInFlight] = useState(false);
+  // Handlers run between renders: the refs are what they trust.
+  const phaseRef = useRef<InteractivePhase>('idle');
+  const roundRef = useRef<LiveRound | null>(null);
+  const liveRef = useRef(1);
+  const flying = useRef(false);
+  const clockOffset = useRef(0);
+  const setupRef = useRef(setup);
+  setupRef.current = setup;
+
+  const setPhase = useCallback((next: InteractivePhase) => {
+    phaseRef.current = next;
+    setPhaseState(next);
+  }, []);
+  const setRound = useCallback((next: LiveRound | null) => {
+    roundRef.current = next;
+    setRoundState(next);
+  }, []);
+  const setLive = useCallback((value: number) => {
+    liveRef.current = value;
+    setLiveMultiplier(value);
+  }, []);
+
+  const normalize = useCallback((record: RoundRecord): LiveRound => {
+    if (typeof record.serverNow === 'number') clockOffset.current = record.serverNow - Date.now();
+    setupRef.current.adopt(record.mode, record.bet);
+    return liveRoundOf(record);
+  }, []);
+
+  const finishRound = useCallback(
+    (finished: LiveRound) => {
+      setRound(finished);
+      setPhase('result');
+      if (!finished.code) return;
+      refreshMe(client);
+      void client.invalidateQueries({ queryKey: roundsKey });
+    },
+    [client, setPhase, setRound],
+  );
+
+  const accept = useCallback(
+    (record: RoundRecord) => {
+      const next = normalize(record);
+      if (next.finished) {
+        finishRound(next);
+        return;
+      }
+      setRound(next);
+      if (id !== 'globo' && id !== 'cruce') playSound('paso');
+    },
+    [finishRound, normalize, setRound, id],
+  );
+
+  // Resume: the back end keeps an open round while the player is away.
+  useEffect(() => {
+    if (practice || !signedIn) return;
+    let current = true;
+    apiGet<{ round: RoundRecord | null }>(apiPath`/juegos/${id}/abierta`).then(
+      (answer) => {
+        if (!current || !answer.round || phaseRef.current !== 'idle') return;
+        setRound(normalize(answer.round));
+        setPhase('active');
+        toast('Retomamos tu ronda en curso.', 'info');
+      },
+      () => {
+        // A failed resume is ignored.
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [id, practice, signedIn, normalize, setPhase, setRound, toast]);
+
+  async function begin() {
+    if (phaseRef.current !== 'idle') return;
+    const { mode, stake, limits, spendable, autoCashoutText } = setupRef.current;
+    let params = setupRef.current.params;
+    if (id === 'cohete') {
+      const auto = parseAutoCashout(autoCashoutText);
+      if (auto === undefined) {
+        toast(AUTO_CASHOUT_REFUSAL, 'error');
+        return;
+      }
+      params = { ...params, autoCashout: auto };
+    }
+    const refused = practice ? null : startRefusal({ signedIn, mode, stake, spendable });
+    if (refused) {
+      toast(refused.text, refused.tone);
+      return;
+    }
+    playSound('inicio');
+    setPhase('busy');
+    setLive(1);
+    try {
+      let next: LiveRound;
+      if (practice) {
+        const started = startPracticeRound(id, params, rtp, Date.now());
+        if (!started) throw new Error('Este juego no se juega por pasos.');
+        clockOffset.current = 0;
+        next = { bet: stake, state: started.state, secret: started.secret, finished: false, multiplier: 0, payout: 0, maxPayout: limits.maxWinPerRound };
+      } else {
+        next = normalize(await apiPost<RoundRecord>(apiPath`/juegos/${id}/empezar`, { mode, bet: stake, params }));
+        refreshMe(client);
+      }
+      setRound(next);
+      setPhase('active');
+    } catch (error) {
+      setPhase('idle');
+      toast(errorText(error), 'error');
+    }
+  }
+
+  async function send(action: RoundAction, cashOut = false) {
+    const current = roundRef.current;
+    if (!current || current.finished || flying.current) return;
+    flying.current = true;
+    setInFlight(true);
+    try {
+      if (current.secret && !current.code) {
+        const now = Date.now();
+        const step = cashOut
+          ? cashOutRound(id, current.secret, current.state, rtp, liveRef.current, now)
+          : applyRoundMove(id, current.secret, current.state, action, rtp, now);
+        if (!step) return;
+        const next = practiceStep(current, step);
+        if (next.finished) finishRound(next);
+        else {
+          setRound(next);
+          if (id !== 'globo' && id !== 'cruce') playSound('paso');
+        }
+      } else if (current.code) {
+        const answer = cashOut
+          ? await apiPost<RoundRecord>(apiPath`/juegos/rondas/${current.code}/retirar`, id === 'cohete' ? { at: liveRef.current } : {})
+          : await apiPost<RoundRecord>(apiPath`/juegos/rondas/${current.code}/accion`, { action });
+        if (onTable(phaseRef.current, roundRef.current, answer)) accept(answer);
+      }
+    } catch (error) {
+      // A late refusal about a round that already ended (a tick got there first) says nothing.
+      if (roundRef.current === current) toast(errorText(error), 'error');
+    } finally {
+      flying.current = false;
+      setInFlight(false);
+    }
+  }
+
+  function reset() {
+    setRound(null);
+    setPhase('idle');
+    setLive(1);
+  }
+
+  // The rocket's live loop: the curve on every frame, and a tick to the back end every 700 ms.
+  useEffect(() => {
+    if (id !== 'cohete' || phase !== 'active' || !round || round.finished) return;
+    const state = round.state as RocketState;
+    let frame = 0;
+    const onFrame = () => {
+      const now = Date.now();
+      setLive(Math.min(rocketMultiplierAt(now + clockOffset.current - state.startedAt), rocketMaxMultiplier));
+      if (round.secret && !round.code) {
+        const step = applyRoundMove('cohete', round.secret, state, {}, rtp || 0.95, now);
+        if (step?.finished) {
+          finishRound(practiceStep(round, step));
+          return;
+        }
+      }
+      frame = requestAnimationFrame(onFrame);
+    };
+    frame = requestAnimationFrame(onFrame);
+    const code = round.code;
+    const timer = code
+      ? window.setInterval(() => {
+          if (flying.current) return;
+          apiPost<RoundRecord>(apiPath`/juegos/rondas/${code}/accion`, { action: { tick: true } }).then(
+            (answer) => {
+              if (answer.status === 'completada' && onTable(phaseRef.current, roundRef.current, answer)) finishRound(normalize(answer));
+            },
+            () => {
+              // The local curve keeps rising until an answer tells the end.
+            },
+          );
+        }, ROCKET_TICK_MS)
+      : undefined;
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearInterval(timer);
+    };
+  }, [id, phase, round, rtp, finishRound, normalize, setLive]);
+
+  return { phase, round, liveMultiplier, inFlight, begin, send, reset };
+}
