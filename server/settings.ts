@@ -6,6 +6,8 @@ import { authSettingsFromEnv, type AuthSettings } from './auth/auth-settings';
 export interface ServerSettings {
   auth?: Partial<AuthSettings>;
   site?: Partial<SiteSettings>;
+  /** The /api/pruebas routes; QUEVRIX_TEST_HOOKS=1 when not given. */
+  testHooks?: boolean;
 }
 
 declare module 'fastify' {

@@ -5,10 +5,11 @@ import { games } from './games';
 import { health } from './health';
 import { publico } from './publico';
 import { responsible } from './responsible';
+import { testHooks } from './test-hooks';
 import { yo } from './yo';
 
 /** One plugin per back-end family, each in its own file, mounted under /api. */
-const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible];
+const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, testHooks];
 
 export async function registerApi(api: FastifyInstance) {
   for (const family of families) await api.register(family);

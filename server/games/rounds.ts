@@ -16,7 +16,9 @@ import type { PlayMode, RoundRecord } from '../../src/core/queries/games';
 import { invalidField, isJsonObject, objectBody, onlyMembers } from '../body';
 import { ApiFailure } from '../errors';
 import type { PlayerRecord, Store } from '../store';
-import { checkBalance, checkMayPlay, checkStake, limitsFor, oneShotSettings, requireStakedGame } from './limits';
+import { checkPaidAction } from '../responsible/guard';
+import { noteMoney } from '../responsible/usage';
+import { checkBalance, checkStake, limitsFor, oneShotSettings, requireStakedGame } from './limits';
 import type { StoredRound } from './records';
 import { currentPair } from './seeds';
 import { storedParams } from './stored-params';
@@ -95,7 +97,6 @@ export function roundView(store: Store, round: StoredRound): RoundRecord {
 export function playRound(store: Store, player: PlayerRecord, gameId: string, body: unknown): RoundRecord {
   const { id, settings } = oneShotSettings(store, gameId);
   requireStakedGame(id);
-  checkMayPlay(store, player);
   const fields = objectBody(body);
   onlyMembers(fields, ['mode', 'bet', 'params']);
   const mode = readMode(fields.mode);
@@ -103,6 +104,7 @@ export function playRound(store: Store, player: PlayerRecord, gameId: string, bo
   const params = readParams(fields.params);
   const limits = limitsFor(store, settings, mode);
   checkStake(mode, limits, bet);
+  checkPaidAction(store, player, { spendCents: mode === 'dinero' ? bet : 0, playing: true });
   checkBalance(player, mode, bet);
 
   const pair = currentPair(store, player.id);
@@ -136,6 +138,7 @@ export function playRound(store: Store, player: PlayerRecord, gameId: string, bo
   const view = roundView(store, round);
   pair.nonce += 1;
   moveBalances(player, mode, bet, payout);
+  if (mode === 'dinero') noteMoney(player, { at: now, product: 'juegos', spent: bet, prize: payout });
   store.rounds.push(round);
   return view;
 }
