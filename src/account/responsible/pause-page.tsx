@@ -3,7 +3,7 @@ import { AppLink } from '../../core/navigation';
 import { useConfig, useMe } from '../../core/queries';
 import { classNames } from '../../ui/class-names';
 import { Button, Card, MascotTip, Notice } from '../../ui/kit';
-import { pauseOptions } from './pause-rules';
+import { daysText, pauseOptions } from './pause-rules';
 import { SignedInFrame } from './signed-in-frame';
 import './responsible.css';
 
@@ -32,6 +32,7 @@ export function PausePage() {
               type="button"
               role="radio"
               aria-checked={days === option}
+              aria-label={daysText(option)}
               className={classNames('rg-option anim', days === option && 'rg-option-chosen')}
               onClick={() => setDays(option)}
             >

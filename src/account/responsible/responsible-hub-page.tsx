@@ -5,7 +5,7 @@ import { AppShell } from '../../ui/shell';
 import { formatFullLocal } from './local-dates';
 import { runningPauseEnd } from './pause-rules';
 import { SignInCard } from './sign-in-card';
-import { supportLines, telHref } from './support-lines';
+import { SupportLineList } from './support-line-list';
 import { UsageCard } from './usage-card';
 import './responsible.css';
 
@@ -65,12 +65,7 @@ export function ResponsibleHubPage() {
         ) : null}
         <Card className="rg-card">
           <h2 className="rg-card-title">Líneas de apoyo</h2>
-          {supportLines(config).map((line) => (
-            <p key={`${line.name}${line.phone}`}>
-              {`${line.name}: `}
-              <a href={telHref(line.phone)}>{line.phone}</a>
-            </p>
-          ))}
+          <SupportLineList />
           {config?.operator?.responsibleGamingLine ? <p className="rg-small">{`Línea del operador: ${config.operator.responsibleGamingLine}`}</p> : null}
         </Card>
         <p className="rg-small">Solo para mayores de 18 años.</p>

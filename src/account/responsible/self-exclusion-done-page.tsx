@@ -1,12 +1,10 @@
-import { useConfig } from '../../core/queries';
 import { Button, Card, Mascot, Notice } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { supportLines, telHref } from './support-lines';
+import { SupportLineList } from './support-line-list';
 import './responsible.css';
 
 /** `/perfil/autoexclusion/registrada`: the self-exclusion is on record; shown after the session has ended. */
 export function SelfExclusionDonePage() {
-  const { data: config } = useConfig();
   return (
     <AppShell back="/perfil" title="Autoexclusión registrada">
       <div className="rg">
@@ -18,12 +16,7 @@ export function SelfExclusionDonePage() {
           </div>
         </Card>
         <Notice tone="info" title="Líneas de apoyo">
-          {supportLines(config).map((line) => (
-            <p key={`${line.name}${line.phone}`}>
-              {`${line.name}: `}
-              <a href={telHref(line.phone)}>{line.phone}</a>
-            </p>
-          ))}
+          <SupportLineList />
         </Notice>
         <Button size="lg" full href="/billetera/retirar">
           Retirar mi saldo
