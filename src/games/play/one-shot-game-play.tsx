@@ -1,5 +1,6 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import { apiPatch } from '../../core/api';
+import { AppLink } from '../../core/navigation';
 import { useMe, useRefreshMe } from '../../core/queries';
 import type { GameId } from '../../fair';
 import { GameStage } from '../../ui/feedback';
@@ -275,9 +276,9 @@ function OneShotTable({ id, def, practice, info, moneyOffered }: TableProps) {
         ) : null}
 
         {mode === 'dinero' ? (
-          <Pill tone="gold" className="play-money-pill">
-            Dinero real · Juega con responsabilidad
-          </Pill>
+          <AppLink href="/responsable" className="play-money-pill">
+            <Pill tone="gold">Dinero real · Juega con responsabilidad</Pill>
+          </AppLink>
         ) : null}
       </div>
     </AppShell>
