@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { apiPut } from '../../core/api';
-import { useConfig } from '../../core/queries';
+import { useConfig, useMe } from '../../core/queries';
 import { responsibleKey, useResponsibleState, type LimitsAnswer } from '../../core/queries/responsible';
 import { RESPONSIBLE_DEFAULTS } from '../../core/queries/config';
 import { formatUsd, limitPeriodLabels, limitPeriods, type LimitKind, type LimitPeriod } from '../../fair';
@@ -19,7 +19,8 @@ const operatorHint = (cents: number | null | undefined) => (typeof cents === 'nu
 
 /** `/perfil/limites`: recharge, spending and time limits per period, their use and the wait of a raise. */
 export function LimitsPage() {
-  const state = useResponsibleState();
+  const { data: me } = useMe();
+  const state = useResponsibleState(me !== null);
   const { data: config } = useConfig();
   const client = useQueryClient();
   const toast = useToast();
@@ -73,9 +74,10 @@ export function LimitsPage() {
     label: periodHasError(form, value) ? (
       <>
         {limitPeriodLabels[value]}
-        <span className="rg-tab-error" aria-label="(con un error)">
+        <span className="rg-tab-error" aria-hidden="true">
           !
         </span>
+        <span className="sr-only"> (con un error)</span>
       </>
     ) : (
       limitPeriodLabels[value]

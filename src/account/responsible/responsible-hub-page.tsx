@@ -35,7 +35,7 @@ function AccountState({ status, pausedUntil }: { status: string; pausedUntil?: s
 export function ResponsibleHubPage() {
   const { data: me } = useMe();
   const { data: config } = useConfig();
-  const state = useResponsibleState();
+  const state = useResponsibleState(Boolean(me));
   const excluded = me?.status === 'autoexcluido';
   const paused = runningPauseEnd(me, Date.now()) !== null;
 

@@ -54,8 +54,9 @@ export interface MonthlySpending {
   products: Partial<Record<SpendProduct, number>>;
 }
 
-export function useResponsibleState() {
-  return useQuery({ queryKey: responsibleKey, queryFn: () => apiGet<ResponsibleState>('/responsable') });
+/** The player's limits and usage; pass false while nobody is signed in, since only a player has them. */
+export function useResponsibleState(enabled = true) {
+  return useQuery({ queryKey: responsibleKey, queryFn: () => apiGet<ResponsibleState>('/responsable'), enabled });
 }
 
 export function useMonthlySpending(month: string) {
