@@ -8,7 +8,7 @@ import { formatUsd, limitPeriodLabels, limitPeriods, type LimitKind, type LimitP
 import { Button, Card, Notice, SegmentedTabs, Skeleton, TextField } from '../../ui/kit';
 import { useToast } from '../../ui/toast';
 import { formFromLimits, formHasError, limitFieldError, periodHasError, requestFromForm, type LimitForm } from './limit-input';
-import { formatShortLocal } from './local-dates';
+import { formatShortLocal, withFullStop } from './local-dates';
 import { SignedInFrame } from './signed-in-frame';
 import { UsageCard } from './usage-card';
 import './responsible.css';
@@ -58,7 +58,7 @@ export function LimitsPage() {
       await client.invalidateQueries({ queryKey: responsibleKey });
       toast(
         answer?.increaseAppliesAt
-          ? `Guardado. Las reducciones ya aplican; los aumentos se activan el ${formatShortLocal(answer.increaseAppliesAt)}.`
+          ? `Guardado. Las reducciones ya aplican; los aumentos se activan el ${withFullStop(formatShortLocal(answer.increaseAppliesAt))}`
           : 'Límites guardados. Aplican desde ahora.',
         'success',
       );
@@ -106,7 +106,7 @@ export function LimitsPage() {
         </Card>
         {limits.pending && limits.pendingAt ? (
           <Notice tone="warn" title="Aumento pendiente">
-            {`Tu aumento de límite se activará el ${formatShortLocal(limits.pendingAt)}. Mientras tanto siguen los límites actuales.`}
+            {`Tu aumento de límite se activará el ${withFullStop(formatShortLocal(limits.pendingAt))} Mientras tanto siguen los límites actuales.`}
           </Notice>
         ) : (
           <Notice tone="info" title="¿Cómo funciona?">

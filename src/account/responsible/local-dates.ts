@@ -23,3 +23,6 @@ export const currentMonthKey = (now: number = Date.now()) => monthKeyOf(now);
 export function monthKeyLabel(key: string): string {
   return monthName.format(new Date(`${key}-15T12:00:00Z`));
 }
+
+/** A date that closes a sentence: "p. m." already ends with its point. */
+export const withFullStop = (text: string) => (text.endsWith('.') ? text : `${text}.`);
