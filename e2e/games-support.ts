@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import type { Balances } from '../src/core/queries';
 import { formatInt, interactiveGameIds } from '../src/fair';
 import { distDir } from '../scripts/dist-dir';
-import { buildServer } from '../server/app';
+import { buildServer, type ServerOptions } from '../server/app';
 import { SESSION_COOKIE } from '../server/session';
 import { Store } from '../server/store';
 import { phonePage } from './support';
@@ -10,9 +10,9 @@ import { phonePage } from './support';
 const HELP_SEEN = ['cajas', 'tragamonedas', 'plinko', 'dados', 'ruleta-rapida', 'carrera', ...interactiveGameIds];
 
 /** A stand-in of the file's own, so each test arranges players and balances in its store directly. */
-export async function gamesServer() {
+export async function gamesServer(options: Omit<ServerOptions, 'store' | 'distDir'> = {}) {
   const store = new Store();
-  const app = await buildServer({ store, distDir });
+  const app = await buildServer({ ...options, store, distDir });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
 
   /** A phone page, signed in as a new player with these balances when given; the game help was seen before. */

@@ -48,11 +48,18 @@ export class Store {
   /** Big wins of players from before this server started, shown beside the live ones. */
   readonly earlierWins: RecentWin[] = [];
 
+  /** Added to every reading of the clock; a test hook moves the stand-in's time with it. */
+  clockOffsetMs = 0;
+
   constructor(
     config: PublicConfig = publicConfigFixture,
-    readonly now: () => number = Date.now,
+    private readonly clock: () => number = Date.now,
   ) {
     this.config = structuredClone(config);
+  }
+
+  now(): number {
+    return this.clock() + this.clockOffsetMs;
   }
 
   addPlayer(fields: NewPlayer): PlayerRecord {

@@ -220,3 +220,21 @@ describe('GET /billetera/movimientos', () => {
     expect(movementsOf(player.id)).toHaveLength(3);
   });
 });
+
+describe('recharges and responsible gaming', () => {
+  it.each([
+    ['a paused player', { status: 'pausado', pausedUntil: '2099-01-01T00:00:00.000Z' }, 'cuenta_pausada'],
+    ['a self-excluded player', { status: 'autoexcluido' }, 'cuenta_autoexcluida'],
+  ])('%s cannot start a recharge, by card or by a reported transfer', async (_name, state, code) => {
+    const { player, cookie } = signIn(money(0));
+    Object.assign(player, state);
+    const before = walletState(store).payments.size;
+    const card = await call({ method: 'POST', url: '/api/pagos/externo', cookie, payload: { method: 'stripe', amountUsdCents: 1_000 } });
+    const transfer = await manual(cookie);
+    for (const answer of [card, transfer]) {
+      expect(answer.statusCode).toBe(403);
+      expect(answer.json().error.code).toBe(code);
+    }
+    expect(walletState(store).payments.size).toBe(before);
+  });
+});

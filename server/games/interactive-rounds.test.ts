@@ -173,3 +173,16 @@ describe('caps and money', () => {
     expect(player.balances).toMatchObject({ saldo: done.payout, bono: 60 });
   });
 });
+
+describe('an interactive round and responsible gaming', () => {
+  it('a paused player cannot start one, and nothing moves', async () => {
+    const { player, cookie } = signIn({ balances: coins(500) });
+    Object.assign(player, { status: 'pausado', pausedUntil: new Date(now + 86_400_000).toISOString() });
+    const before = store.rounds.length;
+    const refused = await start(cookie, 'minas', { mode: 'monedas', bet: 100, params: { mines: 3 } });
+    expect(refused.statusCode).toBe(403);
+    expect(refused.json().error.code).toBe('cuenta_pausada');
+    expect(store.rounds.length).toBe(before);
+    expect(player.balances.monedas).toBe(500);
+  });
+});

@@ -17,6 +17,7 @@ import { ApiFailure, notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';
 import { checkBalance, interactiveSettings, limitsFor } from './limits';
 import type { StoredRound } from './records';
+import { noteMoney } from '../responsible/usage';
 import { creditPayout, newRound, payoutCap, readPaidStart, roundView, takeStake } from './rounds';
 import { currentPair } from './seeds';
 
@@ -85,6 +86,7 @@ export function startRound(store: Store, player: PlayerRecord, gameId: string, b
   });
   pair.nonce += 1;
   takeStake(player, mode, bet);
+  if (mode === 'dinero') noteMoney(player, { at: round.createdAtMs, product: 'juegos', spent: bet, prize: 0 });
   store.rounds.push(round);
   return liveView(store, round);
 }
@@ -104,6 +106,7 @@ function settle(store: Store, player: PlayerRecord, round: StoredRound & Require
   round.payout = roundPayout(round.bet, step.multiplier, cap);
   round.outcome = { ...round.live.secret } as Record<string, unknown>;
   creditPayout(player, round.mode, round.payout);
+  if (round.mode === 'dinero') noteMoney(player, { at: store.now(), product: 'juegos', spent: 0, prize: round.payout });
 }
 
 function readAction(body: unknown): RoundAction {

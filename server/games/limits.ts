@@ -80,14 +80,3 @@ export function checkBalance(player: PlayerRecord, mode: PlayMode, bet: number):
     mode === 'dinero' ? 'Tu saldo no alcanza.' : 'No tienes monedas suficientes.',
   );
 }
-
-/** A pause or a self-exclusion closes play; the player may still look at their rounds. */
-export function checkMayPlay(store: Store, player: PlayerRecord): void {
-  if (player.status === 'autoexcluido') {
-    throw new ApiFailure(403, 'cuenta_autoexcluida', 'Tu cuenta está autoexcluida: no puedes jugar.');
-  }
-  const until = player.pausedUntil ? Date.parse(player.pausedUntil) : NaN;
-  if (player.status === 'pausado' && !(until <= store.now())) {
-    throw new ApiFailure(403, 'cuenta_pausada', 'Tu cuenta está en pausa: no puedes jugar hasta que termine.');
-  }
-}

@@ -16,7 +16,9 @@ import type { GameLimits, GameSettings, PlayMode, RoundRecord } from '../../src/
 import { invalidField, isJsonObject, objectBody, onlyMembers } from '../body';
 import { ApiFailure } from '../errors';
 import type { PlayerRecord, Store } from '../store';
-import { checkBalance, checkMayPlay, checkStake, limitsFor, oneShotSettings, requireStakedGame } from './limits';
+import { checkPaidAction } from '../responsible/guard';
+import { noteMoney } from '../responsible/usage';
+import { checkBalance, checkStake, limitsFor, oneShotSettings, requireStakedGame } from './limits';
 import type { SeedPair, StoredRound } from './records';
 import { currentPair } from './seeds';
 import { storedParams } from './stored-params';
@@ -110,9 +112,8 @@ export interface PaidStart {
   limits: GameLimits;
 }
 
-/** The checks of every paid start, in order: play allowed, body shape, mode, stake inside the mode's limits. */
+/** The checks of every paid start, in order: body shape, mode, stake inside the mode's limits, then pause, exclusion and play limits. */
 export function readPaidStart(store: Store, player: PlayerRecord, settings: GameSettings, body: unknown): PaidStart {
-  checkMayPlay(store, player);
   const fields = objectBody(body);
   onlyMembers(fields, ['mode', 'bet', 'params']);
   const mode = readMode(fields.mode);
@@ -120,6 +121,7 @@ export function readPaidStart(store: Store, player: PlayerRecord, settings: Game
   const params = readParams(fields.params);
   const limits = limitsFor(store, settings, mode);
   checkStake(mode, limits, bet);
+  checkPaidAction(store, player, { spendCents: mode === 'dinero' ? bet : 0, playing: true });
   return { mode, bet, params, limits };
 }
 
@@ -172,6 +174,7 @@ export function playRound(store: Store, player: PlayerRecord, gameId: string, bo
   pair.nonce += 1;
   takeStake(player, mode, bet);
   creditPayout(player, mode, payout);
+  if (mode === 'dinero') noteMoney(player, { at: round.createdAtMs, product: 'juegos', spent: bet, prize: payout });
   store.rounds.push(round);
   return view;
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerSettings } from '../settings';
+import { clockHooks } from './clock';
 import { walletHooks } from './wallet';
 
 /** On only with QUEVRIX_TEST_HOOKS=1 (or the server's own setting); off, every hook path is unknown. */
@@ -10,5 +11,6 @@ export function testHooksOn(settings: ServerSettings | undefined, env: NodeJS.Pr
 /** The operator's side for browser tests, under /api/pruebas: one registration per family. */
 export async function testHooks(api: FastifyInstance) {
   if (!testHooksOn(api.settings)) return;
+  await api.register(clockHooks, { prefix: '/pruebas' });
   await api.register(walletHooks, { prefix: '/pruebas' });
 }

@@ -1,5 +1,7 @@
 import { caracasDay, paymentMethodName, usdToBs } from '../../src/fair';
 import type { KycAllowance, Payment, PaymentMethods } from '../../src/core/queries/wallet';
+import { checkPaidAction } from '../responsible/guard';
+import { noteMoney } from '../responsible/usage';
 import { objectBody, onlyMembers, invalidField, type JsonObject } from '../body';
 import { ApiFailure, notFound } from '../errors';
 import { dailyRechargeLimitCents, type MethodSetting } from '../fixtures/payment-methods';
@@ -119,6 +121,7 @@ export function reportManualPayment(store: Store, player: PlayerRecord, input: u
   };
   const proofFileId = ownFile(store, player, body, 'proofFileId');
   refuseDuplicate(store, reference);
+  checkPaidAction(store, player, { depositCents: amountUsdCents });
   return addPayment(store, {
     playerId: player.id,
     method: method.id,
@@ -138,6 +141,7 @@ export function startExternalCharge(store: Store, player: PlayerRecord, input: u
   const method = enabledMethod(store, body.method);
   if (!method || !EXTERNAL_METHODS.has(method.id)) throw methodNotEnabled();
   const amountUsdCents = readAmount(store, player, method, body.amountUsdCents);
+  checkPaidAction(store, player, { depositCents: amountUsdCents });
   const payment = addPayment(store, { playerId: player.id, method: method.id, amountUsdCents, status: 'pendiente', purpose: 'recarga' });
   const checkoutUrl = `/api/pagos/pasarela/${payment.code}`;
   return method.id === 'binance_pay' ? { code: payment.code, checkoutUrl, deeplink: checkoutUrl } : { code: payment.code, checkoutUrl };
@@ -207,6 +211,7 @@ export function approvePayment(store: Store, payment: PaymentRecord): void {
   transact(store, player, [
     { account: 'saldo', amount: payment.amountUsdCents, kind: 'recarga', description: `Recarga por ${paymentMethodName(payment.method)} (${payment.code})` },
   ]);
+  noteMoney(player, { at: store.now(), deposit: payment.amountUsdCents });
   payment.status = 'aprobado';
   if (!payment.reference) payment.txHash = newId('tx').slice(3);
 }

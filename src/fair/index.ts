@@ -41,3 +41,4 @@ export * from './catalog';
 export * from './lottery';
 export * from './raffle';
 export * from './labels';
+export * from './responsible';

@@ -1,2 +1,10 @@
 export { SessionReminder } from './session-reminder';
 export { REMINDERS_SHOWN_KEY, SESSION_START_KEY, dueReminder, playStart, reminderInterval } from './reminder';
+export { ResponsibleHubPage } from './responsible-hub-page';
+export { LimitsPage } from './limits-page';
+export { SpendingPage } from './spending-page';
+export { PausePage } from './pause-page';
+export { PauseConfirmPage } from './pause-confirm-page';
+export { PauseActivePage } from './pause-active-page';
+export { SelfExclusionPage } from './self-exclusion-page';
+export { SelfExclusionDonePage } from './self-exclusion-done-page';

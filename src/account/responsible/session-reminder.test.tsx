@@ -86,14 +86,20 @@ describe('the reminder', () => {
     expect(title()).toBe('Llevas 180 minutos jugando');
   });
 
-  it.each([
-    ['a visitor who is not signed in', { me: null }],
-    ['an interval of 0', { interval: 0 }],
-    ['a negative interval', { interval: -5 }],
-  ])('leaves %s alone', async (_name, setup) => {
-    const page = await mount(setup);
+  it('leaves a visitor who is not signed in alone', async () => {
+    const page = await mount({ me: null });
     await minutes(180);
     expect([title(), page.reports()]).toEqual([null, 0]);
+  });
+
+  it.each([0, -5])('with an interval of %i never reminds, but still reports and stops at the time limit', async (interval) => {
+    let reached = false;
+    const page = await mount({ interval, limit: () => reached });
+    await minutes(180);
+    expect([title(), page.reports()]).toEqual([null, 180]);
+    reached = true;
+    await minutes(1);
+    expect(title()).toBe('Llegaste a tu límite de tiempo');
   });
 
   it('after a reload in the same tab neither restarts the play time nor repeats a reminder', async () => {

@@ -36,11 +36,12 @@ export function SessionReminder() {
   const interval = reminderInterval(config?.responsible?.sessionReminderMinutes);
 
   useEffect(() => {
-    if (!signedIn || interval <= 0) return;
+    if (!signedIn) return;
     const start = playStart(Date.now());
     const timer = window.setInterval(() => {
       if (document.visibilityState !== 'visible') return;
-      const due = dueReminder(start, Date.now(), interval);
+      // An interval of 0 or less turns off the reminder only; the time limit still counts.
+      const due = interval > 0 ? dueReminder(start, Date.now(), interval) : null;
       if (due !== null) setMinutes(due);
       apiPost<{ timeLimitReached?: boolean } | null>('/responsable/actividad').then(
         (answer) => {

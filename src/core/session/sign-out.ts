@@ -8,11 +8,11 @@ import { meKey } from '../queries/me';
 export const SIGNED_OUT_PATH = '/bienvenida';
 
 /**
- * Ends the session, empties the cache and goes to the welcome page. The player entry is set to nobody
+ * Ends the session, empties the cache and goes to the welcome page, or replaces the page by `to`. The player entry is set to nobody
  * rather than dropped, so readers that stay mounted (theme, reminder) see the sign-out at once.
  * A failure other than "already signed out" is raised and changes nothing: the session is still alive.
  */
-export async function signOut(client: QueryClient): Promise<void> {
+export async function signOut(client: QueryClient, to: string = SIGNED_OUT_PATH): Promise<void> {
   try {
     await apiPost('/auth/salir');
   } catch (error) {
@@ -21,7 +21,7 @@ export async function signOut(client: QueryClient): Promise<void> {
   await client.cancelQueries();
   client.removeQueries({ predicate: (query) => !(query.queryKey.length === 1 && query.queryKey[0] === meKey[0]) });
   client.setQueryData(meKey, null);
-  navigate(SIGNED_OUT_PATH);
+  navigate(to, { replace: to !== SIGNED_OUT_PATH });
 }
 
 export function useSignOut(): () => Promise<void> {

@@ -136,7 +136,7 @@ describe('money mode', () => {
       },
     });
     fireEvent.click(screen.getByRole('tab', { name: 'Dinero real' }));
-    expect(screen.getByText('Dinero real · Juega con responsabilidad')).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Dinero real · Juega con responsabilidad' })).toHaveAttribute('href', '/responsable');
     expect(screen.getByText('Jugada')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: 'Difícil' }));
     expect(await screen.findAllByRole('button', { name: /^Piso 1, puerta/ })).toHaveLength(2);

@@ -287,7 +287,7 @@ describe('modes and stakes', () => {
     expect(stepper()).toHaveTextContent('20');
     fireEvent.click(screen.getByRole('tab', { name: 'Dinero real' }));
     expect(stepper()).toHaveTextContent('US$ 1,00');
-    expect(screen.getByText('Dinero real · Juega con responsabilidad')).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Dinero real · Juega con responsabilidad' })).toHaveAttribute('href', '/responsable');
     expect(board()).toHaveAttribute('data-mode', 'dinero');
     expect(board()).toHaveAttribute('data-max', '100000');
     fireEvent.click(screen.getByRole('button', { name: 'Más' }));

@@ -1,4 +1,5 @@
 import { apiPatch } from '../../core/api';
+import { AppLink } from '../../core/navigation';
 import { useMe, useRefreshMe } from '../../core/queries';
 import type { ReactNode } from 'react';
 import type { GameCatalogEntry, GameId } from '../../fair';
@@ -116,9 +117,9 @@ export function PlayFooter({ id, mode, practice, children }: { id: GameId; mode:
       {me && !practice ? <FavouriteButton id={id} /> : null}
       {children}
       {mode === 'dinero' ? (
-        <Pill tone="gold" className="play-money-pill">
-          Dinero real · Juega con responsabilidad
-        </Pill>
+        <AppLink href="/responsable" className="play-money-pill">
+          <Pill tone="gold">Dinero real · Juega con responsabilidad</Pill>
+        </AppLink>
       ) : null}
     </>
   );

@@ -1,0 +1,81 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { apiPost } from '../../core/api';
+import { meKey, useConfig } from '../../core/queries';
+import { signOut } from '../../core/session/sign-out';
+import { Button, Card, Checkbox, ConfirmDialog, Notice, TextField } from '../../ui/kit';
+import { useToast } from '../../ui/toast';
+import { SignedInFrame } from './signed-in-frame';
+import './responsible.css';
+
+export const EXCLUSION_WORD = 'EXCLUIR';
+export const SELF_EXCLUSION_DONE_PATH = '/perfil/autoexclusion/registrada';
+
+/** `/perfil/autoexclusion`: closing play indefinitely, confirmed with the typed word, a tick and a dialog. */
+export function SelfExclusionPage() {
+  const { data: config } = useConfig();
+  const client = useQueryClient();
+  const toast = useToast();
+  const [word, setWord] = useState('');
+  const [accepted, setAccepted] = useState(false);
+  const [asking, setAsking] = useState(false);
+  const [sending, setSending] = useState(false);
+  const ready = accepted && word.trim().toUpperCase() === EXCLUSION_WORD;
+
+  async function exclude() {
+    setSending(true);
+    try {
+      await apiPost('/responsable/autoexclusion', { confirm: EXCLUSION_WORD, accepted: true });
+      await client.invalidateQueries({ queryKey: meKey });
+      // The account is closed for play: the session ends with it.
+      await signOut(client, SELF_EXCLUSION_DONE_PATH);
+    } catch (error) {
+      toast(error instanceof Error ? error.message : 'No se pudo registrar la autoexclusión.', 'error');
+      setSending(false);
+      setAsking(false);
+    }
+  }
+
+  return (
+    <SignedInFrame back="/responsable" title="Autoexclusión" subtitle="Cierra tu acceso a todos los juegos de forma indefinida." hideNav>
+      <div className="rg">
+        <Notice tone="error" title="Esta decisión es seria">
+          No podrás comprar boletos, jugar lotería ni minijuegos. Para reabrir tu cuenta deberás contactar a soporte y esperar la revisión del
+          operador.
+        </Notice>
+        <Card className="rg-card">
+          <p>• Tu saldo sigue siendo tuyo: podrás retirarlo.</p>
+          <p>• Los boletos ya comprados siguen participando y sus premios se acreditan.</p>
+          <p>• Dejarás de recibir promociones.</p>
+        </Card>
+        <TextField
+          label={`Escribe "${EXCLUSION_WORD}" para confirmar`}
+          autoCapitalize="characters"
+          autoComplete="off"
+          value={word}
+          onChange={(event) => setWord(event.target.value)}
+        />
+        <Checkbox checked={accepted} onChange={setAccepted}>
+          Entiendo que la autoexclusión es indefinida.
+        </Checkbox>
+        <Button variant="danger" size="lg" full disabled={!ready} onClick={() => setAsking(true)}>
+          Autoexcluirme
+        </Button>
+        <Button variant="secondary" full href="/perfil/pausa">
+          Prefiero una pausa temporal
+        </Button>
+        <p className="rg-small">{`¿Necesitas apoyo? ${config?.operator?.responsibleGamingLine ?? ''}`}</p>
+      </div>
+      <ConfirmDialog
+        open={asking}
+        danger
+        title="¿Confirmas la autoexclusión?"
+        body="Tu cuenta quedará cerrada para jugar a partir de este momento."
+        confirmLabel="Sí, autoexcluirme"
+        loading={sending}
+        onConfirm={() => void exclude()}
+        onCancel={() => setAsking(false)}
+      />
+    </SignedInFrame>
+  );
+}

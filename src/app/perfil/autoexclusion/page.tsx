@@ -1,0 +1,3 @@
+import { SelfExclusionPage } from '../../../account/responsible';
+
+export default SelfExclusionPage;

@@ -1,0 +1,3 @@
+import { SelfExclusionDonePage } from '../../../../account/responsible';
+
+export default SelfExclusionDonePage;

@@ -1,0 +1,3 @@
+import { SpendingPage } from '../../../account/responsible';
+
+export default SpendingPage;

@@ -1,0 +1,3 @@
+import { LimitsPage } from '../../../account/responsible';
+
+export default LimitsPage;

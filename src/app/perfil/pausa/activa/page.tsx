@@ -1,0 +1,3 @@
+import { PauseActivePage } from '../../../../account/responsible';
+
+export default PauseActivePage;

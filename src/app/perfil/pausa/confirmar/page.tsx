@@ -1,0 +1,3 @@
+import { PauseConfirmPage } from '../../../../account/responsible';
+
+export default PauseConfirmPage;

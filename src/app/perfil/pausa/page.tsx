@@ -1,0 +1,3 @@
+import { PausePage } from '../../../account/responsible';
+
+export default PausePage;

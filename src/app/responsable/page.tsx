@@ -1,0 +1,3 @@
+import { ResponsibleHubPage } from '../../account/responsible';
+
+export default ResponsibleHubPage;
