@@ -18,7 +18,7 @@ const SERVER_SEED_HASH = sha256Hex(SERVER_SEED);
 const RTP = 0.95;
 
 // A typical choice per game; plinko at 16 rows reads all the numbers it draws.
-const params: Partial<Record<OneShotGameId, RoundParams>> = {
+export const ROUND_PARAMS: Partial<Record<OneShotGameId, RoundParams>> = {
   cajas: { choice: 1 },
   plinko: { rows: 16, risk: 'medio' },
   dados: { min: 5, max: 9 },
@@ -32,7 +32,7 @@ const params: Partial<Record<OneShotGameId, RoundParams>> = {
 /** Fair numbers and the rule, as the back end computes a round and the verifier recomputes it. */
 function playRound(id: OneShotGameId, nonce: number): number {
   const floats = fairFloats({ serverSeed: SERVER_SEED, clientSeed: 'jugador', nonce }, floatCountFor(id)!);
-  return playSingleRound(id, floats, params[id] ?? {}, RTP).multiplier;
+  return playSingleRound(id, floats, ROUND_PARAMS[id] ?? {}, RTP).multiplier;
 }
 
 /** A slot round as stored: the outcome travels as JSON. */
