@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { distDir } from './scripts/dist-dir.ts';
+import { precompress } from './scripts/precompress.ts';
 import { swPrecache } from './scripts/sw-precache.ts';
 
 // The entry script sets the stored theme; holding the first paint for it avoids a flash of the wrong
@@ -21,7 +22,7 @@ function renderBlockingEntry(): Plugin {
 const apiTarget = `http://localhost:${process.env.API_PORT ?? '8081'}`;
 
 export default defineConfig({
-  plugins: [react(), renderBlockingEntry(), swPrecache()],
+  plugins: [react(), renderBlockingEntry(), swPrecache(), precompress()],
   build: {
     outDir: distDir,
     emptyOutDir: true,

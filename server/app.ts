@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { clientFiles, isClientRoute } from './client-files';
@@ -30,6 +31,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('settings', options.settings ?? {});
   if (options.seed) await seedTestPlayer(app.store, authSettingsOf(app).testPlayerPassword);
   await app.register(fastifyCookie);
+  // Answers above 1 KB (lists, the page itself) go compressed; the bundles come compressed from the build.
+  await app.register(fastifyCompress, { threshold: 1024, encodings: ['br', 'gzip'] });
   forgeryCheck(app);
   attachRealtime(app);
 

@@ -10,6 +10,8 @@ import { runThemeStartup } from './core/theme/startup';
 
 // Before anything is drawn: the stored theme and motion onto the root element.
 runThemeStartup();
+// The address's page chunk downloads while React starts instead of after the first render asks for it.
+prefetchRoute(window.location.pathname);
 
 const root = document.getElementById('root');
 if (root) {
