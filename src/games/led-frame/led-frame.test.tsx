@@ -77,13 +77,29 @@ describe('LedFrame', () => {
     expect(frame).toHaveAttribute('data-led', 'onda');
   });
 
-  it('marks itself paused while off screen', () => {
+  it('marks itself paused while off screen, and holds its pattern until it is back', () => {
     const { container } = render(<LedFrame />);
     const frame = frameOf(container);
     expect(frame).not.toHaveAttribute('data-paused');
     act(() => visible?.([{ isIntersecting: false }]));
     expect(frame).toHaveAttribute('data-paused', '');
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(frame).toHaveAttribute('data-led', 'persecucion');
     act(() => visible?.([{ isIntersecting: true }]));
+    expect(frame).not.toHaveAttribute('data-paused');
+    act(() => vi.advanceTimersByTime(4200));
+    expect(frame).toHaveAttribute('data-led', 'alterna');
+  });
+
+  it('pauses while the page is in the background', () => {
+    const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const { container } = render(<LedFrame />);
+    const frame = frameOf(container);
+    expect(frame).toHaveAttribute('data-paused', '');
+    state.mockReturnValue('visible');
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
     expect(frame).not.toHaveAttribute('data-paused');
   });
 });

@@ -57,14 +57,25 @@ function useOffScreen(ref: RefObject<HTMLDivElement | null>): boolean {
   return off;
 }
 
-/** The step survives tempo changes, so the cycle goes on where a win stopped it. */
-function usePatternStep(tempo: LedTempo): number {
+/** True while the page is in the background: nobody sees the bulbs, so they need no frames. */
+function usePageHidden(): boolean {
+  const [hidden, setHidden] = useState(() => document.visibilityState === 'hidden');
+  useEffect(() => {
+    const update = () => setHidden(document.visibilityState === 'hidden');
+    document.addEventListener('visibilitychange', update);
+    return () => document.removeEventListener('visibilitychange', update);
+  }, []);
+  return hidden;
+}
+
+/** The step survives tempo changes and pauses, so the cycle goes on where a win or a pause stopped it. */
+function usePatternStep(tempo: LedTempo, paused: boolean): number {
   const [step, setStep] = useState(0);
   useEffect(() => {
-    if (tempo === 'win') return;
+    if (tempo === 'win' || paused) return;
     const timer = window.setInterval(() => setStep((value) => value + 1), ledStepMs[tempo]);
     return () => window.clearInterval(timer);
-  }, [tempo]);
+  }, [tempo, paused]);
   return step;
 }
 
@@ -72,8 +83,10 @@ function usePatternStep(tempo: LedTempo): number {
 export function LedFrame({ tempo = 'idle', color = 'oro', size = 'md', className, children }: LedFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { width, height } = useOuterSize(ref);
-  const paused = useOffScreen(ref);
-  const step = usePatternStep(tempo);
+  const offScreen = useOffScreen(ref);
+  const hidden = usePageHidden();
+  const paused = offScreen || hidden;
+  const step = usePatternStep(tempo, paused);
   const pattern = tempo === 'win' ? 'todas' : ledPatternCycle[step % ledPatternCycle.length];
   const bulbs = useMemo(() => ledBulbPositions(width, height, size), [width, height, size]);
 
