@@ -17,12 +17,12 @@ export const BANNERS_FRESH_MS = 60_000;
 
 export const bannersKey = (placement: BannerPlacement) => ['banners', placement] as const;
 
-/** The banners of one place; an answer that is not a list counts as none. */
-export function useBanners(placement: BannerPlacement): Banner[] {
-  const { data } = useQuery({
+/** The banners of one place, and whether their first answer is still awaited; an answer that is not a list counts as none. */
+export function useBanners(placement: BannerPlacement): { banners: Banner[]; isPending: boolean } {
+  const { data, isPending } = useQuery({
     queryKey: bannersKey(placement),
     queryFn: () => apiGet<unknown>('/publico/banners', { ubicacion: placement }),
     staleTime: BANNERS_FRESH_MS,
   });
-  return Array.isArray(data) ? (data as Banner[]) : [];
+  return { banners: Array.isArray(data) ? (data as Banner[]) : [], isPending };
 }
