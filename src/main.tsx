@@ -6,15 +6,19 @@ import { AppProviders } from './core/providers/AppProviders';
 import { AppLoading } from './core/router/AppLoading';
 import { AppRouter } from './core/router/AppRouter';
 import { prefetchRoute, resolveRouteParams } from './core/routes/routes';
+import { startStartupReads } from './core/routes/startup-reads';
 import { runThemeStartup } from './core/theme/startup';
 
 // Before anything is drawn: the stored theme and motion onto the root element.
 runThemeStartup();
-// The address's page chunk downloads while React starts instead of after the first render asks for it.
-prefetchRoute(window.location.pathname);
+startStartupReads(window.location.pathname);
 
 const root = document.getElementById('root');
-if (root) {
+// The first paint waits for the address's page (preloaded beside this script), so that it is the page
+// itself rather than the loading screen and a swap a moment later.
+if (root) void prefetchRoute(window.location.pathname).then(() => render(root));
+
+function render(root: HTMLElement) {
   createRoot(root).render(
     <NavigationProvider resolveParams={resolveRouteParams} prefetch={prefetchRoute}>
       <AppProviders>
