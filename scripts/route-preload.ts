@@ -63,8 +63,9 @@ export function routePreload(): Plugin {
         if (!page) return;
         const src = `${base}${this.getFileName(reference)}`;
         if (!src.startsWith(`${base}${assetsDir}/`)) throw new Error(`The page preloader landed outside ${assetsDir}/.`);
-        // Not "type=module" first: the render-blocking rewrite of the entry tag must leave this one alone.
-        page.source = String(page.source).replace('<script type="module"', `<script async type="module" src="${src}"></script>\n    <script type="module"`);
+        // After the entry's tag, which stays the page's first script; "async" first, so that the
+        // render-blocking rewrite of the entry tag leaves this one alone.
+        page.source = String(page.source).replace('</head>', `  <script async type="module" src="${src}"></script>\n  </head>`);
       },
     },
   };
