@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { classNames } from '../../ui/class-names';
 import {
-  ledAnimationDelay,
   ledBulbClass,
   ledBulbPositions,
   ledGeometry,
+  ledGroups,
   ledPatternCycle,
   ledStepMs,
   type LedColor,
@@ -89,6 +89,7 @@ export function LedFrame({ tempo = 'idle', color = 'oro', size = 'md', className
   const step = usePatternStep(tempo, paused);
   const pattern = tempo === 'win' ? 'todas' : ledPatternCycle[step % ledPatternCycle.length];
   const bulbs = useMemo(() => ledBulbPositions(width, height, size), [width, height, size]);
+  const groups = useMemo(() => ledGroups(pattern, bulbs.length), [pattern, bulbs.length]);
 
   const style = { padding: ledGeometry[size].padding } as CSSProperties;
   return (
@@ -103,12 +104,18 @@ export function LedFrame({ tempo = 'idle', color = 'oro', size = 'md', className
       data-paused={paused ? '' : undefined}
     >
       <div className="led-layer" aria-hidden="true">
-        {bulbs.map((point, k) => (
-          <span
-            key={k}
-            className={ledBulbClass(color, k)}
-            style={{ left: point.x, top: point.y, animationDelay: `${+ledAnimationDelay(pattern, k, bulbs.length).toFixed(3)}s` }}
-          />
+        {/* The unlit bulbs are one drawing, painted once, rather than a box each. */}
+        <svg className="led-unlit-layer" width={width} height={height}>
+          {bulbs.map((point, k) => (
+            <circle key={k} className={`led-unlit${ledBulbClass(color, k).slice('led'.length)}`} cx={point.x} cy={point.y} />
+          ))}
+        </svg>
+        {groups.map((group, g) => (
+          <span key={`${pattern}-${g}`} className="led-group" style={{ animationDelay: `${+group.delay.toFixed(3)}s` }}>
+            {group.bulbs.map((k) => (
+              <span key={k} className={ledBulbClass(color, k)} style={{ left: bulbs[k].x, top: bulbs[k].y }} />
+            ))}
+          </span>
         ))}
       </div>
       <div className="led-content">{children}</div>
