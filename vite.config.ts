@@ -2,6 +2,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { distDir } from './scripts/dist-dir.ts';
+import { precompress } from './scripts/precompress.ts';
+import { routePreload } from './scripts/route-preload.ts';
 import { swPrecache } from './scripts/sw-precache.ts';
 
 // The entry script sets the stored theme; holding the first paint for it avoids a flash of the wrong
@@ -17,11 +19,28 @@ function renderBlockingEntry(): Plugin {
   };
 }
 
+// Headings use the display font. Fetched beside the entry rather than after the first layout asks for it,
+// a heading is laid out once in its own face instead of moving what follows when the face arrives.
+function preloadDisplayFont(): Plugin {
+  return {
+    name: 'preload-display-font',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const font = Object.keys(context.bundle ?? {}).find((file) => /\/fredoka-latin-600-normal-[^/]+\.woff2$/.test(file));
+        if (!font) throw new Error('The build has no display font to preload.');
+        return [{ tag: 'link', attrs: { rel: 'preload', href: `/${font}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 // The stand-in back end that `npm run dev` starts beside Vite.
 const apiTarget = `http://localhost:${process.env.API_PORT ?? '8081'}`;
 
 export default defineConfig({
-  plugins: [react(), renderBlockingEntry(), swPrecache()],
+  plugins: [react(), renderBlockingEntry(), preloadDisplayFont(), routePreload(), swPrecache(), precompress()],
   build: {
     outDir: distDir,
     emptyOutDir: true,

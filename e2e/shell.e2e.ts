@@ -73,13 +73,38 @@ describeInBrowser('the page frame on a phone', (browser) => {
 
   it('offers the scroll hint on a long page and moves down by most of a screen when tapped', async () => {
     const { context, page } = await phonePage(browser());
-    await page.goto(`${baseUrl}/juegos`);
+    // At the top of the race practice, its help already read, the hint lies over the track, where nothing takes a tap.
+    await page.addInitScript(() => localStorage.setItem('tazel-game-help-v1-carrera', '1'));
+    await page.goto(`${baseUrl}/juegos/carrera/practica`);
+    await page.getByTestId('play-button').waitFor();
     const hint = page.getByRole('button', { name: 'Ver más contenido abajo' });
     await hint.waitFor();
     await hint.click();
     await page.waitForFunction(() => window.scrollY >= 0.5 * window.innerHeight);
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await hint.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it.each(['/juegos/plinko/practica', '/juegos/dados/practica', '/juegos'])('keeps the scroll hint off the controls of %s as the page scrolls', async (path) => {
+    const { context, page } = await phonePage(browser());
+    await page.goto(`${baseUrl}${path}`);
+    await page.waitForLoadState('networkidle');
+    const hint = page.locator('.scroll-hint');
+    for (let y = 0; y < 6000; y += 90) {
+      await page.evaluate((top) => window.scrollTo(0, top), y);
+      await page.waitForTimeout(50);
+      if (await hint.count() === 0) break;
+      // What a tap at the hint's middle and corners reaches once the hint is out of the way, when it is shown.
+      const reaches = await page.evaluate(() => {
+        const element = document.querySelector('.scroll-hint')!;
+        if (getComputedStyle(element).visibility === 'hidden') return [];
+        const box = element.getBoundingClientRect();
+        const points = [[box.left + box.width / 2, box.top + box.height / 2], [box.left + 1, box.top + 1], [box.right - 1, box.bottom - 1]];
+        return points.flatMap(([x, y]) => document.elementsFromPoint(x, y).filter((hit) => !element.contains(hit) && hit.closest('a[href], button, input, output, [role="tab"], [role="radio"]')).map((hit) => hit.outerHTML.slice(0, 80)));
+      });
+      expect(reaches).toEqual([]);
+    }
     await context.close();
   });
 

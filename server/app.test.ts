@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
 import { isClientRoute } from './client-files';
@@ -9,7 +10,10 @@ import { parseRawAnswer, rawExchange } from './test-support';
 const dist = mkdtempSync(join(tmpdir(), 'quevrix-dist-'));
 writeFileSync(join(dist, 'index.html'), '<!doctype html><html lang="es"><div id="root"></div></html>');
 mkdirSync(join(dist, 'bundle'));
-writeFileSync(join(dist, 'bundle', 'main-abc123.js'), 'console.log(1)');
+const BUNDLE = 'console.log("un módulo");\n'.repeat(100);
+writeFileSync(join(dist, 'bundle', 'main-abc123.js'), BUNDLE);
+writeFileSync(join(dist, 'bundle', 'main-abc123.js.br'), brotliCompressSync(BUNDLE));
+writeFileSync(join(dist, 'bundle', 'main-abc123.js.gz'), gzipSync(BUNDLE));
 
 const app = await buildServer({ distDir: dist });
 beforeAll(() => app.ready());
@@ -23,10 +27,25 @@ describe('the stand-in back end', () => {
     expect(res.headers['cache-control']).toBe('no-cache');
   });
 
-  it('serves hashed bundles for a year', async () => {
-    const res = await app.inject({ url: '/bundle/main-abc123.js' });
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+  ])('serves hashed bundles for a year, with Accept-Encoding %s as %s', async (accepts, encoding) => {
+    const res = await app.inject({ url: '/bundle/main-abc123.js', headers: { 'accept-encoding': accepts } });
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toContain('immutable');
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(String(res.headers.vary).toLowerCase()).toContain('accept-encoding');
+    if (!encoding) expect(res.body).toBe(BUNDLE);
+  });
+
+  it('compresses an API answer above 1 KB and leaves a short one as it is', async () => {
+    const long = await app.inject({ url: '/api/juegos', headers: { 'accept-encoding': 'br', 'x-tazel': '1' } });
+    expect(long.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(brotliDecompressSync(long.rawPayload).toString())).toEqual(app.store.games);
+    const short = await app.inject({ url: '/api/no-existe', headers: { 'accept-encoding': 'br', 'x-tazel': '1' } });
+    expect(short.headers['content-encoding']).toBeUndefined();
   });
 
   it('does not turn a missing file into the page', async () => {

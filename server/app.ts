@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -60,6 +61,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Before the forgery check: the realtime handshake checks its Origin instead of a header.
   attachRealtime(app);
   await app.register(fastifyCookie);
+  // Answers above 1 KB (lists, the page itself) go compressed; the bundles come compressed from the build.
+  await app.register(fastifyCompress, { threshold: 1024, encodings: ['br', 'gzip'] });
   await app.register(fastifyRateLimit, { global: false });
   jsonBodies(app);
   forgeryCheck(app);

@@ -12,6 +12,8 @@ export async function clientFiles(app: FastifyInstance, distDir: string) {
   await app.register(fastifyStatic, {
     root: distDir,
     wildcard: true,
+    // The build writes .br and .gz copies of the bundles; the one the browser accepts is sent.
+    preCompressed: true,
     setHeaders(reply, path) {
       // Bundles carry a content hash; everything else must be revalidated.
       reply.header('Cache-Control', path.includes('/bundle/') ? 'public, max-age=31536000, immutable' : 'no-cache');

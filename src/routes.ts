@@ -13,9 +13,14 @@ export function resolveRouteParams(path: string): Record<string, string> {
   return matchRoute(routeList, path)?.params ?? {};
 }
 
-/** Starts loading the page of an in-app path ahead of a click; a failure waits for the real visit. */
-export function prefetchRoute(path: string): void {
-  matchRoute(routeList, path)
-    ?.route.load()
-    .catch(() => {});
+/** Starts loading the page of an in-app path ahead of a click; settles when it is in, and a failure waits for the real visit. */
+export function prefetchRoute(path: string): Promise<void> {
+  return (
+    matchRoute(routeList, path)
+      ?.route.load()
+      .then(
+        () => {},
+        () => {},
+      ) ?? Promise.resolve()
+  );
 }

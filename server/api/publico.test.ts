@@ -21,9 +21,11 @@ describe('GET /publico/config', () => {
 
   it('carries brand colours that all pass the client check', () => {
     const { brand } = store.config;
-    const declared = brandStyleText(brand).match(/--[a-z0-9-]+:/g) ?? [];
-    const given = Object.keys(brand.colors ?? {}).length + Object.keys(brand.themeColors?.oscuro ?? {}).length + Object.keys(brand.themeColors?.claro ?? {}).length;
-    expect(declared).toHaveLength(given);
+    // The client adds the text colour of a colour that carries text; every given colour must be among them.
+    const declared = new Set(brandStyleText(brand).match(/--[a-z0-9-]+(?=:)/g) ?? []);
+    const given = [...Object.keys(brand.colors ?? {}), ...Object.keys(brand.themeColors?.oscuro ?? {}), ...Object.keys(brand.themeColors?.claro ?? {})];
+    expect(given.length).toBeGreaterThan(0);
+    expect(given.filter((name) => !declared.has(`--${name}`))).toEqual([]);
   });
 });
 

@@ -91,10 +91,14 @@ describe('the rocket', () => {
     expect(round.state).toEqual({ autoCashout: null, startedAt: now });
     const { crashPoint } = storedSecret(round.code) as { crashPoint: number };
 
+    // A round that crashes at 1x ends on its first tick.
     const flying = (await act(cookie, round.code, { tick: true })).json();
-    if (crashPoint > 1) expect(flying).toMatchObject({ status: 'en_curso', state: { autoCashout: null, startedAt: round.state.startedAt } });
-    now += rocketTimeToReach(crashPoint);
-    const crashed = (await act(cookie, round.code, { tick: true })).json();
+    let crashed = flying;
+    if (crashPoint > 1) {
+      expect(flying).toMatchObject({ status: 'en_curso', state: { autoCashout: null, startedAt: round.state.startedAt } });
+      now += rocketTimeToReach(crashPoint);
+      crashed = (await act(cookie, round.code, { tick: true })).json();
+    }
     expect(crashed).toMatchObject({ status: 'completada', payout: 0, state: { cashedAt: null, crashPoint }, outcome: { crashPoint } });
     expect(player.balances.monedas).toBe(400);
     // A late tick after the end changes nothing.

@@ -30,16 +30,16 @@ describe('base64Url', () => {
 });
 
 describe('verifier and challenge', () => {
-  it('are 43 characters of the URL-safe alphabet, a new verifier each time', () => {
+  it('are 43 characters of the URL-safe alphabet, a new verifier each time', async () => {
     const verifier = newVerifier();
     expect(verifier).toMatch(BASE64URL);
-    expect(challengeOf(verifier)).toMatch(BASE64URL);
+    expect(await challengeOf(verifier)).toMatch(BASE64URL);
     expect(newVerifier()).not.toBe(verifier);
   });
 
-  it('is the S256 challenge: the unpadded base64url of the SHA-256 of the verifier text', () => {
+  it('is the S256 challenge: the unpadded base64url of the SHA-256 of the verifier text', async () => {
     const verifier = newVerifier();
-    expect(challengeOf(verifier)).toBe(createHash('sha256').update(verifier).digest('base64url'));
+    expect(await challengeOf(verifier)).toBe(createHash('sha256').update(verifier).digest('base64url'));
   });
 });
 
@@ -76,7 +76,7 @@ describe('startNativeSignIn', () => {
     const sent = JSON.parse(api.calls[0].body!);
     const stored = JSON.parse(sessionStorage.getItem(NATIVE_AUTH_KEY)!);
     expect(stored).toEqual({ requestId: 'sol-1', verifier: expect.stringMatching(BASE64URL), expiresAt: 1_000_000 + 600_000 });
-    expect(sent).toEqual({ provider: 'facebook', challenge: challengeOf(stored.verifier) });
+    expect(sent).toEqual({ provider: 'facebook', challenge: await challengeOf(stored.verifier) });
     expect(leaveClient).toHaveBeenCalledWith(`${ORIGIN}/api/auth/facebook/iniciar?solicitud=sol-1`);
   });
 

@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { apiPost } from '../../core/api/request';
 import { base64Url } from './base64-url';
 import { isPlainObject } from '../../fair/plain-object';
@@ -32,7 +30,11 @@ export function newVerifier(): string {
   return base64Url(crypto.getRandomValues(new Uint8Array(32)));
 }
 
-export const challengeOf = (verifier: string) => base64Url(sha256(utf8ToBytes(verifier)));
+/** The hash library loads with the first provider sign-in rather than with the start-up. */
+export async function challengeOf(verifier: string): Promise<string> {
+  const { sha256 } = await import('@noble/hashes/sha2.js');
+  return base64Url(sha256(new TextEncoder().encode(verifier)));
+}
 
 /** The answer's address, when it is this origin's start page of that provider (any query); else raises. */
 export function checkedStartPage(address: unknown, provider: Provider, origin: string): URL {
@@ -51,7 +53,7 @@ export function checkedStartPage(address: unknown, provider: Provider, origin: s
 /** Prepares the sign-in with the back end and leaves for the provider's start page. */
 export async function startNativeSignIn(provider: Provider): Promise<void> {
   const verifier = newVerifier();
-  const answer = await apiPost<PrepareAnswer>('/auth/native/preparar', { provider, challenge: challengeOf(verifier) });
+  const answer = await apiPost<PrepareAnswer>('/auth/native/preparar', { provider, challenge: await challengeOf(verifier) });
   const url = checkedStartPage(answer?.url, provider, window.location.origin);
   if (typeof answer.requestId !== 'string' || !Number.isFinite(answer.expiresIn)) throw new Error(INVALID_START_LINK);
   const pending: PendingNativeSignIn = { requestId: answer.requestId, verifier, expiresAt: Date.now() + answer.expiresIn * 1000 };

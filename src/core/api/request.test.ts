@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRealtimeUser } from '../realtime/realtime';
 import { ApiError } from './api-error';
 import { DEVICE_ID_KEY } from './device-id';
-import { apiDelete, apiGet, apiPatch, apiPost, apiPut, apiRequest } from './request';
+import { apiDelete, apiGet, apiPatch, apiPost, apiPut, apiRequest, requestEarly } from './request';
 
 vi.mock('../realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 
@@ -179,5 +179,37 @@ describe('the device id', () => {
     expect(sent().headers['x-device-id']).toBe('sin-almacenamiento');
     get.mockRestore();
     set.mockRestore();
+  });
+});
+
+describe('reads asked for early', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives the answer to the first read of the same address, and asks again after that', async () => {
+    answer(200, '{"n":1}');
+    requestEarly('/juegos/premios-recientes', { modo: 'monedas' });
+    requestEarly('/juegos/premios-recientes', { modo: 'monedas' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(await apiGet('/juegos/premios-recientes', { modo: 'dinero' })).toEqual({ n: 1 });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(await apiGet('/juegos/premios-recientes', { modo: 'monedas' })).toEqual({ n: 1 });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await apiGet('/juegos/premios-recientes', { modo: 'monedas' });
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it('hands its failure to the read that takes it', async () => {
+    answer(401, '{"error":{"code":"no_autenticado","message":"Inicia sesión."}}');
+    requestEarly('/yo');
+    await expect(apiGet('/yo')).rejects.toMatchObject({ status: 401 });
+  });
+
+  it('is asked for again once it is older than 10 s', async () => {
+    vi.useFakeTimers();
+    answer(200, '[]');
+    requestEarly('/publico/config');
+    vi.advanceTimersByTime(10_000);
+    await apiGet('/publico/config');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });

@@ -70,7 +70,29 @@ export async function apiRequest<T = unknown>(path: string, options: RequestOpti
   return value as T;
 }
 
-export const apiGet = <T = unknown>(path: string, query?: QueryMap) => apiRequest<T>(path, { query });
+/** Reads asked for at start-up, before the screens that need them mount; each is taken by its first reader. */
+const early = new Map<string, { at: number; answer: Promise<unknown> }>();
+/** An early answer older than this is a different moment's data, and is asked for again. */
+const EARLY_KEEP_MS = 10_000;
+
+/** Starts a read now for a screen about to mount; its failure, if any, reaches that screen's read. */
+export function requestEarly(path: string, query?: QueryMap): void {
+  const key = `${path}${queryText(query)}`;
+  if (early.has(key)) return;
+  const answer = apiRequest(path, { query });
+  answer.catch(() => {
+    // seen by the screen's read
+  });
+  early.set(key, { at: Date.now(), answer });
+}
+
+export function apiGet<T = unknown>(path: string, query?: QueryMap): Promise<T> {
+  const key = `${path}${queryText(query)}`;
+  const waiting = early.get(key);
+  early.delete(key);
+  if (waiting && Date.now() - waiting.at < EARLY_KEEP_MS) return waiting.answer as Promise<T>;
+  return apiRequest<T>(path, { query });
+}
 
 export const apiPost = <T = unknown>(path: string, body: unknown = {}) => apiRequest<T>(path, { method: 'POST', body });
 

@@ -22,8 +22,8 @@ export const bannersQuery = (placement: BannerPlacement) => ({
   staleTime: FRESH.ONE_MINUTE,
 });
 
-/** The banners of one place; an answer that is not a list counts as none. */
-export function useBanners(placement: BannerPlacement): Banner[] {
-  const { data } = useQuery(bannersQuery(placement));
-  return Array.isArray(data) ? (data as Banner[]) : [];
+/** The banners of one place, and whether their first answer is still awaited; an answer that is not a list counts as none. */
+export function useBanners(placement: BannerPlacement): { banners: Banner[]; isPending: boolean } {
+  const { data, isPending } = useQuery(bannersQuery(placement));
+  return { banners: Array.isArray(data) ? (data as Banner[]) : [], isPending };
 }

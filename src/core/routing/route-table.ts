@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
 export type PageModule = { default: ComponentType };
 export type PageLoader = () => Promise<PageModule>;
@@ -7,7 +7,7 @@ export interface Route {
   path: string;
   keys: string[];
   pattern: RegExp;
-  Page: LazyExoticComponent<ComponentType>;
+  Page: ComponentType;
   load: PageLoader;
 }
 
@@ -37,6 +37,22 @@ export function routePattern(path: string): RegExp {
   return new RegExp(`^${body}/?$`);
 }
 
+/**
+ * A page that renders at once when its chunk came in before (a prefetch, the start-up's own load), and
+ * suspends while it is still on its way.
+ */
+function pageOf(loader: PageLoader): Pick<Route, 'Page' | 'load'> {
+  let loaded: ComponentType | undefined;
+  const load = () =>
+    loader().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  const Lazy = lazy(load);
+  const Page = () => createElement(loaded ?? Lazy);
+  return { Page, load };
+}
+
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The routes in matching order: fewer parameters first, then longer paths, then character order. */
@@ -46,13 +62,11 @@ export function buildRouteList(modules: Record<string, PageLoader>): Route[] {
     .filter((source) => !source.includes(WEB_ONLY));
   const routes = entries.map((source): Route => {
     const path = routePath(source);
-    const loader = modules[source];
     return {
       path,
       keys: path.split('/').filter(isParam).map((segment) => segment.slice(1, -1)),
       pattern: routePattern(path),
-      Page: lazy(loader),
-      load: loader,
+      ...pageOf(modules[source]),
     };
   });
   // Array sort is stable, so equal routes keep the character order above.

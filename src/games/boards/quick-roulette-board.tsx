@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatMultiplier, quickRouletteBetProbability, quickRouletteColor, type QuickRouletteBet } from '../../fair';
+import { formatMultiplier, quickRouletteBetProbability, quickRouletteColor, type QuickRouletteBet, type QuickRouletteColor } from '../../fair';
 import { classNames } from '../../ui/class-names';
 import { Sprite } from '../../ui/kit';
 import { playSound } from '../../ui/sound';
@@ -11,6 +11,7 @@ import {
   capitalised,
   quickRouletteBetOf,
   quickRouletteColorBets,
+  quickRouletteCellStyle,
   quickRouletteColorHex,
   quickRouletteParityBets,
   quickRouletteRestsOn,
@@ -122,7 +123,7 @@ export function QuickRouletteBoard({ phase, params, setParams, outcome, rtp, onR
               type="button"
               aria-pressed={picked}
               className={classNames('qr-number', picked && 'qr-picked', shown === k && 'qr-hit fx-hit')}
-              style={{ background: quickRouletteColorHex[quickRouletteColor(k)] }}
+              style={quickRouletteCellStyle(quickRouletteColor(k))}
               onClick={() => choose(mine)}
             >
               {k}
@@ -142,7 +143,7 @@ export function QuickRouletteBoard({ phase, params, setParams, outcome, rtp, onR
               type="button"
               aria-pressed={picked}
               className={classNames('qr-outside-button', picked && 'qr-picked')}
-              style={{ background: quickRouletteColorHex[colorBet.value as keyof typeof quickRouletteColorHex] }}
+              style={quickRouletteCellStyle(colorBet.value as QuickRouletteColor)}
               onClick={() => choose(colorBet)}
             >
               {capitalised(color)}

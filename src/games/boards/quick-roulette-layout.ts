@@ -3,8 +3,18 @@ import { quickRouletteColors, requireQuickRouletteBet, type QuickRouletteBet, ty
 export const quickRouletteColorHex: Record<QuickRouletteColor, string> = {
   coral: '#FF4F79',
   turquesa: '#2ED3B7',
-  azul: '#3D7BFF',
+  azul: '#2D66E8',
 };
+
+/** The text on each colour, the one of the two that reads at 4.5:1 or better. */
+export const quickRouletteInkHex: Record<QuickRouletteColor, string> = {
+  coral: '#1C0710',
+  turquesa: '#032623',
+  azul: '#FFFFFF',
+};
+
+/** A number's or a colour bet's cell: its colour and the text that reads on it. */
+export const quickRouletteCellStyle = (color: QuickRouletteColor) => ({ background: quickRouletteColorHex[color], color: quickRouletteInkHex[color] });
 
 export const QUICK_ROULETTE_NUMBERS = Array.from({ length: 12 }, (_, i) => i + 1);
 const SECTOR = 30;

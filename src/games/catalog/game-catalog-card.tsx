@@ -11,6 +11,8 @@ export interface GameCatalogCardProps {
   ribbon: CatalogRibbon | null;
 }
 
+const FIRST_ROW = 2;
+
 const flavorTone = (flavor: string) => (flavor === 'Enganche' ? 'coral' : flavor === 'Casino' ? 'gold' : 'turq');
 
 /** Marks the card once it first shows a fifth of itself; at once where nothing can watch. */
@@ -73,7 +75,8 @@ export function GameCatalogCard({ game, index, ribbon }: GameCatalogCardProps) {
             </span>
           ) : null}
           <span className="cat-cover">
-            <Sprite name={game.sprite} size={84} />
+            {/* The first row is on screen at once: its pictures are the page's largest paint. */}
+            <Sprite name={game.sprite} size={84} priority={index < FIRST_ROW} />
             <span className="cat-shine" aria-hidden="true" style={{ maskImage: mask, WebkitMaskImage: mask }} />
           </span>
           <span className="cat-name">{game.name}</span>

@@ -2,6 +2,7 @@ import { GameUnavailable } from '../game-page/game-unavailable';
 import { useState } from 'react';
 import { useMe } from '../../core/queries';
 import { BannerCarousel } from '../../ui/banners/banner-carousel';
+import { useBanners } from '../../core/queries/banners';
 import { Button, EmptyState, ErrorState, Notice, SegmentedTabs, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useGames, useRecentWins } from '../../core/queries/games';
@@ -23,12 +24,15 @@ const filters: { value: CatalogFilter; label: string }[] = [
 export function GamesCatalogPage() {
   const games = useGames();
   const { data: me } = useMe();
+  // Asked with the games, not after them: the banners and the wins are read at once.
   const wins = useRecentWins('monedas', games.data?.enabled !== false);
+  useBanners('juegos');
   const [filter, setFilter] = useState<CatalogFilter>('todos');
 
   if (games.isPending) {
+    // The same heading as the list, so that nothing moves down when the list replaces the placeholder.
     return (
-      <AppShell>
+      <AppShell title={TITLE} subtitle={SUBTITLE}>
         <Skeleton className="cat-skeleton" />
       </AppShell>
     );

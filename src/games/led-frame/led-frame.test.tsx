@@ -43,6 +43,8 @@ describe('LedFrame', () => {
     const { container, getByText } = render(<LedFrame color="turquesa">Tablero</LedFrame>);
     const frame = frameOf(container);
     expect(frame.querySelectorAll('.led')).toHaveLength(14);
+    expect(frame.querySelectorAll('.led-unlit')).toHaveLength(14);
+    expect(frame.querySelectorAll('.led-group')).toHaveLength(10);
     expect(frame.querySelector('.led-layer')).toHaveAttribute('aria-hidden', 'true');
     expect(frame).toHaveAttribute('data-color', 'turquesa');
     expect(frame).toHaveAttribute('data-size', 'md');
@@ -54,8 +56,8 @@ describe('LedFrame', () => {
     const { container } = render(<LedFrame tempo="win" />);
     const frame = frameOf(container);
     expect(frame).toHaveAttribute('data-led', 'todas');
-    const delays = [...frame.querySelectorAll<HTMLElement>('.led')].map((bulb) => bulb.style.animationDelay);
-    expect(new Set(delays)).toEqual(new Set(['0s']));
+    const layers = [...frame.querySelectorAll<HTMLElement>('.led-group')];
+    expect(layers.map((layer) => [layer.style.animationDelay, layer.querySelectorAll('.led').length])).toEqual([['0s', 14]]);
     act(() => vi.advanceTimersByTime(10_000));
     expect(frame).toHaveAttribute('data-led', 'todas');
   });
@@ -94,13 +96,29 @@ describe('LedFrame', () => {
     expect(frame).toHaveAttribute('data-led', 'onda');
   });
 
-  it('marks itself paused while off screen', () => {
+  it('marks itself paused while off screen, and holds its pattern until it is back', () => {
     const { container } = render(<LedFrame />);
     const frame = frameOf(container);
     expect(frame).not.toHaveAttribute('data-paused');
     act(() => visible?.([{ isIntersecting: false }]));
     expect(frame).toHaveAttribute('data-paused', '');
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(frame).toHaveAttribute('data-led', 'persecucion');
     act(() => visible?.([{ isIntersecting: true }]));
+    expect(frame).not.toHaveAttribute('data-paused');
+    act(() => vi.advanceTimersByTime(4200));
+    expect(frame).toHaveAttribute('data-led', 'alterna');
+  });
+
+  it('pauses while the page is in the background', () => {
+    const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const { container } = render(<LedFrame />);
+    const frame = frameOf(container);
+    expect(frame).toHaveAttribute('data-paused', '');
+    state.mockReturnValue('visible');
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
     expect(frame).not.toHaveAttribute('data-paused');
   });
 });

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { classNames } from '../../ui/class-names';
 import {
-  ledAnimationDelay,
   ledBulbClass,
   ledBulbPositions,
   ledGeometry,
+  ledGroups,
   ledPatternCycle,
   ledStepMs,
   type LedColor,
@@ -57,14 +57,25 @@ function useOffScreen(ref: RefObject<HTMLDivElement | null>): boolean {
   return off;
 }
 
-/** The step survives tempo changes, so the cycle goes on where a win stopped it. */
-function usePatternStep(tempo: LedTempo): number {
+/** True while the page is in the background: nobody sees the bulbs, so they need no frames. */
+function usePageHidden(): boolean {
+  const [hidden, setHidden] = useState(() => document.visibilityState === 'hidden');
+  useEffect(() => {
+    const update = () => setHidden(document.visibilityState === 'hidden');
+    document.addEventListener('visibilitychange', update);
+    return () => document.removeEventListener('visibilitychange', update);
+  }, []);
+  return hidden;
+}
+
+/** The step survives tempo changes and pauses, so the cycle goes on where a win or a pause stopped it. */
+function usePatternStep(tempo: LedTempo, paused: boolean): number {
   const [step, setStep] = useState(0);
   useEffect(() => {
-    if (tempo === 'win') return;
+    if (tempo === 'win' || paused) return;
     const timer = window.setInterval(() => setStep((value) => value + 1), ledStepMs[tempo]);
     return () => window.clearInterval(timer);
-  }, [tempo]);
+  }, [tempo, paused]);
   return step;
 }
 
@@ -72,10 +83,13 @@ function usePatternStep(tempo: LedTempo): number {
 export function LedFrame({ tempo = 'idle', color = 'oro', size = 'md', className, children }: LedFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { width, height } = useOuterSize(ref);
-  const paused = useOffScreen(ref);
-  const step = usePatternStep(tempo);
+  const offScreen = useOffScreen(ref);
+  const hidden = usePageHidden();
+  const paused = offScreen || hidden;
+  const step = usePatternStep(tempo, paused);
   const pattern = tempo === 'win' ? 'todas' : ledPatternCycle[step % ledPatternCycle.length];
   const bulbs = useMemo(() => ledBulbPositions(width, height, size), [width, height, size]);
+  const groups = useMemo(() => ledGroups(pattern, bulbs.length), [pattern, bulbs.length]);
 
   const style = { padding: ledGeometry[size].padding } as CSSProperties;
   return (
@@ -90,12 +104,18 @@ export function LedFrame({ tempo = 'idle', color = 'oro', size = 'md', className
       data-paused={paused ? '' : undefined}
     >
       <div className="led-layer" aria-hidden="true">
-        {bulbs.map((point, k) => (
-          <span
-            key={k}
-            className={ledBulbClass(color, k)}
-            style={{ left: point.x, top: point.y, animationDelay: `${+ledAnimationDelay(pattern, k, bulbs.length).toFixed(3)}s` }}
-          />
+        {/* The unlit bulbs are one drawing, painted once, rather than a box each. */}
+        <svg className="led-unlit-layer" width={width} height={height}>
+          {bulbs.map((point, k) => (
+            <circle key={k} className={`led-unlit${ledBulbClass(color, k).slice('led'.length)}`} cx={point.x} cy={point.y} />
+          ))}
+        </svg>
+        {groups.map((group, g) => (
+          <span key={`${pattern}-${g}`} className="led-group" style={{ animationDelay: `${+group.delay.toFixed(3)}s` }}>
+            {group.bulbs.map((k) => (
+              <span key={k} className={ledBulbClass(color, k)} style={{ left: bulbs[k].x, top: bulbs[k].y }} />
+            ))}
+          </span>
         ))}
       </div>
       <div className="led-content">{children}</div>

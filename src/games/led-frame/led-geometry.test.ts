@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ledAnimationDelay, ledBulbClass, ledBulbPositions, ledColorForFlavor, type LedPattern } from './led-geometry';
+import { ledAnimationDelay, ledBulbClass, ledBulbPositions, ledColorForFlavor, ledCycleSeconds, ledGroups, type LedPattern } from './led-geometry';
 
 describe('ledBulbPositions', () => {
   it('spreads 14 bulbs evenly around a 100 × 40 frame, clockwise from the top edge', () => {
@@ -61,5 +61,32 @@ describe('bulb colours', () => {
   it('puts a white bulb between two coloured ones, except on a rainbow frame', () => {
     expect([0, 1, 2, 3, 4].map((k) => ledBulbClass('oro', k))).toEqual(['led', 'led led-blanco', 'led', 'led', 'led led-blanco']);
     expect([0, 1, 2, 3, 4].map((k) => ledBulbClass('arcoiris', k))).toEqual(['led led-c0', 'led led-c1', 'led led-c2', 'led led-c3', 'led led-c0']);
+  });
+});
+
+describe('ledGroups', () => {
+  it.each<[LedPattern, number, number[]]>([
+    ['persecucion', 10, [3, 13, 23]],
+    ['alterna', 2, [1, 3, 5]],
+    ['onda', 12, [3, 4]],
+    ['destello', 10, [5, 14, 21]],
+    ['todas', 1, [0, 1, 2]],
+  ])('%s: %i layers or fewer, every bulb in one, each layer within a step of its bulbs’ own delays', (pattern, most, sample) => {
+    const n = 30;
+    const groups = ledGroups(pattern, n);
+    expect(groups.length).toBeLessThanOrEqual(most);
+    expect(groups.flatMap((group) => group.bulbs).sort((a, b) => a - b)).toEqual(Array.from({ length: n }, (_, k) => k));
+    const step = ledCycleSeconds[pattern] / most;
+    for (const k of sample) {
+      const group = groups.find((candidate) => candidate.bulbs.includes(k))!;
+      const own = ledAnimationDelay(pattern, k, n);
+      expect(own - group.delay).toBeLessThanOrEqual(1e-9);
+      expect(group.delay - own).toBeLessThan(step);
+    }
+  });
+
+  it('keeps the chase exact: bulbs ten apart share a layer at the delay they had alone', () => {
+    const groups = ledGroups('persecucion', 25);
+    expect(groups[3]).toEqual({ delay: expect.closeTo(-0.33, 12), bulbs: [3, 13, 23] });
   });
 });

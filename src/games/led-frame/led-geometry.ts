@@ -79,6 +79,31 @@ export function ledAnimationDelay(pattern: LedPattern, k: number, n: number): nu
   }
 }
 
+/** Seconds of one cycle of each pattern. */
+export const ledCycleSeconds: Readonly<Record<LedPattern, number>> = { persecucion: 1.1, alterna: 0.9, onda: 2.4, destello: 1.7, todas: 0.5 };
+
+/** How many layers light up in turn: bulbs of one phase share a layer, so a few layers blink instead of every bulb. */
+export const ledGroupCount: Readonly<Record<LedPattern, number>> = { persecucion: 10, alterna: 2, onda: 12, destello: 10, todas: 1 };
+
+export interface LedGroup {
+  /** Seconds, negative: where in its cycle the layer starts. */
+  delay: number;
+  bulbs: number[];
+}
+
+/** The bulbs of n grouped by their phase in the pattern, each group with its delay; empty groups are left out. */
+export function ledGroups(pattern: LedPattern, n: number): LedGroup[] {
+  const count = ledGroupCount[pattern];
+  const cycle = ledCycleSeconds[pattern];
+  const groups: number[][] = Array.from({ length: count }, () => []);
+  for (let k = 0; k < n; k++) {
+    const phase = -ledAnimationDelay(pattern, k, n) / cycle;
+    // A hair of tolerance: 0.3 of a ten-step cycle is step 3, not step 2.999….
+    groups[Math.min(count - 1, Math.floor(phase * count + 1e-9))].push(k);
+  }
+  return groups.flatMap((bulbs, g) => (bulbs.length ? [{ delay: -(g / count) * cycle, bulbs }] : []));
+}
+
 /** The class list of bulb k: rainbow bulbs cycle four colours, the others put a white bulb between two coloured ones. */
 export function ledBulbClass(color: LedColor, k: number): string {
   if (color === 'arcoiris') return `led led-c${k % 4}`;

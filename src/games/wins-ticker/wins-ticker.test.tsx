@@ -45,8 +45,11 @@ describe('tickerWins', () => {
 });
 
 describe('WinsTicker', () => {
-  it('renders nothing without wins', async () => {
-    await show([]);
+  it('holds its height with a placeholder while the first list comes, then renders nothing without wins', async () => {
+    const shown = show([]);
+    expect(screen.getByTestId('ticker-placeholder')).toHaveAttribute('aria-hidden', 'true');
+    await shown;
+    expect(screen.queryByTestId('ticker-placeholder')).toBeNull();
     expect(screen.queryByRole('link')).toBeNull();
     expect(document.querySelector('.ticker')).toBeNull();
   });

@@ -23,12 +23,28 @@ export function WinsTickerChip({ win }: { win: RecentWin }) {
   );
 }
 
+function TickerPlaceholder() {
+  return (
+    <Card className="ticker" aria-hidden="true" data-testid="ticker-placeholder">
+      <span className="ticker-head">
+        <Sprite name="economia/trofeo" size={26} />
+        <span className="ticker-title">Premios recientes</span>
+      </span>
+      <span className="ticker-window">
+        <span className="ticker-chip ticker-chip-placeholder skeleton" />
+      </span>
+    </Card>
+  );
+}
+
 /** The newest big wins scrolling sideways; nothing at all while there is none. */
 export function WinsTicker() {
   const { data: module } = useGames();
   const coins = useRecentWins('monedas', module?.enabled !== false);
   const money = useRecentWins('dinero', module?.realMoney === true);
   const wins = tickerWins(money.data ?? [], coins.data ?? []);
+  // Until the first list comes, a placeholder of the ticker's height keeps the games below in place.
+  if (coins.isPending && coins.fetchStatus === 'fetching') return <TickerPlaceholder />;
   if (wins.length === 0) return null;
 
   const live = tickerIsLive(wins[0], Date.now());

@@ -72,6 +72,17 @@ describe('BannerCarousel', () => {
     expect(screen.getAllByRole('button', { name: /Banner/ })).toHaveLength(2);
   });
 
+  it('holds the space of a banner and its dots, unseen by assistive technology, until the answer comes', async () => {
+    const { wrapper } = serve({ body: three });
+    render(<BannerCarousel placement="inicio" />, { wrapper });
+    const placeholder = screen.getByTestId('banner-placeholder');
+    expect(placeholder).toHaveAttribute('aria-hidden', 'true');
+    expect(placeholder.querySelector('.banner.skeleton')).not.toBeNull();
+    expect(placeholder.querySelector('.banner-dots')).not.toBeNull();
+    await screen.findByRole('region', { name: 'Novedades' });
+    expect(screen.queryByTestId('banner-placeholder')).toBeNull();
+  });
+
   it.each([
     ['an empty list', { body: [] }],
     ['a failure', { status: 500, body: { error: { code: 'error_interno', message: 'x' } } }],

@@ -11,7 +11,7 @@ function BannerCard({ banner }: { banner: Banner }) {
   const picture = banner.imageUrl && !broken ? banner.imageUrl : null;
   const content = (
     <>
-      {picture ? <img src={picture} alt="" className="banner-picture" decoding="async" onError={() => setBroken(true)} /> : null}
+      {picture ? <img src={picture} alt="" className="banner-picture" decoding="async" fetchPriority="high" onError={() => setBroken(true)} /> : null}
       <span className="banner-text">
         <span className="banner-title">{banner.title}</span>
         {banner.subtitle ? <span className="banner-subtitle">{banner.subtitle}</span> : null}
@@ -30,7 +30,7 @@ function BannerCard({ banner }: { banner: Banner }) {
 
 /** The operator's banners for one place, one at a time, turning every 6 s. */
 export function BannerCarousel({ placement }: { placement: BannerPlacement }) {
-  const banners = useBanners(placement);
+  const { banners, isPending } = useBanners(placement);
   const count = banners.length;
   const [position, setPosition] = useState(0);
 
@@ -40,6 +40,15 @@ export function BannerCarousel({ placement }: { placement: BannerPlacement }) {
     return () => window.clearInterval(timer);
   }, [count]);
 
+  // The first answer's space is held so that what follows does not move when it comes.
+  if (isPending) {
+    return (
+      <div className="banners" aria-hidden="true" data-testid="banner-placeholder">
+        <div className="banner skeleton" />
+        <div className="banner-dots" />
+      </div>
+    );
+  }
   if (count === 0) return null;
   const shown = position % count;
   const banner = banners[shown];

@@ -1,4 +1,5 @@
-import { formatBs, formatUsd, usdToBs } from '../../fair';
+// The formats alone: the engine's index would bring every game's tables into the start-up.
+import { formatBs, formatUsd, usdToBs } from '../../fair/format';
 import { useExchangeRate } from '../../core/queries';
 import { classNames } from '../class-names';
 

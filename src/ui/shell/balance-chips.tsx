@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { formatInt, formatUsd } from '../../fair';
+import { formatInt, formatUsd } from '../../fair/format';
 import { AppLink } from '../../core/navigation';
 import { useMe } from '../../core/queries';
 import { stakeableAmount } from '../../fair/stake';

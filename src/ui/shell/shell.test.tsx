@@ -8,7 +8,7 @@ import { uiBackend, type UiBackendOptions } from '../testing/backend';
 import { AppShell } from './app-shell';
 import { AuthLayout } from './auth-layout';
 import { BalanceChip } from './balance-chips';
-import { ScrollHint } from './scroll-hint';
+import { ScrollHint, controlUnder, probePoints } from './scroll-hint';
 import { TopBar } from './top-bar';
 
 vi.mock('../sound/sound-service', async (importOriginal) => ({
@@ -301,6 +301,38 @@ describe('ScrollHint', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Ver más contenido abajo' }));
     expect(window.scrollBy).toHaveBeenCalledWith({ top: 0.65 * window.innerHeight, behavior });
     document.documentElement.removeAttribute('data-motion');
+  });
+});
+
+describe('controlUnder', () => {
+  const html = (markup: string) => {
+    const box = document.createElement('div');
+    box.innerHTML = markup;
+    return box;
+  };
+  const hint = html('<button><span class="glyph"></span></button>').firstElementChild!;
+
+  it.each([
+    ['a button', '<button>Jugar</button>', 'button', true],
+    ['the text inside a link', '<a href="/x"><span>Cajas</span></a>', 'span', true],
+    ['a tab', '<div role="tab">12</div>', 'div', true],
+    ['a plain picture', '<div><img alt=""></div>', 'img', false],
+    ['a link without an address', '<a><span>texto</span></a>', 'span', false],
+  ])('%s under the hint: %s', (_name, markup, selector, expected) => {
+    const under = html(markup).querySelector(selector)!;
+    const at = (x: number) => (x < 10 ? [hint.firstElementChild!, hint, document.body] : [under, document.body]);
+    expect(controlUnder(hint, [[5, 5]], at)).toBe(false);
+    expect(controlUnder(hint, [[5, 5], [20, 5]], at)).toBe(expected);
+  });
+
+  it('probes the middle and the four corners a pixel inside', () => {
+    expect(probePoints({ left: 10, top: 100, right: 54, bottom: 144 })).toEqual([
+      [32, 122],
+      [11, 101],
+      [53, 101],
+      [11, 143],
+      [53, 143],
+    ]);
   });
 });
 
