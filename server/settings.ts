@@ -6,6 +6,8 @@ import { authSettingsFromEnv, type AuthSettings } from './auth/auth-settings';
 export interface ServerSettings {
   auth?: Partial<AuthSettings>;
   site?: Partial<SiteSettings>;
+  /** The test-only routes under /api/pruebas; off unless QUEVRIX_TEST_HOOKS=1. */
+  testHooks?: boolean;
 }
 
 declare module 'fastify' {
@@ -18,4 +20,8 @@ const fromEnv = authSettingsFromEnv();
 
 export function authSettingsOf(server: FastifyInstance): AuthSettings {
   return { ...fromEnv, ...server.settings?.auth };
+}
+
+export function testHooksOn(server: FastifyInstance): boolean {
+  return server.settings?.testHooks ?? process.env.QUEVRIX_TEST_HOOKS === '1';
 }

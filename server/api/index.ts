@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { auth } from './auth';
 import { banners } from './banners';
+import { gamification } from './gamification';
 import { games } from './games';
 import { health } from './health';
 import { publico } from './publico';
 import { responsible } from './responsible';
+import { testHooks } from './test-hooks';
 import { yo } from './yo';
 
 /** One plugin per back-end family, each in its own file, mounted under /api. */
-const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible];
+const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, gamification, testHooks];
 
 export async function registerApi(api: FastifyInstance) {
   for (const family of families) await api.register(family);
