@@ -1,6 +1,6 @@
 import { useInfiniteQuery, useQuery, type QueryClient } from '@tanstack/react-query';
-import { apiGet, apiPath } from '../api';
-import { gameCatalog, isGameId, type GameId, type PlayMode } from '../../fair';
+import { apiGet, apiPath, apiPost } from '../api';
+import { gameCatalog, isGameId, type GameId, type PlayMode, type WheelSector } from '../../fair';
 import { FRESH, POLL } from './freshness';
 
 export type { PlayMode } from '../../fair';
@@ -163,4 +163,22 @@ export async function invalidateAfterSeedChange(client: QueryClient): Promise<vo
     client.invalidateQueries({ queryKey: roundsKey }),
     client.invalidateQueries({ queryKey: roundRootKey }),
   ]);
+}
+
+/** The answer of a practice spin of the daily wheel: its outcome and the practice wheel's sectors. */
+export interface WheelDemo {
+  outcome: { index: number; sector: WheelSector };
+  sectors: WheelSector[];
+}
+
+export const wheelSectorsKey = ['ruleta-sectores'] as const;
+
+/** The practice wheel's sectors, fetched once and kept. */
+export function useWheelSectors() {
+  return useQuery({
+    queryKey: wheelSectorsKey,
+    queryFn: () => apiPost<WheelDemo>('/juegos/ruleta-diaria/demo', { params: {} }),
+    staleTime: FRESH.FOREVER,
+    select: (demo) => demo.sectors,
+  });
 }

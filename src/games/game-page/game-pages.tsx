@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useRouteParams } from '../../core/navigation';
 import { useMe } from '../../core/queries';
 import { sendProgressEvent } from '../../core/queries/gamification';
+import { isGameId } from '../../fair';
 import { OneShotGamePlay } from '../play/one-shot-game-play';
 import { gameScreenFor } from './game-dispatch';
 import { GameUnavailable } from './game-unavailable';
@@ -23,7 +24,7 @@ export function GamePracticePage() {
   const id = useRouteParams().id ?? '';
   const { data: me } = useMe();
   useEffect(() => {
-    if (me && id !== 'raspa-y-gana') sendProgressEvent('practica');
+    if (me && isGameId(id) && id !== 'raspa-y-gana') sendProgressEvent('practica');
   }, [me, id]);
   return <GameScreenOf id={id} practice />;
 }

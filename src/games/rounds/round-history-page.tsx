@@ -7,6 +7,7 @@ import { downloadViaLink } from '../../ui/download';
 import { formatDateTime } from '../../ui/dates';
 import { useRoundPages } from '../../core/queries/games';
 import { roundPrizeLabel } from '../records';
+import { DataTable } from './data-table';
 import { ROUNDS_CSV_NAME, catalogName, roundsCsvFile } from './rounds-csv';
 
 const gameOptions = [{ value: '', label: 'Todos' }, ...gameIds.map((id) => ({ value: id, label: catalogName(id) }))];
@@ -42,17 +43,7 @@ export function RoundHistoryPage() {
           />
         ) : (
           <Card>
-            <table className="data-table">
-              <thead>
-                <tr>
-                  <th scope="col">Ronda</th>
-                  <th scope="col">Juego</th>
-                  <th scope="col" className="data-end">
-                    Resultado
-                  </th>
-                </tr>
-              </thead>
-              <tbody>
+            <DataTable headings={["Ronda", "Juego", "Resultado"]} endFrom={2}>
                 {rounds.map((round) => (
                   <tr key={round.id}>
                     <td>
@@ -65,8 +56,7 @@ export function RoundHistoryPage() {
                     <td className={`data-end data-strong ${round.payout !== 0 ? 'data-turq' : 'data-muted'}`}>{roundPrizeLabel(round)}</td>
                   </tr>
                 ))}
-              </tbody>
-            </table>
+              </DataTable>
           </Card>
         )}
         <div className="page-pair">
