@@ -108,4 +108,22 @@ describeInBrowser('round history, seeds and on-device verification on a phone', 
     expect(server.store.progressEvents.get(playerId!)?.get('verificar')).toBe(6);
     await context.close();
   });
+
+  it('shows one game’s prize table at the configured return and downloads its rules', async () => {
+    const { context, page } = await server.open(browser(), { monedas: 100 });
+    const rtp = server.store.games.games.find((game) => game.id === 'sic-bo')!.rtp;
+    await page.goto(`${server.url}/juegos/reglas?juego=sic-bo`);
+    await page.getByRole('heading', { name: 'Reglas y tabla de premios' }).waitFor();
+    await page.getByRole('cell', { name: 'Suma 4 o 17' }).waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/rules-sic-bo.png' });
+    const file = await downloaded(page, () => page.getByRole('button', { name: 'Descargar reglas' }).click());
+    expect(file.name).toBe('reglas-sic-bo.txt');
+    const lines = file.text.split('\n');
+    expect(lines[0]).toBe('Reglas · Sic Bo');
+    expect(lines[1]).toBe(`Retorno teórico de la tabla o curva, antes de redondeos y topes: ${Math.round(rtp * 100)}%`);
+    expect(lines[6]).toBe('');
+    expect(lines.slice(7)).toHaveLength(14);
+    expect(lines[7]).toMatch(/^Pequeño \(4 a 10, sin triple\) · \S+x · \d+\.\d%$/);
+    await context.close();
+  });
 });

@@ -34,7 +34,7 @@ export function RecentWinsPage() {
           />
         ) : (
           <Card>
-            <DataTable headings={["Jugador", "Juego", "Premio"]} endFrom={2}>
+            <DataTable headings={['Jugador', 'Juego', 'Premio']} endFrom={2}>
                 {wins.map((win) => (
                   <tr key={win.code}>
                     <td>

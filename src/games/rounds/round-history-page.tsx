@@ -43,7 +43,7 @@ export function RoundHistoryPage() {
           />
         ) : (
           <Card>
-            <DataTable headings={["Ronda", "Juego", "Resultado"]} endFrom={2}>
+            <DataTable headings={['Ronda', 'Juego', 'Resultado']} endFrom={2}>
                 {rounds.map((round) => (
                   <tr key={round.id}>
                     <td>
