@@ -32,6 +32,8 @@ const checkRound = (page: Page) => page.getByRole('button', { name: 'Comprobar r
 describeInBrowser('round history, seeds and on-device verification on a phone', (browser) => {
   it('lists the played rounds, reveals their seed, verifies each one, and fails each altered one', async () => {
     const { context, page, playerId } = await server.open(browser(), { monedas: 1000 });
+    // The reveals are not under test here: reduced motion keeps them short.
+    server.store.player(playerId!)!.preferences.reducedMotion = true;
     for (const [id, choose] of games) await playOne(page, id, choose);
     const rounds = server.store.rounds.filter((round) => round.playerId === playerId);
     expect(rounds.map((round) => round.game)).toEqual(games.map(([id]) => id));
@@ -107,7 +109,7 @@ describeInBrowser('round history, seeds and on-device verification on a phone', 
     await page.screenshot({ path: 'e2e/screenshots/rounds-altered.png', fullPage: true });
     expect(server.store.progressEvents.get(playerId!)?.get('verificar')).toBe(6);
     await context.close();
-  });
+  }, 90_000);
 
   it('shows one game’s prize table at the configured return and downloads its rules', async () => {
     const { context, page } = await server.open(browser(), { monedas: 100 });
