@@ -17,9 +17,7 @@ export default async function setup(project: TestProject) {
       '\n  Browser tests skipped: no Chromium found on PATH or in CHROMIUM_PATH (Debian: apt-get install chromium).\n',
     );
   }
-  // The browser tests reach states no player can make alone through the test-only routes.
-  process.env.QUEVRIX_TEST_HOOKS = '1';
-  // No e-mail or SMS leaves this machine: the code pages show their codes.
+  // No e-mail or SMS leaves this machine: the code pages show their codes; the operator's steps are test hooks.
   const app = await buildServer({ distDir, seed: true, settings: { auth: { demo: true }, testHooks: true } });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   project.provide('baseUrl', address);

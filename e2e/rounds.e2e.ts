@@ -68,14 +68,15 @@ describeInBrowser('round history, seeds and on-device verification on a phone', 
 
     // Back on the verification page the revealed seed shows at once.
     await page.goBack();
-    await page.getByText(dice.serverSeed ?? 'no revelada').waitFor();
+    const revealed = server.store.seedPairs.get(dice.pairId)!.serverSeed;
+    await page.getByText(revealed).waitFor();
     const proof = await downloaded(page, () => page.getByRole('button', { name: 'Descargar prueba' }).click());
     expect(proof.name).toBe(`prueba-${dice.code}.json`);
     expect(JSON.parse(proof.text)).toEqual({
       ronda: dice.code,
       juego: 'dados',
       huella: dice.serverSeedHash,
-      semillaServidor: dice.serverSeed,
+      semillaServidor: revealed,
       semillaJugador: dice.clientSeed,
       contador: 0,
       retorno: dice.rtp,

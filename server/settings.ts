@@ -6,7 +6,7 @@ import { authSettingsFromEnv, type AuthSettings } from './auth/auth-settings';
 export interface ServerSettings {
   auth?: Partial<AuthSettings>;
   site?: Partial<SiteSettings>;
-  /** The test-only routes under /api/pruebas; off unless QUEVRIX_TEST_HOOKS=1. */
+  /** The /api/pruebas hooks; absent, QUEVRIX_TEST_HOOKS decides. */
   testHooks?: boolean;
 }
 
@@ -20,8 +20,4 @@ const fromEnv = authSettingsFromEnv();
 
 export function authSettingsOf(server: FastifyInstance): AuthSettings {
   return { ...fromEnv, ...server.settings?.auth };
-}
-
-export function testHooksOn(server: FastifyInstance): boolean {
-  return server.settings?.testHooks ?? process.env.QUEVRIX_TEST_HOOKS === '1';
 }

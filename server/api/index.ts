@@ -6,7 +6,7 @@ import { games } from './games';
 import { health } from './health';
 import { publico } from './publico';
 import { responsible } from './responsible';
-import { testHooks } from './test-hooks';
+import { testHooks } from '../test-hooks';
 import { yo } from './yo';
 
 /** One plugin per back-end family, each in its own file, mounted under /api. */

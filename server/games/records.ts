@@ -12,8 +12,8 @@ export interface SeedPair {
   revealed: boolean;
 }
 
-/** A round as the stand-in keeps it: the public record (its seed written in when the pair is revealed), plus whose and which pair. */
-export interface StoredRound extends RoundRecord {
+/** A round as the stand-in keeps it: the public record without its seed, plus whose and which pair. */
+export interface StoredRound extends Omit<RoundRecord, 'serverSeed'> {
   playerId: string;
   pairId: string;
   /** The winner's name as the recent wins publish it. */

@@ -29,11 +29,11 @@ export function listRounds(store: Store, player: PlayerRecord, query: unknown): 
   return mine
     .reverse()
     .slice((page - 1) * limit, page * limit)
-    .map((round) => roundView(round));
+    .map((round) => roundView(store, round));
 }
 
 export function findRound(store: Store, player: PlayerRecord, code: string): RoundRecord {
   const round = store.rounds.find((candidate) => candidate.code === code && candidate.playerId === player.id);
   if (!round) throw notFound('Esa ronda');
-  return roundView(round);
+  return roundView(store, round);
 }

@@ -82,9 +82,10 @@ function moveBalances(player: PlayerRecord, mode: PlayMode, bet: number, payout:
   balances.bono -= bet - fromSaldo;
 }
 
-export function roundView(round: StoredRound): RoundRecord {
-  const { playerId: _player, pairId: _pair, publishedName: _name, createdAtMs: _at, ...record } = round;
-  return structuredClone(record);
+export function roundView(store: Store, round: StoredRound): RoundRecord {
+  const { playerId: _player, pairId, publishedName: _name, createdAtMs: _at, ...record } = round;
+  const pair = store.seedPairs.get(pairId);
+  return { ...structuredClone(record), serverSeed: pair?.revealed ? pair.serverSeed : null };
 }
 
 /**
@@ -122,7 +123,6 @@ export function playRound(store: Store, player: PlayerRecord, gameId: string, bo
     status: 'completada',
     nonce: pair.nonce,
     createdAt: new Date(now).toISOString(),
-    serverSeed: null,
     serverSeedHash: pair.serverSeedHash,
     clientSeed: pair.clientSeed,
     rtp: settings.rtp,
@@ -133,7 +133,7 @@ export function playRound(store: Store, player: PlayerRecord, gameId: string, bo
     publishedName: publishedName(player.name),
     createdAtMs: now,
   };
-  const view = roundView(round);
+  const view = roundView(store, round);
   pair.nonce += 1;
   moveBalances(player, mode, bet, payout);
   store.rounds.push(round);

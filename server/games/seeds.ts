@@ -48,8 +48,8 @@ export function readClientSeed(value: unknown): string | undefined {
 }
 
 /**
- * Ends the pair in use: its server seed is revealed and written into every round it decided, and a new
- * pair starts at nonce 0. Refused while an interactive round is open, which still depends on that seed.
+ * Ends the pair in use: its server seed is revealed, so every round it decided now answers with it, and
+ * a new pair starts at nonce 0. Refused while an interactive round is open, which still depends on that seed.
  */
 export function rotateSeed(store: Store, playerId: string, clientSeed: string | undefined): SeedState {
   if (hasOpenRound(store, playerId)) {
@@ -57,7 +57,6 @@ export function rotateSeed(store: Store, playerId: string, clientSeed: string | 
   }
   const pair = currentPair(store, playerId);
   pair.revealed = true;
-  for (const round of store.rounds) if (round.pairId === pair.id) round.serverSeed = pair.serverSeed;
   newPair(store, playerId, clientSeed);
   return seedState(store, playerId);
 }

@@ -23,9 +23,19 @@ describe('POST /pruebas/rondas/<code>', () => {
     expect(read).toMatchObject({ multiplier: 9.5, outcome: { dice: [6, 6] }, nonce: round.nonce });
   });
 
+  it('alters the seed of that round alone', async () => {
+    const { cookie, round } = await storedRound(on);
+    const other = (await on.call({ method: 'POST', url: '/api/juegos/dados/jugar', cookie, payload: { mode: 'monedas', bet: 10, params: { min: 2, max: 11 } } })).json();
+    const res = await alter(on, round.code, { patch: { serverSeed: 'ab'.repeat(32) } });
+    expect(res.json()).toMatchObject({ serverSeed: 'ab'.repeat(32), serverSeedHash: round.serverSeedHash });
+    expect((await on.call({ url: `/api/juegos/rondas/${other.code}`, cookie })).json().serverSeed).toBeNull();
+    expect((await on.call({ url: '/api/juegos/semilla', cookie })).json()).toMatchObject({ active: { nonce: 2 }, previous: [] });
+  });
+
   it.each([
     ['a field outside the patchable ones', { patch: { game: 'plinko' } }, 400],
     ['a patch that is not an object', { patch: 3 }, 400],
+    ['a seed that is not text', { patch: { serverSeed: 7 } }, 400],
   ])('refuses %s', async (_name, payload, status) => {
     const { round } = await storedRound(on);
     expect((await alter(on, round.code, payload)).statusCode).toBe(status);

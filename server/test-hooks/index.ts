@@ -1,0 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerSettings } from '../settings';
+import { roundHooks } from './rounds';
+
+/** On only with QUEVRIX_TEST_HOOKS=1 (or the server's own setting); off, every hook path is unknown. */
+export function testHooksOn(settings: ServerSettings | undefined, env: NodeJS.ProcessEnv = process.env): boolean {
+  return settings?.testHooks ?? env.QUEVRIX_TEST_HOOKS === '1';
+}
+
+/** The operator's side for browser tests, under /api/pruebas: one registration per family. */
+export async function testHooks(api: FastifyInstance) {
+  if (!testHooksOn(api.settings)) return;
+  await api.register(roundHooks, { prefix: '/pruebas' });
+}
