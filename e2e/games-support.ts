@@ -12,7 +12,7 @@ const HELP_SEEN = ['cajas', 'tragamonedas', 'plinko', 'dados', 'ruleta-rapida', 
 /** A stand-in of the file's own, so each test arranges players and balances in its store directly. */
 export async function gamesServer(options: Omit<ServerOptions, 'store' | 'distDir'> = {}) {
   const store = new Store();
-  const app = await buildServer({ ...options, store, distDir });
+  const app = await buildServer({ ...options, store, distDir, settings: { testHooks: true, ...options.settings } });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
 
   /** A phone page, signed in as a new player with these balances when given; the game help was seen before. */
@@ -35,7 +35,11 @@ export async function gamesServer(options: Omit<ServerOptions, 'store' | 'distDi
     return { context, page, requests, playerId: player.id };
   }
 
-  return { store, url, open, close: () => app.close() };
+  /** A test-only route, as a test would call it from outside the page. */
+  const hook = (path: string, body: unknown) =>
+    fetch(`${url}/api/pruebas/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', 'x-tazel': '1' }, body: JSON.stringify(body) });
+
+  return { store, url, open, hook, close: () => app.close() };
 }
 
 /** The top bar's coin chip once it names this count. */

@@ -228,3 +228,59 @@ describe('GET /juegos/premios-recientes', () => {
     expect(moneyList.every((win: { currency: string }) => win.currency === 'USD')).toBe(true);
   });
 });
+
+describe('/juegos/semilla', () => {
+  const rotate = (cookie: string, payload: object) => call({ method: 'POST', url: '/api/juegos/semilla', cookie, payload });
+
+  it('reveals the pair’s server seed into each of its rounds and starts a new pair at nonce 0', async () => {
+    const { cookie } = signIn({ balances: coins(500) });
+    const before = (await call({ url: '/api/juegos/semilla', cookie })).json();
+    expect(before).toMatchObject({ active: { nonce: 0 }, previous: [] });
+    const round = (await play(cookie, 'dados', { mode: 'monedas', bet: 10, params: { min: 2, max: 11 } })).json();
+    expect(round.serverSeedHash).toBe(before.active.serverSeedHash);
+
+    const res = await rotate(cookie, { clientSeed: 'Mi-semilla_2' });
+    expect(res.statusCode).toBe(200);
+    const after = (await call({ url: '/api/juegos/semilla', cookie })).json();
+    expect(after.active).toMatchObject({ clientSeed: 'Mi-semilla_2', nonce: 0 });
+    expect(after.active.serverSeedHash).not.toBe(before.active.serverSeedHash);
+    expect(after.previous).toEqual([{ id: expect.any(String), nonce: 1, revealedSeed: expect.any(String) }]);
+    const stored = (await call({ url: `/api/juegos/rondas/${round.code}`, cookie })).json();
+    expect(stored.serverSeed).toBe(after.previous[0].revealedSeed);
+    expect(sha256Hex(stored.serverSeed)).toBe(stored.serverSeedHash);
+
+    const next = (await play(cookie, 'dados', { mode: 'monedas', bet: 10, params: { min: 2, max: 11 } })).json();
+    expect(next).toMatchObject({ nonce: 0, serverSeed: null, clientSeed: 'Mi-semilla_2', serverSeedHash: after.active.serverSeedHash });
+  });
+
+  it('leaves the new client seed to the back end when the body names none', async () => {
+    const { cookie } = signIn();
+    const res = await rotate(cookie, {});
+    expect(res.statusCode).toBe(200);
+    expect(res.json().active.clientSeed).toMatch(/^[0-9a-f]{16}$/);
+  });
+
+  it.each([
+    ['an empty seed', ''],
+    ['a blank', 'mi semilla'],
+    ['a letter outside ASCII', 'semillañ'],
+    ['41 characters', 'a'.repeat(41)],
+    ['a number', 42],
+  ])('refuses %s and keeps the pair in use', async (_name, clientSeed) => {
+    const { cookie } = signIn();
+    const before = (await call({ url: '/api/juegos/semilla', cookie })).json();
+    const res = await rotate(cookie, { clientSeed });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error.details).toEqual({ field: 'clientSeed' });
+    expect((await call({ url: '/api/juegos/semilla', cookie })).json()).toEqual(before);
+  });
+
+  it('keeps another player’s round and seeds out of reach', async () => {
+    const owner = signIn({ balances: coins(500) });
+    const round = (await play(owner.cookie, 'dados', { mode: 'monedas', bet: 10, params: { min: 2, max: 11 } })).json();
+    const other = signIn();
+    expect((await call({ url: `/api/juegos/rondas/${round.code}`, cookie: other.cookie })).statusCode).toBe(404);
+    await rotate(other.cookie, {});
+    expect((await call({ url: `/api/juegos/rondas/${round.code}`, cookie: owner.cookie })).json().serverSeed).toBeNull();
+  });
+});

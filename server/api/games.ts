@@ -5,12 +5,15 @@ import { recentWins, seedEarlierWins } from '../games/recent-wins';
 import { findRound, listRounds } from '../games/round-list';
 import { cashOut, moveRound, openInteractiveRound, startRound } from '../games/interactive-rounds';
 import { demoRound, playRound } from '../games/rounds';
+import { readClientSeed, rotateSeed, seedState } from '../games/seeds';
+import { objectBody, onlyMembers } from '../body';
 import { personal, requirePlayer } from '../session';
 
 type GameParams = { Params: { id: string } };
 
 // A play names a mode, a stake and a few choices: far below a few KB.
 const PLAY_BODY_LIMIT = 4 * 1024;
+const SEED_BODY_LIMIT = 1024;
 
 export async function games(api: FastifyInstance) {
   seedEarlierWins(api.store);
@@ -31,6 +34,15 @@ export async function games(api: FastifyInstance) {
   api.get<{ Params: { code: string } }>('/juegos/rondas/:code', async (request) => {
     const player = requirePlayer(request);
     return findRound(request.server.store, player, request.params.code);
+  });
+
+  api.get('/juegos/semilla', async (request) => seedState(request.server.store, requirePlayer(request).id));
+
+  api.post('/juegos/semilla', { bodyLimit: SEED_BODY_LIMIT }, async (request) => {
+    const player = requirePlayer(request);
+    const body = request.body === undefined || request.body === null ? {} : objectBody(request.body);
+    onlyMembers(body, ['clientSeed']);
+    return rotateSeed(request.server.store, player.id, readClientSeed(body.clientSeed));
   });
 
   api.post<GameParams>('/juegos/:id/jugar', { bodyLimit: PLAY_BODY_LIMIT }, async (request) => {

@@ -190,3 +190,19 @@ describe('an interactive round and responsible gaming', () => {
     expect(player.balances.monedas).toBe(500);
   });
 });
+
+describe('the seed pair while an interactive round is open', () => {
+  it('refuses the rotation until the round has ended, and then reveals its seed', async () => {
+    const { cookie } = signIn({ balances: coins(500) });
+    const round = (await start(cookie, 'minas', { mode: 'monedas', bet: 100, params: { mines: 3 } })).json();
+    const refused = await post(cookie, '/juegos/semilla', { clientSeed: 'otra-semilla' });
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json().error.code).toBe('ronda_abierta');
+    expect((await call({ url: `/api/juegos/rondas/${round.code}`, cookie })).json().serverSeed).toBeNull();
+
+    expect((await act(cookie, round.code, { cell: safeCells(round.code)[0] })).statusCode).toBe(200);
+    expect((await cashOut(cookie, round.code)).statusCode).toBe(200);
+    expect((await post(cookie, '/juegos/semilla', { clientSeed: 'otra-semilla' })).statusCode).toBe(200);
+    expect((await call({ url: `/api/juegos/rondas/${round.code}`, cookie })).json().serverSeed).toMatch(/^[0-9a-f]{64}$/);
+  });
+});

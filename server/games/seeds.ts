@@ -1,21 +1,62 @@
 import { randomBytes } from 'node:crypto';
 import { sha256Hex } from '../../src/fair';
+import type { SeedState } from '../../src/core/queries/games';
+import { ApiFailure, badRequest } from '../errors';
 import type { Store } from '../store';
+import { hasOpenRound } from './open-round';
 import type { SeedPair } from './records';
 
-/** The pair the player's next round uses, made on first use. */
-export function currentPair(store: Store, playerId: string): SeedPair {
-  for (const pair of store.seedPairs.values()) if (pair.playerId === playerId && !pair.revealed) return pair;
+/** Letters, digits, "_" and "-", 1 to 40: what the seed page lets a player type. */
+const CLIENT_SEED = /^[A-Za-z0-9_-]{1,40}$/;
+
+function newPair(store: Store, playerId: string, clientSeed = randomBytes(8).toString('hex')): SeedPair {
   const serverSeed = randomBytes(32).toString('hex');
   const pair: SeedPair = {
     id: `s_${randomBytes(8).toString('hex')}`,
     playerId,
     serverSeed,
     serverSeedHash: sha256Hex(serverSeed),
-    clientSeed: randomBytes(8).toString('hex'),
+    clientSeed,
     nonce: 0,
     revealed: false,
   };
   store.seedPairs.set(pair.id, pair);
   return pair;
+}
+
+/** The pair the player's next round uses, made on first use. */
+export function currentPair(store: Store, playerId: string): SeedPair {
+  for (const pair of store.seedPairs.values()) if (pair.playerId === playerId && !pair.revealed) return pair;
+  return newPair(store, playerId);
+}
+
+export function seedState(store: Store, playerId: string): SeedState {
+  const active = currentPair(store, playerId);
+  const previous = [...store.seedPairs.values()]
+    .filter((pair) => pair.playerId === playerId && pair.revealed)
+    .reverse()
+    .map((pair) => ({ id: pair.id, nonce: pair.nonce, revealedSeed: pair.serverSeed }));
+  return { active: { clientSeed: active.clientSeed, serverSeedHash: active.serverSeedHash, nonce: active.nonce }, previous };
+}
+
+export function readClientSeed(value: unknown): string | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || !CLIENT_SEED.test(value)) {
+    throw badRequest('La semilla admite de 1 a 40 letras, números, guiones o guiones bajos.', { field: 'clientSeed' });
+  }
+  return value;
+}
+
+/**
+ * Ends the pair in use: its server seed is revealed, so every round it decided now answers with it, and
+ * a new pair starts at nonce 0. Refused while an interactive round is open, which still depends on that seed.
+ */
+export function rotateSeed(store: Store, playerId: string, clientSeed: string | undefined): SeedState {
+  if (hasOpenRound(store, playerId)) {
+    throw new ApiFailure(409, 'ronda_abierta', 'Termina tu ronda en curso antes de cambiar la semilla.');
+  }
+  const pair = currentPair(store, playerId);
+  pair.revealed = true;
+  newPair(store, playerId, clientSeed);
+  return seedState(store, playerId);
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerSettings } from '../settings';
 import { clockHooks } from './clock';
 import { walletHooks } from './wallet';
+import { roundHooks } from './rounds';
 
 /** On only with QUEVRIX_TEST_HOOKS=1 (or the server's own setting); off, every hook path is unknown. */
 export function testHooksOn(settings: ServerSettings | undefined, env: NodeJS.ProcessEnv = process.env): boolean {
@@ -13,4 +14,5 @@ export async function testHooks(api: FastifyInstance) {
   if (!testHooksOn(api.settings)) return;
   await api.register(clockHooks, { prefix: '/pruebas' });
   await api.register(walletHooks, { prefix: '/pruebas' });
+  await api.register(roundHooks, { prefix: '/pruebas' });
 }

@@ -4,6 +4,8 @@ export const FRESH = {
   FIFTEEN_SECONDS: 15_000,
   ONE_MINUTE: 60_000,
   FIVE_MINUTES: 300_000,
+  /** Fetched once and kept while the page lives. */
+  FOREVER: Infinity,
 } as const;
 
 /** How often a shown entry is fetched again while a screen uses it. */

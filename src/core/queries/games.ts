@@ -1,6 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
-import { apiGet } from '../api';
-import { gameCatalog, isGameId, type GameId, type InteractiveState, type PlayMode } from '../../fair';
+import { useInfiniteQuery, useQuery, type QueryClient } from '@tanstack/react-query';
+import { apiGet, apiPath, apiPost } from '../api';
+import { gameCatalog, isGameId, type GameId, type InteractiveState, type PlayMode, type WheelSector } from '../../fair';
 import { FRESH, POLL } from './freshness';
 
 export type { PlayMode } from '../../fair';
@@ -110,4 +110,81 @@ export const recentWinsQuery = (mode: PlayMode) => ({
 
 export function useRecentWins(mode: PlayMode, enabled = true) {
   return useQuery({ ...recentWinsQuery(mode), enabled });
+}
+
+/** A seed pair whose server seed has been revealed. */
+export interface RevealedSeed {
+  id: string;
+  /** Rounds played with that pair. */
+  nonce: number;
+  revealedSeed: string;
+}
+
+/** The answer of GET /juegos/semilla: the pair in use and the pairs revealed so far. */
+export interface SeedState {
+  active: { clientSeed: string; serverSeedHash: string; nonce: number };
+  previous: RevealedSeed[];
+}
+
+/** The history's page size and how many pages it loads at most. */
+export const ROUND_PAGE_SIZE = 20;
+export const ROUND_PAGE_MAX = 5;
+
+export const roundListKey = (game: string, mode: PlayMode) => [...roundsKey, game, mode] as const;
+const roundRootKey = ['ronda'] as const;
+/** One stored round; the detail and the verification pages share it. */
+export const roundKey = (code: string) => [...roundRootKey, code] as const;
+export const seedKey = ['semilla'] as const;
+
+/** The next history page, or undefined: pages follow only a full one, and never past the fifth. */
+export function nextRoundPage(lastPage: readonly unknown[], pages: readonly unknown[]): number | undefined {
+  return lastPage.length === ROUND_PAGE_SIZE && pages.length < ROUND_PAGE_MAX ? pages.length + 1 : undefined;
+}
+
+export function useRoundPages(game: string, mode: PlayMode) {
+  return useInfiniteQuery({
+    queryKey: roundListKey(game, mode),
+    queryFn: ({ pageParam }) =>
+      apiGet<RoundRecord[]>('/juegos/rondas', { juego: game, modo: mode, page: pageParam, limit: ROUND_PAGE_SIZE }),
+    initialPageParam: 1,
+    getNextPageParam: (lastPage, pages) => nextRoundPage(lastPage, pages),
+  });
+}
+
+export function useRound(code: string) {
+  return useQuery({
+    queryKey: roundKey(code),
+    queryFn: () => apiGet<RoundRecord>(apiPath`/juegos/rondas/${code}`),
+  });
+}
+
+export function useSeedState() {
+  return useQuery({ queryKey: seedKey, queryFn: () => apiGet<SeedState>('/juegos/semilla') });
+}
+
+/** A new client seed ends the pair: its rounds gain their revealed seed, so every round entry goes stale too. */
+export async function invalidateAfterSeedChange(client: QueryClient): Promise<void> {
+  await Promise.all([
+    client.invalidateQueries({ queryKey: seedKey }),
+    client.invalidateQueries({ queryKey: roundsKey }),
+    client.invalidateQueries({ queryKey: roundRootKey }),
+  ]);
+}
+
+/** The answer of a practice spin of the daily wheel: its outcome and the practice wheel's sectors. */
+export interface WheelDemo {
+  outcome: { index: number; sector: WheelSector };
+  sectors: WheelSector[];
+}
+
+export const wheelSectorsKey = ['ruleta-sectores'] as const;
+
+/** The practice wheel's sectors, fetched once and kept. */
+export function useWheelSectors() {
+  return useQuery({
+    queryKey: wheelSectorsKey,
+    queryFn: () => apiPost<WheelDemo>('/juegos/ruleta-diaria/demo', { params: {} }),
+    staleTime: FRESH.FOREVER,
+    select: (demo) => demo.sectors,
+  });
 }

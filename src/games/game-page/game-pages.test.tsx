@@ -36,11 +36,11 @@ describe('game pages', () => {
   });
 
   it.each([
-    ['a signed-in player on an unknown id', playerFixture, 'xyz', 1],
+    ['a signed-in player on an id outside the catalog', playerFixture, 'xyz', 0],
     ['a signed-in player on a game', playerFixture, 'tragamonedas', 1],
     ['a signed-out visitor', null, 'tragamonedas', 0],
     ['the six-cell scratch game', playerFixture, 'raspa-y-gana', 0],
-  ])('count a practice visit of %s', async (_name, me, id, events) => {
+  ])('counts a practice visit of %s only for a catalog id', async (_name, me, id, events) => {
     const backend = gamesBackend({ me, params: { id }, module: gamesModule([gameSettings('tragamonedas')]), routes: event });
     render(<GamePracticePage />, { wrapper: backend.wrapper });
     await backend.settled();

@@ -3,6 +3,7 @@ import { useRouteParams } from '../../core/navigation';
 import { useMe } from '../../core/queries';
 import { sendProgressEvent } from '../../core/queries/gamification';
 import { InteractiveGamePlay } from '../play/interactive-game-play';
+import { isGameId } from '../../fair';
 import { OneShotGamePlay } from '../play/one-shot-game-play';
 import { gameScreenFor } from './game-dispatch';
 import { GameUnavailable } from './game-unavailable';
@@ -25,7 +26,7 @@ export function GamePracticePage() {
   const id = useRouteParams().id ?? '';
   const { data: me } = useMe();
   useEffect(() => {
-    if (me && id !== 'raspa-y-gana') sendProgressEvent('practica');
+    if (me && isGameId(id) && id !== 'raspa-y-gana') sendProgressEvent('practica');
   }, [me, id]);
   return <GameScreenOf id={id} practice />;
 }

@@ -1,0 +1,3 @@
+import { GameLearnPage } from '../../../../games/learn';
+
+export default GameLearnPage;

@@ -1,0 +1,3 @@
+import { DemoGamesPage } from '../../../games/learn';
+
+export default DemoGamesPage;

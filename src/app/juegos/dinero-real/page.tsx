@@ -1,0 +1,3 @@
+import { RealMoneyPage } from '../../../games/learn';
+
+export default RealMoneyPage;

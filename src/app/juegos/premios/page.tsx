@@ -1,0 +1,3 @@
+import { RecentWinsPage } from '../../../games/learn';
+
+export default RecentWinsPage;

@@ -1,0 +1,3 @@
+import { GameRulesPage } from '../../../games/learn';
+
+export default GameRulesPage;

@@ -1,0 +1,3 @@
+import { RoundDetailPage } from '../../../../games/rounds';
+
+export default RoundDetailPage;

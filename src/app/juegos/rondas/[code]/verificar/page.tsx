@@ -1,0 +1,3 @@
+import { RoundVerifyPage } from '../../../../../games/rounds';
+
+export default RoundVerifyPage;

@@ -1,0 +1,3 @@
+import { RoundHistoryPage } from '../../../games/rounds';
+
+export default RoundHistoryPage;

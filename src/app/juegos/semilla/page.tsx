@@ -1,0 +1,3 @@
+import { SeedPage } from '../../../games/seeds';
+
+export default SeedPage;

@@ -1,0 +1,1 @@
+export { SeedPage } from './seed-page';
