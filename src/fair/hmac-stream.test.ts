@@ -31,6 +31,16 @@ describe('hmacCounterFloats', () => {
     expect(hmacCounterFloats(key, prefix, count)).toEqual(reference(key, prefix, count));
   });
 
+  it('keeps the key states of one key across streams, and drops them for another key', () => {
+    const streams: [string, string][] = [
+      [HEX_SEED, 'p'.repeat(130)],
+      [HEX_SEED, 'jugador:1:'],
+      [`${HEX_SEED.slice(0, 63)}f`, 'jugador:1:'],
+      [HEX_SEED, 'jugador:1:'],
+    ];
+    for (const [key, prefix] of streams) expect(hmacCounterFloats(key, prefix, 16)).toEqual(reference(key, prefix, 16));
+  });
+
   it.each([0, -1])('draws nothing for a count of %i', (count) => {
     expect(hmacCounterFloats(HEX_SEED, 'x:0:', count)).toEqual([]);
   });

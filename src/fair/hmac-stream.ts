@@ -27,6 +27,10 @@ class Chain extends _SHA256 {
 interface Kept {
   inner: Chain;
   outer: Chain;
+  /** The padded-key states of the last key: the rounds of one seed pair share their key. */
+  keyedInner: Chain;
+  keyedOuter: Chain;
+  lastKey: string | undefined;
   work: Chain;
   pad: Uint8Array;
   padView: DataView;
@@ -46,6 +50,9 @@ function makeKept(): Kept {
   return {
     inner: new Chain(),
     outer: new Chain(),
+    keyedInner: new Chain(),
+    keyedOuter: new Chain(),
+    lastKey: undefined,
     work: new Chain(),
     pad,
     padView: new DataView(pad.buffer),
@@ -82,8 +89,16 @@ export function hmacCounterFloats(key: string, prefix: string, count: number): n
   const floats: number[] = [];
   if (count <= 0) return floats;
   kept ??= makeKept();
-  const { inner, outer, work, tail, tailView, outerView } = kept;
-  keyStates(kept, key);
+  const { inner, outer, work, tail, tailView, outerView, keyedInner, keyedOuter } = kept;
+  if (kept.lastKey === key) {
+    inner.copy(keyedInner);
+    outer.copy(keyedOuter);
+  } else {
+    keyStates(kept, key);
+    keyedInner.copy(inner);
+    keyedOuter.copy(outer);
+    kept.lastKey = key;
+  }
   // Whole blocks of the prefix are the same for every counter: they join the inner key state once.
   const prefixBytes = utf8Scratch(prefix);
   const whole = prefixBytes.length - (prefixBytes.length % BLOCK);

@@ -146,3 +146,11 @@ describe('lotteryFloats', () => {
     expect(lotteryFloats(SEED, 'FIG-20261226-1', 10)).toEqual(referenceFloats(SEED, 'loteria:FIG-20261226-1', 0, 10));
   });
 });
+
+describe('sha256Hex of the same text again', () => {
+  it('answers each text by its own digest, however they alternate', () => {
+    for (const text of ['semilla', 'semilla', 'otra', 'semilla', '']) {
+      expect(sha256Hex(text)).toBe(createHash('sha256').update(text).digest('hex'));
+    }
+  });
+});

@@ -11,8 +11,12 @@ export interface FairSeeds {
   nonce: number;
 }
 
+// Verifying a history checks the same server seed for every round of its pair: the last answer is kept.
+let lastHashed: { text: string; hex: string } | undefined;
+
 export function sha256Hex(text: string): string {
-  return bytesToHex(sha256(utf8Scratch(text)));
+  if (lastHashed?.text !== text) lastHashed = { text, hex: bytesToHex(sha256(utf8Scratch(text))) };
+  return lastHashed.hex;
 }
 
 /** The key is the text's UTF-8 bytes, never hex-decoded: a 64-character seed is a 64-byte key. */
