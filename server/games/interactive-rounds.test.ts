@@ -206,3 +206,17 @@ describe('the seed pair while an interactive round is open', () => {
     expect((await call({ url: `/api/juegos/rondas/${round.code}`, cookie })).json().serverSeed).toMatch(/^[0-9a-f]{64}$/);
   });
 });
+
+describe('what an interactive round stores of its request', () => {
+  it.each([
+    ['cohete', { autoCashout: 2.5, extra: 'x'.repeat(500) }, { autoCashout: 2.5 }],
+    ['minas', { mines: 3, note: 'guardame' }, { mines: 3 }],
+    ['torre', { difficulty: 'facil', deep: { a: { b: 1 } } }, { difficulty: 'facil' }],
+    ['blackjack', { anything: true }, {}],
+  ])('%s keeps only what its rule reads', async (id, params, stored) => {
+    const { cookie } = signIn({ balances: coins(500) });
+    const round = (await start(cookie, id, { mode: 'monedas', bet: 100, params })).json();
+    expect(round.params).toEqual(stored);
+    expect(store.rounds.find((kept) => kept.code === round.code)!.params).toEqual(stored);
+  });
+});

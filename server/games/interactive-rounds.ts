@@ -4,7 +4,6 @@ import {
   cashOutRound,
   fairFloats,
   floatCountFor,
-  rocketMaxMultiplier,
   roundPayout,
   startInteractiveRound,
   type InteractiveGameId,
@@ -18,6 +17,7 @@ import type { PlayerRecord, Store } from '../store';
 import { checkBalance, interactiveSettings, limitsFor } from './limits';
 import type { StoredRound } from './records';
 import { noteMoney } from '../responsible/usage';
+import { storedInteractiveParams } from './stored-params';
 import { creditPayout, newRound, payoutCap, readPaidStart, roundView, takeStake } from './rounds';
 import { currentPair } from './seeds';
 
@@ -70,8 +70,6 @@ export function startRound(store: Store, player: PlayerRecord, gameId: string, b
   const pair = currentPair(store, player.id);
   const floats = fairFloats(pair, floatCountFor(id, params) ?? 0);
   const { secret, state } = ruled(() => startInteractiveRound(id, floats, params, settings.rtp, store.now()));
-  // A rocket without an automatic cash-out is stored at the ceiling, which verification reads as none.
-  const stored = id === 'cohete' && (params.autoCashout ?? null) === null ? { ...params, autoCashout: rocketMaxMultiplier } : params;
   const round = newRound(store, player, pair, {
     game: id,
     mode,
@@ -80,7 +78,7 @@ export function startRound(store: Store, player: PlayerRecord, gameId: string, b
     multiplier: 0,
     status: OPEN,
     rtp: settings.rtp,
-    params: { ...stored },
+    params: storedInteractiveParams(id, params),
     outcome: {},
     live: { state, secret, maxPayout: payoutCap(store, player, id, mode, limits) },
   });

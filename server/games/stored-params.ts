@@ -1,7 +1,9 @@
 import {
+  rocketMaxMultiplier,
   requireQuickRouletteBet,
   requireRouletteBet,
   requireSicBoBet,
+  type InteractiveGameId,
   type OneShotGameId,
   type RoundParams,
 } from '../../src/fair';
@@ -28,3 +30,18 @@ const readers: Record<OneShotGameId, (params: RoundParams) => Record<string, unk
 };
 
 export const storedParams = (id: OneShotGameId, params: RoundParams): Record<string, unknown> => readers[id](params);
+
+const interactiveReaders: Record<InteractiveGameId, (params: RoundParams) => Record<string, unknown>> = {
+  // Without an automatic cash-out the rocket is stored at the ceiling, which verification reads as none.
+  cohete: (params) => ({ autoCashout: params.autoCashout ?? rocketMaxMultiplier }),
+  minas: (params) => pick(params, 'mines'),
+  torre: (params) => pick(params, 'difficulty'),
+  'mayor-menor': () => ({}),
+  globo: (params) => pick(params, 'difficulty'),
+  cruce: (params) => pick(params, 'difficulty'),
+  blackjack: () => ({}),
+};
+
+/** The same for an interactive round, once its start accepted the parameters. */
+export const storedInteractiveParams = (id: InteractiveGameId, params: RoundParams): Record<string, unknown> =>
+  interactiveReaders[id](params);
