@@ -1,6 +1,7 @@
 import { requireOneOf } from './errors';
 import { requireFairFloats } from './float-input';
 import type { RoundParams } from './interactive';
+import { cachedPerReturn } from './return-cache';
 
 export const plinkoRowOptions = [8, 12, 16] as const;
 export const plinkoRiskOptions = ['bajo', 'medio', 'alto'] as const;
@@ -50,18 +51,19 @@ function binomial(n: number, k: number): number {
   return c;
 }
 
-function fullTable(rows: PlinkoRows, risk: PlinkoRisk): number[] {
-  const half = plinkoHalfTables[rows][risk];
-  return [...half, ...half.slice(0, -1).reverse()];
+export function plinkoMultipliers(rows: PlinkoRows, risk: PlinkoRisk, rtp: number): number[] {
+  return [...multipliersAt(plinkoHalfTables[rows][risk], rtp)];
 }
 
-export function plinkoMultipliers(rows: PlinkoRows, risk: PlinkoRisk, rtp: number): number[] {
-  const table = fullTable(rows, risk);
+// Keyed by the half table, which names its rows and risk.
+const multipliersAt = cachedPerReturn((half: readonly number[], rtp: number): readonly number[] => {
+  const rows = (half.length - 1) * 2;
+  const table = [...half, ...half.slice(0, -1).reverse()];
   const paths = 2 ** rows;
   let expectation = 0;
   for (let k = 0; k <= rows; k++) expectation += (binomial(rows, k) / paths) * table[k];
   return table.map((multiplier) => (multiplier * rtp) / expectation);
-}
+});
 
 export function dropPlinko(floats: readonly number[], params: RoundParams, rtp: number): PlinkoOutcome {
   const rows = requireOneOf(params.rows, plinkoRowOptions, 'Las filas');
@@ -70,6 +72,6 @@ export function dropPlinko(floats: readonly number[], params: RoundParams, rtp: 
   // A number of exactly 0.5 goes right.
   const path = floats.slice(0, rows).map((float) => (float < 0.5 ? 0 : 1));
   const bin = path.reduce<number>((rights, step) => rights + step, 0);
-  const table = plinkoMultipliers(rows, risk, rtp);
-  return { rows, risk, path, bin, multiplier: table[bin], table };
+  const table = multipliersAt(plinkoHalfTables[rows][risk], rtp);
+  return { rows, risk, path, bin, multiplier: table[bin], table: [...table] };
 }

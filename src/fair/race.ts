@@ -2,6 +2,7 @@ import { requireInt } from './errors';
 import { requireFairFloats } from './float-input';
 import type { RoundParams } from './interactive';
 import { weightedPick } from './primitives';
+import { cachedPerReturn } from './return-cache';
 
 export interface RaceRunner {
   id: number;
@@ -45,6 +46,8 @@ export function raceOdds(rtp: number, runners: readonly RaceRunner[] = raceRunne
   });
 }
 
+const oddsAt = cachedPerReturn((runners: readonly RaceRunner[], rtp: number): readonly RaceOdds[] => raceOdds(rtp, runners));
+
 /** One number per place for the order, then one per place for its time. */
 export function runRace(
   floats: readonly number[],
@@ -66,6 +69,6 @@ export function runRace(
   const times = order.map((_, place) => 11 + place * 0.35 + floats[places + place] * 0.3);
 
   const win = order[0] === pick;
-  const { payoutMultiplier } = raceOdds(rtp, runners).find((runner) => runner.id === pick)!;
+  const { payoutMultiplier } = oddsAt(runners, rtp).find((runner) => runner.id === pick)!;
   return { pick, order, times, win, payoutMultiplier, multiplier: win ? payoutMultiplier : 0 };
 }

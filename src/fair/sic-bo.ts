@@ -70,6 +70,19 @@ export function sicBoBetProbability(bet: SicBoBet): number {
   return wins / 216;
 }
 
+// A checked bet is one of a few dozen, so each one's chance is counted once.
+const probabilities = new Map<string, number>();
+
+function checkedBetProbability(bet: SicBoBet): number {
+  const key = 'value' in bet ? `${bet.type}:${String(bet.value)}` : bet.type;
+  let probability = probabilities.get(key);
+  if (probability === undefined) {
+    probability = sicBoBetProbability(bet);
+    probabilities.set(key, probability);
+  }
+  return probability;
+}
+
 export function sicBoPayout(bet: SicBoBet, rtp: number): number {
   return rtp / sicBoBetProbability(bet);
 }
@@ -101,7 +114,7 @@ export function rollSicBo(floats: readonly number[], params: RoundParams, rtp: n
   requireFairFloats(floats, 3);
   const dice: SicBoDice = [rollDie(floats[0]), rollDie(floats[1]), rollDie(floats[2])];
   const win = sicBoBetWins(bet, dice);
-  const probability = sicBoBetProbability(bet);
+  const probability = checkedBetProbability(bet);
   const payoutMultiplier = rtp / probability;
   return {
     dice,

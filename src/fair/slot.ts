@@ -2,6 +2,7 @@ import { GameInputError } from './errors';
 import { requireFairFloats } from './float-input';
 import { roundPayout } from './payout';
 import { weightedPick } from './primitives';
+import { cachedPerReturn } from './return-cache';
 
 export interface SlotSymbol {
   id: string;
@@ -95,6 +96,19 @@ export function slotPayTable(rtp: number, symbols: readonly SlotSymbol[] = slotS
   return table;
 }
 
+interface SpinTables {
+  pays: SlotPayTable;
+  /** The loss first, then each symbol's weight. */
+  decisionWeights: readonly number[];
+}
+
+const spinTablesAt = cachedPerReturn(
+  (symbols: readonly SlotSymbol[], rtp: number): SpinTables => ({
+    pays: slotPayTable(rtp, symbols),
+    decisionWeights: [slotLossWeight, ...symbols.map((symbol) => symbol.weight)],
+  }),
+);
+
 /** Uniform filler, weights aside; a line that came out five of a kind is broken on its last reel. */
 function fillerGrid(floats: readonly number[], symbols: readonly SlotSymbol[]): string[][] {
   return Array.from({ length: slotLines }, (_, line) => {
@@ -110,9 +124,9 @@ function fillerGrid(floats: readonly number[], symbols: readonly SlotSymbol[]): 
  */
 export function spinSlots(floats: readonly number[], rtp: number, symbols: readonly SlotSymbol[] = slotSymbols): SlotOutcome {
   requireFairFloats(floats, slotFloatCount, 'Faltan números aleatorios válidos para los cinco carretes.');
-  const pays = slotPayTable(rtp, symbols);
+  const { pays, decisionWeights } = spinTablesAt(symbols, rtp);
   const grid = fillerGrid(floats, symbols);
-  const decision = weightedPick([slotLossWeight, ...symbols.map((symbol) => symbol.weight)], floats[0]);
+  const decision = weightedPick(decisionWeights, floats[0]);
   if (decision === 0) return { rulesVersion: slotRulesVersion, reels: slotReels, grid, wins: [], multiplier: 0 };
 
   const { id } = symbols[decision - 1];

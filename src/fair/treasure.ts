@@ -1,6 +1,7 @@
 import { GameInputError } from './errors';
 import { requireFairFloats } from './float-input';
 import { weightedPick } from './primitives';
+import { cachedPerReturn } from './return-cache';
 
 export const treasureRulesVersion = 'tesoro-v1';
 
@@ -145,11 +146,18 @@ export function treasureTable(rtp: number): TreasureTable {
 
 /** What a line pays from the leftmost reel; a chest on it, first or as its symbol, voids it. */
 export function evaluateTreasureLine(grid: readonly (readonly string[])[], line: readonly number[]): TreasureLineWin | null {
-  const cells = line.map((row, reel) => grid[row][reel]);
-  const symbol = cells.find((cell) => cell !== treasureWild) ?? treasureWild;
-  if (symbol === treasureChest || cells[0] === treasureChest) return null;
+  // Read in place: the repair below evaluates every line many times per round.
+  const cell = (reel: number) => grid[line[reel]][reel];
+  let symbol: string = treasureWild;
+  for (let reel = 0; reel < line.length; reel++) {
+    if (cell(reel) !== treasureWild) {
+      symbol = cell(reel);
+      break;
+    }
+  }
+  if (symbol === treasureChest || (line.length > 0 && cell(0) === treasureChest)) return null;
   let count = 0;
-  while (count < cells.length && (cells[count] === symbol || cells[count] === treasureWild)) count++;
+  while (count < line.length && (cell(count) === symbol || cell(count) === treasureWild)) count++;
   return count >= 3 ? { symbol: symbol as TreasureLineWin['symbol'], count } : null;
 }
 
@@ -158,6 +166,12 @@ const reelSet = (reel: number): readonly TreasureSymbol[] =>
 
 const sameWin = (a: TreasureLineWin | null, b: TreasureLineWin | null) =>
   a === null || b === null ? a === b : a.symbol === b.symbol && a.count === b.count;
+
+/** No win first, then each tier's weight, as the round's first number picks among them. */
+const pickWeightsAt = cachedPerReturn((tiers: readonly TreasureTier[], rtp: number): readonly number[] => [
+  treasureNoWinWeight(rtp),
+  ...tiers.map((row) => row.weight),
+]);
 
 const REPAIR_PASSES = 40;
 const REPAIR_REELS = [2, 1, 3, 4, 0];
@@ -169,8 +183,7 @@ const WILD_CHANCE = 0.3;
  */
 export function spinTreasureSlot(floats: readonly number[], rtp: number): TreasureOutcome {
   requireFairFloats(floats, treasureFloatCount, 'Faltan números aleatorios válidos para los carretes.');
-  const noWin = treasureNoWinWeight(rtp);
-  const picked = weightedPick([noWin, ...treasureTiers.map((row) => row.weight)], floats[0]);
+  const picked = weightedPick(pickWeightsAt(treasureTiers, rtp), floats[0]);
   const chosen = picked === 0 ? null : treasureTiers[picked - 1];
 
   const grid: TreasureCell[][] = Array.from({ length: ROWS }, (_, row) =>
@@ -256,17 +269,21 @@ function repairAccidentalLines(
   recorded: ReadonlyMap<number, TreasureLineWin>,
   f23: number,
 ): void {
-  const wrongLines = () =>
-    treasureLines.flatMap((rows, line) => (sameWin(evaluateTreasureLine(grid, rows), recorded.get(line) ?? null) ? [] : [line]));
+  const isWrong = (line: number) => !sameWin(evaluateTreasureLine(grid, treasureLines[line]), recorded.get(line) ?? null);
+  const wrongCount = () => {
+    let wrong = 0;
+    for (let line = 0; line < treasureLines.length; line++) if (isWrong(line)) wrong++;
+    return wrong;
+  };
 
   for (let pass = 0; pass < REPAIR_PASSES; pass++) {
-    const wrong = wrongLines();
-    if (wrong.length === 0) return;
-    const rows = treasureLines[wrong[0]];
+    const first = treasureLines.findIndex((_, line) => isWrong(line));
+    if (first < 0) return;
+    const rows = treasureLines[first];
     const limit = Math.max(3, evaluateTreasureLine(grid, rows)?.count ?? 0);
-    if (!improveOneCell(grid, locked, rows, limit, f23, wrong.length, wrongLines)) break;
+    if (!improveOneCell(grid, locked, rows, limit, f23, wrongCount(), wrongCount)) break;
   }
-  if (wrongLines().length > 0) throw new Error('No se pudo armar la tirada del tesoro.');
+  if (wrongCount() > 0) throw new Error('No se pudo armar la tirada del tesoro.');
 }
 
 /** Tries the line's free cells in a fixed reel order; keeps the first symbol that leaves fewer wrong lines. */
@@ -277,7 +294,7 @@ function improveOneCell(
   limit: number,
   f23: number,
   wrongBefore: number,
-  wrongLines: () => number[],
+  wrongCount: () => number,
 ): boolean {
   for (const reel of REPAIR_REELS) {
     const row = rows[reel];
@@ -287,7 +304,7 @@ function improveOneCell(
     const first = Math.floor(f23 * set.length);
     for (let i = 0; i < set.length; i++) {
       grid[row][reel] = set[(first + i) % set.length];
-      if (wrongLines().length < wrongBefore) return true;
+      if (wrongCount() < wrongBefore) return true;
     }
     grid[row][reel] = previous;
   }
