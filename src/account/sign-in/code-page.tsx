@@ -1,10 +1,10 @@
+import type { CodeRequestAnswer, SignedInUser } from '../../core/queries/auth';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { apiPost } from '../../core/api';
-import { codeCheckPath, codeRequestPath, dropPendingCode, readPendingCode, readSignUpRequest, savePendingCode, withDevCode, type CodeRequestAnswer, type PendingCode } from './pending-code';
+import { codeCheckPath, codeRequestPath, dropPendingCode, readPendingCode, readSignUpRequest, savePendingCode, withDevCode, type PendingCode } from './pending-code';
 import { emptyBoxes, secondsLeft, typeIntoBox } from './code-entry';
 import { failureText } from './failure-text';
-import { type SignedInUser } from './landing';
 import { useNavigate } from '../../core/navigation';
 import { landAfterSignIn, landingPath } from './sign-in-landing';
 import { Button, Notice, Sprite } from '../../ui/kit';

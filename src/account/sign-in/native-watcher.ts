@@ -1,9 +1,10 @@
+import type { SignedInUser } from '../../core/queries/auth';
 import type { QueryClient } from '@tanstack/react-query';
 import { ApiError } from '../../core/api/api-error';
 import { apiPost } from '../../core/api/request';
 import { invalidateMoneyQueries } from '../../core/queries/money';
 import { landAfterSignIn } from './sign-in-landing';
-import { landingAfterExchange, type SignedInUser } from './landing';
+import { landingAfterExchange } from './landing';
 import { dropNativeSignIn, readNativeSignIn } from './native-sign-in';
 
 export const EXPIRED_TEXT = 'El acceso venció. Inténtalo de nuevo.';

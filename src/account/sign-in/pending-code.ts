@@ -1,3 +1,4 @@
+import type { CodeRequestAnswer } from '../../core/queries/auth';
 import { isPlainObject } from '../../fair/plain-object';
 import { readStored, removeStored, writeStored } from '../../core/storage';
 
@@ -29,11 +30,6 @@ export interface SignUpRequest {
   adult: true;
   terms: true;
   referralCode?: string;
-}
-
-/** What a code request answers; `devCode` only in the demonstration mode. */
-export interface CodeRequestAnswer {
-  devCode?: string;
 }
 
 export const codeRequestPath = (channel: CodeChannel) => (channel === 'email' ? '/auth/correo/solicitar' : '/auth/otp/solicitar');

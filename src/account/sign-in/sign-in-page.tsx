@@ -1,14 +1,14 @@
+import type { CodeRequestAnswer, SignedInUser } from '../../core/queries/auth';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
 import { apiPost } from '../../core/api';
-import { COUNTRY, codeRequestPath, dropPendingCode, savePendingCode, type CodeRequestAnswer } from './pending-code';
+import { COUNTRY, codeRequestPath, dropPendingCode, savePendingCode } from './pending-code';
 import { ChoiceButtons, type Choice } from './choice-buttons';
 import { EmailField, PhoneField } from './contact-fields';
 import { SocialSignInButtons } from './social-sign-in-buttons';
 import { failureText } from './failure-text';
 import { isOffered, useAuthMethods } from '../../core/queries/auth';
 import { pendingCodeOf } from './sign-up';
-import { type SignedInUser } from './landing';
 import { useNavigate, useSearchParams } from '../../core/navigation';
 import { landAfterSignIn, landingPath } from './sign-in-landing';
 import { Button, Notice, TextField } from '../../ui/kit';

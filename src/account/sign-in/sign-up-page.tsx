@@ -1,8 +1,9 @@
+import type { CodeRequestAnswer } from '../../core/queries/auth';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { ApiError, apiPost } from '../../core/api';
 import { ChoiceButtons } from './choice-buttons';
 import { EmailField, PhoneField } from './contact-fields';
-import { SIGN_UP_REQUEST_KEY, codeRequestPath, savePendingCode, storeSession, type CodeChannel, type CodeRequestAnswer } from './pending-code';
+import { SIGN_UP_REQUEST_KEY, codeRequestPath, savePendingCode, storeSession, type CodeChannel } from './pending-code';
 import { SocialSignInButtons } from './social-sign-in-buttons';
 import { TermsConsent } from './terms-consent';
 import { failureText } from './failure-text';

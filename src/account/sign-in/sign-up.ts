@@ -1,4 +1,5 @@
-import { COUNTRY, withDevCode, type CodeChannel, type CodeRequestAnswer, type PendingCode, type SignUpRequest } from './pending-code';
+import type { CodeRequestAnswer } from '../../core/queries/auth';
+import { COUNTRY, withDevCode, type CodeChannel, type PendingCode, type SignUpRequest } from './pending-code';
 
 export interface SignUpForm {
   channel: CodeChannel;

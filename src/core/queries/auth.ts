@@ -11,6 +11,17 @@ export interface AuthMethods {
   apple?: boolean;
 }
 
+/** What a sign-in answer tells about the account it opened. */
+export interface SignedInUser {
+  id: string;
+  onboardingDone?: boolean;
+}
+
+/** What a code request answers; `devCode` only in the demonstration mode. */
+export interface CodeRequestAnswer {
+  devCode?: string;
+}
+
 export const authMethodsKey = ['auth-methods'] as const;
 
 export const authMethodsQuery = {

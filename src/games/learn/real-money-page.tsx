@@ -1,6 +1,6 @@
 import { useMe } from '../../core/queries';
 import { useGames } from '../../core/queries/games';
-import { formatUsd } from '../../fair';
+import { formatUsd, stakeableAmount } from '../../fair';
 import { Button, Card, DefinitionList, EmptyState, Money, Notice } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 
@@ -21,7 +21,7 @@ export function RealMoneyPage() {
       </AppShell>
     );
   }
-  const balance = (me?.balances?.saldo ?? 0) + (me?.balances?.bono ?? 0);
+  const balance = me?.balances ? stakeableAmount(me.balances, 'dinero') : 0;
   return (
     <AppShell back="/juegos" title="Modo dinero real">
       <div className="page-stack">
