@@ -13,5 +13,7 @@ export function stubApi(routes: Record<string, StubAnswer>) {
     const status = answer.status ?? 200;
     return new Response(answer.body === undefined || status === 204 ? null : JSON.stringify(answer.body), { status });
   };
-  return { fetch: fetchStub, calls };
+  /** The JSON bodies sent to one "METHOD /api/path", in order. */
+  const sent = (route: string) => calls.filter((call) => `${call.method} ${call.url}` === route).map((call) => JSON.parse(call.body ?? 'null'));
+  return { fetch: fetchStub, calls, sent };
 }

@@ -41,6 +41,5 @@ export async function renderResponsiblePage(Page: ComponentType, { path = '/', m
     </QueryClientProvider>,
   );
   await waitFor(() => expect(client.getQueryData(['config'])).toBeDefined());
-  const sent = (route: string) => api.calls.filter((call) => `${call.method} ${call.url}` === route).map((call) => JSON.parse(call.body ?? 'null'));
-  return { ...view, api, client, sent, user: userEvent.setup() };
+  return { ...view, api, client, sent: api.sent, user: userEvent.setup() };
 }

@@ -45,7 +45,5 @@ export function renderAuthPage(Page: ComponentType, { path = '/', methods = { em
       </ToastProvider>
     </QueryClientProvider>,
   );
-  /** The JSON bodies sent to one path, in order. */
-  const sent = (route: string) => api.calls.filter((call) => `${call.method} ${call.url}` === route).map((call) => JSON.parse(call.body ?? 'null'));
-  return { ...view, api, client, sent, user: userEvent.setup() };
+  return { ...view, api, client, sent: api.sent, user: userEvent.setup() };
 }
