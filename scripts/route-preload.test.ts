@@ -31,11 +31,30 @@ describe('routeFiles', () => {
 });
 
 describe('preloadScript', () => {
-  function run(path: string) {
+  type Fetched = [url: string, init: RequestInit];
+
+  function run(path: string, storage: Partial<Storage> = memoryStorage(), window: Record<string, unknown> = {}) {
     const added: { rel: string; href: string }[] = [];
+    const fetched: Fetched[] = [];
     const document = { createElement: () => ({ rel: '', href: '' }), head: { append: (link: { rel: string; href: string }) => added.push(link) } };
-    new Function('location', 'document', preloadScript(routeFiles(bundle, '/')))({ pathname: path }, document);
-    return added.map((link) => `${link.rel} ${link.href}`);
+    const fetch = (url: string, init: RequestInit) => {
+      fetched.push([url, init]);
+      return Promise.resolve(new Response('{}'));
+    };
+    const crypto = { randomUUID: () => 'nuevo-id' };
+    new Function('location', 'document', 'localStorage', 'crypto', 'fetch', 'window', preloadScript(routeFiles(bundle, '/')))(
+      { pathname: path },
+      document,
+      storage,
+      crypto,
+      fetch,
+      window,
+    );
+    return { links: added.map((link) => `${link.rel} ${link.href}`), fetched, window };
+  }
+
+  function memoryStorage(entries: Record<string, string> = {}): Partial<Storage> {
+    return { getItem: (key) => entries[key] ?? null, setItem: (key, value) => void (entries[key] = value) };
   }
 
   it.each([
@@ -43,6 +62,27 @@ describe('preloadScript', () => {
     ['/juegos/plinko', ['modulepreload /bundle/page-3.js', 'modulepreload /bundle/shell-4.js', 'stylesheet /bundle/page-3.css', 'stylesheet /bundle/shell-4.css']],
     ['/rifas', []],
   ])('on %s asks for %j', (path, links) => {
-    expect(run(path)).toEqual(links);
+    expect(run(path).links).toEqual(links);
+  });
+
+  it.each([
+    ['a first visit, with the id it makes and stores', memoryStorage(), 'nuevo-id'],
+    ['a known device, with its stored id', memoryStorage({ 'tazel-dispositivo': 'guardado' }), 'guardado'],
+  ])('starts the player and settings reads on %s', (_, storage, id) => {
+    const { fetched, window } = run('/entrar', storage);
+    expect(fetched.map(([url]) => url)).toEqual(['/api/yo', '/api/publico/config']);
+    for (const [, init] of fetched) expect(init).toEqual({ headers: { 'x-tazel': '1', 'x-device-id': id }, credentials: 'include' });
+    expect(storage.getItem?.('tazel-dispositivo')).toBe(id);
+    expect(Object.keys(window.tazelPreloadedReads as object)).toEqual(['/yo', '/publico/config']);
+  });
+
+  it.each([
+    ['storage refuses to keep the id', { getItem: () => null, setItem: () => undefined }, {}],
+    ['storage throws', { getItem: () => { throw new Error('bloqueado'); } }, {}],
+    ['the entry already made its own reads', memoryStorage({ 'tazel-dispositivo': 'guardado' }), { tazelPreloadedReads: {} }],
+  ])('leaves the reads to the entry when %s', (_, storage, window) => {
+    const run1 = run('/entrar', storage as Partial<Storage>, window);
+    expect(run1.fetched).toEqual([]);
+    expect(run1.links).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Plugin, Rolldown } from 'vite';
+import { CLIENT_MARK_HEADER, DEVICE_ID_HEADER, DEVICE_ID_KEY, EVERY_PAGE_READS, PRELOADED_READS } from '../src/core/api/early-reads.ts';
 import { buildRouteList, routePath, type PageLoader } from '../src/core/routing/route-table.ts';
 
 const PAGE_MODULE = /\/src\/(app\/(?:.+\/)?page)\.tsx$/;
@@ -31,8 +32,13 @@ export function routeFiles(bundle: Rolldown.OutputBundle, base: string): [patter
   });
 }
 
-/** A script of its own, run as soon as it arrives: it asks for the address's page while the entry still downloads. */
+/**
+ * A script of its own, run as soon as it arrives: it asks for the address's page and the reads every
+ * page starts with while the entry still downloads. The device id it sends is the one the entry keeps;
+ * where it cannot make or store one, the entry makes the reads itself.
+ */
 export function preloadScript(routes: [string, string[]][]): string {
+  const early = { reads: EVERY_PAGE_READS, into: PRELOADED_READS, key: DEVICE_ID_KEY, mark: CLIENT_MARK_HEADER, device: DEVICE_ID_HEADER };
   return `const routes = ${JSON.stringify(routes)};
 const match = routes.find(([pattern]) => new RegExp(pattern).test(location.pathname));
 for (const file of match ? match[1] : []) {
@@ -40,6 +46,26 @@ for (const file of match ? match[1] : []) {
   link.rel = file.endsWith('.css') ? 'stylesheet' : 'modulepreload';
   link.href = file;
   document.head.append(link);
+}
+const early = ${JSON.stringify(early)};
+try {
+  let id = localStorage.getItem(early.key);
+  if (!id && typeof crypto.randomUUID === 'function') {
+    localStorage.setItem(early.key, crypto.randomUUID());
+    id = localStorage.getItem(early.key);
+  }
+  // An entry that ran first has made its own reads and left an empty record here.
+  if (id && !(early.into in window)) {
+    const headers = { [early.mark]: '1', [early.device]: id };
+    const send = (path) => {
+      const sent = fetch('/api' + path, { headers, credentials: 'include' });
+      sent.catch(() => {});
+      return [path, sent];
+    };
+    window[early.into] = Object.fromEntries(early.reads.map(send));
+  }
+} catch {
+  // no storage: the entry reads without help
 }
 `;
 }

@@ -1,11 +1,11 @@
 import { requestEarly, type QueryMap } from './core/api';
 import { matchRoute } from './core/routing/route-table';
 import { routeList } from './routes';
+import { EVERY_PAGE_READS } from './core/api/early-reads';
 
 type Read = [path: string, query?: QueryMap];
 
-/** Read on every page: the signed-in player and the operator's settings. */
-const EVERY_PAGE: Read[] = [['/yo'], ['/publico/config']];
+const EVERY_PAGE: Read[] = EVERY_PAGE_READS.map((path) => [path]);
 
 /** The first reads of a page whose content waits for them, by route. */
 const BY_ROUTE: Record<string, Read[]> = {

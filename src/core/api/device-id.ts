@@ -1,6 +1,7 @@
 import { readStored, writeStored } from '../storage';
+import { DEVICE_ID_KEY } from './early-reads';
 
-export const DEVICE_ID_KEY = 'tazel-dispositivo';
+export { DEVICE_ID_KEY };
 const NO_STORAGE = 'sin-almacenamiento';
 
 // randomUUID exists only in secure contexts; a phone on a LAN address still needs an id.

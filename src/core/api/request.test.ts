@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRealtimeUser } from '../realtime/realtime';
 import { ApiError } from './api-error';
 import { DEVICE_ID_KEY } from './device-id';
+import { PRELOADED_READS } from './early-reads';
 import { apiDelete, apiGet, apiPatch, apiPost, apiPut, apiRequest, requestEarly } from './request';
 
 vi.mock('../realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
@@ -211,5 +212,41 @@ describe('reads asked for early', () => {
     vi.advanceTimersByTime(10_000);
     await apiGet('/publico/config');
     expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  describe('left by the page preloader', () => {
+    afterEach(() => {
+      delete window[PRELOADED_READS];
+    });
+
+    it.each([
+      [200, '{"id":"j_1"}', { value: { id: 'j_1' } }],
+      [401, '{"error":{"code":"no_autenticado","message":"Inicia sesión."}}', { status: 401, user: null }],
+    ])('reads its %i like any answer, without asking again, and only once', async (status, text, expected) => {
+      window[PRELOADED_READS] = { '/yo': Promise.resolve(new Response(text, { status })) };
+      answer(200, '{"id":"otra"}');
+      requestEarly('/yo');
+      const read = apiGet('/yo');
+      if ('value' in expected) await expect(read).resolves.toEqual(expected.value);
+      else await expect(read).rejects.toMatchObject({ status: expected.status });
+      expect(fetchMock).not.toHaveBeenCalled();
+      if ('user' in expected) expect(setRealtimeUser).toHaveBeenCalledWith(expected.user);
+      requestEarly('/yo');
+      await apiGet('/yo');
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    });
+
+    it('counts a lost connection as the offline error', async () => {
+      window[PRELOADED_READS] = { '/publico/config': Promise.reject(new TypeError('Failed to fetch')) };
+      requestEarly('/publico/config');
+      await expect(apiGet('/publico/config')).rejects.toMatchObject({ code: 'sin_conexion' });
+    });
+
+    it('leaves an empty record when the entry reads first, so that a late preloader does not read again', async () => {
+      answer(200, '{}');
+      requestEarly('/yo');
+      await apiGet('/yo');
+      expect(window[PRELOADED_READS]).toEqual({});
+    });
   });
 });

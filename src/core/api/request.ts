@@ -2,6 +2,7 @@ import { isPlainObject, memberOf } from '../../fair/plain-object';
 import { followAnswer } from '../realtime/follow-answers';
 import { ApiError, GENERIC_MESSAGE, UNREADABLE_MESSAGE, offlineError, type ApiErrorBody } from './api-error';
 import { deviceId } from './device-id';
+import { CLIENT_MARK_HEADER, DEVICE_ID_HEADER, takePreloadedRead } from './early-reads';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryMap = Record<string, QueryValue>;
@@ -47,13 +48,18 @@ function failure(status: number, value: unknown): ApiError {
 export async function apiRequest<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   const hasBody = options.body !== undefined;
   const method = options.method ?? (hasBody || options.form ? 'POST' : 'GET');
-  const headers: Record<string, string> = { 'x-tazel': '1', 'x-device-id': deviceId() };
+  const headers: Record<string, string> = { [CLIENT_MARK_HEADER]: '1', [DEVICE_ID_HEADER]: deviceId() };
   if (hasBody) headers['content-type'] = 'application/json';
   const body = options.form ?? (hasBody ? JSON.stringify(options.body) : undefined);
 
+  return settle<T>(method, path, fetch(`/api${path}${queryText(options.query)}`, { method, headers, body, credentials: 'include' }));
+}
+
+/** Reads an answer the way every call does: errors as ApiError, realtime following what it says. */
+async function settle<T>(method: string, path: string, sent: Promise<Response>): Promise<T> {
   let response: Response;
   try {
-    response = await fetch(`/api${path}${queryText(options.query)}`, { method, headers, body, credentials: 'include' });
+    response = await sent;
   } catch {
     throw offlineError();
   }
@@ -79,7 +85,8 @@ const EARLY_KEEP_MS = 10_000;
 export function requestEarly(path: string, query?: QueryMap): void {
   const key = `${path}${queryText(query)}`;
   if (early.has(key)) return;
-  const answer = apiRequest(path, { query });
+  const preloaded = query ? undefined : takePreloadedRead(path);
+  const answer = preloaded ? settle('GET', path, preloaded) : apiRequest(path, { query });
   answer.catch(() => {
     // seen by the screen's read
   });
