@@ -41,20 +41,20 @@ describe('placing a play', () => {
 
   it.each([
     ['a stake above saldo plus bono', { saldo: 40, bono: 5 }, { selections: [1] }, 409, 'saldo_insuficiente'],
-    ['a stake below the minimum', { saldo: 5_000 }, { selections: [1], amountCents: 10 }, 400, 'solicitud_invalida'],
-    ['the same figure twice', { saldo: 5_000 }, { selections: [4, 4] }, 400, 'solicitud_invalida'],
-    ['a figure outside 1 to 38', { saldo: 5_000 }, { selections: [39] }, 400, 'solicitud_invalida'],
-    ['a pozo pick out of order', { saldo: 5_000 }, { game: 'pozo', selections: [[5, 4, 3, 2, 1]], amountCents: 100 }, 400, 'solicitud_invalida'],
-    ['a pozo entry at another price', { saldo: 5_000 }, { game: 'pozo', selections: [[1, 2, 3, 4, 5]], amountCents: 50 }, 400, 'solicitud_invalida'],
-    ['a product no longer sold', { saldo: 5_000 }, { game: 'raspadito', selections: ['x'] }, 400, 'solicitud_invalida'],
+    ['a stake below the minimum', { saldo: 5_000, bono: 0 }, { selections: [1], amountCents: 10 }, 400, 'solicitud_invalida'],
+    ['the same figure twice', { saldo: 5_000, bono: 0 }, { selections: [4, 4] }, 400, 'solicitud_invalida'],
+    ['a figure outside 1 to 38', { saldo: 5_000, bono: 0 }, { selections: [39] }, 400, 'solicitud_invalida'],
+    ['a pozo pick out of order', { saldo: 5_000, bono: 0 }, { game: 'pozo', selections: [[5, 4, 3, 2, 1]], amountCents: 100 }, 400, 'solicitud_invalida'],
+    ['a pozo entry at another price', { saldo: 5_000, bono: 0 }, { game: 'pozo', selections: [[1, 2, 3, 4, 5]], amountCents: 50 }, 400, 'solicitud_invalida'],
+    ['a product no longer sold', { saldo: 5_000, bono: 0 }, { game: 'raspadito', selections: ['x'] }, 400, 'solicitud_invalida'],
   ])('refuses %s and moves nothing', async (_case, start, fields, status, code) => {
-    const { player, cookie } = signIn(money(start.saldo, start.bono ?? 0));
+    const { player, cookie } = signIn(money(start.saldo, start.bono));
     const game = 'game' in fields ? fields.game : 'figuras';
     const draw = await openDraw(game === 'pozo' ? 'pozo' : 'figuras');
     const answer = await play(cookie, { game, drawId: draw.id, amountCents: 50, ...fields });
     expect(answer.statusCode).toBe(status);
     expect(answer.json().error.code).toBe(code);
-    expect(balances(player.id)).toMatchObject({ saldo: start.saldo, bono: start.bono ?? 0 });
+    expect(balances(player.id)).toMatchObject({ saldo: start.saldo, bono: start.bono });
     expect(movementsOf(player.id)).toEqual([]);
   });
 

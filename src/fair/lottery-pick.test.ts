@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { LotteryOutcome, LotteryProductId } from './lottery';
 import { anyPickText, lotteryHits, lotteryOutcomeLabel, pickText, selectionFromText } from './lottery-pick';
 
 describe('selection forms', () => {
@@ -49,7 +50,7 @@ describe('hits', () => {
     ['triples', '107', { number: '007' }, 0],
     ['pozo', '1-2-3-4-5', { numbers: [1, 3, 5, 20, 30] }, 3],
     ['figuras', '7', { number: '007' }, 0],
-  ] as const)('counts a %s pick %s against %j as %d', (product, text, outcome, hits) => {
+  ] as [LotteryProductId, string, LotteryOutcome, number][])('counts a %s pick %s against %j as %d', (product, text, outcome, hits) => {
     expect(lotteryHits(product, text, outcome)).toBe(hits);
   });
 
