@@ -72,7 +72,7 @@ export function LotteryHomePage() {
             <Pill tone="turq">Verificable</Pill>
           </AppLink>
         ) : null}
-        <div className="lt-actions lt-actions-3">
+        <div className="lt-actions">
           <Button variant="secondary" href="/loteria/jugadas">
             Mis jugadas
           </Button>

@@ -88,7 +88,7 @@ export function MyBetsPage() {
             ))}
           </div>
         )}
-        <div className="lt-actions lt-actions-3">
+        <div className="lt-actions">
           <Button variant="secondary" loading={repeating} onClick={() => void repeatLast()}>
             Repetir última jugada
           </Button>

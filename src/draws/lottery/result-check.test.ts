@@ -2,28 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { recomputeLotteryDraw, sha256Hex } from '../../fair';
 import type { LotteryBet, LotteryResult } from '../../core/queries/lottery';
 import { checkLotteryResult } from './result-check';
+import { drawnResult } from './testing/result-fixture';
 
 const SEED = 'semilla-de-prueba';
 const CODE = 'FIG-20261226-0900';
 
-function drawn(fields: Partial<LotteryResult> = {}): LotteryResult {
-  return {
-    id: 'sr_1',
-    code: CODE,
-    kind: 'figuras',
-    scheduledAt: '2026-12-26T13:00:00.000Z',
-    status: 'sorteado',
-    method: 'propio',
-    result: recomputeLotteryDraw('figuras', SEED, CODE),
-    bets: 0,
-    winners: 0,
-    jackpotCents: null,
-    mine: [],
-    serverSeedHash: sha256Hex(SEED),
-    revealedSeed: SEED,
-    ...fields,
-  };
-}
+const drawn = (fields: Partial<LotteryResult> = {}) => drawnResult(SEED, CODE, fields);
 
 const receiptWithHash = (serverSeedHash: string) => ({ draw: { code: CODE, scheduledAt: '', serverSeedHash } }) as LotteryBet;
 
