@@ -4,7 +4,7 @@ import { formatLotteryPick, formatUsd, lotteryProducts } from '../../fair';
 import { apiDelete, apiGet, apiPatch } from '../../core/api';
 import { lotteryFavoritesKey, type LotteryFavorite } from '../../core/queries/lottery';
 import { useNavigate } from '../../core/navigation';
-import { Button, Card, ConfirmDialog, EmptyState, Skeleton, TextField } from '../../ui/kit';
+import { Button, Card, ConfirmDialog, EmptyState, ErrorState, Skeleton, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { errorMessage } from './error-message';
@@ -60,7 +60,9 @@ export function LotteryFavoritesPage() {
   return (
     <AppShell back="/loteria" title="Mis jugadas favoritas" subtitle="Guarda, renombra, quita y vuelve a jugar.">
       <div className="lt">
-        {!favorites.data ? (
+        {favorites.isError && !favorites.data ? (
+          <ErrorState error={favorites.error} onRetry={() => void favorites.refetch()} />
+        ) : !favorites.data ? (
           <Skeleton className="lt-skeleton" />
         ) : favorites.data.length === 0 ? (
           <EmptyState

@@ -40,9 +40,8 @@ export function MyBetsPage() {
   const repeatLast = async () => {
     setRepeating(true);
     try {
-      // A failed first read counts as having no plays.
-      const latest = await apiGet<LotteryBet[]>('/loteria/jugadas', { limit: 1 }).catch(() => [] as LotteryBet[]);
-      const bet = latest[0];
+      // A failed read is reported as such, never as having no plays.
+      const [bet] = await apiGet<LotteryBet[]>('/loteria/jugadas', { limit: 1 });
       if (!bet || bet.game === 'raspadito' || !isLotteryProduct(bet.game)) {
         toast('Aún no tienes jugadas de sorteo.', 'info');
         return;

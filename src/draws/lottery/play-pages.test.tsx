@@ -163,6 +163,16 @@ describe('lists and screens around play', () => {
     expect(await screen.findByText(text, {}, { timeout: 3_000 })).toBeInTheDocument();
   });
 
+  it.each([
+    ['a failed read with its message', { status: 503, body: { error: { code: 'error', message: 'Servicio caído.' } } }, 'Servicio caído.'],
+    ['a scratch ticket as no draw plays', { body: [{ game: 'raspadito' }] }, 'Aún no tienes jugadas de sorteo.'],
+  ])('repeats the last play only from a draw play, reporting %s', async (_case, answer, toast) => {
+    const { user } = renderLotteryPage(MyBetsPage, { me: me(0), routes: { 'GET /api/loteria/jugadas?estado=activas&limit=100': { body: [] }, 'GET /api/loteria/jugadas?limit=1': answer } });
+    await user.click(await screen.findByRole('button', { name: 'Repetir última jugada' }));
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(loadPendingPlay()).toBeNull();
+  });
+
   it('plays a terminal favourite saved at 10 cents with 25 and keeps a pozo stake', async () => {
     const favorites = [
       { id: 'f1', name: 'Mi terminal', game: 'terminales', selection: '07', amountCents: 10 },

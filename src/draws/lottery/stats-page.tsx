@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { apiGet } from '../../core/api';
 import { lotteryStatsKey, type LotteryStats } from '../../core/queries/lottery';
-import { Button, Card, Notice, SegmentedTabs, Skeleton, Sprite } from '../../ui/kit';
+import { Button, Card, ErrorState, Notice, SegmentedTabs, Skeleton, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { FrequencyBars } from './frequency-bars';
 import './lottery.css';
@@ -29,7 +29,9 @@ export function LotteryStatsPage() {
       <div className="lt">
         <SegmentedTabs ariaLabel="Período" options={PERIODS} value={days} onChange={setDays} />
         <Notice tone="warn">Los resultados pasados no garantizan el siguiente resultado. Cada sorteo es independiente.</Notice>
-        {!stats.data || !cards ? (
+        {stats.isError && !stats.data ? (
+          <ErrorState error={stats.error} onRetry={() => void stats.refetch()} />
+        ) : !stats.data || !cards ? (
           <Skeleton className="lt-skeleton" />
         ) : (
           <>
