@@ -2,23 +2,26 @@ import { useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { formatLotteryPick, formatUsd, lotteryProducts } from '../../fair';
 import { apiDelete, apiGet, apiPatch } from '../../core/api';
-import { lotteryFavoritesKey, type LotteryFavorite } from '../../core/queries/lottery';
+import { lotteryFavoritesKey, useLottery, type LotteryCatalog, type LotteryFavorite } from '../../core/queries/lottery';
 import { useNavigate } from '../../core/navigation';
 import { Button, Card, ConfirmDialog, EmptyState, ErrorState, Skeleton, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { errorMessage } from './error-message';
+import { stakeRange } from './lottery-format';
 import { NO_OPEN_DRAWS, storeRepeat } from './repeat-play';
 import { FAVORITE_NAME_MAX } from './save-favorite-dialog';
 import './lottery.css';
 
-const MIN_PLAYED_CENTS = 25;
-
-/** A favourite's stake as it is played: the pozo keeps its price, the others at least the smallest stake. */
-export const favoriteStake = (favorite: Pick<LotteryFavorite, 'game' | 'amountCents'>) =>
-  favorite.game === 'pozo' ? favorite.amountCents : Math.max(MIN_PLAYED_CENTS, favorite.amountCents);
+/** A favourite's stake as it is played: the pozo keeps its price, the others within the product's bounds today. */
+export function favoriteStake(favorite: Pick<LotteryFavorite, 'game' | 'amountCents'>, catalog: LotteryCatalog | undefined): number {
+  if (favorite.game === 'pozo') return favorite.amountCents;
+  const { min, max } = stakeRange(catalog?.games.find((game) => game.id === favorite.game), favorite.game);
+  return Math.min(max, Math.max(min, favorite.amountCents));
+}
 
 export function LotteryFavoritesPage() {
+  const { data: catalog } = useLottery();
   const favorites = useQuery({ queryKey: lotteryFavoritesKey, queryFn: () => apiGet<LotteryFavorite[]>('/loteria/favoritos') });
   const [renaming, setRenaming] = useState<{ id: string; name: string } | null>(null);
   const [removing, setRemoving] = useState<LotteryFavorite | null>(null);
@@ -40,7 +43,7 @@ export function LotteryFavoritesPage() {
   };
   const play = (favorite: LotteryFavorite) =>
     run(`jugar-${favorite.id}`, async () => {
-      const stored = await storeRepeat(favorite.game, [favorite.selection], favoriteStake(favorite));
+      const stored = await storeRepeat(favorite.game, [favorite.selection], favoriteStake(favorite, catalog));
       if (stored) navigation.push('/loteria/revisar');
       else toast(NO_OPEN_DRAWS, 'info');
     });

@@ -173,20 +173,23 @@ describe('lists and screens around play', () => {
     expect(loadPendingPlay()).toBeNull();
   });
 
-  it('plays a terminal favourite saved at 10 cents with 25 and keeps a pozo stake', async () => {
+  it("plays a favourite's stake within the product's bounds of today and keeps a pozo stake", async () => {
     const favorites = [
       { id: 'f1', name: 'Mi terminal', game: 'terminales', selection: '07', amountCents: 10 },
       { id: 'f2', name: 'Mis cinco', game: 'pozo', selection: '1-2-3-4-5', amountCents: 100 },
+      { id: 'f3', name: 'Mi triple', game: 'triples', selection: '427', amountCents: 5_000 },
     ];
     const { user } = renderLotteryPage(LotteryFavoritesPage, {
       me: me(1_000),
       routes: { 'GET /api/loteria/favoritos': { body: favorites }, ...draws('numeros', 'n1'), ...draws('pozo', 'p1') },
     });
-    const [terminal, pozo] = await screen.findAllByRole('button', { name: 'Jugar favorito' });
+    const [terminal, pozo, triple] = await screen.findAllByRole('button', { name: 'Jugar favorito' });
     await user.click(terminal);
     await waitFor(() => expect(loadPendingPlay()).toMatchObject({ game: 'terminales', drawId: 'n1', selections: ['07'], amountCents: 25 }));
     await user.click(pozo);
     await waitFor(() => expect(loadPendingPlay()).toMatchObject({ game: 'pozo', drawId: 'p1', selections: [[1, 2, 3, 4, 5]], labels: ['01 · 02 · 03 · 04 · 05'], amountCents: 100 }));
+    await user.click(triple);
+    await waitFor(() => expect(loadPendingPlay()).toMatchObject({ game: 'triples', selections: ['427'], amountCents: 1_000 }));
   });
 
   it('shows every figure of a short period under both cards, the least on the scale of the most', async () => {
