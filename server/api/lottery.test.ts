@@ -192,3 +192,26 @@ describe('receipts and last play', () => {
     expect((await call({ url: '/api/loteria/ultima?juego=figuras', cookie })).json()).toEqual({ game: 'figuras', selections: ['2', '9'], amountCents: 75 });
   });
 });
+
+describe('results and statistics', () => {
+  it('lists drawn draws of a kind by their Caracas date, newest first, and counts their outcomes', async () => {
+    const draw = await openDraw('pozo');
+    await sortear(signIn().cookie, draw.code);
+    const day = new Date(Date.parse(draw.scheduledAt) - 4 * 3_600_000).toISOString().slice(0, 10);
+    const rows = (await call({ url: `/api/loteria/resultados?tipo=pozo&desde=${day}&hasta=${day}` })).json();
+    expect(rows.map((row: { code: string }) => row.code)).toEqual([draw.code]);
+    const stats = (await call({ url: '/api/loteria/estadisticas?dias=7' })).json();
+    const drawn = lotteryState(store).draws.get(draw.code)!.result as { numbers: number[] };
+    for (const n of drawn.numbers) expect(stats.pozo.find((item: { number: number }) => item.number === n)?.count).toBeGreaterThan(0);
+    const counts = stats.figures.map((item: { count: number }) => item.count);
+    expect(counts).toEqual([...counts].sort((a, b) => b - a));
+  });
+
+  it.each([
+    ['an unknown kind', '/api/loteria/resultados?tipo=rifas'],
+    ['a malformed date', '/api/loteria/resultados?tipo=pozo&desde=26-12-2026'],
+    ['a period over 90 days', '/api/loteria/estadisticas?dias=365'],
+  ])('refuses %s', async (_case, url) => {
+    expect((await call({ url })).statusCode).toBe(400);
+  });
+});

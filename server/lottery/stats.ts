@@ -14,7 +14,7 @@ const bump = <K>(counts: Map<K, number>, key: K) => counts.set(key, (counts.get(
 /** How often each figure, terminal and pozo number came out in the drawn draws of the last `days` days. */
 export function lotteryStats(store: Store, days: number): LotteryStats {
   const since = store.now() - days * DAY_MS;
-  const drawn = [...lotteryState(store).draws.values()].filter((draw) => draw.status === 'sorteado' && draw.scheduledAt >= since && draw.scheduledAt <= store.now());
+  const drawn = [...lotteryState(store).draws.values()].filter((draw) => draw.status === 'sorteado' && draw.scheduledAt >= since);
   const figures = new Map<number, number>();
   const terminals = new Map<string, number>();
   const pozo = new Map<number, number>();
