@@ -8,13 +8,14 @@ import { publico } from './publico';
 import { responsible } from './responsible';
 import { yo } from './yo';
 import { files } from './files';
+import { lottery } from './lottery';
 import { payments } from './payments';
 import { testHooks } from '../test-hooks';
 import { wallet } from './wallet';
 import { withdrawals } from './withdrawals';
 
 /** One plugin per back-end family, each in its own file, mounted under /api. */
-const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, gamification, wallet, payments, withdrawals, files, testHooks];
+const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, gamification, wallet, payments, withdrawals, files, lottery, testHooks];
 
 export async function registerApi(api: FastifyInstance) {
   for (const family of families) await api.register(family);

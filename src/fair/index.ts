@@ -39,6 +39,7 @@ export * from './roulette';
 export * from './one-shot';
 export * from './catalog';
 export * from './lottery';
+export * from './lottery-pick';
 export * from './raffle';
 export * from './labels';
 export * from './responsible';

@@ -1,0 +1,3 @@
+import { SaleClosedPage } from '../../../draws/lottery';
+
+export default SaleClosedPage;

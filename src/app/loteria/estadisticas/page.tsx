@@ -1,0 +1,3 @@
+import { LotteryStatsPage } from '../../../draws/lottery';
+
+export default LotteryStatsPage;

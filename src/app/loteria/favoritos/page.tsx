@@ -1,0 +1,3 @@
+import { LotteryFavoritesPage } from '../../../draws/lottery';
+
+export default LotteryFavoritesPage;

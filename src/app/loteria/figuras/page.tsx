@@ -1,0 +1,3 @@
+import { FigurasPlayPage } from '../../../draws/lottery';
+
+export default FigurasPlayPage;

@@ -1,0 +1,3 @@
+import { BetReceiptPage } from '../../../../draws/lottery';
+
+export default BetReceiptPage;

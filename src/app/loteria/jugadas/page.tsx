@@ -1,0 +1,3 @@
+import { MyBetsPage } from '../../../draws/lottery';
+
+export default MyBetsPage;

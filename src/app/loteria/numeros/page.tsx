@@ -1,0 +1,3 @@
+import { NumerosPlayPage } from '../../../draws/lottery';
+
+export default NumerosPlayPage;

@@ -1,0 +1,3 @@
+import { LotteryHomePage } from '../../draws/lottery';
+
+export default LotteryHomePage;

@@ -1,0 +1,3 @@
+import { PozoPlayPage } from '../../../draws/lottery';
+
+export default PozoPlayPage;

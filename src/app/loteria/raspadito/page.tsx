@@ -1,0 +1,3 @@
+import { RaspaditoRedirectPage } from '../../../draws/lottery';
+
+export default RaspaditoRedirectPage;

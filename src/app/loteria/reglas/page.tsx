@@ -1,0 +1,3 @@
+import { LotteryRulesPage } from '../../../draws/lottery';
+
+export default LotteryRulesPage;

@@ -1,0 +1,3 @@
+import { LotteryResultPage } from '../../../../draws/lottery';
+
+export default LotteryResultPage;

@@ -1,0 +1,3 @@
+import { LotteryResultsPage } from '../../../draws/lottery';
+
+export default LotteryResultsPage;

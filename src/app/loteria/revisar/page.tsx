@@ -1,0 +1,3 @@
+import { PlayReviewPage } from '../../../draws/lottery';
+
+export default PlayReviewPage;

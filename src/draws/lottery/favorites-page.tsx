@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { formatLotteryPick, formatUsd, lotteryProducts } from '../../fair';
+import { apiDelete, apiGet, apiPatch } from '../../core/api';
+import { lotteryFavoritesKey, useLottery, type LotteryCatalog, type LotteryFavorite } from '../../core/queries/lottery';
+import { useNavigate } from '../../core/navigation';
+import { Button, Card, ConfirmDialog, EmptyState, ErrorState, Skeleton, TextField } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { useToast } from '../../ui/toast';
+import { errorMessage } from './error-message';
+import { stakeRange } from './lottery-format';
+import { NO_OPEN_DRAWS, storeRepeat } from './repeat-play';
+import { FAVORITE_NAME_MAX } from './save-favorite-dialog';
+import './lottery.css';
+
+/** A favourite's stake as it is played: the pozo keeps its price, the others within the product's bounds today. */
+export function favoriteStake(favorite: Pick<LotteryFavorite, 'game' | 'amountCents'>, catalog: LotteryCatalog | undefined): number {
+  if (favorite.game === 'pozo') return favorite.amountCents;
+  const { min, max } = stakeRange(catalog?.games.find((game) => game.id === favorite.game), favorite.game);
+  return Math.min(max, Math.max(min, favorite.amountCents));
+}
+
+export function LotteryFavoritesPage() {
+  const { data: catalog } = useLottery();
+  const favorites = useQuery({ queryKey: lotteryFavoritesKey, queryFn: () => apiGet<LotteryFavorite[]>('/loteria/favoritos') });
+  const [renaming, setRenaming] = useState<{ id: string; name: string } | null>(null);
+  const [removing, setRemoving] = useState<LotteryFavorite | null>(null);
+  const [busy, setBusy] = useState<string | null>(null);
+  const client = useQueryClient();
+  const toast = useToast();
+  const navigation = useNavigate();
+  const reload = () => client.invalidateQueries({ queryKey: lotteryFavoritesKey });
+
+  const run = async (key: string, action: () => Promise<void>) => {
+    setBusy(key);
+    try {
+      await action();
+    } catch (error) {
+      toast(errorMessage(error), 'error');
+    } finally {
+      setBusy(null);
+    }
+  };
+  const play = (favorite: LotteryFavorite) =>
+    run(`jugar-${favorite.id}`, async () => {
+      const stored = await storeRepeat(favorite.game, [favorite.selection], favoriteStake(favorite, catalog));
+      if (stored) navigation.push('/loteria/revisar');
+      else toast(NO_OPEN_DRAWS, 'info');
+    });
+  const rename = (id: string, name: string) =>
+    run(`nombre-${id}`, async () => {
+      await apiPatch(`/loteria/favoritos/${encodeURIComponent(id)}`, { name });
+      setRenaming(null);
+      await reload();
+    });
+  const remove = (favorite: LotteryFavorite) =>
+    run('quitar', async () => {
+      await apiDelete(`/loteria/favoritos/${encodeURIComponent(favorite.id)}`);
+      setRemoving(null);
+      await reload();
+    });
+
+  return (
+    <AppShell back="/loteria" title="Mis jugadas favoritas" subtitle="Guarda, renombra, quita y vuelve a jugar.">
+      <div className="lt">
+        {favorites.isError && !favorites.data ? (
+          <ErrorState error={favorites.error} onRetry={() => void favorites.refetch()} />
+        ) : !favorites.data ? (
+          <Skeleton className="lt-skeleton" />
+        ) : favorites.data.length === 0 ? (
+          <EmptyState
+            pose="explicacion"
+            title="Aún no tienes favoritos"
+            body="En cada modalidad toca «Guardar favorito» para tenerla a mano."
+            action={{ label: 'Volver a lotería', href: '/loteria' }}
+          />
+        ) : (
+          favorites.data.map((favorite) => (
+            <Card key={favorite.id} className="lt-card">
+              {renaming?.id === favorite.id ? (
+                <>
+                  <TextField label="Nombre del favorito" maxLength={FAVORITE_NAME_MAX} value={renaming.name} onChange={(event) => setRenaming({ id: favorite.id, name: event.target.value })} />
+                  <Button loading={busy === `nombre-${favorite.id}`} onClick={() => void rename(favorite.id, renaming.name)}>
+                    Guardar favorito
+                  </Button>
+                </>
+              ) : (
+                <span className="lt-product-text">
+                  <span className="lt-product-name">{favorite.name}</span>
+                  <span className="lt-muted">
+                    {lotteryProducts[favorite.game]?.name ?? favorite.game} · {formatLotteryPick(favorite.game, favorite.selection)} · {formatUsd(favorite.amountCents)}
+                  </span>
+                </span>
+              )}
+              <div className="lt-actions">
+                <Button size="sm" loading={busy === `jugar-${favorite.id}`} onClick={() => void play(favorite)}>
+                  Jugar favorito
+                </Button>
+                <Button size="sm" variant="secondary" onClick={() => setRenaming({ id: favorite.id, name: favorite.name })}>
+                  Renombrar
+                </Button>
+                <Button size="sm" variant="secondary" onClick={() => setRemoving(favorite)}>
+                  Eliminar favorito
+                </Button>
+              </div>
+            </Card>
+          ))
+        )}
+        <Button variant="secondary" full href="/loteria">
+          Volver a lotería
+        </Button>
+      </div>
+      <ConfirmDialog
+        open={removing !== null}
+        title="¿Quitar este favorito?"
+        body={removing ? `«${removing.name}» dejará de aparecer en tu lista.` : undefined}
+        confirmLabel="Sí, quitar"
+        cancelLabel="Cancelar"
+        danger
+        loading={busy === 'quitar'}
+        onConfirm={() => removing && void remove(removing)}
+        onCancel={() => setRemoving(null)}
+      />
+    </AppShell>
+  );
+}

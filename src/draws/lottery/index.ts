@@ -1,0 +1,18 @@
+export { LotteryHomePage } from './home-page';
+export { SaleClosedPage } from './sale-closed-page';
+export { RaspaditoRedirectPage } from './raspadito-redirect';
+export { FigurasPlayPage } from './figuras-page';
+export { NumerosPlayPage } from './numeros-page';
+export { PozoPlayPage } from './pozo-page';
+export { PlayReviewPage } from './review-page';
+export { MyBetsPage } from './my-bets-page';
+export { BetReceiptPage } from './receipt-page';
+export { LotteryResultsPage } from './results-page';
+export { LotteryResultPage } from './result-page';
+export { LotteryFavoritesPage } from './favorites-page';
+export { LotteryStatsPage } from './stats-page';
+export { LotteryRulesPage } from './rules-page';
+export { JackpotCard, type JackpotCardProps } from './jackpot-card';
+export { LotteryBetRow } from './bet-row';
+export { FigureImage, FigureToggle } from './figure-image';
+export { formatDrawDateTime, formatCaracasTime, lotteryGameRoutes, lotteryGameSprites } from './lottery-format';

@@ -1,0 +1,177 @@
+import { useState, type ReactNode } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { formatUsd, selectionFromText } from '../../fair';
+import { apiGet, apiPost } from '../../core/api';
+import { lotteryBetKey, lotteryBetPath, type LotteryBet } from '../../core/queries/lottery';
+import { useNavigate, useRouteParams, useSearchParams } from '../../core/navigation';
+import { saveTextFile } from '../../ui/download';
+import { Button, Card, DefinitionList, Mascot, Money, Notice, Pill, Skeleton } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { useToast } from '../../ui/toast';
+import { BetWinCard } from './bet-win-card';
+import { errorMessage } from './error-message';
+import { badgeOf, formatDrawDateTime, productName, receiptText } from './lottery-format';
+import { rememberDrawHash } from './result-check';
+import { NO_OPEN_DRAWS, storeRepeat } from './repeat-play';
+import { SaveFavoriteDialog } from './save-favorite-dialog';
+import './lottery.css';
+
+export function BetReceiptPage() {
+  const { code = '' } = useRouteParams();
+  const firstView = useSearchParams().get('nueva') === '1';
+  const { data: bet } = useQuery({
+    queryKey: lotteryBetKey(code),
+    queryFn: async () => {
+      const record = await apiGet<LotteryBet>(lotteryBetPath(code));
+      if (record.draw) rememberDrawHash(record.draw.code, record.draw.serverSeedHash);
+      return record;
+    },
+  });
+  if (!bet) {
+    return (
+      <AppShell back="/loteria/jugadas">
+        <Skeleton className="lt-skeleton-tall" />
+      </AppShell>
+    );
+  }
+  return <Receipt bet={bet} firstView={firstView} />;
+}
+
+function favoriteDefaults(bet: LotteryBet) {
+  if (bet.game === 'figuras') {
+    const name = bet.selectionLabel.split(' · ')[1];
+    return { selection: bet.selection, name: `Mi ${name ? name.toLowerCase() : 'figura'}` };
+  }
+  return { selection: bet.game === 'pozo' ? selectionFromText('pozo', bet.selection) : bet.selection, name: `Mi jugada ${bet.selectionLabel}` };
+}
+
+function Receipt({ bet, firstView }: { bet: LotteryBet; firstView: boolean }) {
+  const [saving, setSaving] = useState(false);
+  const [reminding, setReminding] = useState(false);
+  const [repeating, setRepeating] = useState(false);
+  const client = useQueryClient();
+  const toast = useToast();
+  const navigation = useNavigate();
+  const badge = badgeOf(bet.status);
+  const name = productName(bet.game);
+  const scratch = bet.game === 'raspadito';
+  const batch = bet.batchBets ?? [];
+  const batchSize = Math.max(1, batch.length);
+  const won = bet.status === 'ganada';
+
+  const remind = async () => {
+    setReminding(true);
+    try {
+      await apiPost(`${lotteryBetPath(bet.code)}/recordatorio`, {});
+      toast('Te avisaremos 15 minutos antes del sorteo.', 'success');
+      await client.invalidateQueries({ queryKey: lotteryBetKey(bet.code) });
+    } catch (error) {
+      toast(errorMessage(error), 'error');
+    } finally {
+      setReminding(false);
+    }
+  };
+
+  const repeat = async () => {
+    if (scratch) {
+      navigation.push('/loteria/raspadito');
+      return;
+    }
+    setRepeating(true);
+    try {
+      if (await storeRepeat(bet.game, [bet.selection], bet.amountCents, [bet.selectionLabel])) navigation.push('/loteria/revisar');
+      else toast(NO_OPEN_DRAWS, 'info');
+    } catch (error) {
+      toast(errorMessage(error), 'error');
+    } finally {
+      setRepeating(false);
+    }
+  };
+
+  const rows: [string, ReactNode][] = [
+    ['Comprobante', bet.code],
+    ['Juego', name],
+    batch.length > 1 ? ['Selecciones', batch.map((item) => item.label).join(', ')] : [bet.game === 'figuras' ? 'Figura' : 'Selección', bet.selectionLabel],
+    ['Monto', <Money key="stake" cents={bet.amountCents} inline />],
+    ['Sorteo', bet.draw ? `${formatDrawDateTime(bet.draw.scheduledAt)} · ${bet.draw.code}` : 'Instantáneo'],
+  ];
+  if (bet.potentialCents) rows.push(['Premio potencial', formatUsd(bet.potentialCents)]);
+  if (bet.pozoTerms) {
+    rows.push(['Premios del boleto', `3 aciertos: ${formatUsd(bet.pozoTerms.prize3Cents)} · 4 aciertos: ${formatUsd(bet.pozoTerms.prize4Cents)}`]);
+    rows.push(['5 aciertos', `Pozo compartido entre ganadores. Base garantizada del pozo: ${formatUsd(bet.pozoTerms.seedCents)}.`]);
+  }
+  if (bet.hits !== null && bet.hits !== undefined) rows.push(['Aciertos', String(bet.hits)]);
+  if (bet.draw?.resultLabel) rows.push(['Resultado', bet.draw.resultLabel]);
+  rows.push(['Estado', won ? `Ganada · ${formatUsd(bet.payoutCents)}` : badge.text]);
+  const favorite = favoriteDefaults(bet);
+
+  return (
+    <AppShell
+      back="/loteria/jugadas"
+      title={firstView ? 'Tu jugada está registrada' : 'Detalle de tu jugada'}
+      subtitle={firstView ? 'Guarda tu comprobante. Te avisamos con el resultado.' : undefined}
+    >
+      <div className="lt">
+        {firstView ? (
+          <div className="lt-confirmed">
+            <Mascot pose="celebracion" size={96} />
+            <Notice tone="success" title={`Comprobante ${bet.code}`}>
+              {batch.length > 1 ? `${batchSize} jugadas confirmadas · total ${formatUsd(bet.amountCents * batchSize)}.` : 'Jugada confirmada y pagada con tu saldo.'}
+            </Notice>
+          </div>
+        ) : null}
+        {won && bet.payoutCents > 0 ? <BetWinCard code={bet.code} cents={bet.payoutCents} amountCents={bet.amountCents} /> : null}
+        <Card className="lt-ticket">
+          <span className="lt-product-text">
+            <span className="lt-caps">{name}</span>
+            <span className="lt-ticket-pick">{scratch ? 'Raspadito' : bet.selectionLabel}</span>
+            <Pill tone={badge.tone}>{badge.text}</Pill>
+          </span>
+          <img className="lt-qr" src={`/api${lotteryBetPath(bet.code)}/qr.svg`} width={104} height={104} alt="Código QR del comprobante" />
+        </Card>
+        <Card className="lt-card">
+          <DefinitionList items={rows} />
+        </Card>
+        {bet.status === 'activa' && bet.draw ? (
+          bet.reminder ? (
+            <Button variant="secondary" full disabled>
+              Recordatorio activado
+            </Button>
+          ) : (
+            <Button variant="turq" full loading={reminding} onClick={() => void remind()}>
+              Activar recordatorio
+            </Button>
+          )
+        ) : null}
+        <div className="lt-actions">
+          <Button variant="secondary" href="/loteria/jugadas">
+            Ver mis jugadas
+          </Button>
+          <Button variant="secondary" icon="descargar" onClick={() => saveTextFile(`comprobante-${bet.code}.txt`, receiptText(bet))}>
+            Descargar comprobante
+          </Button>
+          <Button variant="secondary" loading={repeating} onClick={() => void repeat()}>
+            {firstView ? 'Jugar otra vez' : 'Repetir jugada'}
+          </Button>
+          {scratch ? (
+            <Button variant="secondary" href="/juegos/semilla">
+              Verificar con mi semilla
+            </Button>
+          ) : (
+            <Button variant="secondary" onClick={() => setSaving(true)}>
+              Guardar como favorito
+            </Button>
+          )}
+        </div>
+        {bet.draw ? (
+          <Button variant="ghost" full href={`/loteria/resultados/${encodeURIComponent(bet.draw.code)}`}>
+            Ver resultado
+          </Button>
+        ) : null}
+      </div>
+      {saving && !scratch ? (
+        <SaveFavoriteDialog open onClose={() => setSaving(false)} game={bet.game} selection={favorite.selection} amountCents={bet.amountCents} defaultName={favorite.name} />
+      ) : null}
+    </AppShell>
+  );
+}

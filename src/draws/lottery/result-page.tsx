@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { formatUsd, lotteryDrawKindLabels } from '../../fair';
+import { apiGet } from '../../core/api';
+import { useMe } from '../../core/queries';
+import { sendProgressEvent } from '../../core/queries/gamification';
+import { lotteryResultKey, lotteryResultPath, useLottery, type LotteryResult } from '../../core/queries/lottery';
+import { POLL } from '../../core/queries/freshness';
+import { useRouteParams } from '../../core/navigation';
+import { Button, Card, DefinitionList, Notice, Pill, Skeleton } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { useToast } from '../../ui/toast';
+import { LotteryBetRow } from './bet-row';
+import { formatDrawDateTime } from './lottery-format';
+import { ResultDisplay } from './result-display';
+import { checkLotteryResult, rememberDrawHash, rememberedDrawHashes, type ResultCheck } from './result-check';
+import { shareOrCopy } from './share-result';
+import './lottery.css';
+
+export function LotteryResultPage() {
+  const { code = '' } = useRouteParams();
+  const { data: me } = useMe();
+  const signedIn = Boolean(me);
+  const { data: record } = useQuery({
+    queryKey: lotteryResultKey(code, signedIn),
+    queryFn: async () => {
+      const answer = await apiGet<LotteryResult>(lotteryResultPath(code));
+      // Before the reveal, the hash this device sees is the one the check holds the seed to later.
+      if (!answer.revealedSeed) rememberDrawHash(answer.code, answer.serverSeedHash);
+      return answer;
+    },
+    refetchInterval: (query) => (query.state.data?.status === 'sorteado' ? false : POLL.TWENTY_SECONDS),
+  });
+  if (!record) {
+    return (
+      <AppShell back="/loteria/resultados">
+        <Skeleton className="lt-skeleton-tall" />
+      </AppShell>
+    );
+  }
+  return <ResultDetail record={record} signedIn={signedIn} />;
+}
+
+function ResultDetail({ record, signedIn }: { record: LotteryResult; signedIn: boolean }) {
+  const { data: catalog } = useLottery();
+  const [check, setCheck] = useState<ResultCheck | null>(null);
+  const [sourceOpen, setSourceOpen] = useState(false);
+  const toast = useToast();
+  const settled = record.status === 'sorteado' && Boolean(record.result);
+  const own = record.method === 'propio';
+  const when = formatDrawDateTime(record.scheduledAt);
+
+  const verify = () => {
+    const outcome = checkLotteryResult(record, rememberedDrawHashes(record.code));
+    if (!outcome) return;
+    setCheck(outcome);
+    if (signedIn) sendProgressEvent('verificar');
+  };
+  const share = async () => {
+    const summary = `Resultado ${lotteryDrawKindLabels[record.kind]} ${when} (${record.code}): ${record.resultLabel}.`;
+    if ((await shareOrCopy(summary, window.location.href)) === 'copiado') toast('Resumen copiado.', 'success');
+  };
+
+  const rows: [string, string][] = [
+    ['Sorteo', record.code],
+    ['Horario', when],
+    ['Jugadas', String(record.bets)],
+    ['Jugadas ganadoras', String(record.winners)],
+  ];
+  if (record.kind === 'pozo' && record.jackpotCents !== null && record.jackpotCents !== undefined) rows.push(['Pozo en juego', formatUsd(record.jackpotCents)]);
+
+  return (
+    <AppShell back="/loteria/resultados" title="Resultado del sorteo" subtitle={`${lotteryDrawKindLabels[record.kind]} · ${when}`}>
+      <div className="lt">
+        <Card glow={settled ? 'gold' : undefined} className="lt-card lt-center">
+          {settled ? <ResultDisplay record={record} catalog={catalog} /> : <p className="lt-big">{record.status === 'anulado' ? 'Sorteo anulado' : 'Resultado pendiente'}</p>}
+          <Pill tone={own ? 'turq' : 'gold'}>{own ? 'Sorteo propio verificable' : 'Resultado oficial'}</Pill>
+        </Card>
+        <Notice title="Fuente">
+          {own
+            ? 'Sorteo propio: la huella de la semilla se publicó antes de la venta y la semilla se revela al sortear.'
+            : `Lotería oficial indicada en la modalidad${record.source ? `: ${record.source}` : ''}.`}
+        </Notice>
+        <Card className="lt-card">
+          <DefinitionList items={rows} />
+        </Card>
+        {record.mine.length > 0 ? (
+          <>
+            <h2 className="lt-heading">Tu jugada</h2>
+            <div className="lt-list">
+              {record.mine.map((bet) => (
+                <LotteryBetRow key={bet.id} bet={{ ...bet, draw: null }} href={`/loteria/jugadas/${encodeURIComponent(bet.code)}`} />
+              ))}
+            </div>
+          </>
+        ) : null}
+        {own ? (
+          <Card className="lt-card">
+            <span className="lt-caps">Huella publicada (SHA-256)</span>
+            <code className="lt-hash">{record.serverSeedHash}</code>
+            {record.revealedSeed ? (
+              <>
+                <span className="lt-caps">Semilla revelada</span>
+                <code className="lt-hash">{record.revealedSeed}</code>
+              </>
+            ) : null}
+          </Card>
+        ) : null}
+        {check ? (
+          <>
+            <Notice tone={check.seedMatches ? 'success' : 'error'}>{check.seedMatches ? 'La semilla coincide con la huella publicada' : 'La semilla NO coincide con la huella'}</Notice>
+            <Notice tone={check.resultMatches ? 'success' : 'error'}>
+              {check.resultMatches ? 'El resultado recalculado en tu teléfono coincide' : 'El resultado recalculado no coincide'}
+            </Notice>
+          </>
+        ) : null}
+        {sourceOpen && !own ? (
+          <Notice title="Fuente oficial">
+            {record.source || 'Lotería oficial acordada por el operador.'}{' '}
+            {record.evidenceUrl && /^https?:\/\//i.test(record.evidenceUrl) ? (
+              <a href={record.evidenceUrl} target="_blank" rel="noopener noreferrer">
+                Ver evidencia
+              </a>
+            ) : null}
+          </Notice>
+        ) : null}
+        <div className="lt-actions">
+          <Button variant="secondary" icon="seguridad" disabled={!settled || !own} onClick={verify}>
+            Verificar resultado
+          </Button>
+          <Button variant="secondary" disabled={own} aria-expanded={sourceOpen} onClick={() => setSourceOpen((open) => !open)}>
+            Consultar fuente
+          </Button>
+          <Button variant="secondary" icon="compartir" disabled={!settled} onClick={() => void share()}>
+            Compartir resultado
+          </Button>
+          <Button variant="secondary" href="/loteria/jugadas">
+            Ver mis jugadas
+          </Button>
+        </div>
+      </div>
+    </AppShell>
+  );
+}

@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { formatUsd, lotteryDrawKindByProduct, lotteryProducts } from '../../fair';
+import { apiPost, isApiError } from '../../core/api';
+import { useMe, useRefreshMe, invalidateMoneyQueries } from '../../core/queries';
+import { clearPendingPlay, loadPendingPlay, lotteryKey, useLottery, useLotteryDraws, type PendingPlay } from '../../core/queries/lottery';
+import { useNavigate } from '../../core/navigation';
+import { vibrate } from '../../ui/feedback';
+import { Button, Card, Checkbox, DefinitionList, EmptyState, Money, Notice, Pill, Skeleton } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { useToast } from '../../ui/toast';
+import { errorMessage } from './error-message';
+import { formatDrawDateTime, lotteryGameRoutes } from './lottery-format';
+import './lottery.css';
+
+const TITLE = 'Revisa tu jugada';
+
+export function PlayReviewPage() {
+  // Read once: a play stored later by another tab does not replace the one under review.
+  const [play] = useState<PendingPlay | null>(() => loadPendingPlay());
+  const { data: catalog } = useLottery();
+  if (!play) {
+    return (
+      <AppShell back="/loteria" title={TITLE}>
+        <EmptyState pose="espera" title="No hay jugada por revisar" body="Elige una modalidad y arma tu jugada." action={{ label: 'Ir a lotería', href: '/loteria' }} />
+      </AppShell>
+    );
+  }
+  if (!catalog) {
+    return (
+      <AppShell back title={TITLE}>
+        <Skeleton className="lt-skeleton-tall" />
+      </AppShell>
+    );
+  }
+  return <Review play={play} />;
+}
+
+function Review({ play }: { play: PendingPlay }) {
+  const { data: catalog } = useLottery();
+  const kind = lotteryDrawKindByProduct[play.game] ?? 'figuras';
+  const { data: draws } = useLotteryDraws(kind);
+  const { data: me } = useMe();
+  const [accepted, setAccepted] = useState(false);
+  const [placing, setPlacing] = useState(false);
+  const refreshMe = useRefreshMe();
+  const client = useQueryClient();
+  const navigation = useNavigate();
+  const toast = useToast();
+
+  const draw = draws?.find((item) => item.id === play.drawId);
+  const game = catalog?.games.find((item) => item.id === play.game);
+  const count = play.selections.length;
+  const total = play.amountCents * count;
+  const available = me ? (me.balances.saldo ?? 0) + (me.balances.bono ?? 0) : 0;
+  const enough = available >= total;
+  const builder = lotteryGameRoutes[play.game] ?? '/loteria';
+
+  const confirm = async () => {
+    setPlacing(true);
+    try {
+      const { batch } = await apiPost<{ batch: string }>('/loteria/jugadas', { game: play.game, drawId: play.drawId, selections: play.selections, amountCents: play.amountCents });
+      clearPendingPlay();
+      vibrate(40);
+      invalidateMoneyQueries(client);
+      await Promise.all([refreshMe(), client.invalidateQueries({ queryKey: lotteryKey })]);
+      navigation.replace(`/loteria/jugadas/${encodeURIComponent(batch)}?nueva=1`);
+    } catch (error) {
+      if (isApiError(error) && error.code === 'venta_cerrada') navigation.replace(`/loteria/cerrado?juego=${play.game}`);
+      else toast(errorMessage(error), 'error');
+    } finally {
+      setPlacing(false);
+    }
+  };
+
+  return (
+    <AppShell back={builder} hideNav title={TITLE} subtitle="Confirma números, monto, horario y reglas.">
+      <div className="lt">
+        {draws && !draw ? (
+          <Notice tone="warn" title="Ese sorteo ya no está abierto">
+            Vuelve a la jugada y elige el próximo horario.
+          </Notice>
+        ) : null}
+        <Card className="lt-card">
+          <DefinitionList
+            items={[
+              ['Juego', lotteryProducts[play.game]?.name ?? play.game],
+              [
+                'Selección',
+                <span key="pills" className="lt-pills">
+                  {play.labels.map((label) => (
+                    <Pill key={label} tone="gold">
+                      {label}
+                    </Pill>
+                  ))}
+                </span>,
+              ],
+              ['Sorteo', draw ? `${formatDrawDateTime(draw.scheduledAt)} · ${draw.code}` : '—'],
+              ['Monto', count > 1 ? `${count} × ${formatUsd(play.amountCents)}` : <Money key="stake" cents={play.amountCents} inline />],
+              ['Total', <Money key="total" cents={total} inline />],
+              [
+                'Premio potencial',
+                play.game === 'pozo' ? 'El pozo con 5 aciertos; premios fijos con 3 y 4' : `${formatUsd(play.amountCents * (game?.multiplier ?? 0))} por acierto (${game?.multiplier ?? 0}×)`,
+              ],
+            ]}
+          />
+        </Card>
+        {me && !enough ? (
+          <Notice tone="warn" title={`Te faltan ${formatUsd(total - available)}`}>
+            Recarga tu saldo y vuelve: tu jugada queda guardada aquí.
+          </Notice>
+        ) : null}
+        <Checkbox checked={accepted} onChange={setAccepted}>
+          Acepto las reglas de esta modalidad.
+        </Checkbox>
+        <Button size="lg" full loading={placing} disabled={!accepted || !draw || !enough} onClick={() => void confirm()}>
+          Confirmar jugada
+        </Button>
+        <div className="lt-actions">
+          <Button variant="secondary" href={builder}>
+            Editar jugada
+          </Button>
+          <Button variant="secondary" href="/billetera/recargar?volver=/loteria/revisar">
+            {enough ? 'Cambiar método de pago' : 'Recargar saldo'}
+          </Button>
+          <Button
+            variant="secondary"
+            onClick={() => {
+              clearPendingPlay();
+              navigation.replace('/loteria');
+            }}
+          >
+            Cancelar
+          </Button>
+        </div>
+        <p className="lt-center lt-muted">Se paga con tu saldo (y bono, si tienes). Disponible: {formatUsd(available)}.</p>
+      </div>
+    </AppShell>
+  );
+}
