@@ -43,3 +43,4 @@ export * from './raffle';
 export * from './labels';
 export * from './responsible';
 export * from './notices';
+export * from './guides';

@@ -1,5 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { NEW_NOTICE_EVENT } from '../../fair';
 import { apiGet, apiPath, apiPost } from '../api';
+import { GLOBAL_ROOM, useRealtimeRoom } from '../realtime';
+import { meKey } from './me';
 
 /** One notice of the player's inbox, as GET /avisos gives it. */
 export interface PlayerNotice {
@@ -16,7 +19,6 @@ export interface PlayerNotice {
 
 export type NoticeFilter = 'todas' | 'sin_leer';
 
-export { NEW_NOTICE_EVENT } from '../../fair';
 
 export const noticesRootKey = ['avisos'] as const;
 export const noticesKey = (filter: NoticeFilter) => [...noticesRootKey, filter] as const;
@@ -32,3 +34,14 @@ export function useNotices(filter: NoticeFilter) {
 
 export const readNotice = (id: string) => apiPost(apiPath`/avisos/${id}/leer`, {});
 export const readAllNotices = () => apiPost('/avisos/leer-todas', {});
+
+/** While a player is signed in, a pushed notice refreshes the player record (the badge) and the inbox. */
+export function useNoticePush(signedIn: boolean): void {
+  const client = useQueryClient();
+  useRealtimeRoom(signedIn ? GLOBAL_ROOM : null, {
+    [NEW_NOTICE_EVENT]: () => {
+      void client.invalidateQueries({ queryKey: meKey });
+      void client.invalidateQueries({ queryKey: noticesRootKey });
+    },
+  });
+}
