@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderHelpPage } from '../testing/help-page';
 import { SearchPage } from './search-page';
@@ -9,10 +9,15 @@ afterEach(() => vi.unstubAllGlobals());
 const moto = { id: 'r1', code: 'MOTO-1', prizeTitle: 'Moto Bera 2026', typeName: 'Clásica', prizeSprite: 'premios/moto' };
 const links = () => screen.queryAllByRole('link', { name: 'Ver' }).map((link) => link.getAttribute('href'));
 
+// The field's text as one change: what is tested is the submitted query, not the typing.
+function typeAndSubmit(query: string) {
+  fireEvent.change(screen.getByRole('searchbox', { name: 'Buscar' }), { target: { value: query } });
+  fireEvent.click(screen.getByRole('button', { name: 'Buscar' }));
+}
+
 async function search(query: string, routes = {}) {
   const page = await renderHelpPage(SearchPage, { me: null, routes });
-  if (query) await page.user.type(screen.getByRole('searchbox', { name: 'Buscar' }), query);
-  await page.user.click(screen.getByRole('button', { name: 'Buscar' }));
+  typeAndSubmit(query);
   return page;
 }
 
@@ -52,8 +57,7 @@ describe('SearchPage', () => {
     const page = await search('   ');
     expect(links()).toEqual([]);
     expect(screen.queryByText('No encontramos resultados')).not.toBeInTheDocument();
-    await page.user.type(screen.getByRole('searchbox', { name: 'Buscar' }), 'usdt');
-    await page.user.click(screen.getByRole('button', { name: 'Buscar' }));
+    typeAndSubmit('usdt');
     expect(await screen.findByText('USDT paso a paso')).toBeInTheDocument();
     await page.user.click(screen.getByRole('button', { name: 'Limpiar búsqueda' }));
     expect(screen.getByRole('searchbox', { name: 'Buscar' })).toHaveValue('');
