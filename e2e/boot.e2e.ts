@@ -41,7 +41,6 @@ describeInBrowser('booting the client', (browser) => {
     ['/juegos/raspa-y-gana', '/juegos/raspadito-seis'],
     ['/loteria/raspadito', '/juegos/raspadito-seis'],
     ['/juegos/raspa-y-gana/aprende', '/juegos/raspadito-seis'],
-    ['/descargar', '/'],
   ])('redirects %s to %s in place of the entry', async (from, to) => {
     const { context, page } = await phonePage(browser());
     await page.addInitScript(() => {

@@ -48,6 +48,9 @@ describeInBrowser('the offline worker', (browser) => {
     await page.waitForURL(`${baseUrl}/sin-conexion`);
     // The client itself started from the stored build files, with no network at all.
     await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    await page.getByRole('heading', { name: 'No hay conexión' }).waitFor();
+    expect(await page.evaluate(() => (document.querySelector('img') as HTMLImageElement | null)?.naturalWidth ?? 0)).toBeGreaterThan(0);
+    await page.screenshot({ path: 'e2e/screenshots/sin-conexion.png' });
 
     await page.goto(`${baseUrl}/juegos`);
     expect(new URL(page.url()).pathname).toBe('/juegos');

@@ -3,7 +3,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { clientFiles, isClientRoute } from './client-files';
+import { clientFiles, documentFor, isClientRoute } from './client-files';
 import { registerApi } from './api';
 import { authSettingsOf, type ServerSettings } from './settings';
 import { ApiFailure, sendError } from './errors';
@@ -80,12 +80,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(registerApi, { prefix: '/api' });
 
-  const servesClient = await clientFiles(app, resolve(options.distDir ?? 'dist'));
+  const distDir = resolve(options.distDir ?? 'dist');
+  const servesClient = await clientFiles(app, distDir);
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
     if (servesClient && (request.method === 'GET' || request.method === 'HEAD') && isClientRoute(path)) {
-      return reply.sendFile('index.html');
+      return reply.sendFile(documentFor(path, distDir));
     }
     if (isApiPath(path)) {
       return sendError(reply, 404, 'no_encontrado', 'Esa dirección no existe.');

@@ -29,3 +29,11 @@ export function isClientRoute(url: string): boolean {
   const last = path.slice(path.lastIndexOf('/') + 1);
   return !last.includes('.');
 }
+
+/** The web deployment's landing page, a document of its own beside the client's one page. */
+export const LANDING_DOCUMENT = 'web/descargar.html';
+
+/** Which built document answers a client route: the landing at its exact address when it was built, else the client. */
+export function documentFor(path: string, distDir: string): string {
+  return path === '/descargar' && existsSync(join(distDir, LANDING_DOCUMENT)) ? LANDING_DOCUMENT : 'index.html';
+}

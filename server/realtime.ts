@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { Server } from 'socket.io';
+import { playerRoomName } from '../src/fair';
 import { errorBody } from './errors';
 import { rawErrorAnswer } from './framework-errors';
 import { pathOf } from './forgery';
@@ -103,10 +104,12 @@ export function attachRealtime(app: FastifyInstance): RealtimeHub {
     const session = app.store.session(cookies[cookieName(SESSION_COOKIE, https)]);
     socket.data.playerId = session?.playerId ?? null;
     void socket.join(GLOBAL_ROOM);
+    // New notices reach the player's own connections only.
+    if (socket.data.playerId) void socket.join(playerRoomName(socket.data.playerId as string));
     socket.on('unirse', (room: unknown) => {
       if (typeof room !== 'string' || !RAFFLE_ROOM.test(room) || socket.rooms.has(room)) return;
-      // Its own room and the global room besides the raffles.
-      if (socket.rooms.size - 2 >= MAX_ROOMS) return;
+      // Its own room, the global room and the player's room besides the raffles.
+      if (socket.rooms.size - (socket.data.playerId ? 3 : 2) >= MAX_ROOMS) return;
       void socket.join(room);
     });
     socket.on('salir', (room: unknown) => {

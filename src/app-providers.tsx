@@ -4,6 +4,7 @@ import { createQueryClient } from './core/queries/query-client';
 import { ThemeProvider } from './core/theme/ThemeProvider';
 import { BrandStyle } from './core/providers/BrandStyle';
 import { DailyVisitPing } from './core/providers/DailyVisitPing';
+import { NoticePush } from './core/providers/NoticePush';
 import { NativeSignInWatcher } from './account/sign-in/native-sign-in-watcher';
 import { SessionReminder } from './account/responsible/session-reminder';
 import { FeedbackFlash } from './ui/feedback';
@@ -17,6 +18,7 @@ const rootEffects: ComponentType[] = [
   NativeSignInWatcher,
   SessionReminder,
   FeedbackFlash,
+  NoticePush,
 ];
 
 /** The frame of shared services around every page: the query cache, the theme, toasts and the root effects. */

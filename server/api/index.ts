@@ -13,9 +13,11 @@ import { payments } from './payments';
 import { testHooks } from '../test-hooks';
 import { wallet } from './wallet';
 import { withdrawals } from './withdrawals';
+import { notices } from './notices';
+import { onboarding } from './onboarding';
 
 /** One plugin per back-end family, each in its own file, mounted under /api. */
-const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, gamification, wallet, payments, withdrawals, files, lottery, testHooks];
+const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, gamification, wallet, payments, withdrawals, files, lottery, notices, onboarding, testHooks];
 
 export async function registerApi(api: FastifyInstance) {
   for (const family of families) await api.register(family);

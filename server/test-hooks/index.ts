@@ -4,6 +4,7 @@ import { clockHooks } from './clock';
 import { walletHooks } from './wallet';
 import { roundHooks } from './rounds';
 import { lotteryHooks } from './lottery';
+import { noticeHooks } from './notices';
 
 /** On only with QUEVRIX_TEST_HOOKS=1 (or the server's own setting); off, every hook path is unknown. */
 export function testHooksOn(settings: ServerSettings | undefined, env: NodeJS.ProcessEnv = process.env): boolean {
@@ -17,4 +18,5 @@ export async function testHooks(api: FastifyInstance) {
   await api.register(walletHooks, { prefix: '/pruebas' });
   await api.register(roundHooks, { prefix: '/pruebas' });
   await api.register(lotteryHooks, { prefix: '/pruebas' });
+  await api.register(noticeHooks, { prefix: '/pruebas' });
 }

@@ -1,4 +1,4 @@
-import { caracasDay, paymentMethodName, usdToBs } from '../../src/fair';
+import { caracasDay, formatUsd, paymentMethodName, usdToBs } from '../../src/fair';
 import type { KycAllowance, Payment, PaymentMethods } from '../../src/core/queries/wallet';
 import { checkPaidAction } from '../responsible/guard';
 import { noteMoney } from '../responsible/usage';
@@ -6,6 +6,7 @@ import { objectBody, onlyMembers, invalidField, type JsonObject } from '../body'
 import { ApiFailure, notFound } from '../errors';
 import { dailyRechargeLimitCents, type MethodSetting } from '../fixtures/payment-methods';
 import type { PlayerRecord, Store } from '../store';
+import { notify } from '../notices/notices';
 import { transact } from './ledger';
 import { newCode, newId, walletState, type PaymentRecord } from './state';
 
@@ -214,4 +215,10 @@ export function approvePayment(store: Store, payment: PaymentRecord): void {
   noteMoney(player, { at: store.now(), deposit: payment.amountUsdCents });
   payment.status = 'aprobado';
   if (!payment.reference) payment.txHash = newId('tx').slice(3);
+  notify(store, player.id, {
+    kind: 'recarga_confirmada',
+    title: 'Recarga confirmada',
+    body: `Acreditamos ${formatUsd(payment.amountUsdCents)} a tu saldo.`,
+    link: `/billetera/pagos/${payment.code}`,
+  });
 }

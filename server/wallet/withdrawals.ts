@@ -1,8 +1,9 @@
-import { caracasDay, usdToBs } from '../../src/fair';
+import { caracasDay, formatUsd, usdToBs } from '../../src/fair';
 import type { WithdrawalRules } from '../../src/core/queries/wallet';
 import { invalidField, isJsonObject, objectBody, onlyMembers, type JsonObject } from '../body';
 import { ApiFailure, notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';
+import { notify } from '../notices/notices';
 import { insufficientBalance, transact } from './ledger';
 import { newCode, newId, walletState, type WithdrawalRecord } from './state';
 
@@ -131,6 +132,14 @@ function settle(store: Store, item: WithdrawalRecord, status: 'rechazado' | 'can
     ]);
   }
   item.status = status;
+  if (status === 'enviado') {
+    notify(store, player.id, {
+      kind: 'retiro_enviado',
+      title: 'Retiro enviado',
+      body: `Enviamos ${formatUsd(item.amountUsdCents)} a tu cuenta.`,
+      link: `/billetera/retiros/${item.code}`,
+    });
+  }
 }
 
 export function cancelWithdrawal(store: Store, item: WithdrawalRecord): WithdrawalRecord {

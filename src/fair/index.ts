@@ -43,3 +43,5 @@ export * from './lottery-pick';
 export * from './raffle';
 export * from './labels';
 export * from './responsible';
+export * from './notices';
+export * from './guides';

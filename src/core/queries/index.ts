@@ -28,3 +28,24 @@ export {
 } from './me';
 export { MONEY_QUERY_KEYS, invalidateMoneyQueries } from './money';
 export * from './wallet';
+export {
+  useNotices,
+  useNoticePush,
+  noticesKey,
+  noticesRootKey,
+  noticesQuery,
+  readNotice,
+  readAllNotices,
+  type PlayerNotice,
+  type NoticeFilter,
+} from './notices';
+export { takeTourGift, drawPracticeRaffle, finishTour, sendRewardsVisit, type PracticeRaffleDraw, type TourGift } from './onboarding';
+export {
+  useRaffleSearch,
+  raffleSearchKey,
+  RAFFLE_SEARCH_MIN_LENGTH,
+  useFeaturedRaffle,
+  fetchFeaturedRaffle,
+  featuredRaffleKey,
+  type RaffleSearchHit,
+} from './search';

@@ -1,0 +1,80 @@
+import { randomBytes } from 'node:crypto';
+import type { PlayerNotice } from '../../src/core/queries/notices';
+import type { Store } from '../store';
+
+export interface NewNotice {
+  kind: string;
+  title: string;
+  body: string;
+  link?: string;
+}
+
+/** Hands a new notice to the realtime channel; the notices plugin sets it for its server's store. */
+export type NoticePush = (playerId: string, notice: PlayerNotice) => void;
+
+interface NoticesState {
+  /** Player id → notices, newest first. */
+  byPlayer: Map<string, PlayerNotice[]>;
+  push: NoticePush | null;
+}
+
+const states = new WeakMap<Store, NoticesState>();
+
+function noticesState(store: Store): NoticesState {
+  let state = states.get(store);
+  if (!state) {
+    state = { byPlayer: new Map(), push: null };
+    states.set(store, state);
+  }
+  return state;
+}
+
+export function setNoticePush(store: Store, push: NoticePush | null): void {
+  noticesState(store).push = push;
+}
+
+// Only a path of this client may be opened from a notice.
+const inAppLink = (link: string | undefined) => (link && link.startsWith('/') && !link.startsWith('//') && !link.startsWith('/\\') ? link : '');
+
+/** Keeps the notice count of the player record equal to what the inbox holds unread. */
+function recount(store: Store, playerId: string): void {
+  const player = store.player(playerId);
+  if (player) player.unreadNotifications = noticesOf(store, playerId).filter((notice) => !notice.readAt).length;
+}
+
+export function notify(store: Store, playerId: string, notice: NewNotice): void {
+  if (!store.player(playerId)) return;
+  const record: PlayerNotice = {
+    id: `av_${randomBytes(8).toString('hex')}`,
+    kind: notice.kind,
+    title: notice.title,
+    body: notice.body,
+    createdAt: new Date(store.now()).toISOString(),
+    readAt: null,
+    link: inAppLink(notice.link),
+  };
+  const state = noticesState(store);
+  state.byPlayer.set(playerId, [record, ...noticesOf(store, playerId)]);
+  recount(store, playerId);
+  state.push?.(playerId, { ...record });
+}
+
+export function noticesOf(store: Store, playerId: string, onlyUnread = false): PlayerNotice[] {
+  const list = noticesState(store).byPlayer.get(playerId) ?? [];
+  return onlyUnread ? list.filter((notice) => !notice.readAt) : list;
+}
+
+/** Marks one notice read; false when the player has no notice with that id. Reading twice keeps the first moment. */
+export function readNotice(store: Store, playerId: string, id: string): boolean {
+  const notice = noticesOf(store, playerId).find((item) => item.id === id);
+  if (!notice) return false;
+  notice.readAt ??= new Date(store.now()).toISOString();
+  recount(store, playerId);
+  return true;
+}
+
+export function readAllNotices(store: Store, playerId: string): void {
+  const at = new Date(store.now()).toISOString();
+  for (const notice of noticesOf(store, playerId)) notice.readAt ??= at;
+  recount(store, playerId);
+}

@@ -1,0 +1,3 @@
+import { NoticesPage } from '../../help/notices';
+
+export default NoticesPage;

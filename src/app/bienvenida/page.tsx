@@ -1,0 +1,3 @@
+import { WelcomePage } from '../../help/welcome';
+
+export default WelcomePage;

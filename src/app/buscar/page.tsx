@@ -1,0 +1,3 @@
+import { SearchPage } from '../../help/search';
+
+export default SearchPage;

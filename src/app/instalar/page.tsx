@@ -1,0 +1,3 @@
+import { InstallPage } from '../../help/install';
+
+export default InstallPage;

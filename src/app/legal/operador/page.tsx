@@ -1,0 +1,3 @@
+import { OperatorInfoPage } from '../../../help/legal';
+
+export default OperatorInfoPage;

@@ -1,0 +1,3 @@
+import { PrivacyPage } from '../../../help/legal';
+
+export default PrivacyPage;

@@ -1,0 +1,3 @@
+import { TermsPage } from '../../../help/legal';
+
+export default TermsPage;

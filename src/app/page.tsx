@@ -1,0 +1,3 @@
+import { HomePage } from '../help/home';
+
+export default HomePage;

@@ -1,0 +1,3 @@
+import { GuidedTourPage } from '../../help/welcome';
+
+export default GuidedTourPage;

@@ -1,0 +1,85 @@
+import { useEffect } from 'react';
+import { useNavigate, useSearchParams } from '../../core/navigation';
+import { sendRewardsVisit, useMe, type Player } from '../../core/queries';
+import { readStored, writeStored } from '../../core/storage';
+import { BannerCarousel } from '../../ui/banners';
+import { Button, Mascot, Skeleton } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { HomeSections } from './home-sections';
+import { VISITOR_KEY, firstName, homeRedirect, rewardsVisitKey } from './home-rules';
+import './home.css';
+
+/** Once per tab storage session and device-local day; a failing storage lets it go out every time. */
+function useRewardsVisit(me: Player | null | undefined) {
+  useEffect(() => {
+    if (!me) return;
+    const key = rewardsVisitKey(new Date());
+    if (readStored(key, 'session') === '1') return;
+    writeStored(key, '1', 'session');
+    sendRewardsVisit();
+  }, [me]);
+}
+
+export function HomePage() {
+  const { data: me, isPending } = useMe();
+  const visitorParam = useSearchParams().get('visitante');
+  const navigation = useNavigate();
+
+  useEffect(() => {
+    if (visitorParam === '1') writeStored(VISITOR_KEY, '1');
+    const target = homeRedirect({ visitorParam, me, visitorFlag: () => readStored(VISITOR_KEY) === '1' });
+    if (target) navigation.replace(target);
+  }, [visitorParam, me, isPending, navigation]);
+  useRewardsVisit(me);
+
+  if (isPending) {
+    return (
+      <AppShell hideBalance>
+        <div className="hm-loading" aria-busy="true">
+          <Skeleton className="hm-skeleton-title" />
+          <Skeleton className="hm-skeleton-tall" />
+          <div className="hm-skeleton-pair">
+            <Skeleton className="hm-skeleton-small" />
+            <Skeleton className="hm-skeleton-small" />
+          </div>
+        </div>
+      </AppShell>
+    );
+  }
+
+  if (me) {
+    return (
+      <AppShell>
+        <div className="hm">
+          <header className="hm-greeting">
+            <div>
+              <h1 className="hm-hello">Hola, {firstName(me.name)}</h1>
+              <p className="hm-line">¡Qué bueno tenerte aquí!</p>
+            </div>
+            <Mascot pose="saludo" size={64} />
+          </header>
+          <BannerCarousel placement="inicio" />
+          <HomeSections signedIn />
+        </div>
+      </AppShell>
+    );
+  }
+
+  return (
+    <AppShell hideBalance>
+      <div className="hm">
+        <header className="hm-discover">
+          <h1 className="hm-discover-title">Descubre la plataforma</h1>
+          <p className="hm-line">Rifas, lotería y juegos para todos</p>
+          <Button size="lg" full href="/registro">
+            Crear mi cuenta
+          </Button>
+          <Button variant="secondary" full href="/entrar">
+            Ya tengo cuenta
+          </Button>
+        </header>
+        <HomeSections signedIn={false} />
+      </div>
+    </AppShell>
+  );
+}

@@ -1,0 +1,83 @@
+/*
+ * Pieces of the raffle, lottery, games and rewards screens that the home page and the tour show. Each slot
+ * has the props its piece takes and shows nothing until that piece is wired in here; the pages around them
+ * are complete.
+ */
+import type { Raffle } from '../../core/queries/raffles';
+
+export interface FeaturedRaffleSlotProps {
+  raffle: Raffle;
+  cta: string;
+}
+
+/** The featured raffle card, whose button leads to the raffle's page. */
+export function FeaturedRaffleSlot(_props: FeaturedRaffleSlotProps) {
+  return null;
+}
+
+export interface JackpotSlotProps {
+  compact: boolean;
+  cents: number;
+  /** Called with each amount the card's live listener hears. */
+  onUpdate: (cents: number) => void;
+}
+
+/** The lottery's pozo jackpot card. */
+export function JackpotSlot(_props: JackpotSlotProps) {
+  return null;
+}
+
+export interface DailyWheelSlotProps {
+  practice: boolean;
+  embedded: boolean;
+  onFinished: () => void;
+}
+
+/** The daily wheel game, here only in its practice and embedded form. */
+export function DailyWheelSlot(_props: DailyWheelSlotProps) {
+  return null;
+}
+
+export interface TicketStubSlotProps {
+  label: string;
+  title: string;
+  prize: string;
+}
+
+/** A raffle ticket stub. */
+export function TicketStubSlot(_props: TicketStubSlotProps) {
+  return null;
+}
+
+/** What the home page reads of the lottery catalogue. */
+export interface HomeLotteryCatalog {
+  enabled: boolean;
+  jackpotCents: number;
+  games: { id: string; enabled: boolean }[];
+}
+
+/** What the home page reads of the rewards summary. */
+export interface HomeRewardsSummary {
+  streak: { dayIndex: number; claimedToday: boolean };
+  missions: { completed: number; daily: number; claimable: number };
+  level: { level: number; progress: number; rank: { id: string; name: string } };
+}
+
+export interface SlotRead<T> {
+  data: T | undefined;
+}
+
+/** The lottery catalogue read, asked for on every visit. */
+export function useLotteryCatalogSlot(): SlotRead<HomeLotteryCatalog> {
+  return { data: undefined };
+}
+
+/** The daily wheel status read, asked for only when `enabled`. */
+export function useDailyWheelStatusSlot(_enabled: boolean): SlotRead<{ available: boolean }> {
+  return { data: undefined };
+}
+
+/** The rewards summary read, asked for only when `enabled`. */
+export function useRewardsSummarySlot(_enabled: boolean): SlotRead<HomeRewardsSummary> {
+  return { data: undefined };
+}

@@ -1,0 +1,2 @@
+export { InstallPage, type InstallPromptEvent } from './install-page';
+export { OfflinePage } from './offline-page';

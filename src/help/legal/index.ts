@@ -1,0 +1,1 @@
+export { OperatorInfoPage, PrivacyPage, TermsPage } from './legal-pages';

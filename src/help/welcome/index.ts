@@ -1,0 +1,2 @@
+export { WelcomePage, welcomeHighlights } from './welcome-page';
+export { GuidedTourPage } from './tour-page';

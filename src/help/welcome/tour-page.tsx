@@ -1,0 +1,225 @@
+import { useEffect, useRef, useState } from 'react';
+import { apiPatch } from '../../core/api';
+import { useNavigate } from '../../core/navigation';
+import { drawPracticeRaffle, finishTour, takeTourGift, useMe, useRefreshMe, type PracticeRaffleDraw } from '../../core/queries';
+import { Confetti } from '../../ui/feedback';
+import { Button, Card, DefinitionList, Mascot, MascotTip, Notice, Sprite, Stepper } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { DailyWheelSlot, TicketStubSlot } from '../home/home-slots';
+import { rollingNumber, tourStepOf, tourSteps } from './welcome-texts';
+import './welcome.css';
+
+const ROLL_EVERY_MS = 70;
+const ROLL_FOR_MS = 2200;
+
+/** Rolls random numbers for a while after the draw arrives, then hands the draw on; one timer per press. */
+function usePracticeRoller(onDone: (draw: PracticeRaffleDraw) => void) {
+  const [rolling, setRolling] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const timer = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearInterval(timer.current), []);
+
+  const start = async () => {
+    setBusy(true);
+    let draw: PracticeRaffleDraw;
+    try {
+      draw = await drawPracticeRaffle();
+    } catch {
+      setBusy(false);
+      return; // no message: the screen stays for another try
+    }
+    const deadline = Date.now() + ROLL_FOR_MS;
+    setRolling(rollingNumber(Math.random()));
+    timer.current = window.setInterval(() => {
+      if (Date.now() < deadline) {
+        setRolling(rollingNumber(Math.random()));
+        return;
+      }
+      window.clearInterval(timer.current);
+      setRolling(null);
+      setBusy(false);
+      onDone(draw);
+    }, ROLL_EVERY_MS);
+  };
+  return { rolling, busy, start };
+}
+
+export function GuidedTourPage() {
+  const { data: me } = useMe();
+  const refreshMe = useRefreshMe();
+  const navigation = useNavigate();
+  const [screen, setScreen] = useState(0);
+  const [gift, setGift] = useState<unknown>(undefined);
+  const [giftBusy, setGiftBusy] = useState(false);
+  const [draw, setDraw] = useState<PracticeRaffleDraw | null>(null);
+  const [ticketShown, setTicketShown] = useState(false);
+  const [wheelDone, setWheelDone] = useState(false);
+  const roller = usePracticeRoller((answer) => {
+    setDraw(answer);
+    setScreen(2);
+  });
+
+  useEffect(() => {
+    if (me === null) navigation.replace('/bienvenida');
+  }, [me, navigation]);
+
+  const end = async (target = '/') => {
+    await finishTour().catch(() => {});
+    // The home page must see the tour as done, or it sends the player back here.
+    await refreshMe();
+    navigation.replace(target);
+  };
+
+  const takeGift = async () => {
+    setGiftBusy(true);
+    try {
+      setGift(await takeTourGift());
+      await refreshMe();
+      setScreen(1);
+    } catch {
+      // no message: the player may try again or skip
+    } finally {
+      setGiftBusy(false);
+    }
+  };
+
+  const muteGuide = () => {
+    apiPatch('/yo', { preferences: { guideMuted: true } }).then(
+      () => void refreshMe(),
+      () => {},
+    );
+  };
+
+  const skip = (
+    <Button variant="ghost" full onClick={() => void end()}>
+      Saltar recorrido
+    </Button>
+  );
+  const mute = (
+    <Button variant="ghost" full icon="silencio" onClick={muteGuide}>
+      Silenciar guía
+    </Button>
+  );
+
+  return (
+    <AppShell hideNav>
+      <div className="tr">
+        <Stepper steps={tourSteps} current={tourStepOf(screen)} />
+        {screen === 0 ? (
+          <section className="tr-screen">
+            <div className="tr-head">
+              <div>
+                <h1 className="tr-title">Tu primer regalo</h1>
+                <p className="tr-line">Practica sin gastar. No necesitas recargar para empezar.</p>
+              </div>
+              <Mascot pose="saludo" size={120} className="wc-mascot" />
+            </div>
+            <Card glow="gold" className="tr-gift">
+              <Sprite name="economia/regalo" size={84} />
+              <DefinitionList
+                items={[
+                  ['Monedas de práctica', '500'],
+                  ['Boleto de práctica', '1'],
+                ]}
+              />
+            </Card>
+            <Button size="lg" full loading={giftBusy} onClick={() => void takeGift()}>
+              Recibir y practicar
+            </Button>
+            {skip}
+            {mute}
+          </section>
+        ) : null}
+        {screen === 1 ? (
+          <section className="tr-screen">
+            {gift !== undefined && gift !== null && gift !== '' ? <Confetti pieces={30} /> : null}
+            <h1 className="tr-title">Tu rifa de práctica</h1>
+            <Card className="tr-prize">
+              <Sprite name="premios/moto" size={200} />
+              <strong>Premio de práctica</strong>
+              <span className="tr-line">Un boleto gratis · Sin valor en dinero</span>
+            </Card>
+            {roller.rolling !== null ? (
+              <Card className="tr-rolling" aria-live="polite">
+                <span>Sorteando…</span>
+                <strong className="tr-rolling-number">{roller.rolling}</strong>
+              </Card>
+            ) : (
+              <MascotTip pose="explicacion" force>
+                Pulsa participar y mira cómo se anuncia un resultado.
+              </MascotTip>
+            )}
+            <Button size="lg" full loading={roller.busy} onClick={() => void roller.start()}>
+              Participar gratis
+            </Button>
+            {skip}
+            <Button variant="ghost" full href="/ayuda/rifas">
+              ¿Cómo se juega?
+            </Button>
+          </section>
+        ) : null}
+        {screen === 2 && draw ? (
+          <section className="tr-screen">
+            <h1 className="tr-title">¡Ya sabes participar!</h1>
+            <Card>
+              <DefinitionList
+                items={[
+                  ['Tu número', draw.number],
+                  ['Número sorteado', draw.winning],
+                  ['Resultado de práctica', 'Completado'],
+                ]}
+              />
+            </Card>
+            <Notice tone="info">Cada boleto real se guarda en Mis boletos, con su código QR.</Notice>
+            {ticketShown ? <TicketStubSlot label={draw.number} title="Rifa de práctica" prize="Premio de práctica · sin valor en dinero" /> : null}
+            <Button size="lg" full onClick={() => setScreen(3)}>
+              Probar la ruleta
+            </Button>
+            <Button variant="secondary" full onClick={() => setTicketShown(true)}>
+              Ver boleto de práctica
+            </Button>
+            {skip}
+          </section>
+        ) : null}
+        {screen === 3 ? (
+          <section className="tr-screen">
+            <h1 className="tr-title">Un giro para conocer el juego</h1>
+            <DailyWheelSlot practice embedded onFinished={() => setWheelDone(true)} />
+            {wheelDone ? (
+              <Button size="lg" full onClick={() => setScreen(4)}>
+                Continuar
+              </Button>
+            ) : null}
+            {skip}
+            {mute}
+          </section>
+        ) : null}
+        {screen === 4 ? (
+          <section className="tr-screen">
+            <h1 className="tr-title">Así funciona tu billetera</h1>
+            <Card>
+              <DefinitionList
+                items={[
+                  ['Saldo', 'Dinero retirable, en dólares'],
+                  ['Monedas', 'Sin valor en dinero, para jugar'],
+                  ['Boletos', 'Participaciones gratis en rifas'],
+                ]}
+              />
+            </Card>
+            <Stepper steps={['Elige un método', 'Confirma el monto', 'Revisa tu movimiento']} />
+            <Notice tone="info">Puedes entrar a jugar en modo demostración sin recargar.</Notice>
+            <Button size="lg" full onClick={() => void end('/')}>
+              Ir al inicio
+            </Button>
+            <Button variant="secondary" full onClick={() => void end('/billetera/recargar')}>
+              Ver métodos de recarga
+            </Button>
+            <Button variant="ghost" full onClick={() => void end('/')}>
+              Terminar recorrido
+            </Button>
+          </section>
+        ) : null}
+      </div>
+    </AppShell>
+  );
+}

@@ -1,0 +1,18 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { distDir } from './scripts/dist-dir.ts';
+import { precompress } from './scripts/precompress.ts';
+
+// The web deployment's landing page: a document of its own beside the client, built after it into the same
+// folder, so that its bundle never counts against the client's start-up.
+export default defineConfig({
+  plugins: [react(), precompress()],
+  publicDir: false,
+  build: {
+    outDir: distDir,
+    emptyOutDir: false,
+    assetsDir: 'bundle/descargar',
+    target: 'es2022',
+    rollupOptions: { input: 'web/descargar.html' },
+  },
+});
