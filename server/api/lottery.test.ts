@@ -101,6 +101,9 @@ describe('drawing and settling', () => {
     expect(sha256Hex(result.revealedSeed)).toBe(result.serverSeedHash);
     expect(balances(player.id).saldo).toBe(800 + 3_000);
     expect(movementsOf(player.id).at(-1)).toMatchObject({ kind: 'premio_loteria', amount: 3_000 });
+    // Only the winning play tells its player.
+    const notices = (await call({ url: '/api/avisos', cookie })).json();
+    expect(notices).toEqual([expect.objectContaining({ kind: 'premio', link: expect.stringMatching(/^\/loteria\/jugadas\/./), readAt: null })]);
     const won = (await call({ url: '/api/loteria/jugadas?estado=ganadas', cookie })).json();
     expect(won).toEqual([expect.objectContaining({ selection: String(figure), status: 'ganada', payoutCents: 3_000 })]);
     const lost = (await call({ url: '/api/loteria/jugadas?estado=finalizadas', cookie })).json();

@@ -1,6 +1,7 @@
-import { lotteryHits, lotteryOutcomeLabel, recomputeLotteryDraw, pozoPickCount } from '../../src/fair';
+import { formatUsd, lotteryHits, lotteryOutcomeLabel, recomputeLotteryDraw, pozoPickCount } from '../../src/fair';
 import { POZO_SEED_CENTS } from '../fixtures/lottery';
 import type { RealtimeHub } from '../realtime';
+import { notify } from '../notices/notices';
 import { noteMoney } from '../responsible/usage';
 import type { Store } from '../store';
 import { transact } from '../wallet/ledger';
@@ -58,6 +59,12 @@ function settle(store: Store, bet: BetRecord, hits: number, payout: number, draw
   if (!player) return;
   transact(store, player, [{ account: 'saldo', amount: payout, kind: 'premio_loteria', description: `Premio de lotería (${bet.code}, sorteo ${draw.code})` }]);
   noteMoney(player, { at: store.now(), product: 'loteria', prize: payout });
+  notify(store, player.id, {
+    kind: 'premio',
+    title: '¡Tu jugada ganó!',
+    body: `Acreditamos ${formatUsd(payout)} a tu saldo por el sorteo ${draw.code}.`,
+    link: `/loteria/jugadas/${bet.code}`,
+  });
 }
 
 /** Keeps the schedule filled and draws every draw whose time has come: the stand-in's clock drives them. */
