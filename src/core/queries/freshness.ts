@@ -13,4 +13,5 @@ export const POLL = {
   FOUR_SECONDS: 4_000,
   TEN_SECONDS: 10_000,
   THIRTY_SECONDS: 30_000,
+  ONE_MINUTE: 60_000,
 } as const;
