@@ -5,6 +5,8 @@ import { gamification } from './gamification';
 import { games } from './games';
 import { health } from './health';
 import { publico } from './publico';
+import { rewardsPublic } from './rewards-public';
+import { rewardsShop } from './rewards-shop';
 import { responsible } from './responsible';
 import { yo } from './yo';
 import { files } from './files';
@@ -14,7 +16,7 @@ import { wallet } from './wallet';
 import { withdrawals } from './withdrawals';
 
 /** One plugin per back-end family, each in its own file, mounted under /api. */
-const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, gamification, wallet, payments, withdrawals, files, testHooks];
+const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, gamification, rewardsShop, rewardsPublic, wallet, payments, withdrawals, files, testHooks];
 
 export async function registerApi(api: FastifyInstance) {
   for (const family of families) await api.register(family);

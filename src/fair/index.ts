@@ -42,3 +42,4 @@ export * from './lottery';
 export * from './raffle';
 export * from './labels';
 export * from './responsible';
+export * from './rewards';
