@@ -19,6 +19,8 @@ export const movementKindLabels: Readonly<Record<string, string>> = {
   retiro_solicitado: 'Retiro solicitado',
   retiro_enviado: 'Retiro enviado',
   retiro_devuelto: 'Retiro devuelto',
+  compra_monedas: 'Compra de monedas',
+  compra_pase: 'Pase de temporada',
 };
 
 const own = <T extends object>(table: T, key: string): key is Extract<keyof T, string> => Object.prototype.hasOwnProperty.call(table, key);
