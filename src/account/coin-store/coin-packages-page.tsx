@@ -1,9 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { formatInt, formatUsd } from '../../fair';
 import { apiPath, apiPost } from '../../core/api';
 import { AppLink, useNavigate } from '../../core/navigation';
 import { useMe, useRefreshMe } from '../../core/queries';
-import { useCoins, type CoinPackage } from '../../core/queries/gamification';
+import { coinsKey, useCoins, type CoinPackage } from '../../core/queries/gamification';
 import { Card, Checkbox, ConfirmDialog, DefinitionList, Money, Notice, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
@@ -16,6 +17,7 @@ export function CoinPackagesPage() {
   const { data } = useCoins();
   const { data: me } = useMe();
   const refreshMe = useRefreshMe();
+  const client = useQueryClient();
   const navigation = useNavigate();
   const toast = useToast();
   const [chosen, setChosen] = useState<CoinPackage | null>(null);
@@ -34,7 +36,8 @@ export function CoinPackagesPage() {
     setBuying(true);
     try {
       await apiPost(apiPath`/gamificacion/monedas/paquetes/${chosen.id}`, { accepted: true });
-      await refreshMe();
+      // The coins page reads the same answer: it must show the new balance and movement.
+      await Promise.all([refreshMe(), client.invalidateQueries({ queryKey: coinsKey })]);
       toast(`¡Listo! Sumaste ${formatInt(chosen.coins)} monedas.`, 'success');
       navigation.push('/perfil/monedas');
     } catch (error) {

@@ -273,8 +273,9 @@ export const useMissions = () => useQuery({ queryKey: missionsKey, queryFn: () =
 export const useAchievements = () => useQuery({ queryKey: achievementsKey, queryFn: () => apiGet<Achievement[]>('/gamificacion/logros') });
 export const useStreak = () => useQuery({ queryKey: streakKey, queryFn: () => apiGet<StreakState>('/gamificacion/racha') });
 export const useSeason = () => useQuery({ queryKey: seasonKey, queryFn: () => apiGet<SeasonState>('/gamificacion/temporada') });
-export const useCoins = () => useQuery({ queryKey: coinsKey, queryFn: () => apiGet<CoinsOverview>('/gamificacion/monedas') });
-export const useRedemptions = () => useQuery({ queryKey: redemptionsKey, queryFn: () => apiGet<Redemption[]>('/gamificacion/canjes') });
+// Claims and purchases on many pages move coins: the ledger is read afresh on every visit.
+export const useCoins = () => useQuery({ queryKey: coinsKey, queryFn: () => apiGet<CoinsOverview>('/gamificacion/monedas'), staleTime: FRESH.NONE });
+export const useRedemptions = () => useQuery({ queryKey: redemptionsKey, queryFn: () => apiGet<Redemption[]>('/gamificacion/canjes'), staleTime: FRESH.NONE });
 export const useReferrals = () => useQuery({ queryKey: referralsKey, queryFn: () => apiGet<ReferralOverview>('/gamificacion/referidos') });
 export const useEvents = () => useQuery({ queryKey: eventsKey, queryFn: () => apiGet<SeasonalEvent[]>('/publico/eventos') });
 
