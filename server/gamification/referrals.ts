@@ -1,4 +1,4 @@
-import { rewardLabel } from '../../src/fair';
+import { invitationLink, rewardLabel } from '../../src/fair';
 import type { ReferralOverview } from '../../src/core/queries/gamification';
 import { playerByReferralCode } from '../auth/accounts';
 import { referralFixture } from '../fixtures/rewards';
@@ -28,7 +28,7 @@ export function referralsOf(store: Store, player: PlayerRecord, origin: string):
   return {
     enabled: referralFixture.enabled,
     code: player.referralCode,
-    link: `${origin}/registro?ref=${encodeURIComponent(player.referralCode)}`,
+    link: invitationLink(origin, player.referralCode),
     rules: { inviterReward, inviteeReward, maxPerAccount },
     invited: invitees.length,
     purchased: list.filter((entry) => entry.status === 'Primera compra').length,

@@ -6,6 +6,7 @@ describe('rewardLabel', () => {
     [{}, 'Sin premio'],
     [{ coins: 0, tickets: 0, xp: 0 }, 'Sin premio'],
     [{ tickets: 1 }, '1 boleto'],
+    [{ coins: 1 }, '1 moneda'],
     [{ tickets: 2 }, '2 boletos'],
     [{ coins: 1500, tickets: 1, xp: 1200 }, '1.500 monedas + 1 boleto + 1200 XP'],
     [{ xp: 20, coins: 50 }, '50 monedas + 20 XP'],

@@ -19,7 +19,7 @@ const ticketWord = (count: number) => (count === 1 ? 'boleto' : 'boletos');
 /** "1.500 monedas + 1 boleto + 20 XP"; coins grouped, tickets and XP in plain digits. */
 export function rewardLabel({ coins, tickets, xp }: RewardParts): string {
   const parts: string[] = [];
-  if (coins) parts.push(`${formatInt(coins)} monedas`);
+  if (coins) parts.push(countWord(coins, 'moneda', 'monedas'));
   if (tickets) parts.push(`${tickets} ${ticketWord(tickets)}`);
   if (xp) parts.push(`${xp} XP`);
   return parts.length > 0 ? parts.join(' + ') : 'Sin premio';
@@ -37,3 +37,6 @@ export function rankBenefitLines({ monthlyTickets, packageDiscountPct, exclusive
 
 /** A count with its noun agreeing: "1 premio", "3 premios". */
 export const countWord = (count: number, one: string, many: string) => `${formatInt(count)} ${count === 1 ? one : many}`;
+
+/** The sign-up link that carries a player's invitation code. */
+export const invitationLink = (origin: string, referralCode: string) => `${origin}/registro?ref=${encodeURIComponent(referralCode)}`;

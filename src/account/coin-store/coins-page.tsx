@@ -1,4 +1,4 @@
-import { formatInt } from '../../fair';
+import { countWord } from '../../fair';
 import { useCoins } from '../../core/queries/gamification';
 import { relativeTime } from '../../ui/dates';
 import { Button, Card, DefinitionList, ListRow, Sprite } from '../../ui/kit';
@@ -18,7 +18,7 @@ export function CoinsPage() {
           <Sprite name="economia/monedas-monton" size={96} />
           <DefinitionList
             items={[
-              ['Disponibles', `${formatInt(data.balance)} monedas`],
+              ['Disponibles', countWord(data.balance, 'moneda', 'monedas')],
               ['Valor en dinero', 'Ninguno'],
             ]}
           />

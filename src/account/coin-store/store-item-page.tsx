@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatInt } from '../../fair';
+import { countWord } from '../../fair';
 import { apiPath, apiPost } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
 import { useMe, useRefreshMe } from '../../core/queries';
@@ -13,7 +13,7 @@ import { useStoreList } from './store-page';
 import { redemptionOutcome, storeKindNote } from './store-text';
 import '../rewards/rewards.css';
 
-const coins = (count: number) => `${formatInt(count)} monedas`;
+const coins = (count: number) => countWord(count, 'moneda', 'monedas');
 
 function Receipt({ item, code }: { item: StoreItem; code: string }) {
   return (
@@ -86,7 +86,7 @@ export function StoreItemPage() {
           />
         </Card>
         <Notice>{storeKindNote(item.kind)}</Notice>
-        {short ? <Notice tone="warn">Te faltan {formatInt(item.priceCoins - held)} monedas. Gánalas con la ruleta, la racha y las misiones.</Notice> : null}
+        {short ? <Notice tone="warn">Te faltan {coins(item.priceCoins - held)}. Gánalas con la ruleta, la racha y las misiones.</Notice> : null}
         <p className="rw-muted">Las monedas no tienen valor en dinero.</p>
         <Button size="lg" full disabled={short} onClick={() => setOpen(true)}>
           Canjear por {coins(item.priceCoins)}

@@ -1,4 +1,4 @@
-import { formatInt, formatUsd } from '../../fair';
+import { countWord, formatInt, formatUsd } from '../../fair';
 import type { PillTone } from '../../ui/kit';
 import type { WeeklyLeaderboard } from '../../core/queries/gamification';
 
@@ -41,7 +41,7 @@ export const eventRaffleLine = (ticketPriceCents: number, status: string) =>
 /** "Semana del 2 mar al 8 mar · 12 participantes"; the end is exclusive, so its last millisecond is shown. */
 export function leaderboardWeekLine(board: Pick<WeeklyLeaderboard, 'startsAt' | 'endsAt' | 'players' | 'awarded'>, previous: boolean): string {
   const end = valid(board.endsAt);
-  const line = `Semana del ${shortDate(board.startsAt)} al ${end ? shortDate(end.getTime() - 1) : ''} · ${formatInt(board.players)} participantes`;
+  const line = `Semana del ${shortDate(board.startsAt)} al ${end ? shortDate(end.getTime() - 1) : ''} · ${countWord(board.players, 'participante', 'participantes')}`;
   return previous && board.awarded ? `${line} · premios entregados` : line;
 }
 

@@ -27,8 +27,8 @@ export function AchievementsPage() {
 
   async function share() {
     try {
-      await navigator.clipboard.writeText(achievementShareText(unlocked, config?.brand?.name, me?.referralCode));
-      toast('Enlace de perfil copiado.', 'success');
+      await navigator.clipboard.writeText(achievementShareText(unlocked, config?.brand?.name, me?.referralCode, window.location.origin));
+      toast('Copiamos tus logros con tu enlace de invitación.', 'success');
     } catch {
       // A refused clipboard shows nothing.
     }

@@ -99,8 +99,8 @@ describe('achievements', () => {
   it('copies the share text and says so', async () => {
     const { user } = await renderResponsiblePage(AchievementsPage, { routes: { 'GET /api/gamificacion/logros': { body: list } } });
     await user.click(await screen.findByRole('button', { name: 'Compartir perfil' }));
-    expect(await screen.findByText('Enlace de perfil copiado.')).toBeInTheDocument();
-    expect(await navigator.clipboard.readText()).toBe('Tengo 1 logros en la tazel. ¡Únete con mi código MARIA21!');
+    expect(await screen.findByText('Copiamos tus logros con tu enlace de invitación.')).toBeInTheDocument();
+    expect(await navigator.clipboard.readText()).toBe(`Tengo 1 logro. ¡Únete con mi código MARIA21! ${window.location.origin}/registro?ref=MARIA21`);
   });
 
   it('shows a locked badge as pending, without a claim, with the encouragement', async () => {

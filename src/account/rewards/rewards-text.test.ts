@@ -65,10 +65,11 @@ describe('counts agree with their nouns', () => {
 
 describe('achievements', () => {
   it.each([
-    [12, 'Quevrix', 'MARIA21', 'Tengo 12 logros en Quevrix. ¡Únete con mi código MARIA21!'],
-    [0, undefined, undefined, 'Tengo 0 logros en la tazel. ¡Únete con mi código !'],
-  ])('shares %i logros of %s', (count, brand, code, text) => {
-    expect(achievementShareText(count, brand, code)).toBe(text);
+    [12, 'Quevrix', 'MARIA21', 'Tengo 12 logros en Quevrix. ¡Únete con mi código MARIA21! https://q.example/registro?ref=MARIA21'],
+    [1, undefined, 'MARIA21', 'Tengo 1 logro. ¡Únete con mi código MARIA21! https://q.example/registro?ref=MARIA21'],
+    [0, 'Quevrix', undefined, 'Tengo 0 logros en Quevrix.'],
+  ])('shares %i achievements of %s', (count, brand, code, text) => {
+    expect(achievementShareText(count, brand, code, 'https://q.example')).toBe(text);
   });
 
   it.each([

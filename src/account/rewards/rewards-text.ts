@@ -1,4 +1,4 @@
-import { countWord, formatUsd, rewardLabel } from '../../fair';
+import { countWord, formatUsd, invitationLink, rewardLabel } from '../../fair';
 import type { Achievement, Mission, SeasonReward, SeasonTrack, StreakClaim } from '../../core/queries/gamification';
 
 /** Where a mission's "Continuar" leads, by the key that advances it; any other key leads to the games. */
@@ -32,8 +32,12 @@ export function streakClaimMessage({ reward, current, usedWildcard }: StreakClai
 export const monthlyTicketsToast = (tickets: number) => `¡Listo! Recibiste ${countWord(tickets, 'boleto gratis', 'boletos gratis')}.`;
 export const claimAllToast = (count: number) => `Reclamaste ${countWord(count, 'premio', 'premios')}.`;
 
-export const achievementShareText = (unlocked: number, brandName: string | undefined, referralCode: string | undefined) =>
-  `Tengo ${unlocked} logros en ${brandName || 'la tazel'}. ¡Únete con mi código ${referralCode ?? ''}!`;
+/** The shared achievements text with the player's link; before the brand is known the sentence leaves it out. */
+export function achievementShareText(unlocked: number, brandName: string | undefined, referralCode: string | undefined, origin: string): string {
+  const where = brandName ? ` en ${brandName}` : '';
+  const code = referralCode ? ` ¡Únete con mi código ${referralCode}! ${invitationLink(origin, referralCode)}` : '';
+  return `Tengo ${countWord(unlocked, 'logro', 'logros')}${where}.${code}`;
+}
 
 export function achievementState(achievement: Pick<Achievement, 'unlockedAt' | 'claimedAt'>): string {
   if (achievement.claimedAt) return 'Premio reclamado';

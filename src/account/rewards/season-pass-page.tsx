@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { formatUsd } from '../../fair';
+import { countWord, formatUsd } from '../../fair';
 import { apiPost } from '../../core/api';
 import { useNavigate } from '../../core/navigation';
 import { useMe, useRefreshMe } from '../../core/queries';
@@ -60,7 +60,7 @@ export function SeasonPassPage() {
             items={[
               ['Precio', <Money key="price" cents={price} inline />],
               ['Duración', `${season.days} días (quedan ${seasonDaysLeft(season.days, state.day)})`],
-              ['Incluye', `${season.days} premios adicionales del recorrido, ${tickets} boletos entre ellos`],
+              ['Incluye', `${countWord(season.days, 'premio adicional', 'premios adicionales')} del recorrido, ${countWord(tickets, 'boleto', 'boletos')} entre ellos`],
               ['Premios ya desbloqueados', 'Se pueden reclamar al comprar'],
             ]}
           />
