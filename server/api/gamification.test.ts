@@ -2,6 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { caracasWeekStart } from '../gamification/calendar';
 import { recordProgress } from '../gamification/progress';
 import { testServer } from '../test-support';
+import { approvePayment, ownPayment, startExternalCharge } from '../wallet/payments';
 
 const { app, store, signIn, call } = await testServer({ settings: { testHooks: true } });
 afterAll(() => app.close());
@@ -75,6 +76,19 @@ describe('missions', () => {
     const summary = (await get(cookie, '/gamificacion/resumen')).json();
     expect(summary.missions).toEqual({ completed: 1, daily: 4, claimable: 1 });
     expect(summary.streak).toEqual({ dayIndex: 1, claimedToday: false });
+  });
+});
+
+describe('recharges', () => {
+  it('counts an approved recharge for the recharge mission, once however often it is approved', async () => {
+    const { player, cookie } = richPlayer();
+    player.kycLevel = 2;
+    const { code } = startExternalCharge(store, player, { method: 'stripe', amountUsdCents: 1_000 });
+    const payment = ownPayment(store, player, code);
+    approvePayment(store, payment);
+    approvePayment(store, payment);
+    const missions = (await get(cookie, '/gamificacion/misiones')).json() as { id: string; progress: number; completed: boolean }[];
+    expect(missions.find((mission) => mission.id === 's-recarga')).toMatchObject({ progress: 1, completed: true });
   });
 });
 
