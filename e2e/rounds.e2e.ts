@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
+import { progressCount } from '../server/gamification/progress';
 import { gamesServer } from './games-support';
 import { describeInBrowser } from './support';
 
@@ -108,7 +109,8 @@ describeInBrowser('round history, seeds and on-device verification on a phone', 
       await page.getByText(hashNotice).waitFor();
     }
     await page.screenshot({ path: 'e2e/screenshots/rounds-altered.png', fullPage: true });
-    expect(server.store.progressEvents.get(playerId!)?.get('verificar')).toBe(6);
+    // Six checks on one Caracas day count once towards the missions.
+    expect(progressCount(server.store, playerId!, 'verificar')).toBe(1);
     await context.close();
   }, 90_000);
 

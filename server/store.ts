@@ -45,8 +45,6 @@ export class Store {
   readonly seedPairs = new Map<string, SeedPair>();
   /** Every round played on this server, oldest first. */
   readonly rounds: StoredRound[] = [];
-  /** Player id → progress event name → how many times it was sent. */
-  readonly progressEvents = new Map<string, Map<string, number>>();
   /** Big wins of players from before this server started, shown beside the live ones. */
   readonly earlierWins: RecentWin[] = [];
 

@@ -1,11 +1,37 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { caracasDay } from '../../src/fair';
 import { badRequest } from '../errors';
-import { objectBody, onlyMembers } from '../body';
-import { countProgressEvent, progressEventNames } from '../gamification/events';
-import { requirePlayer } from '../session';
+import { invalidField, objectBody, onlyMembers } from '../body';
+import { claimAchievement, achievementsOf, showcaseAchievement } from '../gamification/achievements';
+import { availableCoupons } from '../gamification/coupons';
+import { progressEventNames } from '../gamification/events';
+import { claimMission, missionsOf } from '../gamification/missions';
+import { progressCount, recordProgress } from '../gamification/progress';
+import { referralsOf } from '../gamification/referrals';
+import { claimSeasonPrize, claimWholeSeason, seasonOf } from '../gamification/season';
+import { buySeasonPass } from '../gamification/purchases';
+import { claimStreak, streakOf, useWildcard } from '../gamification/streak';
+import { claimMonthlyTickets, gamificationSummary, levelOverview } from '../gamification/summary';
+import { personal, requirePlayer } from '../session';
+import { siteOrigin, siteSettingsOf } from '../site';
 
 // An event is one short name.
 const EVENT_BODY_LIMIT = 1024;
+
+type CodeParams = { Params: { code: string } };
+
+/** The acknowledgement an acknowledged purchase must carry. */
+export function requireAccepted(body: unknown): void {
+  const fields = objectBody(body);
+  onlyMembers(fields, ['accepted']);
+  if (fields.accepted !== true) throw badRequest('Acepta las condiciones del producto.', { field: 'accepted' });
+}
+
+/** A signed-in player's request, answered never cached. */
+function playerOf(request: FastifyRequest, reply: Parameters<typeof personal>[0]) {
+  personal(reply);
+  return requirePlayer(request);
+}
 
 export async function gamification(api: FastifyInstance) {
   api.post('/gamificacion/evento', { bodyLimit: EVENT_BODY_LIMIT }, async (request) => {
@@ -16,6 +42,66 @@ export async function gamification(api: FastifyInstance) {
     if (typeof event !== 'string' || !(progressEventNames as readonly string[]).includes(event)) {
       throw badRequest('El evento no es válido.', { field: 'event' });
     }
-    return { event, count: countProgressEvent(request.server.store, player.id, event) };
+    const { store } = request.server;
+    // An event counts once per Caracas day: reloading the same page farms nothing.
+    recordProgress(store, player.id, event, caracasDay(store.now()));
+    return { event, count: progressCount(store, player.id, event) };
   });
+
+  api.get('/gamificacion/resumen', async (request, reply) => gamificationSummary(request.server.store, playerOf(request, reply)));
+  api.get('/gamificacion/nivel', async (request, reply) => levelOverview(request.server.store, playerOf(request, reply)));
+  api.post('/gamificacion/beneficios/mensual', async (request) => claimMonthlyTickets(request.server.store, requirePlayer(request)));
+
+  api.get('/gamificacion/misiones', async (request, reply) => missionsOf(request.server.store, playerOf(request, reply).id));
+  api.post<{ Params: { id: string } }>('/gamificacion/misiones/:id/reclamar', async (request) =>
+    claimMission(request.server.store, requirePlayer(request), request.params.id),
+  );
+
+  api.get('/gamificacion/logros', async (request, reply) => achievementsOf(request.server.store, playerOf(request, reply)));
+  api.post<CodeParams>('/gamificacion/logros/:code/reclamar', async (request) =>
+    claimAchievement(request.server.store, requirePlayer(request), request.params.code),
+  );
+  api.post<CodeParams>('/gamificacion/logros/:code/mostrar', async (request) => {
+    const player = requirePlayer(request);
+    const fields = objectBody(request.body);
+    onlyMembers(fields, ['showcased']);
+    if (typeof fields.showcased !== 'boolean') invalidField('showcased');
+    return showcaseAchievement(request.server.store, player, request.params.code, fields.showcased);
+  });
+
+  api.get('/gamificacion/racha', async (request, reply) => streakOf(request.server.store, playerOf(request, reply).id));
+  api.post('/gamificacion/racha/reclamar', async (request) => claimStreak(request.server.store, requirePlayer(request)));
+  api.post('/gamificacion/racha/comodin', async (request) => useWildcard(request.server.store, requirePlayer(request).id));
+
+  api.get('/gamificacion/temporada', async (request, reply) => seasonOf(request.server.store, playerOf(request, reply).id));
+  api.post('/gamificacion/temporada/reclamar', async (request) => {
+    const player = requirePlayer(request);
+    const fields = objectBody(request.body);
+    onlyMembers(fields, ['day', 'track']);
+    if (typeof fields.day !== 'number' || !Number.isSafeInteger(fields.day) || fields.day < 1) invalidField('day');
+    if (fields.track !== 'gratis' && fields.track !== 'pago') invalidField('track');
+    return claimSeasonPrize(request.server.store, player, fields.day, fields.track);
+  });
+  api.post('/gamificacion/temporada/reclamar-todo', async (request) => claimWholeSeason(request.server.store, requirePlayer(request)));
+  api.post('/gamificacion/temporada/pase', async (request) => {
+    const player = requirePlayer(request);
+    requireAccepted(request.body);
+    const { store } = request.server;
+    buySeasonPass(store, player);
+    return seasonOf(store, player.id);
+  });
+
+  api.get('/gamificacion/referidos', async (request, reply) => {
+    const player = playerOf(request, reply);
+    return referralsOf(request.server.store, player, siteOrigin(request.raw, siteSettingsOf(request.server)));
+  });
+
+  api.get('/gamificacion/cupones', async (request, reply) =>
+    availableCoupons(request.server.store, playerOf(request, reply).id).map(({ id, pct, maxDiscountCents, minPurchaseCents }) => ({
+      id,
+      pct,
+      maxDiscountCents,
+      minPurchaseCents,
+    })),
+  );
 }

@@ -5,6 +5,8 @@ import { gamification } from './gamification';
 import { games } from './games';
 import { health } from './health';
 import { publico } from './publico';
+import { rewardsPublic } from './rewards-public';
+import { rewardsShop } from './rewards-shop';
 import { responsible } from './responsible';
 import { yo } from './yo';
 import { files } from './files';
@@ -17,7 +19,7 @@ import { notices } from './notices';
 import { onboarding } from './onboarding';
 
 /** One plugin per back-end family, each in its own file, mounted under /api. */
-const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, gamification, wallet, payments, withdrawals, files, lottery, notices, onboarding, testHooks];
+const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, gamification, wallet, payments, withdrawals, files, lottery, notices, onboarding, rewardsShop, rewardsPublic, testHooks];
 
 export async function registerApi(api: FastifyInstance) {
   for (const family of families) await api.register(family);

@@ -37,6 +37,9 @@ describe('placing a play', () => {
     expect(receipt.draw).toMatchObject({ code: draw.code, serverSeedHash: sha256Hex(seedOf(draw.code)) });
     const list = (await call({ url: '/api/loteria/jugadas?estado=activas', cookie })).json();
     expect(list).toHaveLength(3);
+    // Each bet counts once towards the weekly lottery mission, which asks for three.
+    const missions = (await call({ url: '/api/gamificacion/misiones', cookie })).json() as { id: string; progress: number; completed: boolean }[];
+    expect(missions.find((mission) => mission.id === 's-loteria')).toMatchObject({ progress: 3, completed: true });
   });
 
   it.each([

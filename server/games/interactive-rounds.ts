@@ -20,6 +20,7 @@ import { noteMoney } from '../responsible/usage';
 import { storedInteractiveParams } from './stored-params';
 import { creditPayout, newRound, payoutCap, readPaidStart, roundView, takeStake } from './rounds';
 import { currentPair } from './seeds';
+import { notePlayedRound } from '../gamification/played';
 
 const OPEN = 'en_curso';
 const DONE = 'completada';
@@ -86,6 +87,7 @@ export function startRound(store: Store, player: PlayerRecord, gameId: string, b
   takeStake(player, mode, bet);
   if (mode === 'dinero') noteMoney(player, { at: round.createdAtMs, product: 'juegos', spent: bet, prize: 0 });
   store.rounds.push(round);
+  notePlayedRound(store, player, round.code);
   return liveView(store, round);
 }
 

@@ -22,6 +22,7 @@ import { checkBalance, checkStake, limitsFor, oneShotSettings, requireStakedGame
 import type { SeedPair, StoredRound } from './records';
 import { currentPair } from './seeds';
 import { storedParams } from './stored-params';
+import { notePlayedRound } from '../gamification/played';
 
 const CODE_ALPHABET = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
 
@@ -176,6 +177,7 @@ export function playRound(store: Store, player: PlayerRecord, gameId: string, bo
   creditPayout(player, mode, payout);
   if (mode === 'dinero') noteMoney(player, { at: round.createdAtMs, product: 'juegos', spent: bet, prize: payout });
   store.rounds.push(round);
+  notePlayedRound(store, player, round.code);
   return view;
 }
 

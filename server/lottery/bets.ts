@@ -2,6 +2,7 @@ import { formatUsd, lotteryDrawKindByProduct, pickText, type LotteryProductId } 
 import { invalidField, objectBody, onlyMembers } from '../body';
 import { ApiFailure, badRequest } from '../errors';
 import { POZO_SEED_CENTS } from '../fixtures/lottery';
+import { recordProgress } from '../gamification/progress';
 import type { RealtimeHub } from '../realtime';
 import { checkPaidAction } from '../responsible/guard';
 import { noteMoney } from '../responsible/usage';
@@ -86,6 +87,7 @@ export function placePlay(store: Store, player: PlayerRecord, body: unknown, hub
     pozoTerms: game === 'pozo' ? { prize3Cents: product.prize3Cents, prize4Cents: product.prize4Cents, seedCents: POZO_SEED_CENTS } : null,
   }));
   state.bets.push(...bets);
+  for (const bet of bets) recordProgress(store, player.id, 'loteria.jugadas', bet.code);
   if (game === 'pozo') {
     state.jackpotCents += Math.round((total * product.contributionPct) / 100);
     pushJackpot(store, hub);

@@ -2,6 +2,7 @@ import { caracasDay, formatUsd, paymentMethodName, usdToBs } from '../../src/fai
 import type { KycAllowance, Payment, PaymentMethods } from '../../src/core/queries/wallet';
 import { checkPaidAction } from '../responsible/guard';
 import { noteMoney } from '../responsible/usage';
+import { recordProgress } from '../gamification/progress';
 import { objectBody, onlyMembers, invalidField, type JsonObject } from '../body';
 import { ApiFailure, notFound } from '../errors';
 import { dailyRechargeLimitCents, type MethodSetting } from '../fixtures/payment-methods';
@@ -213,6 +214,7 @@ export function approvePayment(store: Store, payment: PaymentRecord): void {
     { account: 'saldo', amount: payment.amountUsdCents, kind: 'recarga', description: `Recarga por ${paymentMethodName(payment.method)} (${payment.code})` },
   ]);
   noteMoney(player, { at: store.now(), deposit: payment.amountUsdCents });
+  recordProgress(store, player.id, 'recarga', payment.code);
   payment.status = 'aprobado';
   if (!payment.reference) payment.txHash = newId('tx').slice(3);
   notify(store, player.id, {

@@ -45,3 +45,4 @@ export * from './labels';
 export * from './responsible';
 export * from './notices';
 export * from './guides';
+export * from './rewards';

@@ -21,6 +21,8 @@ export const movementKindLabels: Readonly<Record<string, string>> = {
   retiro_devuelto: 'Retiro devuelto',
   jugada_loteria: 'Jugada de lotería',
   premio_loteria: 'Premio de lotería',
+  compra_monedas: 'Compra de monedas',
+  compra_pase: 'Pase de temporada',
 };
 
 const own = <T extends object>(table: T, key: string): key is Extract<keyof T, string> => Object.prototype.hasOwnProperty.call(table, key);

@@ -1,5 +1,7 @@
 /** How long an entry counts as fresh, by name; every query's staleTime comes from here. */
 export const FRESH = {
+  /** Fetched again on every visit. */
+  NONE: 0,
   TEN_SECONDS: 10_000,
   FIFTEEN_SECONDS: 15_000,
   ONE_MINUTE: 60_000,
@@ -14,4 +16,5 @@ export const POLL = {
   TEN_SECONDS: 10_000,
   TWENTY_SECONDS: 20_000,
   THIRTY_SECONDS: 30_000,
+  ONE_MINUTE: 60_000,
 } as const;

@@ -10,6 +10,8 @@ export interface ConfirmDialogProps {
   cancelLabel?: string;
   danger?: boolean;
   loading?: boolean;
+  /** The confirm button stays off, for a step that cannot go ahead as it stands. */
+  confirmDisabled?: boolean;
   onConfirm: () => void;
   onCancel: () => void;
   children?: ReactNode;
@@ -23,6 +25,7 @@ export function ConfirmDialog({
   cancelLabel = 'Cancelar',
   danger,
   loading,
+  confirmDisabled,
   onConfirm,
   onCancel,
   children,
@@ -34,7 +37,7 @@ export function ConfirmDialog({
       title={title}
       footer={
         <>
-          <Button type="button" size="lg" full variant={danger ? 'danger' : 'primary'} loading={loading} onClick={onConfirm}>
+          <Button type="button" size="lg" full variant={danger ? 'danger' : 'primary'} loading={loading} disabled={confirmDisabled} onClick={onConfirm}>
             {confirmLabel}
           </Button>
           <Button type="button" full variant="secondary" disabled={loading} onClick={onCancel}>

@@ -1,0 +1,32 @@
+import type { FastifyInstance } from 'fastify';
+import { buyCoinPackage, coinsOverview } from '../gamification/purchases';
+import { redeemItem, redemptionsOf, storeItems } from '../gamification/shop';
+import { personal, requirePlayer } from '../session';
+import { requireAccepted } from './gamification';
+
+/** Coins, their packages and the coin store. */
+export async function rewardsShop(api: FastifyInstance) {
+  api.get('/gamificacion/monedas', async (request, reply) => {
+    personal(reply);
+    return coinsOverview(request.server.store, requirePlayer(request));
+  });
+  api.post<{ Params: { id: string } }>('/gamificacion/monedas/paquetes/:id', async (request) => {
+    const player = requirePlayer(request);
+    requireAccepted(request.body);
+    return buyCoinPackage(request.server.store, player, request.params.id);
+  });
+
+  api.get('/gamificacion/tienda', async (request, reply) => {
+    personal(reply);
+    requirePlayer(request);
+    return storeItems();
+  });
+  api.get('/publico/tienda', async () => storeItems());
+  api.post<{ Params: { id: string } }>('/gamificacion/tienda/:id/canjear', async (request) =>
+    redeemItem(request.server.store, requirePlayer(request), request.params.id),
+  );
+  api.get('/gamificacion/canjes', async (request, reply) => {
+    personal(reply);
+    return redemptionsOf(request.server.store, requirePlayer(request).id);
+  });
+}

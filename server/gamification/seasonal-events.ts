@@ -1,0 +1,28 @@
+import type { Mission, SeasonalEvent, SeasonalEventDetail } from '../../src/core/queries/gamification';
+import { seasonalEventsFixture, type SeasonalEventDefinition } from '../fixtures/rewards';
+import type { Store } from '../store';
+import { caracasDayStart, DAY_MS, type Window } from './calendar';
+import { rewardsState } from './state';
+
+export function eventWindow(store: Store, event: SeasonalEventDefinition): Window {
+  const origin = caracasDayStart(rewardsState(store).startedAt);
+  return { from: origin + event.fromDay * DAY_MS, to: origin + event.toDay * DAY_MS };
+}
+
+export function eventStatus(store: Store, event: SeasonalEventDefinition): SeasonalEvent['status'] {
+  const { from, to } = eventWindow(store, event);
+  const now = store.now();
+  return now < from ? 'proximo' : now < to ? 'activo' : 'terminado';
+}
+
+export function eventView(store: Store, event: SeasonalEventDefinition): SeasonalEvent {
+  const { from, to } = eventWindow(store, event);
+  const { id, code, name, sprite } = event;
+  return { id, code, name, sprite, status: eventStatus(store, event), startsAt: new Date(from).toISOString(), endsAt: new Date(to).toISOString() };
+}
+
+export const eventDefinition = (code: string) => seasonalEventsFixture.find((event) => event.code === code);
+
+export function eventDetail(store: Store, event: SeasonalEventDefinition, missions: Mission[]): SeasonalEventDetail {
+  return { ...eventView(store, event), description: event.description, rules: event.rules, missions, raffles: event.raffles };
+}

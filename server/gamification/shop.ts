@@ -1,0 +1,37 @@
+import { randomBytes } from 'node:crypto';
+import type { Redemption } from '../../src/core/queries/gamification';
+import { storeCouponFixture, storeItemsFixture } from '../fixtures/rewards';
+import { ApiFailure, notFound } from '../errors';
+import type { PlayerRecord, Store } from '../store';
+import { moveCoins, moveFreeTickets, notEnoughCoins } from './coins';
+import { grantCoupon } from './coupons';
+import { rewardsOf } from './state';
+import { addWildcard } from './streak';
+
+export const storeItems = () => storeItemsFixture;
+
+const receiptCode = () => `CJ-${randomBytes(3).toString('hex').toUpperCase()}`;
+
+/** Spends the item's coins and delivers it; every refusal comes before a coin moves. */
+export function redeemItem(store: Store, player: PlayerRecord, id: string): { code: string } {
+  const item = storeItemsFixture.find((candidate) => candidate.id === id);
+  if (!item) throw notFound('Ese artículo');
+  const rewards = rewardsOf(store, player.id);
+  if (item.kind === 'adorno' && rewards.decorations.has(item.id)) throw new ApiFailure(409, 'ya_canjeado', 'Ya tienes este adorno.');
+  if (player.balances.monedas < item.priceCoins) throw notEnoughCoins();
+  moveCoins(store, player, -item.priceCoins, `Canje: ${item.title}`);
+  if (item.kind === 'boleto') moveFreeTickets(store, player, 1, `Canje: ${item.title}`);
+  else if (item.kind === 'comodin') addWildcard(store, player.id);
+  else if (item.kind === 'cupon') grantCoupon(store, player.id, { ...storeCouponFixture, source: 'tienda' });
+  else rewards.decorations.add(item.id);
+  const code = receiptCode();
+  rewards.redemptions.push({ id: `cj_${randomBytes(6).toString('hex')}`, code, itemId: item.id, title: item.title, priceCoins: item.priceCoins, status: 'entregado', createdAt: new Date(store.now()).toISOString() });
+  return { code };
+}
+
+/** The player's redemptions, newest first. */
+export function redemptionsOf(store: Store, playerId: string): Redemption[] {
+  return rewardsOf(store, playerId)
+    .redemptions.map(({ id, code, title, priceCoins, status, createdAt }) => ({ id, code, title, priceCoins, status, createdAt }))
+    .reverse();
+}

@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { countWord } from '../../fair';
+import { apiPath, apiPost } from '../../core/api';
+import { useRouteParams } from '../../core/navigation';
+import { useMe, useRefreshMe } from '../../core/queries';
+import type { StoreItem } from '../../core/queries/gamification';
+import { Button, Card, ConfirmDialog, DefinitionList, Mascot, Notice, Sprite } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { playSound } from '../../ui/sound';
+import { useToast } from '../../ui/toast';
+import { failureText, RewardsPlaceholder } from '../rewards';
+import { useStoreList } from './store-page';
+import { redemptionOutcome, storeKindNote } from './store-text';
+import '../rewards/rewards.css';
+
+const coins = (count: number) => countWord(count, 'moneda', 'monedas');
+
+function Receipt({ item, code }: { item: StoreItem; code: string }) {
+  return (
+    <AppShell back="/tienda" title="Canje completado">
+      <div className="rw rw-center">
+        <Mascot pose="celebracion" size={130} />
+        <Notice tone="success" title={`Recibo ${code}`}>
+          {item.title}: {redemptionOutcome(item.kind)}
+        </Notice>
+        {item.kind === 'boleto' ? (
+          <Button size="lg" full href="/rifas?tipo=promocional">
+            Usar mi boleto
+          </Button>
+        ) : null}
+        <Button variant="secondary" full href="/perfil/monedas">
+          Ver movimientos de monedas
+        </Button>
+        <Button variant="secondary" full href="/tienda">
+          Seguir en la tienda
+        </Button>
+      </div>
+    </AppShell>
+  );
+}
+
+/** `/tienda/<id>`: one item, redeemed with coins after a confirmation, then its receipt. */
+export function StoreItemPage() {
+  const { id = '' } = useRouteParams();
+  const items = useStoreList();
+  const { data: me } = useMe();
+  const refreshMe = useRefreshMe();
+  const toast = useToast();
+  const [open, setOpen] = useState(false);
+  const [redeeming, setRedeeming] = useState(false);
+  const [receipt, setReceipt] = useState<string | null>(null);
+  const item = items?.find((candidate) => candidate.id === id);
+  if (!item) return <RewardsPlaceholder />;
+  if (receipt) return <Receipt item={item} code={receipt} />;
+  const held = me?.balances.monedas ?? 0;
+  const short = held < item.priceCoins;
+
+  async function redeem() {
+    setRedeeming(true);
+    try {
+      const answer = await apiPost<{ code: string }>(apiPath`/gamificacion/tienda/${id}/canjear`);
+      playSound('moneda');
+      await refreshMe();
+      setReceipt(answer.code);
+    } catch (error) {
+      toast(failureText(error), 'error');
+    } finally {
+      setRedeeming(false);
+      setOpen(false);
+    }
+  }
+
+  return (
+    <AppShell back="/tienda" title={`Canje: ${item.title}`}>
+      <div className="rw">
+        <Card className="rw-card rw-center">
+          <Sprite name={item.sprite} size={130} />
+          <p>{item.description}</p>
+        </Card>
+        <Card className="rw-card">
+          <DefinitionList
+            items={[
+              ['Costo', coins(item.priceCoins)],
+              ['Disponibles', coins(held)],
+            ]}
+          />
+        </Card>
+        <Notice>{storeKindNote(item.kind)}</Notice>
+        {short ? <Notice tone="warn">Te faltan {coins(item.priceCoins - held)}. Gánalas con la ruleta, la racha y las misiones.</Notice> : null}
+        <p className="rw-muted">Las monedas no tienen valor en dinero.</p>
+        <Button size="lg" full disabled={short} onClick={() => setOpen(true)}>
+          Canjear por {coins(item.priceCoins)}
+        </Button>
+        {item.kind === 'boleto' ? (
+          <Button variant="secondary" full href="/rifas">
+            Ver rifas compatibles
+          </Button>
+        ) : null}
+        <Button variant="secondary" full href="/tienda">
+          Volver a la tienda
+        </Button>
+      </div>
+      <ConfirmDialog
+        open={open}
+        title="Confirma el canje"
+        confirmLabel="Confirmar"
+        cancelLabel="Cambiar selección"
+        loading={redeeming}
+        onConfirm={() => void redeem()}
+        onCancel={() => setOpen(false)}
+      >
+        <Card className="rw-card">
+          <DefinitionList
+            items={[
+              ['Producto', item.title],
+              ['Costo', coins(item.priceCoins)],
+              ['Saldo después', coins(held - item.priceCoins)],
+              ['Valor monetario de monedas', 'Ninguno'],
+            ]}
+          />
+        </Card>
+      </ConfirmDialog>
+    </AppShell>
+  );
+}

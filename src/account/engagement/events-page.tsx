@@ -1,0 +1,47 @@
+import { AppLink } from '../../core/navigation';
+import { useEvents } from '../../core/queries/gamification';
+import { Button, EmptyState, Icon, Notice, Pill, Skeleton, Sprite } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { eventLine, eventStatusLabel, formatDateRange } from './engagement-text';
+import '../rewards/rewards.css';
+
+/** `/eventos`: the seasonal events, running, coming and past. */
+export function EventsPage() {
+  const { data: events } = useEvents();
+  return (
+    <AppShell back title="Eventos de temporada" subtitle="Temáticas con sus rifas y misiones.">
+      <div className="rw">
+        {!events ? (
+          <Skeleton className="rw-placeholder" />
+        ) : events.length === 0 ? (
+          <EmptyState pose="espera" title="No hay eventos por ahora" body="Te avisaremos cuando empiece el próximo." />
+        ) : (
+          events.map((event) => {
+            const status = eventStatusLabel(event.status);
+            return (
+              <AppLink key={event.id} href={`/eventos/${encodeURIComponent(event.code)}`} prefetch={false} className="card rw-card rw-row rw-link-card">
+                <Sprite name={event.sprite} size={72} />
+                <span className="rw-grow rw-event-text">
+                  <span className="rw-title">{event.name}</span>
+                  <span className="rw-muted">{eventLine(event.status)}</span>
+                  <span className="rw-muted">{formatDateRange(event.startsAt, event.endsAt)}</span>
+                  <Pill tone={status.tone}>{status.label}</Pill>
+                </span>
+                <Icon name="volver" size={20} className="rw-forward" />
+              </AppLink>
+            );
+          })
+        )}
+        <Notice>Las monedas y los boletos gratis de las misiones no tienen valor en dinero.</Notice>
+        <div className="page-pair">
+          <Button variant="secondary" href="/perfil/temporada">
+            Ver temporada
+          </Button>
+          <Button variant="secondary" href="/perfil/misiones">
+            Mis misiones
+          </Button>
+        </div>
+      </div>
+    </AppShell>
+  );
+}

@@ -1,0 +1,93 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { rewardLabel } from '../../fair';
+import { apiPath, apiPost } from '../../core/api';
+import { useRouteParams } from '../../core/navigation';
+import { useRefreshMe } from '../../core/queries';
+import { achievementsKey, useAchievements } from '../../core/queries/gamification';
+import { Confetti } from '../../ui/feedback';
+import { Button, Card, DefinitionList, Notice, ProgressBar, Sprite } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { useToast } from '../../ui/toast';
+import { failureText, RewardsPlaceholder } from './rewards-frame';
+import { achievementState, progressShare, progressText } from './rewards-text';
+import './rewards.css';
+
+/** `/perfil/logros/<code>`: one badge, its reward claim and whether the profile shows it. */
+export function AchievementDetailPage() {
+  const { code = '' } = useRouteParams();
+  const { data: achievements } = useAchievements();
+  const client = useQueryClient();
+  const refreshMe = useRefreshMe();
+  const toast = useToast();
+  const [celebrating, setCelebrating] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const achievement = achievements?.find((item) => item.code === code);
+  if (!achievement) return <RewardsPlaceholder />;
+  const unlocked = Boolean(achievement.unlockedAt);
+  const refetch = () => client.invalidateQueries({ queryKey: achievementsKey });
+
+  async function claim() {
+    setBusy(true);
+    try {
+      await apiPost(apiPath`/gamificacion/logros/${code}/reclamar`);
+      setCelebrating(true);
+      void refetch();
+      void refreshMe();
+    } catch (error) {
+      toast(failureText(error), 'error');
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  async function showcase() {
+    setBusy(true);
+    try {
+      await apiPost(apiPath`/gamificacion/logros/${code}/mostrar`, { showcased: !achievement?.showcased });
+      await refetch();
+    } catch {
+      // A failed change leaves the button as it was.
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <AppShell back="/perfil/logros" title={`Logro: ${achievement.title}`}>
+      {celebrating ? <Confetti pieces={40} /> : null}
+      <div className="rw">
+        <Card glow={unlocked ? 'gold' : undefined} className="rw-card rw-center">
+          <Sprite name={achievement.sprite} size={140} className={unlocked ? undefined : 'rw-locked-detail'} />
+          <p className="rw-title">{achievement.title}</p>
+          <p className="rw-muted">{achievement.description}</p>
+          <ProgressBar value={progressShare(achievement)} tone={unlocked ? 'gold' : 'turq'} label={progressText(achievement)} className="rw-grow" />
+        </Card>
+        <Card className="rw-card">
+          <DefinitionList
+            items={[
+              ['Estado', achievementState(achievement)],
+              ['Premio', rewardLabel({ coins: achievement.rewardCoins, xp: achievement.rewardXp })],
+            ]}
+          />
+        </Card>
+        <Notice>Las monedas no tienen valor en dinero.</Notice>
+        {unlocked && !achievement.claimedAt ? (
+          <Button size="lg" full loading={busy} onClick={() => void claim()}>
+            Reclamar premio
+          </Button>
+        ) : null}
+        {unlocked ? (
+          <Button variant="secondary" full disabled={busy} onClick={() => void showcase()}>
+            {achievement.showcased ? 'Ocultar de mi perfil' : 'Mostrar en mi perfil'}
+          </Button>
+        ) : (
+          <Notice>Sigue jugando y participando para desbloquearlo.</Notice>
+        )}
+        <Button variant="secondary" full href="/perfil/logros">
+          Volver a logros
+        </Button>
+      </div>
+    </AppShell>
+  );
+}

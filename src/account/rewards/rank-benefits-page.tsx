@@ -1,0 +1,87 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { rankBenefitLines } from '../../fair';
+import { apiPost } from '../../core/api';
+import { useRefreshMe } from '../../core/queries';
+import { levelKey, useLevelOverview, type RankBenefits } from '../../core/queries/gamification';
+import { Button, Card, ListRow, Notice, Pill } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { useToast } from '../../ui/toast';
+import { failureText, RewardsPlaceholder } from './rewards-frame';
+import { monthlyTicketsToast } from './rewards-text';
+import './rewards.css';
+
+const ROWS: { sprite: string; title: string; present: (benefits: RankBenefits) => string | null; absent: string }[] = [
+  { sprite: 'economia/boleto', title: 'Boleto mensual', present: (b) => (b.monthlyTickets ? `${b.monthlyTickets} gratis cada mes` : null), absent: 'Disponible desde el rango Plata' },
+  { sprite: 'economia/cupon', title: 'Paquetes con descuento', present: (b) => (b.packageDiscountPct ? `${b.packageDiscountPct}% de descuento` : null), absent: 'Desde el rango Oro' },
+  { sprite: 'economia/corona', title: 'Rifas exclusivas', present: (b) => (b.exclusiveRaffles ? 'Incluidas en tu rango' : null), absent: 'Desde el rango Platino' },
+  { sprite: 'economia/llave', title: 'Retiros prioritarios', present: (b) => (b.priorityWithdrawals ? 'Incluidos en tu rango' : null), absent: 'Desde el rango Platino' },
+];
+
+/** `/perfil/beneficios`: what the rank grants, and this month's free tickets. */
+export function RankBenefitsPage() {
+  const { data } = useLevelOverview();
+  const client = useQueryClient();
+  const refreshMe = useRefreshMe();
+  const toast = useToast();
+  const [claiming, setClaiming] = useState(false);
+  const [showNext, setShowNext] = useState(false);
+  if (!data) return <RewardsPlaceholder />;
+  const { level, ranks, current, monthlyClaimed } = data;
+  const index = ranks.findIndex((rank) => rank.id === level.rank.id);
+  const next = index >= 0 ? ranks[index + 1] : undefined;
+
+  async function claim() {
+    setClaiming(true);
+    try {
+      const { tickets } = await apiPost<{ tickets: number }>('/gamificacion/beneficios/mensual');
+      toast(monthlyTicketsToast(tickets), 'success');
+      void client.invalidateQueries({ queryKey: levelKey });
+      void refreshMe();
+    } catch (error) {
+      toast(failureText(error), 'error');
+    } finally {
+      setClaiming(false);
+    }
+  }
+
+  return (
+    <AppShell back="/perfil/nivel" title="Beneficios de tu rango" subtitle={`Rango ${level.rank.name}`}>
+      <div className="rw">
+        <div className="rw-list">
+          {ROWS.map((row, i) => (
+            <ListRow
+              key={row.title}
+              sprite={row.sprite}
+              title={row.title}
+              subtitle={row.present(current) ?? row.absent}
+              action=""
+              right={i === 0 && monthlyClaimed ? <Pill tone="turq">Reclamado</Pill> : undefined}
+            />
+          ))}
+        </div>
+        <Notice>Los beneficios y la experiencia son configurables por el operador; no implican ganancias garantizadas.</Notice>
+        <Notice>Los boletos gratis no tienen valor en dinero.</Notice>
+        <Button size="lg" full loading={claiming} disabled={!current.monthlyTickets || monthlyClaimed} onClick={() => void claim()}>
+          {monthlyClaimed ? 'Beneficio de este mes reclamado' : 'Reclamar beneficio'}
+        </Button>
+        <div className="page-pair">
+          <Button variant="secondary" href="/perfil/nivel">
+            Ver niveles
+          </Button>
+          <Button variant="secondary" disabled={!next} aria-expanded={showNext} onClick={() => setShowNext((shown) => !shown)}>
+            Próximos beneficios
+          </Button>
+        </div>
+        {showNext && next ? (
+          <Card className="rw-card">
+            <p className="data-strong">
+              {next.name} (desde nivel {next.fromLevel})
+            </p>
+            <p className="rw-muted">{rankBenefitLines(next.benefits).join(' · ')}</p>
+          </Card>
+        ) : null}
+      </div>
+    </AppShell>
+  );
+}

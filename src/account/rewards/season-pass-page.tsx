@@ -1,0 +1,121 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { countWord, formatUsd } from '../../fair';
+import { apiPost } from '../../core/api';
+import { useNavigate } from '../../core/navigation';
+import { useMe, useRefreshMe } from '../../core/queries';
+import { seasonKey, useSeason } from '../../core/queries/gamification';
+import { Button, Card, Checkbox, ConfirmDialog, DefinitionList, Money, Notice } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { useToast } from '../../ui/toast';
+import { failureText, RewardsPlaceholder } from './rewards-frame';
+import { seasonDaysLeft, shortfallTitle } from './rewards-text';
+import './rewards.css';
+
+export const ACCEPT_TERMS_TOAST = 'Acepta las condiciones del producto.';
+
+/** `/perfil/temporada/pase`: the pass's price and contents, bought from the withdrawable balance. */
+export function SeasonPassPage() {
+  const { data: state } = useSeason();
+  const { data: me } = useMe();
+  const client = useQueryClient();
+  const refreshMe = useRefreshMe();
+  const navigation = useNavigate();
+  const toast = useToast();
+  const [reviewed, setReviewed] = useState(false);
+  const [accepted, setAccepted] = useState(false);
+  const [open, setOpen] = useState(false);
+  const [buying, setBuying] = useState(false);
+  const season = state?.season;
+  if (!state || !season) return <RewardsPlaceholder back="/perfil/temporada" />;
+  const price = season.passPriceCents;
+  const balance = me?.balances.saldo ?? 0;
+  const short = balance < price;
+  const tickets = state.items.reduce((sum, item) => sum + (item.paid.tickets ?? 0), 0);
+
+  async function buy() {
+    if (!accepted) {
+      toast(ACCEPT_TERMS_TOAST, 'error');
+      return;
+    }
+    setBuying(true);
+    try {
+      await apiPost('/gamificacion/temporada/pase', { accepted: true });
+      toast('¡Pase activado! Ya puedes reclamar la vía de pago.', 'success');
+      await Promise.all([refreshMe(), client.invalidateQueries({ queryKey: seasonKey })]);
+      navigation.replace('/perfil/temporada');
+    } catch (error) {
+      toast(failureText(error), 'error');
+    } finally {
+      setBuying(false);
+      setOpen(false);
+    }
+  }
+
+  return (
+    <AppShell back="/perfil/temporada" title="Revisa el pase de pago" subtitle="Precio, premios y duración antes de confirmar.">
+      <div className="rw">
+        <Card className="rw-card">
+          <DefinitionList
+            items={[
+              ['Precio', <Money key="price" cents={price} inline />],
+              ['Duración', `${season.days} días (quedan ${seasonDaysLeft(season.days, state.day)})`],
+              ['Incluye', `${countWord(season.days, 'premio adicional', 'premios adicionales')} del recorrido, ${countWord(tickets, 'boleto', 'boletos')} entre ellos`],
+              ['Premios ya desbloqueados', 'Se pueden reclamar al comprar'],
+            ]}
+          />
+        </Card>
+        <Notice>Incluye premios adicionales del recorrido; no garantiza premios en sorteos. Se paga con tu saldo (no con bono).</Notice>
+        <Notice>Las monedas y los boletos gratis del pase no tienen valor en dinero.</Notice>
+        {short ? (
+          <Notice tone="warn" title={shortfallTitle(price - balance)}>
+            Recarga tu saldo para comprar el pase.
+          </Notice>
+        ) : null}
+        <Checkbox checked={reviewed} onChange={setReviewed}>
+          Revisé los beneficios y las condiciones del pase.
+        </Checkbox>
+        <Button size="lg" full disabled={!reviewed || short} onClick={() => setOpen(true)}>
+          Confirmar compra del pase
+        </Button>
+        <div className="page-pair">
+          <Button size="sm" variant="secondary" href="/perfil/temporada">
+            Ver todos los premios
+          </Button>
+          {short ? (
+            <Button size="sm" variant="secondary" href="/billetera/recargar?volver=/perfil/temporada/pase">
+              Recargar saldo
+            </Button>
+          ) : (
+            <Button size="sm" variant="secondary" href="/perfil/temporada">
+              Cancelar
+            </Button>
+          )}
+        </div>
+      </div>
+      <ConfirmDialog
+        open={open}
+        title="Confirma el pase de temporada"
+        confirmLabel={`Pagar ${formatUsd(price)}`}
+        loading={buying}
+        confirmDisabled={short}
+        onConfirm={() => void buy()}
+        onCancel={() => setOpen(false)}
+      >
+        <Card className="rw-card">
+          <DefinitionList
+            items={[
+              ['Producto', `Pase de ${season.days} días`],
+              ['Precio', <Money key="price" cents={price} inline />],
+              ['Método', 'Saldo'],
+              ['Saldo después', formatUsd(balance - price)],
+            ]}
+          />
+        </Card>
+        <Checkbox checked={accepted} onChange={setAccepted}>
+          Acepto las condiciones del producto.
+        </Checkbox>
+      </ConfirmDialog>
+    </AppShell>
+  );
+}

@@ -1,0 +1,3 @@
+import { EventDetailPage } from '../../../account/engagement';
+
+export default EventDetailPage;

@@ -1,0 +1,3 @@
+import { EventsPage } from '../../account/engagement';
+
+export default EventsPage;

@@ -1,0 +1,3 @@
+import { LeaderboardPage } from '../../../account/engagement';
+
+export default LeaderboardPage;

@@ -1,0 +1,3 @@
+import { RankBenefitsPage } from '../../../account/rewards';
+
+export default RankBenefitsPage;

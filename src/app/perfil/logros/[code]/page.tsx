@@ -1,0 +1,3 @@
+import { AchievementDetailPage } from '../../../../account/rewards';
+
+export default AchievementDetailPage;

@@ -1,0 +1,3 @@
+import { AchievementsPage } from '../../../account/rewards';
+
+export default AchievementsPage;

@@ -1,0 +1,3 @@
+import { MissionsPage } from '../../../account/rewards';
+
+export default MissionsPage;

@@ -1,0 +1,3 @@
+import { CoinsPage } from '../../../account/coin-store';
+
+export default CoinsPage;

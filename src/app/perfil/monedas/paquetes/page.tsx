@@ -1,0 +1,3 @@
+import { CoinPackagesPage } from '../../../../account/coin-store';
+
+export default CoinPackagesPage;

@@ -1,0 +1,3 @@
+import { LevelPage } from '../../../account/rewards';
+
+export default LevelPage;

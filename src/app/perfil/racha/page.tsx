@@ -1,0 +1,3 @@
+import { StreakPage } from '../../../account/rewards';
+
+export default StreakPage;

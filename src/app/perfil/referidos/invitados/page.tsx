@@ -1,0 +1,3 @@
+import { InviteesPage } from '../../../../account/rewards';
+
+export default InviteesPage;

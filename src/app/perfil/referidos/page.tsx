@@ -1,0 +1,3 @@
+import { ReferralsPage } from '../../../account/rewards';
+
+export default ReferralsPage;

@@ -1,0 +1,3 @@
+import { SeasonPage } from '../../../account/rewards';
+
+export default SeasonPage;

@@ -1,0 +1,3 @@
+import { SeasonPassPage } from '../../../../account/rewards';
+
+export default SeasonPassPage;

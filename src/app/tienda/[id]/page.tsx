@@ -1,0 +1,3 @@
+import { StoreItemPage } from '../../../account/coin-store';
+
+export default StoreItemPage;

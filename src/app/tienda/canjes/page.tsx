@@ -1,0 +1,3 @@
+import { RedemptionsPage } from '../../../account/coin-store';
+
+export default RedemptionsPage;

@@ -1,0 +1,3 @@
+import { StorePage } from '../../account/coin-store';
+
+export default StorePage;
