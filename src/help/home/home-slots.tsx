@@ -3,7 +3,10 @@
  * has the props its piece takes and shows nothing until that piece is wired in here; the pages around them
  * are complete.
  */
+import { useGamificationSummary } from '../../core/queries/gamification';
+import { useLottery } from '../../core/queries/lottery';
 import type { Raffle } from '../../core/queries/raffles';
+import { JackpotCard } from '../../draws/lottery';
 
 export interface FeaturedRaffleSlotProps {
   raffle: Raffle;
@@ -23,8 +26,8 @@ export interface JackpotSlotProps {
 }
 
 /** The lottery's pozo jackpot card. */
-export function JackpotSlot(_props: JackpotSlotProps) {
-  return null;
+export function JackpotSlot(props: JackpotSlotProps) {
+  return <JackpotCard {...props} />;
 }
 
 export interface DailyWheelSlotProps {
@@ -69,7 +72,7 @@ export interface SlotRead<T> {
 
 /** The lottery catalogue read, asked for on every visit. */
 export function useLotteryCatalogSlot(): SlotRead<HomeLotteryCatalog> {
-  return { data: undefined };
+  return useLottery();
 }
 
 /** The daily wheel status read, asked for only when `enabled`. */
@@ -78,6 +81,6 @@ export function useDailyWheelStatusSlot(_enabled: boolean): SlotRead<{ available
 }
 
 /** The rewards summary read, asked for only when `enabled`. */
-export function useRewardsSummarySlot(_enabled: boolean): SlotRead<HomeRewardsSummary> {
-  return { data: undefined };
+export function useRewardsSummarySlot(enabled: boolean): SlotRead<HomeRewardsSummary> {
+  return useGamificationSummary(enabled);
 }
