@@ -70,7 +70,7 @@ export function RouletteBoard({ phase, params, setParams, outcome, rtp, bet: sta
       className={classNames('bet-button', isPicked(bet) && 'bet-button-picked')}
       onClick={() => choose(bet)}
     >
-      <span>{label}</span>
+      <span>{label}</span>{' '}
       <small>{flooredPay(roulettePayout(bet, rtp))}</small>
     </button>
   );

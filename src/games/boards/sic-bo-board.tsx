@@ -62,7 +62,7 @@ export function SicBoBoard({ phase, params, setParams, outcome, rtp, bet: stake,
         className={classNames('bet-button', picked && 'bet-button-picked', wide && 'bet-button-wide')}
         onClick={() => choose(bet)}
       >
-        <span>{label}</span>
+        <span>{label}</span>{' '}
         <small>{flooredPay(sicBoPayout(bet, rtp))}</small>
       </button>
     );
