@@ -4,7 +4,7 @@ import { classNames } from '../../ui/class-names';
 import { prefersReducedMotion, vibrate } from '../../ui/feedback';
 import { SegmentedTabs } from '../../ui/kit';
 import { playSound } from '../../ui/sound';
-import { ArcadeSprite, SceneBackdrop, SparkleBurst, useLatest, useSceneBoard } from '../effects';
+import { ArcadeSprite, SceneBackdrop, SparkleBurst, arcadeHeight, useLatest, useSceneBoard } from '../effects';
 import type { OneShotBoardProps, OneShotPhase } from './board-contract';
 import {
   SNAPPED_BANNER,
@@ -44,6 +44,10 @@ const TAP_VIBRATION_MS = 12;
 const REDUCED_BITE_MS = 30;
 const REDUCED_END_MS = 60;
 const BIG_CATCH = 10;
+const FLOAT = 'arcade/boya';
+const FLOAT_WIDTH = 24;
+// Only the float's upper part shows above the water line.
+const FLOAT_SHOWN = 0.62;
 
 const ms = (full: number, reduced: number) => (prefersReducedMotion() ? reduced : full);
 
@@ -154,7 +158,11 @@ export function FishingBoard({ phase, params, setParams, outcome, rtp, bet: stak
           {stage === 'pica' ? <span className="scene-pill fishing-bite fishing-bite-3d">¡Picó!</span> : null}
           {stage === 'lucha' ? <ReelMeter reeled={reeled} need={need} onReel={onReel} /> : null}
           {banner ? (
-            <span className={classNames('scene-pill scene-pill-top', catchShown && catchOf && catchOf.multiplier > 0 && 'scene-pill-gold')} data-testid="fishing-banner">
+            <span
+              className={classNames('scene-pill scene-pill-top', catchShown && 'win-pop', catchShown && catchOf && catchOf.multiplier > 0 && 'scene-pill-gold')}
+              style={catchShown ? { animationDelay: '300ms' } : undefined}
+              data-testid="fishing-banner"
+            >
               {banner}
             </span>
           ) : null}
@@ -185,8 +193,8 @@ export function FishingBoard({ phase, params, setParams, outcome, rtp, bet: stak
         </svg>
         {floatShown ? (
           <span className={classNames('fishing-float', floatMotion)} data-bait={bait}>
-            <span className="fishing-float-clip">
-              <ArcadeSprite name="arcade/boya" width={24} />
+            <span className="fishing-float-clip" style={{ width: FLOAT_WIDTH, height: arcadeHeight(FLOAT, FLOAT_WIDTH) * FLOAT_SHOWN }}>
+              <ArcadeSprite name={FLOAT} width={FLOAT_WIDTH} />
             </span>
             <span className="fishing-float-line" />
             <span key={bait} className="fishing-bait win-pop">
