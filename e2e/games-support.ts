@@ -7,7 +7,7 @@ import { SESSION_COOKIE } from '../server/session';
 import { Store } from '../server/store';
 import { phonePage } from './support';
 
-const HELP_SEEN = ['cajas', 'tragamonedas', 'plinko', 'dados', 'ruleta-rapida', 'carrera', ...interactiveGameIds];
+const HELP_SEEN = ['cajas', 'tragamonedas', 'plinko', 'dados', 'ruleta-rapida', 'carrera', 'pesca', 'sic-bo', 'tesoro', 'ruleta', ...interactiveGameIds];
 
 /** A stand-in of the file's own, so each test arranges players and balances in its store directly. */
 export async function gamesServer(options: Omit<ServerOptions, 'store' | 'distDir'> = {}) {

@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { formatMultiplier, quickRouletteColor } from '../src/fair';
+import { fairFloats, formatMultiplier, quickRouletteColor, roundPayout, roulettePayout, spinRoulette, type RouletteBet } from '../src/fair';
 import { racePodiumText } from '../src/games/boards/race-layout';
+import { rouletteColorName } from '../src/games/boards/roulette-layout';
+import { treasureLabel } from '../src/games/boards/treasure-layout';
+import { currentPair } from '../server/games/seeds';
 import { apiCalls, coinChip, gamesServer } from './games-support';
 import { describeInBrowser } from './support';
 
@@ -14,8 +17,17 @@ interface BoardCase {
   id: string;
   /** The choice a round needs before it can start. */
   choose: (page: Page) => Promise<unknown>;
+  /** What the player does while the outcome is revealed, where the board asks for it. */
+  reveal?: (page: Page) => Promise<void>;
   /** What the board must show once the round's result is up: the stored outcome, not another. */
   shows: (page: Page, outcome: Outcome) => Promise<void>;
+}
+
+/** Reels the line in until the fight is over. */
+async function reelIn(page: Page) {
+  const reel = page.getByTestId('fishing-reel');
+  await reel.waitFor({ timeout: 5_000 });
+  while (await reel.isVisible()) await reel.click({ timeout: 1_000 }).catch(() => undefined);
 }
 
 const alts = (page: Page, testId: string) => page.getByTestId(testId).getByRole('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')));
@@ -80,6 +92,52 @@ const boards: BoardCase[] = [
       expect(await page.getByRole('radio').nth(1).getAttribute('aria-checked')).toBe('true');
     },
   },
+  {
+    id: 'pesca',
+    choose: (page) => page.getByRole('tab', { name: 'Camarón' }).click(),
+    reveal: reelIn,
+    shows: async (page, outcome) => {
+      const board = page.getByTestId('fishing-board');
+      expect(outcome.bait).toBe('camaron');
+      if ((outcome.multiplier as number) > 0) {
+        await board.getByText(`${outcome.label as string} · ${outcome.cm as number} cm · ${formatMultiplier(outcome.multiplier as number)}`).waitFor();
+      } else if ((await board.getAttribute('data-stage')) !== 'escapa') {
+        // A lost round either snaps the line or brings up the boot.
+        await board.getByText('Bota vieja · sin premio').waitFor();
+      }
+    },
+  },
+  {
+    id: 'sic-bo',
+    choose: (page) => page.getByRole('button', { name: /^Grande 11–17/ }).click(),
+    shows: async (page, outcome) => {
+      const dice = outcome.dice as number[];
+      expect(await alts(page, 'sicbo-dice')).toEqual(dice.map((face) => `Dado ${face}`));
+      await page.getByText(`${dice.join(' · ')} = suma ${outcome.sum as number}`, { exact: !outcome.win }).waitFor();
+    },
+  },
+  {
+    id: 'tesoro',
+    choose: async () => {},
+    shows: async (page, outcome) => {
+      const grid = outcome.grid as string[][];
+      expect(await alts(page, 'tesoro-grid')).toEqual(grid.flat().map(treasureLabel));
+      const lines = (outcome.wins as unknown[]).length + (outcome.chest === null ? 0 : 1);
+      expect(await page.getByTestId('tesoro-wins').getByRole('listitem').count()).toBe(lines);
+      if (outcome.chest !== null) await page.getByText(`¡Cofre del tesoro! ${formatMultiplier(outcome.chest as number)}`).waitFor();
+    },
+  },
+  {
+    id: 'ruleta',
+    choose: (page) => page.getByRole('button', { name: /^Negro/ }).click(),
+    shows: async (page, outcome) => {
+      const number = outcome.number as number;
+      expect(outcome.bet).toEqual({ type: 'negro' });
+      await page.getByTestId('roulette-result').getByText(`${number}`, { exact: true }).waitFor();
+      expect(await page.getByTestId('roulette-result').textContent()).toContain(rouletteColorName[outcome.color as 'rojo']);
+      expect(await page.getByTestId('roulette-disc').textContent()).toBe(String(number));
+    },
+  },
 ];
 
 async function playRound(page: Page, board: BoardCase, name: string) {
@@ -87,6 +145,7 @@ async function playRound(page: Page, board: BoardCase, name: string) {
   await page.getByTestId('play-button').click();
   await page.locator('[data-testid="one-shot-play"][data-state="revealing"]').waitFor({ timeout: 10_000 });
   await page.screenshot({ path: `e2e/screenshots/boards-${board.id}-${name.replace(' ', '-')}-reveal.png` });
+  await board.reveal?.(page);
   await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: 15_000 });
 }
 
@@ -149,4 +208,49 @@ describeInBrowser('one-shot games on a phone without WebGL', (browser) => {
     await coinChip(page, 5).waitFor();
     await context.close();
   });
+
+  it('pays a straight roulette bet on the number the seeds will draw as the engine says', async () => {
+    const { context, page, playerId } = await server.open(browser(), { monedas: 1000 });
+    const pair = currentPair(server.store, playerId!);
+    const number = spinRoulette(fairFloats(pair, 1), { bet: { type: 'rojo' } }, 0.95).number;
+    const straight: RouletteBet = { type: 'pleno', value: number };
+    await page.goto(`${server.url}/juegos/ruleta`);
+    await coinChip(page, 1000).waitFor();
+    await page.getByRole('tab', { name: 'Números' }).click();
+    await page.getByRole('button', { name: new RegExp(`^Pleno al ${number}, `) }).click();
+    await page.getByTestId('play-button').click();
+    await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: 15_000 });
+
+    const payout = roundPayout(10, roulettePayout(straight, 0.95), 50_000);
+    const round = server.store.rounds.find((stored) => stored.playerId === playerId && stored.game === 'ruleta');
+    expect(round).toMatchObject({ params: { bet: straight }, payout, outcome: { number, win: true } });
+    await coinChip(page, 1000 - 10 + payout).waitFor();
+    await page.getByTestId('result-splash').click();
+    await page.getByTestId('roulette-result').getByText('· ¡Ganaste!', { exact: false }).waitFor();
+    await context.close();
+  });
 });
+
+describeInBrowser(
+  'scene boards on a phone with WebGL but no scene to load',
+  (browser) => {
+    it.each(boards.filter((board) => ['pesca', 'sic-bo', 'tesoro', 'ruleta'].includes(board.id)).map((board) => [board.id, board] as const))(
+      '%s still finishes its round',
+      async (_id, board) => {
+        const { context, page, playerId } = await server.open(browser(), { monedas: 1000 });
+        // Scene chunks fail as an unreachable one would, so this holds whether or not the build has them.
+        await page.route(/\/bundle\/[a-z]+-3d-[^/]*\.js$/, (route) => route.abort());
+        expect(await page.evaluate(() => Boolean(document.createElement('canvas').getContext('webgl')))).toBe(true);
+        await page.goto(`${server.url}/juegos/${board.id}`);
+        await coinChip(page, 1000).waitFor();
+        await page.getByTestId('play-button').waitFor();
+        await playRound(page, board, 'webgl');
+        const round = server.store.rounds.find((stored) => stored.playerId === playerId && stored.game === board.id);
+        await page.getByTestId('result-splash').click();
+        await board.shows(page, round!.outcome as Outcome);
+        await context.close();
+      },
+    );
+  },
+  { webgl: true },
+);

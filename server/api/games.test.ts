@@ -1,6 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { fairFloats, floatCountFor, gameIds, playSingleRound, sha256Hex } from '../../src/fair';
 import type { Balances } from '../../src/core/queries';
+import type { RoundParams } from '../../src/fair';
 import { gamesModuleFixture } from '../games/settings';
 import { testServer } from '../test-support';
 
@@ -126,6 +127,36 @@ describe('POST /juegos/<id>/jugar', () => {
     expect(store.rounds.length).toBe(roundsBefore);
     const pair = [...store.seedPairs.values()].find((candidate) => candidate.playerId === player.id);
     expect(pair?.nonce ?? 0).toBe(0);
+  });
+
+  /** What the rules themselves say of a choice, so the answer can be held to it word for word. */
+  function ruleMessage(id: string, params: RoundParams): string {
+    try {
+      playSingleRound(id, Array<number>(floatCountFor(id, params) ?? 0).fill(0.5), params, 0.95);
+    } catch (error) {
+      return (error as Error).message;
+    }
+    throw new Error(`${id} takes ${JSON.stringify(params)}`);
+  }
+
+  it.each<[string, RoundParams]>([
+    ['pesca', { bait: 'oro' }],
+    ['sic-bo', {}],
+    ['sic-bo', { bet: { type: 'combinacion', value: [3, 3] } }],
+    ['sic-bo', { bet: { type: 'total', value: 3 } }],
+    ['ruleta', { bet: { type: 'pleno', value: 37 } }],
+    ['ruleta', { bet: { type: 'docena', value: 0 } }],
+  ])('%s refuses %j with the rules’ own message, on a real round and in practice, moving nothing', async (id, params) => {
+    const { player, cookie } = signIn({ balances: coins(200) });
+    const roundsBefore = store.rounds.length;
+    const real = await play(cookie, id, { mode: 'monedas', bet: 10, params });
+    const practice = await call({ method: 'POST', url: `/api/juegos/${id}/demo`, payload: { params } });
+    for (const res of [real, practice]) {
+      expect(res.statusCode).toBe(400);
+      expect(res.json().error).toMatchObject({ code: 'jugada_invalida', message: ruleMessage(id, params) });
+    }
+    expect(player.balances).toEqual(coins(200));
+    expect(store.rounds.length).toBe(roundsBefore);
   });
 
   it.each([

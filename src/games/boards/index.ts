@@ -6,3 +6,7 @@ export { QuickRouletteBoard } from './quick-roulette-board';
 export { RaceBoard } from './race-board';
 export { MysteryBoxesBoard } from './mystery-boxes-board';
 export { MysteryBoxes, boxPrizeSprites, type MysteryBoxesProps } from './mystery-boxes';
+export { FishingBoard, type FishingSceneProps } from './fishing-board';
+export { SicBoBoard, type SicBoSceneProps } from './sic-bo-board';
+export { TreasureSlotBoard, type TreasureSlotSceneProps } from './treasure-slot-board';
+export { RouletteBoard, type RouletteSceneProps } from './roulette-board';

@@ -1,10 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { OneShotOutcome } from '../../fair';
-import { boxesOutcomeOf, diceOutcomeOf, plinkoOutcomeOf, quickRouletteOutcomeOf, raceOutcomeOf, slotOutcomeOf } from './outcomes';
+import {
+  boxesOutcomeOf,
+  diceOutcomeOf,
+  fishingOutcomeOf,
+  plinkoOutcomeOf,
+  quickRouletteOutcomeOf,
+  raceOutcomeOf,
+  rouletteOutcomeOf,
+  sicBoOutcomeOf,
+  slotOutcomeOf,
+  treasureOutcomeOf,
+} from './outcomes';
 
 const as = (value: unknown) => value as OneShotOutcome;
 const grid = Array.from({ length: 5 }, () => ['uvas', 'bar', 'siete', 'limon', 'corona']);
 const box = { symbol: 'gema', label: 'Premio doble', multiplier: 3 };
+const treasureGrid = Array.from({ length: 3 }, () => ['coco', 'ancla', 'mapa', 'corona', 'cofre']);
 
 describe('outcome readers', () => {
   it.each([
@@ -32,6 +44,16 @@ describe('outcome readers', () => {
       [{ order: [3, 1, 2], times: [11, 12, 13] }, { order: [3, 1, 2, 6, 5, 4] }, { order: [3, 1, 2, 6, 5, 9], times: [1, 2, 3, 4, 5, 6] }],
     ],
     ['boxes', boxesOutcomeOf, { boxes: [box, box, box] }, [{ boxes: [box, box] }, { boxes: [box, box, { symbol: 'gema' }] }, { boxes: null }]],
+    ['fishing', fishingOutcomeOf, { fish: 'pargo', label: 'Pargo', cm: 40, multiplier: 2 }, [{ fish: 3, multiplier: 2 }, { fish: 'pargo' }, {}]],
+    ['sic bo', sicBoOutcomeOf, { dice: [1, 4, 6], sum: 11 }, [{ dice: [1, 4] }, { dice: [1, 4, 7] }, { sum: 11 }]],
+    [
+      'treasure',
+      treasureOutcomeOf,
+      { grid: treasureGrid, wins: [], chest: null },
+      [{ grid: treasureGrid.slice(1), wins: [] }, { grid: treasureGrid }, { grid: [...treasureGrid.slice(1), ['coco']], wins: [] }],
+    ],
+    // 0 is a pocket of its own, not a missing number.
+    ['roulette', rouletteOutcomeOf, { number: 0, win: false }, [{ number: 37 }, { number: '7' }, { number: 2.5 }, {}]],
   ])('%s: reads its own record and refuses malformed ones', (_game, read, good, bad) => {
     expect(read(as(good))).toBe(good);
     expect(read(null)).toBeNull();

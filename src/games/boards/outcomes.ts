@@ -1,5 +1,17 @@
 import { isPlainObject, plinkoRiskOptions, plinkoRowOptions } from '../../fair';
-import type { BoxesOutcome, DiceOutcome, OneShotOutcome, PlinkoOutcome, QuickRouletteOutcome, RaceOutcome, SlotOutcome } from '../../fair';
+import type {
+  BoxesOutcome,
+  DiceOutcome,
+  FishingOutcome,
+  OneShotOutcome,
+  PlinkoOutcome,
+  QuickRouletteOutcome,
+  RaceOutcome,
+  RouletteOutcome,
+  SicBoOutcome,
+  SlotOutcome,
+  TreasureOutcome,
+} from '../../fair';
 
 // The outcome arrives as JSON from the back end: each board reads only a record of its own shape.
 type Fields = Record<string, unknown>;
@@ -53,4 +65,25 @@ export function boxesOutcomeOf(outcome: OneShotOutcome | null): BoxesOutcome | n
     return isPlainObject(b) && isText(b.symbol) && isText(b.label);
   };
   return o && isList(o.boxes, 3, boxOk) ? (o as unknown as BoxesOutcome) : null;
+}
+
+export function fishingOutcomeOf(outcome: OneShotOutcome | null): FishingOutcome | null {
+  const o = fieldsOf(outcome);
+  return o && isText(o.fish) && typeof o.multiplier === 'number' ? (o as unknown as FishingOutcome) : null;
+}
+
+export function sicBoOutcomeOf(outcome: OneShotOutcome | null): SicBoOutcome | null {
+  const o = fieldsOf(outcome);
+  return o && isList(o.dice, 3, (face) => isInt(face, 1, 6)) ? (o as unknown as SicBoOutcome) : null;
+}
+
+export function treasureOutcomeOf(outcome: OneShotOutcome | null): TreasureOutcome | null {
+  const o = fieldsOf(outcome);
+  const gridOk = isList(o?.grid, 3, (row) => isList(row, 5, isText));
+  return o && gridOk && Array.isArray(o.wins) ? (o as unknown as TreasureOutcome) : null;
+}
+
+export function rouletteOutcomeOf(outcome: OneShotOutcome | null): RouletteOutcome | null {
+  const o = fieldsOf(outcome);
+  return o && isInt(o.number, 0, 36) ? (o as unknown as RouletteOutcome) : null;
 }

@@ -1,4 +1,5 @@
-import { formatPrize, plinkoRiskOptions, plinkoRowOptions, roundPayout, type PlayMode, type PlinkoRisk, type PlinkoRows, type RoundParams } from '../../fair';
+import { plinkoRiskOptions, plinkoRowOptions, type PlinkoRisk, type PlinkoRows, type RoundParams } from '../../fair';
+import { prizeAt } from './board-texts';
 
 export const PLINKO_WIDTH = 300;
 
@@ -80,11 +81,8 @@ export function plinkoBinText(multiplier: number): string {
   return multiplier >= 10 ? String(Math.round(multiplier)) : multiplier.toFixed(1);
 }
 
-/** A bin's prize for the stake; coin prizes always say "monedas". */
-export function plinkoPrize(stake: number, multiplier: number, cap: number, mode: PlayMode): string {
-  const payout = roundPayout(stake, multiplier, cap);
-  return formatPrize(mode, payout);
-}
+/** A bin's prize for the stake. */
+export const plinkoPrize = prizeAt;
 
 /** One row per tick, never faster than 90 ms: the drop takes rows + 1 ticks. */
 export const plinkoTickMs = (rows: number) => Math.max(90, 1600 / rows);

@@ -1,4 +1,5 @@
 import { quickRouletteColors, requireQuickRouletteBet, type QuickRouletteBet, type QuickRouletteColor } from '../../fair';
+import { validOrNull } from './bet-choice';
 
 export const quickRouletteColorHex: Record<QuickRouletteColor, string> = {
   coral: '#FF4F79',
@@ -46,13 +47,7 @@ export function quickRouletteSectorPath(k: number, cx = 120, cy = 120, r = 112):
 export const quickRouletteSectorCentre = (k: number) => (k - 0.5) * SECTOR;
 
 /** The bet held in the params, or none when it is missing or malformed. */
-export function quickRouletteBetOf(bet: unknown): QuickRouletteBet | null {
-  try {
-    return requireQuickRouletteBet(bet);
-  } catch {
-    return null;
-  }
-}
+export const quickRouletteBetOf = validOrNull(requireQuickRouletteBet);
 
 export const sameBet = (a: QuickRouletteBet | null, b: QuickRouletteBet) => a !== null && a.type === b.type && a.value === b.value;
 

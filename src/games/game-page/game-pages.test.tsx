@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playerFixture } from '../../core/queries/player-fixture';
-import { gameIds, interactiveGameIds } from '../../fair';
+import { gameIds, interactiveGameIds, isOneShotGame } from '../../fair';
 import { gameSettings, gamesBackend, gamesModule } from '../testing/games-backend';
 import { gameScreenFor } from './game-dispatch';
 import { GamePage, GamePracticePage } from './game-pages';
@@ -12,8 +12,10 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('gameScreenFor', () => {
   it('opens the interactive screen for the seven step-by-step games and the one-shot screen for a game with a board row', () => {
+    // Every staked one-shot game has its board; only the two free games have screens of their own.
     const oneShot = gameIds.filter((id) => gameScreenFor(id).kind === 'one-shot');
-    expect(oneShot).toContain('tragamonedas');
+    expect(oneShot).toEqual(gameIds.filter((id) => isOneShotGame(id) && id !== 'ruleta-diaria' && id !== 'raspa-y-gana'));
+    expect(oneShot).toEqual(expect.arrayContaining(['tragamonedas', 'pesca', 'sic-bo', 'tesoro', 'ruleta']));
     expect(gameIds.filter((id) => gameScreenFor(id).kind === 'interactive')).toEqual([...interactiveGameIds]);
     for (const id of ['ruleta-diaria', 'raspa-y-gana', 'xyz', '', 'constructor']) {
       expect(gameScreenFor(id).kind).toBe('not-found');

@@ -18,6 +18,10 @@ const rows: [id: string, defaults: RoundParams, action: string, blocked: Blocked
     { bet: { type: 'color', value: 'azul' } },
   ],
   ['carrera', {}, 'Empezar carrera', [{}, 'Elige tu corredor'], { runner: 1 }],
+  ['pesca', { bait: 'lombriz' }, 'Lanzar el anzuelo', null, { bait: 'altamar' }],
+  ['tesoro', {}, 'Girar carretes', null, {}],
+  ['sic-bo', { bet: { type: 'pequeno' } }, 'Agitar y lanzar', [{ bet: undefined }, 'Elige tu apuesta'], { bet: { type: 'combinacion', value: [2, 5] } }],
+  ['ruleta', { bet: { type: 'rojo' } }, 'Girar la ruleta', [{ bet: null }, 'Elige tu apuesta'], { bet: { type: 'pleno', value: 0 } }],
 ];
 
 const play = (id: string, params: RoundParams) => playSingleRound(id, Array<number>(floatCountFor(id, params)!).fill(0.5), params, 0.95);

@@ -19,6 +19,8 @@ export const quickRoulettePending = (params: RoundParams) =>
 
 export const racePending = (params: RoundParams) => (numberMissing(params.runner) ? 'Elige tu corredor' : null);
 
+export const betPending = (params: RoundParams) => (params.bet === undefined || params.bet === null ? 'Elige tu apuesta' : null);
+
 /** The one-shot games that have a board: what each draws with and needs before a round. */
 export const oneShotGameBoards: Partial<Record<OneShotGameId, OneShotBoardDef>> = {
   cajas: {
@@ -54,5 +56,27 @@ export const oneShotGameBoards: Partial<Record<OneShotGameId, OneShotBoardDef>> 
     defaultParams: {},
     actionLabel: 'Empezar carrera',
     pending: racePending,
+  },
+  pesca: {
+    Board: board(() => import('../boards/fishing-board').then((m) => m.FishingBoard)),
+    defaultParams: { bait: 'lombriz' },
+    actionLabel: 'Lanzar el anzuelo',
+  },
+  tesoro: {
+    Board: board(() => import('../boards/treasure-slot-board').then((m) => m.TreasureSlotBoard)),
+    defaultParams: {},
+    actionLabel: 'Girar carretes',
+  },
+  'sic-bo': {
+    Board: board(() => import('../boards/sic-bo-board').then((m) => m.SicBoBoard)),
+    defaultParams: { bet: { type: 'pequeno' } },
+    actionLabel: 'Agitar y lanzar',
+    pending: betPending,
+  },
+  ruleta: {
+    Board: board(() => import('../boards/roulette-board').then((m) => m.RouletteBoard)),
+    defaultParams: { bet: { type: 'rojo' } },
+    actionLabel: 'Girar la ruleta',
+    pending: betPending,
   },
 };
