@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { auth } from './auth';
 import { banners } from './banners';
+import { dailyWheel } from './daily-wheel';
 import { gamification } from './gamification';
 import { games } from './games';
 import { health } from './health';
@@ -14,7 +15,7 @@ import { wallet } from './wallet';
 import { withdrawals } from './withdrawals';
 
 /** One plugin per back-end family, each in its own file, mounted under /api. */
-const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, gamification, wallet, payments, withdrawals, files, testHooks];
+const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, dailyWheel, games, auth, responsible, gamification, wallet, payments, withdrawals, files, testHooks];
 
 export async function registerApi(api: FastifyInstance) {
   for (const family of families) await api.register(family);
