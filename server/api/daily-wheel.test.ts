@@ -123,6 +123,16 @@ describe('the daily wheel spin', () => {
     expect((await status(cookie)).json().available).toBe(true);
   });
 
+  it('refuses a sector whose prize cannot be credited before storing or moving anything', async () => {
+    setWheelSectors(store, onlySector(0).map((sector, i) => (i === 0 ? { ...sector, amount: 1.5 } : sector)));
+    const { player, cookie } = signIn({ balances: balances(10, 0) });
+    const rounds = store.rounds.length;
+    expect((await spin(cookie)).statusCode).toBe(503);
+    expect(store.rounds.length).toBe(rounds);
+    expect(player.balances.monedas).toBe(10);
+    expect([...store.seedPairs.values()].find((pair) => pair.playerId === player.id)?.nonce ?? 0).toBe(0);
+  });
+
   it('refuses while the operator has the wheel switched off', async () => {
     store.games.games.find((game) => game.id === 'ruleta-diaria')!.enabled = false;
     const { cookie } = signIn();

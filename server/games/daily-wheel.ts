@@ -65,6 +65,13 @@ export function wheelStatus(store: Store, player: PlayerRecord): DailyWheelStatu
   return { available: !spun, ...(typeof label === 'string' ? { last: { label } } : {}), sectors: structuredClone(wheelSectors(store)) };
 }
 
+// Asked before anything is written, so that the credit after the writes cannot fail.
+function checkPrize(sector: WheelSector): void {
+  if (sector.kind !== 'none' && !(Number.isSafeInteger(sector.amount) && sector.amount >= 0)) {
+    throw new ApiFailure(503, 'ruleta_no_disponible', 'La ruleta no está disponible por ahora.');
+  }
+}
+
 function credit(store: Store, player: PlayerRecord, sector: WheelSector): void {
   const reason = 'Ruleta diaria';
   if (sector.kind === 'coins') moveCoins(store, player, sector.amount, reason);
@@ -85,6 +92,7 @@ export function spinToday(store: Store, player: PlayerRecord, body: unknown): Da
   const sectors = wheelSectors(store);
   const pair = currentPair(store, player.id);
   const outcome = spin(fairFloats(pair, 1), sectors);
+  checkPrize(outcome.sector);
   const round = newRound(store, player, pair, {
     game: GAME,
     mode: 'monedas',
