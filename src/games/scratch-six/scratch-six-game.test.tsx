@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationProvider } from '../../core/navigation';
@@ -42,18 +41,19 @@ function show(cells: string[]) {
 
 const totals = () => screen.getByTestId('scratch-six-totals');
 const ticket = () => screen.getByRole('region', { name: 'Boleto de seis símbolos' });
-const revealAll = () => userEvent.click(screen.getByRole('button', { name: 'Revelar las seis casillas' }));
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const revealAll = () => press('Revelar las seis casillas');
 
 describe('ScratchSixGame', () => {
   it.each([
     ['six of a kind', Array(6).fill('trofeo'), 'mega', '¡Seis iguales!', 'Sumaste 100 puntos de práctica.', '100 pts · 1 boletos', 35],
     ['a pair and a quad', ['siete', 'corona', 'corona', 'siete', 'corona', 'corona'], 'premio', '¡Cuatro iguales!', 'Sumaste 8 puntos de práctica.', '8 pts · 1 boletos', 12],
     ['six different icons', ['diamante', 'corona', 'siete', 'trofeo', 'campana', 'uvas'], 'nada', 'Símbolos diferentes', 'Esta combinación suma 0 puntos de práctica.', '0 pts · 1 boletos', 0],
-  ])('grades %s once the six are uncovered', async (_, cells, tier, heading, line, total, confetti) => {
+  ])('grades %s once the six are uncovered', (_, cells, tier, heading, line, total, confetti) => {
     show(cells);
     expect(totals()).toHaveTextContent('0 pts · 0 boletos');
     expect(screen.getByText('Desliza el dedo sobre cada casilla o usa “Revelar las seis casillas”.')).toBeInTheDocument();
-    await revealAll();
+    revealAll();
     const result = screen.getByTestId('scratch-six-result');
     expect(result).toHaveTextContent(heading);
     expect(result).toHaveTextContent(line);
@@ -64,25 +64,25 @@ describe('ScratchSixGame', () => {
     expect(within(ticket()).getByText('6/6 casillas descubiertas')).toBeInTheDocument();
   });
 
-  it('adds up random tickets and numbers each new one', async () => {
+  it('adds up random tickets and numbers each new one', () => {
     show([...Array(6).fill('bar'), 'uvas', 'uvas', 'uvas', 'bar', 'siete', 'limon']);
-    await revealAll();
-    await userEvent.click(screen.getByRole('button', { name: 'Nuevo boleto gratis' }));
+    revealAll();
+    press('Nuevo boleto gratis');
     expect(within(ticket()).getByText('N.º 0002')).toBeInTheDocument();
-    await revealAll();
+    revealAll();
     expect(totals()).toHaveTextContent('102 pts · 2 boletos');
   });
 
-  it('deals the chosen example, which counts nothing and shows no splash or confetti', async () => {
+  it('deals the chosen example, which counts nothing and shows no splash or confetti', () => {
     show(Array(6).fill('uvas'));
-    await userEvent.click(screen.getByRole('button', { name: 'Reglas y doce iconos' }));
+    press('Reglas y doce iconos');
     expect(screen.getByRole('button', { name: 'Reglas y doce iconos' })).toHaveAttribute('aria-expanded', 'true');
     expect(within(screen.getByRole('list', { name: 'Doce iconos disponibles' })).getAllByRole('img')).toHaveLength(12);
-    await userEvent.selectOptions(screen.getByLabelText('Símbolo del ejemplo'), 'Corona');
-    await userEvent.click(screen.getByRole('button', { name: 'Probar ejemplo de seis iguales' }));
+    fireEvent.change(screen.getByLabelText('Símbolo del ejemplo'), { target: { value: 'corona' } });
+    press('Probar ejemplo de seis iguales');
     expect(within(ticket()).getByText('EJEMPLO GUIADO')).toBeInTheDocument();
     expect(within(ticket()).getByText('N.º 0002')).toBeInTheDocument();
-    await revealAll();
+    revealAll();
     expect(within(ticket()).getAllByRole('group', { name: /: Corona$/ })).toHaveLength(6);
     expect(screen.getByTestId('scratch-six-result')).toHaveTextContent('Ejemplo: seis iguales');
     expect(screen.getByTestId('scratch-six-result')).toHaveTextContent('Combinación válida. El ejemplo no suma puntos ni boletos.');
