@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeStored } from '../../core/storage';
@@ -34,7 +34,7 @@ describe('DailyWheelGame signed out', () => {
   it('spins the practice wheel through /demo only, and never says the prize was credited', async () => {
     const backend = gamesBackend({ me: null, routes: { 'POST /api/juegos/ruleta-diaria/demo': demoAnswer(0) } });
     render(<DailyWheelGame />, { wrapper: backend.wrapper });
-    await userEvent.click(await screen.findByRole('button', { name: 'Probar ronda' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Probar ronda' }));
     const card = await resultCard();
     expect(card).toHaveTextContent('Resultado de práctica');
     expect(card).toHaveTextContent('50 monedas');
@@ -62,7 +62,7 @@ describe('DailyWheelGame signed in', () => {
     render(<DailyWheelGame />, { wrapper: backend.wrapper });
     expect(await screen.findByText('1 giro disponible hoy. No tiene costo.')).toBeInTheDocument();
     const mePulls = backend.callsTo('GET', '/yo').length;
-    await userEvent.click(screen.getByRole('button', { name: 'Girar gratis' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Girar gratis' }));
     const card = await resultCard();
     expect(JSON.parse(backend.callsTo('POST', '/juegos/ruleta-diaria/girar')[0].body!)).toEqual({});
     expect(card).toHaveTextContent('¡Tu premio de hoy!');
@@ -82,7 +82,7 @@ describe('DailyWheelGame signed in', () => {
       routes: { 'GET /api/juegos/ruleta-diaria': status(true), 'POST /api/juegos/ruleta-diaria/girar': spinAnswer(sectors.length - 1) },
     });
     render(<DailyWheelGame />, { wrapper: backend.wrapper });
-    await userEvent.click(await screen.findByRole('button', { name: 'Girar gratis' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Girar gratis' }));
     const card = await resultCard();
     expect(card).toHaveTextContent('¡Tu premio de hoy!');
     expect(card).toHaveTextContent('Sin premio');
@@ -105,7 +105,7 @@ describe('DailyWheelGame signed in', () => {
       },
     });
     render(<DailyWheelGame />, { wrapper: backend.wrapper });
-    await userEvent.click(await screen.findByRole('button', { name: 'Girar gratis' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Girar gratis' }));
     expect(await screen.findByText('Tu giro de hoy ya se usó. Vuelve mañana.')).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'Vuelve mañana para el próximo giro gratuito' })).toBeInTheDocument();
   });
@@ -131,7 +131,7 @@ describe('DailyWheelGame signed in', () => {
     });
     render(<DailyWheelGame practice />, { wrapper: backend.wrapper });
     expect(await screen.findByRole('heading', { name: 'Ruleta diaria · Práctica' })).toBeInTheDocument();
-    await userEvent.click(await screen.findByRole('button', { name: 'Probar ronda' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Probar ronda' }));
     expect(await resultCard()).toHaveTextContent('Resultado de práctica');
     expect(backend.callsTo('GET', '/juegos/ruleta-diaria').filter((call) => call.url === '/api/juegos/ruleta-diaria')).toHaveLength(0);
     expect(screen.getByRole('link', { name: 'Salir de práctica' })).toHaveAttribute('href', '/juegos/ruleta-diaria');
@@ -177,7 +177,7 @@ describe('DailyWheelGame embedded', () => {
     expect(screen.queryByRole('banner')).toBeNull();
     await backend.settled();
     const mePulls = backend.callsTo('GET', '/yo').length;
-    await userEvent.click(await screen.findByRole('button', { name: 'Girar de práctica' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Girar de práctica' }));
     await resultCard();
     await act(() => new Promise((done) => setTimeout(done, 100)));
     expect(finished).toHaveBeenCalledTimes(1);
