@@ -15,10 +15,14 @@ describe('caracasDay', () => {
 
   it('agrees with the platform calendar on every day of four centuries', () => {
     const start = Date.UTC(1900, 0, 1, 12);
+    // Gathered and compared once: one assertion per day is what made this slow, not the days.
+    const wrong: string[] = [];
     for (let i = 0; i < 146_097; i += 1) {
       const ms = start + i * 86_400_000;
-      expect(caracasDay(ms)).toBe(new Date(ms - 14_400_000).toISOString().slice(0, 10));
+      const expected = new Date(ms - 14_400_000).toISOString().slice(0, 10);
+      if (caracasDay(ms) !== expected) wrong.push(expected);
     }
+    expect(wrong).toEqual([]);
   });
 });
 
