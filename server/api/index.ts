@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { auth } from './auth';
 import { banners } from './banners';
+import { dailyWheel } from './daily-wheel';
 import { gamification } from './gamification';
 import { games } from './games';
 import { health } from './health';
@@ -19,7 +20,7 @@ import { notices } from './notices';
 import { onboarding } from './onboarding';
 
 /** One plugin per back-end family, each in its own file, mounted under /api. */
-const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, gamification, wallet, payments, withdrawals, files, lottery, notices, onboarding, rewardsShop, rewardsPublic, testHooks];
+const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, dailyWheel, games, auth, responsible, gamification, wallet, payments, withdrawals, files, lottery, notices, onboarding, rewardsShop, rewardsPublic, testHooks];
 
 export async function registerApi(api: FastifyInstance) {
   for (const family of families) await api.register(family);

@@ -37,7 +37,7 @@ export function interactiveSettings(store: Store, gameId: string): { id: Interac
   return { id, settings: switchedOn(store, id) };
 }
 
-function switchedOn(store: Store, id: GameId): GameSettings {
+export function switchedOn(store: Store, id: GameId): GameSettings {
   if (!store.games.enabled) throw new ApiFailure(403, 'modulo_inactivo', 'Los juegos no están disponibles por ahora.');
   const settings = store.games.games.find((game) => game.id === id);
   if (!settings?.enabled) throw new ApiFailure(403, 'juego_inactivo', 'Este juego no está disponible por ahora.');

@@ -20,3 +20,11 @@ function civilFromDays(days: number): { year: number; month: number; day: number
   const month = shifted < 10 ? shifted + 3 : shifted - 9;
   return { year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0), month, day };
 }
+
+const RESET_HOUR_UTC_MS = 4 * 3_600_000;
+
+/** The next 04:00:00 UTC strictly after `epochMs`: when the next Caracas day, and its free spin, begins. */
+export function nextDailyReset(epochMs: number): number {
+  const todayReset = Math.floor(epochMs / DAY_MS) * DAY_MS + RESET_HOUR_UTC_MS;
+  return todayReset > epochMs ? todayReset : todayReset + DAY_MS;
+}

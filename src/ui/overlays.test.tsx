@@ -150,6 +150,17 @@ describe('toasts', () => {
     expect(shown()).toEqual([]);
   });
 
+  it('leaves no removal pending once the page with its toasts is gone', () => {
+    vi.useFakeTimers();
+    const { unmount } = mount();
+    act(() => toast('uno'));
+    act(() => toast('dos'));
+    act(() => vi.advanceTimersByTime(4000));
+    act(() => toast('tres'));
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('an info toast by default: no sound, no feedback event, the "i" badge', () => {
     const heard = vi.fn();
     window.addEventListener('tazel-feedback', heard);

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { classNames } from './class-names';
 import { signalFeedback } from './feedback/signal';
 
@@ -34,13 +34,25 @@ const BADGES: Record<ToastTone, { symbol: string; className: string }> = {
 
 export function ToastProvider({ children }: { children?: ReactNode }) {
   const [toasts, setToasts] = useState<Toast[]>([]);
+  // Cleared on unmount: a removal firing after the page went away would reach a torn-down tree.
+  const timers = useRef(new Set<number>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) window.clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
 
   const toast = useCallback<ToastFunction>((message, tone = 'info') => {
     if (tone !== 'info') signalFeedback(tone);
     const id = Date.now() + Math.random();
     setToasts((list) => pushToast(list, { id, tone, message }));
-    // not cancelled on unmount: a late removal finds nothing
-    window.setTimeout(() => setToasts((list) => list.filter((item) => item.id !== id)), TOAST_MS);
+    const timer = window.setTimeout(() => {
+      timers.current.delete(timer);
+      setToasts((list) => list.filter((item) => item.id !== id));
+    }, TOAST_MS);
+    timers.current.add(timer);
   }, []);
 
   return (

@@ -173,15 +173,40 @@ export async function invalidateAfterSeedChange(client: QueryClient): Promise<vo
 
 /** The answer of a practice spin of the daily wheel: its outcome and the practice wheel's sectors. */
 export interface WheelDemo {
+  multiplier?: number;
   outcome: { index: number; sector: WheelSector };
   sectors: WheelSector[];
+}
+
+/** The answer of GET /juegos/ruleta-diaria. */
+export interface DailyWheelStatus {
+  /** Today's free spin has not been used yet. */
+  available: boolean;
+  /** Today's prize, once spun. */
+  last?: { label: string };
+  sectors: WheelSector[];
+}
+
+/** The answer of a real spin: the stored round, with the sector and the code also at the top. */
+export interface DailyWheelSpin extends RoundRecord {
+  index?: number;
+  sector?: WheelSector;
+  outcome: { index?: number; sector?: WheelSector; code?: string } & Record<string, unknown>;
+}
+
+export const dailyWheelKey = ['ruleta-diaria'] as const;
+
+/** Today's wheel of the signed-in player; the home page's daily-spin card reads the same entry. */
+export function useDailyWheel(enabled: boolean) {
+  return useQuery({ queryKey: dailyWheelKey, queryFn: () => apiGet<DailyWheelStatus>('/juegos/ruleta-diaria'), enabled });
 }
 
 export const wheelSectorsKey = ['ruleta-sectores'] as const;
 
 /** The practice wheel's sectors, fetched once and kept. */
-export function useWheelSectors() {
+export function useWheelSectors(enabled = true) {
   return useQuery({
+    enabled,
     queryKey: wheelSectorsKey,
     queryFn: () => apiPost<WheelDemo>('/juegos/ruleta-diaria/demo', { params: {} }),
     staleTime: FRESH.FOREVER,

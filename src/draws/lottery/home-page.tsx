@@ -5,9 +5,9 @@ import { AppLink } from '../../core/navigation';
 import { BannerCarousel } from '../../ui/banners';
 import { Button, Card, EmptyState, MascotTip, Pill, Skeleton, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
+import { ScratchSixPromoCard } from '../../games/scratch-six';
 import { FigureImage } from './figure-image';
 import { JackpotCard } from './jackpot-card';
-import { ScratchPromo } from './scratch-promo';
 import './lottery.css';
 
 const TITLE = 'Lotería';
@@ -41,7 +41,7 @@ export function LotteryHomePage() {
     <AppShell title={TITLE} subtitle="Sorteos a horas fijas, jugadas baratas y un pozo que crece.">
       <div className="lt">
         <BannerCarousel placement="loteria" />
-        <ScratchPromo />
+        <ScratchSixPromoCard />
         <JackpotCard cents={pot} onUpdate={setJackpot} />
         <div className="lt-list">
           {catalog.games

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { LotteryProductId } from '../../fair';
 import { useLottery } from '../../core/queries/lottery';
-import { RedirectTo, useSearchParams } from '../../core/navigation';
-import { SCRATCH_GAME_PATH } from '../../core/routing/redirects';
+import { useSearchParams } from '../../core/navigation';
+import { ScratchSixGame } from '../../games/scratch-six';
 import { saveTextFile } from '../../ui/download';
 import { Button, Card, DefinitionList, Notice, SelectField, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
@@ -19,8 +19,8 @@ const PRODUCTS: { value: LotteryProductId; label: string }[] = [
 
 export function LotteryRulesPage() {
   const start = useSearchParams().get('modalidad') ?? 'figuras';
-  // The scratch card is its own game now; its page lives with the instant games.
-  if (start === 'raspadito') return <RedirectTo to={SCRATCH_GAME_PATH} />;
+  // The scratch card is its own free game now, shown here in its own page frame.
+  if (start === 'raspadito') return <ScratchSixGame />;
   return <Rules start={PRODUCTS.find((item) => item.value === start)?.value ?? 'figuras'} />;
 }
 

@@ -44,6 +44,9 @@ describe('GamesCatalogPage', () => {
     expect(within(cards()[0]).getByText('Enganche')).toHaveClass('pill-coral');
     expect(cards()[1].parentElement!.style.getPropertyValue('--d')).toBe('80ms');
     expect(screen.getByRole('link', { name: 'Clasificación' })).toHaveAttribute('href', '/juegos/clasificacion');
+    const promo = screen.getByTestId('scratch-six-promo');
+    expect(within(promo).getByRole('link', { name: 'Jugar raspadito' })).toHaveAttribute('href', '/juegos/raspadito-seis');
+    expect(promo.closest('.led-frame')).toHaveAttribute('data-color', 'arcoiris');
   });
 
   it.each([

@@ -7,6 +7,8 @@ import { Button, EmptyState, ErrorState, Notice, SegmentedTabs, Skeleton } from 
 import { AppShell } from '../../ui/shell';
 import { useGames, useRecentWins } from '../../core/queries/games';
 import { WinsTicker } from '../wins-ticker';
+import { LedFrame } from '../led-frame';
+import { ScratchSixPromoCard } from '../scratch-six';
 import { popularGame, ribbonFor, shownGames, type CatalogFilter } from './catalog-rules';
 import { GameCatalogCard } from './game-catalog-card';
 import './catalog.css';
@@ -59,6 +61,9 @@ export function GamesCatalogPage() {
           {module.realMoney ? 'El modo dinero real está habilitado por el operador.' : 'Modo dinero real apagado por defecto.'}
         </Notice>
         <WinsTicker />
+        <LedFrame color="arcoiris" tempo="idle">
+          <ScratchSixPromoCard />
+        </LedFrame>
         <SegmentedTabs ariaLabel="Filtro" options={filters} value={filter} onChange={setFilter} />
         {shown.length > 0 ? (
           <div className="cat-grid">

@@ -17,9 +17,11 @@ describe('gameScreenFor', () => {
     expect(oneShot).toEqual(gameIds.filter((id) => isOneShotGame(id) && id !== 'ruleta-diaria' && id !== 'raspa-y-gana'));
     expect(oneShot).toEqual(expect.arrayContaining(['tragamonedas', 'pesca', 'sic-bo', 'tesoro', 'ruleta']));
     expect(gameIds.filter((id) => gameScreenFor(id).kind === 'interactive')).toEqual([...interactiveGameIds]);
-    for (const id of ['ruleta-diaria', 'raspa-y-gana', 'xyz', '', 'constructor']) {
+    for (const id of ['xyz', '', 'constructor']) {
       expect(gameScreenFor(id).kind).toBe('not-found');
     }
+    expect(gameScreenFor('ruleta-diaria').kind).toBe('daily-wheel');
+    expect(gameScreenFor('raspa-y-gana').kind).toBe('scratch-six');
   });
 });
 
@@ -42,6 +44,7 @@ describe('game pages', () => {
     ['a signed-in player on a game', playerFixture, 'tragamonedas', 1],
     ['a signed-out visitor', null, 'tragamonedas', 0],
     ['the six-cell scratch game', playerFixture, 'raspa-y-gana', 0],
+    ['the daily wheel', playerFixture, 'ruleta-diaria', 1],
   ])('counts a practice visit of %s only for a catalog id', async (_name, me, id, events) => {
     const backend = gamesBackend({ me, params: { id }, module: gamesModule([gameSettings('tragamonedas')]), routes: event });
     render(<GamePracticePage />, { wrapper: backend.wrapper });
@@ -51,6 +54,18 @@ describe('game pages', () => {
     const sent = backend.callsTo('POST', '/gamificacion/evento');
     expect(sent).toHaveLength(events);
     for (const call of sent) expect(JSON.parse(call.body!)).toEqual({ event: 'practica' });
+  });
+
+  it.each([
+    ['the daily wheel', GamePage, 'ruleta-diaria', 'Ruleta diaria'],
+    ['the daily wheel in practice', GamePracticePage, 'ruleta-diaria', 'Ruleta diaria · Práctica'],
+    ['the three-cell scratch id, on the six-cell game', GamePage, 'raspa-y-gana', 'Raspadito'],
+    ['the scratch id in practice, on the same game', GamePracticePage, 'raspa-y-gana', 'Raspadito'],
+  ])('opens %s', async (_name, Page, id, title) => {
+    Element.prototype.scrollIntoView = vi.fn();
+    const backend = gamesBackend({ params: { id }, routes: { ...event, 'POST /api/juegos/ruleta-diaria/demo': { body: { outcome: { index: 0 }, sectors: [] } } } });
+    render(<Page />, { wrapper: backend.wrapper });
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it('opens a game with a board on its one-shot screen', async () => {

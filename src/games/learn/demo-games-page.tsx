@@ -1,6 +1,7 @@
 import { useGames } from '../../core/queries/games';
 import { ListRow, MascotTip, Notice } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
+import { ScratchSixPromoCard } from '../scratch-six';
 
 /** `/juegos/demo`: every game to try without an account. */
 export function DemoGamesPage() {
@@ -10,6 +11,7 @@ export function DemoGamesPage() {
     <AppShell back="/juegos" title="Prueba sin cuenta" subtitle="Todos los juegos se pueden probar sin registrarte.">
       <div className="page-stack">
         <Notice tone="warn">DEMOSTRACIÓN · Sin valor en dinero. No usa monedas ni saldo.</Notice>
+        <ScratchSixPromoCard />
         <MascotTip pose="saludo">
           Elige un juego y toca “Probar ronda”. Cuando quieras jugar por premios en monedas, crea tu cuenta.
         </MascotTip>

@@ -5,7 +5,7 @@ import { GameInputError, gameCatalog, gameIds, isGameId, type GameId, type Wheel
 import { Button, Card, DefinitionList, Notice, SelectField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { downloadViaLink } from '../../ui/download';
-import { GameUnavailable } from '../game-page';
+import { ScratchSixGame } from '../scratch-six';
 import { PagePlaceholder } from '../rounds';
 import { prizeRows } from './prize-rows';
 import { PrizeTableRows } from './prize-table';
@@ -31,8 +31,8 @@ export function GameRulesPage() {
   const { data: module } = useGames();
   const { data: sectors } = useWheelSectors();
 
-  // The six-cell scratch card has no table of its own here.
-  if (game === 'raspa-y-gana') return <GameUnavailable reason="no-existe" />;
+  // The scratch card's rules are the six-cell game itself, with its rules panel.
+  if (game === 'raspa-y-gana') return <ScratchSixGame />;
   const settings = module?.games.find((entry) => entry.id === game);
   if (!module || !settings || !isGameId(game)) return <PagePlaceholder />;
 

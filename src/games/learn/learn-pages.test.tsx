@@ -84,6 +84,14 @@ describe('GameRulesPage', () => {
     expect(window.location.search).toBe('');
   });
 
+  it('shows the six-cell scratch game in place of the page for the scratch id', async () => {
+    navigate('/juegos/reglas?juego=raspa-y-gana');
+    Element.prototype.scrollIntoView = () => {};
+    await show(GameRulesPage, { module: rulesModule });
+    expect(screen.getByRole('heading', { name: 'Raspadito' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Boleto de seis símbolos' })).toBeInTheDocument();
+  });
+
   it('waits for the game’s settings', async () => {
     navigate('/juegos/reglas?juego=tesoro');
     await show(GameRulesPage, { module: rulesModule });
@@ -129,6 +137,7 @@ describe('DemoGamesPage', () => {
     });
     const links = screen.getAllByRole('link', { name: 'Probar' });
     expect(links.map((link) => link.getAttribute('href'))).toEqual(['/juegos/dados/practica']);
+    expect(screen.getByRole('link', { name: 'Jugar raspadito' })).toHaveAttribute('href', '/juegos/raspadito-seis');
   });
 });
 

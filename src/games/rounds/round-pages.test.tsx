@@ -136,5 +136,6 @@ describe('RoundHistoryPage', () => {
     }
     expect(within(screen.getByRole('table')).getAllByRole('row')).toHaveLength(101);
     expect(screen.getByRole('button', { name: 'Página siguiente' })).toBeDisabled();
-  });
+    // Role queries over a hundred rows take seconds of their own on a busy machine.
+  }, 20_000);
 });

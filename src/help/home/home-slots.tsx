@@ -4,9 +4,11 @@
  * are complete.
  */
 import { useGamificationSummary } from '../../core/queries/gamification';
+import { useDailyWheel } from '../../core/queries/games';
 import { useLottery } from '../../core/queries/lottery';
 import type { Raffle } from '../../core/queries/raffles';
 import { JackpotCard } from '../../draws/lottery';
+import { DailyWheelGame } from '../../games/daily-wheel';
 
 export interface FeaturedRaffleSlotProps {
   raffle: Raffle;
@@ -37,8 +39,8 @@ export interface DailyWheelSlotProps {
 }
 
 /** The daily wheel game, here only in its practice and embedded form. */
-export function DailyWheelSlot(_props: DailyWheelSlotProps) {
-  return null;
+export function DailyWheelSlot({ practice, embedded, onFinished }: DailyWheelSlotProps) {
+  return <DailyWheelGame practice={practice} embedded={embedded} onFinished={() => onFinished()} />;
 }
 
 export interface TicketStubSlotProps {
@@ -76,8 +78,8 @@ export function useLotteryCatalogSlot(): SlotRead<HomeLotteryCatalog> {
 }
 
 /** The daily wheel status read, asked for only when `enabled`. */
-export function useDailyWheelStatusSlot(_enabled: boolean): SlotRead<{ available: boolean }> {
-  return { data: undefined };
+export function useDailyWheelStatusSlot(enabled: boolean): SlotRead<{ available: boolean }> {
+  return useDailyWheel(enabled);
 }
 
 /** The rewards summary read, asked for only when `enabled`. */

@@ -1,0 +1,114 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, expect, it } from 'vitest';
+import { nextDailyReset, type WheelSector } from '../src/fair';
+import type { Balances } from '../src/core/queries';
+import { apiCalls, coinChip, gamesServer } from './games-support';
+import { describeInBrowser } from './support';
+
+const server = await gamesServer();
+afterAll(() => server.close());
+
+const START = { monedas: 1000, boletos: 2 };
+
+/** The balances as they should stand after a prize of this sector. */
+function afterPrize(sector: WheelSector): Pick<Balances, 'monedas' | 'boletos'> {
+  if (sector.kind === 'coins') return { ...START, monedas: START.monedas + sector.amount };
+  if (sector.kind === 'tickets') return { ...START, boletos: START.boletos + sector.amount };
+  return START;
+}
+
+const helpSeen = (context: BrowserContext) => context.addInitScript(() => localStorage.setItem('tazel-game-help-v1-ruleta-diaria', '1'));
+
+/** A request sent from the page as the client sends it, past its screens. */
+const sendFromPage = (page: Page, path: string, body: unknown) =>
+  page.evaluate(
+    async ([path, body]) => {
+      const res = await fetch(`/api${path}`, { method: 'POST', headers: { 'content-type': 'application/json', 'x-tazel': '1', 'x-device-id': 'e2e' }, body: JSON.stringify(body) });
+      return { status: res.status, body: await res.json() };
+    },
+    [path, body] as const,
+  );
+
+describeInBrowser('the free daily wheel on a phone', (browser) => {
+  it('spins once a day, credits the sector, verifies on the device, and comes back the next Caracas day', async () => {
+    const { context, page, playerId } = await server.open(browser(), START);
+    await helpSeen(context);
+    const player = server.store.player(playerId!)!;
+    await page.goto(`${server.url}/juegos/ruleta-diaria`);
+    await page.getByText('1 giro disponible hoy. No tiene costo.').waitFor();
+    await page.getByRole('img', { name: 'Ruleta' }).waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/daily-wheel.png' });
+
+    await page.getByRole('button', { name: 'Girar gratis' }).click();
+    await page.getByTestId('daily-wheel-result').waitFor({ timeout: 15_000 });
+    const round = server.store.rounds.find((entry) => entry.playerId === playerId && entry.game === 'ruleta-diaria')!;
+    const sector = round.outcome.sector as WheelSector;
+    await page.getByTestId('result-splash').waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/daily-wheel-splash.png' });
+    await page.getByTestId('result-splash').click();
+    const card = page.getByTestId('daily-wheel-result');
+    expect(await card.textContent()).toContain(sector.label);
+    expect(await card.textContent()).toContain(`Ronda ${round.code}`);
+    expect(player.balances).toMatchObject(afterPrize(sector));
+    await coinChip(page, afterPrize(sector).monedas).waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/daily-wheel-result.png' });
+
+    // Reloaded, the screen knows today's spin is used.
+    await page.reload();
+    await page.getByRole('heading', { name: 'Tu giro de hoy ya se usó' }).waitFor();
+    await page.getByText(`Hoy ganaste: ${sector.label}.`, { exact: false }).waitFor();
+    expect(await page.locator('.countdown').textContent()).toMatch(/^\d\d:\d\d:\d\d$/);
+    await page.screenshot({ path: 'e2e/screenshots/daily-wheel-used.png' });
+
+    // A second spin sent directly is refused and moves nothing.
+    const before = structuredClone(player.balances);
+    const again = await sendFromPage(page, '/juegos/ruleta-diaria/girar', {});
+    expect(again).toMatchObject({ status: 409, body: { error: { code: 'giro_usado', message: 'Tu giro de hoy ya se usó. Vuelve mañana.' } } });
+    expect(player.balances).toEqual(before);
+    expect(server.store.rounds.filter((entry) => entry.playerId === playerId)).toHaveLength(1);
+
+    // Once the seed is changed, the spin verifies on the device like any round.
+    await page.goto(`${server.url}/juegos/semilla`);
+    await page.getByRole('button', { name: 'Guardar nueva semilla' }).click();
+    await page.getByText('Semilla actualizada. Ya puedes verificar tus rondas anteriores.').waitFor();
+    await page.goto(`${server.url}/juegos/rondas/${round.code}/verificar`);
+    await page.getByRole('button', { name: 'Comprobar ronda' }).click();
+    await page.getByText('La semilla coincide con la huella publicada').waitFor();
+    await page.getByText('El resultado recalculado en tu teléfono coincide').waitFor();
+
+    // Past the next 04:00 UTC the wheel is there again.
+    const offsetMs = nextDailyReset(server.store.now()) - Date.now() + 60_000;
+    expect((await server.hook('reloj', { offsetMs })).status).toBe(200);
+    await page.goto(`${server.url}/juegos/ruleta-diaria`);
+    await page.getByText('1 giro disponible hoy. No tiene costo.').waitFor();
+    await page.getByRole('button', { name: 'Girar gratis' }).waitFor();
+    await server.hook('reloj', { offsetMs: 0 });
+    await context.close();
+  }, 60_000);
+
+  it('gives a visitor a practice spin through the demo alone, never told it was credited', async () => {
+    const { context, page, requests } = await server.open(browser());
+    await helpSeen(context);
+    const stored = server.store.rounds.length;
+    await page.goto(`${server.url}/juegos/ruleta-diaria`);
+    await page.getByRole('button', { name: 'Probar ronda' }).click();
+    await page.getByTestId('daily-wheel-result').waitFor({ timeout: 15_000 });
+    await page.getByTestId('result-splash').click();
+    const card = page.getByTestId('daily-wheel-result');
+    expect(await card.textContent()).toContain('Resultado de práctica');
+    expect(await page.getByText('¡Tu premio de hoy!').count()).toBe(0);
+    expect(await page.getByText('Ya está en tu cuenta.').count()).toBe(0);
+    await page.screenshot({ path: 'e2e/screenshots/daily-wheel-practice.png' });
+    expect(apiCalls(requests, 'POST', /^\/api\/juegos\/ruleta-diaria\/demo$/).length).toBeGreaterThan(0);
+    expect(apiCalls(requests, 'POST', /^\/api\/juegos\/ruleta-diaria\/girar$/)).toHaveLength(0);
+    expect(server.store.rounds).toHaveLength(stored);
+
+    // The rules page lists the same wheel with each sector's chance.
+    await page.goto(`${server.url}/juegos/reglas?juego=ruleta-diaria`);
+    await page.getByRole('cell', { name: '500 monedas' }).waitFor();
+    expect(await page.getByRole('row').count()).toBe(1 + 8);
+    expect(await page.getByRole('row', { name: /Cupón 10%/ }).textContent()).toContain('6.0%');
+    await page.screenshot({ path: 'e2e/screenshots/daily-wheel-rules.png' });
+    await context.close();
+  });
+});

@@ -1,0 +1,2 @@
+import { ScratchSixPage } from '../../../games/game-page';
+export default ScratchSixPage;
