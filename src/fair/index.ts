@@ -40,5 +40,6 @@ export * from './one-shot';
 export * from './catalog';
 export * from './lottery';
 export * from './raffle';
+export * from './raffle-sale';
 export * from './labels';
 export * from './responsible';

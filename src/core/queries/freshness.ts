@@ -12,5 +12,6 @@ export const FRESH = {
 export const POLL = {
   FOUR_SECONDS: 4_000,
   TEN_SECONDS: 10_000,
+  FIFTEEN_SECONDS: 15_000,
   THIRTY_SECONDS: 30_000,
 } as const;

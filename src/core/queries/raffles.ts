@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { apiGet, apiPath } from '../api';
-import { POLL } from './freshness';
+import { FRESH, POLL } from './freshness';
 
 export type RaffleType = 'clasica' | 'cupo' | 'relampago' | 'multipremio' | 'instantanea' | 'promocional';
 export type RaffleStatus = 'en_venta' | 'cerrada' | 'sorteada' | 'cancelada';
@@ -88,9 +88,156 @@ export interface Raffle {
   streamUrl?: string;
   mine: { sold: number; activeOrder?: { code: string; quantity: number; reservedUntil: string } | null };
   draw?: RaffleDraw | null;
+  /** The back end's clock in ms when it answered; reservation countdowns run on it. */
+  serverNow?: number;
+}
+
+/** The items of GET /rifas. */
+export type RaffleCard = Pick<
+  Raffle,
+  'id' | 'code' | 'title' | 'type' | 'typeName' | 'featured' | 'prizeTitle' | 'prizeSprite' | 'cover' | 'ticketPriceCents' | 'progress' | 'drawAt'
+> &
+  Partial<Pick<Raffle, 'status'>>;
+
+export type RaffleListState = 'en_venta' | 'proximas' | 'finalizadas';
+export type RaffleListOrder = '' | 'precio' | 'avance' | 'novedades';
+
+/** What GET /rifas is asked; empty values are left out of the request. */
+export interface RaffleListQuery {
+  tipo: string;
+  q: string;
+  estado: RaffleListState;
+  orden: RaffleListOrder;
+  desde?: number;
+  hasta?: number;
+}
+
+export type RaffleOrderStatus = 'reservada' | 'pendiente_pago' | 'pagada' | 'liberada' | 'expirada';
+
+export interface RaffleOrder {
+  code: string;
+  status: RaffleOrderStatus;
+  reservedUntil: string;
+  numbers: number[];
+  quantity: number;
+  unitPriceCents: number;
+  packageSize: number;
+  discountCents: number;
+  totalCents: number;
+  raffle: Pick<Raffle, 'code' | 'title' | 'prizeTitle' | 'prizeSprite' | 'type' | 'drawAt' | 'numberStart' | 'totalTickets'>;
+  serverNow?: number;
+}
+
+export interface InstantWin {
+  title: string;
+}
+
+/** The answer of a payment with the balance or free tickets. */
+export interface RafflePayment {
+  order: RaffleOrder;
+  instantWins?: InstantWin[];
+}
+
+export interface TakenNumbers {
+  sold?: number[];
+  reserved?: number[];
+  mineSold?: number[];
+  mineReserved?: number[];
+}
+
+export interface RaffleTicket {
+  id: string;
+  number: number;
+  label: string;
+  won?: boolean;
+  instantPrize?: boolean;
+  raffle: Pick<Raffle, 'code' | 'title' | 'prizeSprite' | 'status' | 'drawAt' | 'type'>;
+}
+
+export type TicketFilter = 'activos' | 'pasados' | 'todos';
+
+export interface RaffleTicketDetail {
+  id: string;
+  label: string;
+  verifyToken: string;
+  orderCode: string;
+  paidWith: string;
+  raffle: { title: string; code: string };
+  legal: {
+    prize: string;
+    drawAt?: string | null;
+    runlot?: string;
+    authorization?: string;
+    operator: string;
+    rif: string;
+    value: number;
+    venue?: string;
+    drawMethod: 'electronico' | 'loteria_oficial';
+  };
+  won?: { id: string; prizeTitle: string } | null;
+  instantPrize?: { title: string } | null;
+}
+
+export interface TicketVerification {
+  valid: boolean;
+  number: string;
+  holder: string;
+  soldAt: string;
+  raffle: { title: string; code: string; drawAt?: string | null };
+}
+
+/** One sold ticket as the public list shows it, the holder partly hidden. */
+export interface SoldTicket {
+  label: string;
+  holder: string;
+  soldAt: string;
+}
+
+export interface Coupon {
+  id: string;
+  pct: number;
+  maxDiscountCents: number;
+  minPurchaseCents: number;
+}
+
+export type DeliveryStatus = 'pendiente' | 'contactado' | 'verificado' | 'entregado';
+
+export interface PrizeClaim {
+  id: string;
+  prizeTitle: string;
+  prizeKind: PrizeKind | (string & {});
+  prizeAmount: number;
+  label: string;
+  raffle: { title: string; prizeSprite?: string };
+  deliveryStatus: DeliveryStatus | (string & {});
+  deliveryNotes?: string;
+  deliveryProofFileId?: string;
+  claimedAt?: string | null;
+}
+
+export type PreferredContact = 'whatsapp' | 'llamada' | 'correo';
+
+export interface PrizeClaimForm {
+  fullName: string;
+  document: string;
+  phone: string;
+  address: string;
+  preferredContact: PreferredContact;
+  documentFileId?: string;
 }
 
 export const raffleKey = (code: string) => ['rifa', code] as const;
+export const raffleListKey = (query: RaffleListQuery) => ['rifas', query.tipo, query.q, query] as const;
+export const raffleGridKey = (code: string, from: number, to: number) => ['grid', code, from, to] as const;
+export const raffleGridRootKey = (code: string) => ['grid', code] as const;
+export const raffleOrderKey = (code: string) => ['orden', code] as const;
+export const myTicketsRootKey = ['mis-boletos'] as const;
+export const myTicketsKey = (filter: TicketFilter, raffle: string) => ['mis-boletos', filter, raffle] as const;
+export const ticketKey = (id: string) => ['boleto', id] as const;
+export const ticketVerificationKey = (token: string) => ['verificar', token] as const;
+export const soldTicketsKey = (code: string) => ['vendidos', code] as const;
+export const couponsKey = ['cupones'] as const;
+export const myPrizesKey = ['mis-premios'] as const;
 
 export const raffleQuery = (code: string) => ({
   queryKey: raffleKey(code),
@@ -102,4 +249,72 @@ export const raffleQuery = (code: string) => ({
 /** One raffle, refetched every 30 s while shown; nothing is sent for an empty code. */
 export function useRaffle(code: string) {
   return useQuery(raffleQuery(code));
+}
+
+export function useRaffleList(query: RaffleListQuery, enabled = true) {
+  return useQuery({
+    queryKey: raffleListKey(query),
+    queryFn: () => apiGet<RaffleCard[]>('/rifas', { ...query }),
+    enabled,
+  });
+}
+
+/** The taken numbers of one page of the grid, refetched every 15 s. */
+export function useTakenNumbers(code: string, from: number, to: number, enabled: boolean) {
+  return useQuery({
+    queryKey: raffleGridKey(code, from, to),
+    queryFn: () => apiGet<TakenNumbers>(apiPath`/rifas/${code}/numeros`, { desde: from, hasta: to }),
+    enabled: enabled && code !== '',
+    refetchInterval: POLL.FIFTEEN_SECONDS,
+  });
+}
+
+export function useRaffleOrder(code: string) {
+  return useQuery({
+    queryKey: raffleOrderKey(code),
+    queryFn: () => apiGet<RaffleOrder>(apiPath`/rifas/ordenes/${code}`),
+    enabled: code !== '',
+  });
+}
+
+export function useMyTickets(filter: TicketFilter, raffle: string, enabled: boolean) {
+  return useQuery({
+    queryKey: myTicketsKey(filter, raffle),
+    queryFn: () => apiGet<RaffleTicket[]>('/rifas/mis-boletos', { filtro: filter, rifa: raffle }),
+    enabled,
+  });
+}
+
+export function useTicket(id: string) {
+  return useQuery({
+    queryKey: ticketKey(id),
+    queryFn: () => apiGet<RaffleTicketDetail>(apiPath`/rifas/boletos/${id}`),
+    enabled: id !== '',
+  });
+}
+
+export function useTicketVerification(token: string) {
+  return useQuery({
+    queryKey: ticketVerificationKey(token),
+    queryFn: () => apiGet<TicketVerification>(apiPath`/rifas/verificar/${token}`),
+    enabled: token !== '',
+    retry: false,
+  });
+}
+
+export function useSoldTickets(code: string) {
+  return useQuery({
+    queryKey: soldTicketsKey(code),
+    queryFn: () => apiGet<SoldTicket[]>(apiPath`/rifas/${code}/vendidos`),
+    enabled: code !== '',
+    staleTime: FRESH.FIFTEEN_SECONDS,
+  });
+}
+
+export function useCoupons(enabled: boolean) {
+  return useQuery({ queryKey: couponsKey, queryFn: () => apiGet<Coupon[]>('/gamificacion/cupones'), enabled });
+}
+
+export function useMyPrizes(enabled = true) {
+  return useQuery({ queryKey: myPrizesKey, queryFn: () => apiGet<PrizeClaim[]>('/rifas/premios'), enabled });
 }

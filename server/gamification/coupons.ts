@@ -1,0 +1,46 @@
+import { couponDiscountCents } from '../../src/fair';
+import { ApiFailure } from '../errors';
+import type { Store } from '../store';
+import { newId } from '../wallet/state';
+
+export interface CouponRecord {
+  id: string;
+  playerId: string;
+  pct: number;
+  maxDiscountCents: number;
+  minPurchaseCents: number;
+  source: string;
+  createdAt: number;
+  usedAt: number | null;
+}
+
+const coupons = new WeakMap<Store, CouponRecord[]>();
+
+function couponsOf(store: Store): CouponRecord[] {
+  let list = coupons.get(store);
+  if (!list) coupons.set(store, (list = []));
+  return list;
+}
+
+export function grantCoupon(
+  store: Store,
+  playerId: string,
+  fields: Pick<CouponRecord, 'pct' | 'maxDiscountCents' | 'minPurchaseCents' | 'source'>,
+): CouponRecord {
+  const coupon: CouponRecord = { id: newId('cu'), playerId, ...fields, createdAt: store.now(), usedAt: null };
+  couponsOf(store).push(coupon);
+  return coupon;
+}
+
+export function availableCoupons(store: Store, playerId: string): CouponRecord[] {
+  return couponsOf(store).filter((coupon) => coupon.playerId === playerId && coupon.usedAt === null);
+}
+
+/** Marks the coupon used and gives its discount on `totalCents`; an unknown, used or too-small use is refused. */
+export function takeCoupon(store: Store, playerId: string, couponId: string, totalCents: number): number {
+  const coupon = availableCoupons(store, playerId).find((item) => item.id === couponId);
+  if (!coupon) throw new ApiFailure(409, 'cupon_invalido', 'Ese cupón ya no está disponible.');
+  if (totalCents < coupon.minPurchaseCents) throw new ApiFailure(409, 'cupon_minimo', 'Tu compra no alcanza el mínimo de ese cupón.');
+  coupon.usedAt = store.now();
+  return couponDiscountCents(totalCents, coupon);
+}
