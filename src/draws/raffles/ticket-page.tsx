@@ -3,7 +3,7 @@ import { useRouteParams } from '../../core/navigation';
 import { useConfig } from '../../core/queries';
 import { useTicket, type RaffleTicketDetail } from '../../core/queries/raffles';
 import { formatDateTime } from '../../ui/dates';
-import { Button, Card, DefinitionList, Notice, Skeleton } from '../../ui/kit';
+import { Button, Card, DefinitionList, Notice, Skeleton, buttonClassName } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { TicketStub } from './ticket-stub';
@@ -83,12 +83,13 @@ function TicketView({ ticket, brand }: { ticket: RaffleTicketDetail; brand: stri
         <Card className="rf-card">
           <strong>Recibe tus boletos</strong>
           <p className="rf-small">Guárdalo por WhatsApp o correo. El código QR permite verificarlo en cualquier momento.</p>
-          <Button variant="turq" full href={`${WHATSAPP_SHARE}?text=${encodeURIComponent(share)}`}>
+          {/* outside addresses: plain links, the in-app link keeps to the client's own paths */}
+          <a className={buttonClassName({ variant: 'turq', full: true })} href={`${WHATSAPP_SHARE}?text=${encodeURIComponent(share)}`} target="_blank" rel="noopener noreferrer">
             Enviar por WhatsApp
-          </Button>
-          <Button variant="secondary" full href={`mailto:?subject=${encodeURIComponent(`Mi boleto ${ticket.label}`)}&body=${encodeURIComponent(share)}`}>
+          </a>
+          <a className={buttonClassName({ variant: 'secondary', full: true })} href={`mailto:?subject=${encodeURIComponent(`Mi boleto ${ticket.label}`)}&body=${encodeURIComponent(share)}`}>
             Enviar por correo
-          </Button>
+          </a>
           <Button variant="secondary" full icon="copiar" onClick={() => void copy()}>
             Copiar enlace de verificación
           </Button>
