@@ -133,3 +133,45 @@ describeInBrowser('raffles on a phone', (browser) => {
     await context.close();
   });
 });
+
+describeInBrowser('a live raffle draw on two phones', (browser) => {
+  it('reveals the number to both at the same moment, never before, tells the holder of the ticket, and verifies on the device', { timeout: 90_000 }, async () => {
+    const holder = await server.open(browser(), 0);
+    const watcher = await server.open(browser(), 0);
+    await holder.page.goto(`${server.url}/rifas`);
+    expect(await operator(holder.page, 'saldos', { boletos: 1 })).toBe(200);
+    await pick(holder.page, 'R-104', [1]);
+    await reserve(holder.page);
+    await holder.page.getByRole('button', { name: 'Elegir cómo pagar' }).click();
+    await holder.page.getByRole('button', { name: 'Usar', exact: true }).click();
+    await holder.page.getByRole('button', { name: 'Usar 1 boleto gratis' }).click();
+    await holder.page.getByRole('heading', { name: '¡Listo! Tus boletos están en juego' }).waitFor();
+
+    for (const { page } of [holder, watcher]) {
+      await page.goto(`${server.url}/rifas/R-104/en-vivo`);
+      await page.getByText('Próximo sorteo').waitFor();
+    }
+    expect(await operator(watcher.page, 'rifas/R-104/sortear', { revealInMs: 6_000 })).toBe(200);
+    for (const { page } of [holder, watcher]) await page.getByText('Sorteando…').waitFor();
+
+    // before the reveal no answer names the winner or the seed
+    const early = await watcher.page.evaluate(async () => (await fetch('/api/rifas/R-104')).json());
+    expect(early.draw.winners).toEqual([]);
+    expect(early.draw.serverSeed).toBeUndefined();
+    expect(await watcher.page.getByLabel('Número ganador 0001').count()).toBe(0);
+
+    await Promise.all([holder, watcher].map(({ page }) => page.getByLabel('Número ganador 0001').waitFor({ timeout: 15_000 })));
+    await holder.page.getByText('¡Ganaste!').waitFor();
+    expect(await watcher.page.getByText('¡Ganaste!').count()).toBe(0);
+    await holder.page.goto(`${server.url}/rifas/premios`);
+    await holder.page.getByText('Audífonos inalámbricos').waitFor();
+
+    await watcher.page.getByRole('link', { name: 'Verificar sorteo' }).click();
+    await watcher.page.getByRole('button', { name: 'Comprobar en mi teléfono' }).click();
+    await watcher.page.getByText('La semilla coincide con la huella publicada').waitFor();
+    await watcher.page.getByText('La lista de boletos vendidos coincide').waitFor();
+    await watcher.page.getByText('El ganador calculado es 0001: coincide').waitFor();
+    await holder.context.close();
+    await watcher.context.close();
+  });
+});

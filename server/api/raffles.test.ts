@@ -234,3 +234,52 @@ describe('prize claims', () => {
     expect((await post(`/rifas/premios/${prize.id}/reclamar`, cookie, payload)).statusCode).toBe(status);
   });
 });
+
+// A store of its own: the only ticket sold is the one the test buys.
+const drawn = await testServer({ settings: { testHooks: true } });
+afterAll(() => drawn.app.close());
+
+const drawnPost = (url: string, cookie: string, payload: object = {}) => drawn.call({ method: 'POST', url: `/api${url}`, cookie, payload });
+
+describe('draws', () => {
+  it('keeps the number, the seed and the winners back until the reveal moment, then publishes them all', async () => {
+    const { player, cookie } = drawn.signIn(funds(1_000));
+    const order = (await drawnPost('/rifas/R-104/apartar', cookie, { numbers: [1] })).json();
+    drawn.store.player(player.id)!.balances.boletos = 1;
+    await drawnPost(`/rifas/ordenes/${order.code}/pagar`, cookie, { method: 'boletos' });
+    expect((await drawnPost('/pruebas/rifas/R-104/sortear', cookie, { revealInMs: 60_000 })).statusCode).toBe(200);
+
+    const before = (await drawn.call({ url: '/api/rifas/R-104', cookie })).json();
+    expect(before.status).toBe('sorteada');
+    expect(before.draw).toEqual(expect.objectContaining({ winners: [], revealAt: expect.any(String) }));
+    expect(before.draw).not.toHaveProperty('serverSeed');
+    expect((await drawn.call({ url: '/api/rifas/R-104/acta' })).statusCode).toBe(404);
+    expect((await drawn.call({ url: '/api/rifas/premios', cookie })).json()).toEqual([]);
+    expect((await drawn.call({ url: '/api/rifas/mis-boletos', query: { filtro: 'todos', rifa: 'R-104' }, cookie })).json()[0].won).toBe(false);
+
+    drawn.store.clockOffsetMs = 60_000;
+    try {
+      const after = (await drawn.call({ url: '/api/rifas/R-104', cookie })).json();
+      // the only ticket sold wins
+      expect(after.draw.winners).toEqual([expect.objectContaining({ place: 1, number: 1, name: 'María P.' })]);
+      expect(after.draw.serverSeedHash).toBe(before.serverSeedHash);
+      expect((await drawn.call({ url: '/api/rifas/premios', cookie })).json()).toEqual([expect.objectContaining({ prizeKind: 'premio', label: '0001', deliveryStatus: 'pendiente' })]);
+      const certificate = (await drawn.call({ url: '/api/rifas/R-104/acta' })).json();
+      expect(certificate).toMatchObject({ soldCount: 1, raffle: { code: 'R-104', numberStart: 1 }, winners: [{ number: 1 }] });
+      const pdf = await drawn.call({ url: '/api/rifas/R-104/acta.pdf' });
+      expect([pdf.headers['content-type'], pdf.body.slice(0, 8)]).toEqual(['application/pdf', '%PDF-1.4']);
+      expect((await drawn.call({ url: '/api/rifas/ganadores' })).json()).toContainEqual(expect.objectContaining({ raffleTitle: 'Rifa de misión', label: '0001', deliveryStatus: 'pendiente' }));
+    } finally {
+      drawn.store.clockOffsetMs = 0;
+    }
+  });
+
+  it('lets anyone recompute a published draw from its seed and the sold numbers', async () => {
+    const raffle = (await call({ url: '/api/rifas/R-090' })).json();
+    const sold = (await call({ url: '/api/rifas/R-090/numeros-vendidos' })).json();
+    const { computeRaffleDraw, sha256Hex } = await import('../../src/fair');
+    const again = computeRaffleDraw({ serverSeed: raffle.draw.serverSeed, raffleId: 'R-090', soldNumbers: sold, places: raffle.draw.winners.length });
+    expect(sha256Hex(raffle.draw.serverSeed)).toBe(raffle.serverSeedHash);
+    expect([again.soldHash, again.winners]).toEqual([raffle.draw.soldHash, raffle.draw.winners.map((winner: { number: number }) => winner.number)]);
+  });
+});

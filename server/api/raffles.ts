@@ -2,12 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 import { invalidField } from '../body';
 import { notFound } from '../errors';
+import { certificatePdf } from '../raffles/certificate-pdf';
+import { drawRevealed } from '../raffles/draw';
 import { expireDue } from '../raffles/holdings';
 import { listRaffles, type ListQuery } from '../raffles/list';
 import { ownOrder, payOrder, payOrderByMethod, releaseOwnOrder, reserve } from '../raffles/orders';
 import { claimPrize, prizesOf } from '../raffles/prizes';
 import { raffleState, type TicketRecord } from '../raffles/state';
-import { cardView, claimView, orderView, raffleView, soldList, takenNumbers, ticketDetail, ticketItem, verificationView } from '../raffles/views';
+import { certificateView, soldNumbers, winnersList, cardView, claimView, orderView, raffleView, soldList, takenNumbers, ticketDetail, ticketItem, verificationView } from '../raffles/views';
 import { personal, playerOfSession, requirePlayer } from '../session';
 import { siteOrigin, siteSettingsOf } from '../site';
 
@@ -25,7 +27,7 @@ function gridRange(value: unknown, field: string): number {
 
 export async function raffles(api: FastifyInstance) {
   const store = api.store;
-  raffleState(store).broadcast = (raffleId, event) => api.realtime.to(`rifa:${raffleId}`).emit(event, {});
+  raffleState(store).broadcast = (raffleId, event, payload = {}) => api.realtime.to(`rifa:${raffleId}`).emit(event, payload);
 
   const raffleOf = (code: string) => {
     const raffle = expireDue(store).raffles.get(code);
@@ -51,7 +53,7 @@ export async function raffles(api: FastifyInstance) {
     return [...state.tickets.values()]
       .filter((ticket) => ticket.playerId === player.id && (!rifa || ticket.raffleCode === rifa))
       .filter((ticket) => filtro === 'todos' || (filtro === 'pasados') === drawn(ticket))
-      .map((ticket) => ticketItem(state, ticket));
+      .map((ticket) => ticketItem(state, ticket, store.now()));
   });
 
   api.get<IdParams>('/rifas/boletos/:id', async (request, reply) => {
@@ -84,7 +86,11 @@ export async function raffles(api: FastifyInstance) {
     const player = requirePlayer(request);
     personal(reply);
     const state = raffleState(store);
-    return prizesOf(store, player).map((claim) => claimView(state, claim));
+    // a prize shows up once its draw may be seen
+    const now = store.now();
+    return prizesOf(store, player)
+      .filter((claim) => { const raffle = state.raffles.get(claim.raffleCode); return !raffle || drawRevealed(raffle, now); })
+      .map((claim) => claimView(state, claim));
   });
 
   api.post<IdParams>('/rifas/premios/:id/reclamar', async (request, reply) => {
@@ -136,6 +142,25 @@ export async function raffles(api: FastifyInstance) {
     if (to - from >= MAX_GRID_SPAN) invalidField('hasta');
     personal(reply);
     return takenNumbers(raffleState(store), raffle, playerOfSession(request)?.id ?? null, from, to);
+  });
+
+  api.get('/rifas/ganadores', async () => winnersList(store, expireDue(store)));
+
+  api.get<CodeParams>('/rifas/:code/numeros-vendidos', async (request) => soldNumbers(raffleState(store), raffleOf(request.params.code)));
+
+  api.get<CodeParams>('/rifas/:code/acta', async (request) => {
+    const certificate = certificateView(store, raffleOf(request.params.code));
+    if (!certificate) throw notFound('El acta de esta rifa');
+    return certificate;
+  });
+
+  api.get<CodeParams>('/rifas/:code/acta.pdf', async (request, reply) => {
+    const certificate = certificateView(store, raffleOf(request.params.code));
+    if (!certificate) throw notFound('El acta de esta rifa');
+    return reply
+      .type('application/pdf')
+      .header('content-disposition', `inline; filename="acta-${certificate.raffle.code}.pdf"`)
+      .send(certificatePdf(certificate));
   });
 
   api.get<CodeParams>('/rifas/:code/vendidos', async (request) => soldList(raffleState(store), raffleOf(request.params.code)));

@@ -1,7 +1,9 @@
 import { computeRaffleDraw } from '../../src/fair';
-import type { RaffleWinner } from '../../src/core/queries/raffles';
+import type { RaffleDraw, RaffleWinner } from '../../src/core/queries/raffles';
+import type { Store } from '../store';
+import { newId } from '../wallet/state';
 import { maskedName } from './names';
-import type { RaffleRecord, RaffleState } from './state';
+import type { ClaimRecord, RaffleRecord, RaffleState } from './state';
 
 /** How many places a raffle draws: its listed places, else one. */
 export const placesOf = (raffle: RaffleRecord) => Math.max(1, raffle.places?.length ?? 0);
@@ -34,4 +36,61 @@ export function performDraw(state: RaffleState, raffle: RaffleRecord, at: number
     method: raffle.drawMethod,
     soldCount: sold.length,
   };
+}
+
+/** Whether everybody may see the draw now: nobody learns the number before its reveal moment. */
+export const drawRevealed = (raffle: Pick<RaffleRecord, 'draw'>, now: number) => !raffle.draw || Date.parse(raffle.draw.revealAt ?? raffle.draw.executedAt ?? '') <= now;
+
+/** The draw as an answer may carry it: before the reveal only its moments, no number, seed or winners. */
+export function publicDraw(raffle: RaffleRecord, now: number): RaffleDraw | null {
+  const draw = raffle.draw;
+  if (!draw) return null;
+  if (drawRevealed(raffle, now)) return structuredClone(draw);
+  return { winners: [], revealAt: draw.revealAt, executedAt: draw.executedAt, method: draw.method, soldCount: draw.soldCount, serverSeedHash: draw.serverSeedHash };
+}
+
+/** Leaves a prize claim for every winning ticket a player holds. */
+function awardWinners(state: RaffleState, raffle: RaffleRecord): void {
+  for (const winner of raffle.draw?.winners ?? []) {
+    const ticket = [...state.tickets.values()].find((item) => item.raffleCode === raffle.code && item.number === winner.number);
+    if (!ticket?.playerId || ticket.wonClaimId) continue;
+    const claim: ClaimRecord = {
+      id: newId('pr'),
+      playerId: ticket.playerId,
+      raffleCode: raffle.code,
+      prizeTitle: winner.prizeTitle,
+      prizeKind: 'premio',
+      prizeAmount: 0,
+      label: String(winner.number).padStart(Math.max(4, String(raffle.numberStart + raffle.totalTickets - 1).length), '0'),
+      deliveryStatus: 'pendiente',
+      claimedAt: null,
+    };
+    state.claims.set(claim.id, claim);
+    ticket.wonClaimId = claim.id;
+  }
+}
+
+/**
+ * Closes the sale, draws and awards now, and announces it: at once with the reveal moment only, and
+ * with the winners when that moment comes.
+ */
+export function drawNow(store: Store, state: RaffleState, raffle: RaffleRecord, revealInMs: number): void {
+  const now = store.now();
+  performDraw(state, raffle, now, now + revealInMs);
+  awardWinners(state, raffle);
+  const announce = () => {
+    state.broadcast(raffle.id, 'sorteo:resultado', { ...publicDraw(raffle, store.now()), serverNow: store.now() });
+    state.broadcast(raffle.id, 'rifa:avance');
+  };
+  announce();
+  if (revealInMs > 0) setTimeout(announce, revealInMs).unref();
+}
+
+/** Draws every raffle whose draw time has passed by the stand-in's clock; a raffle drawn by its last sale has none. */
+export function drawDue(store: Store, state: RaffleState): void {
+  const now = store.now();
+  for (const raffle of state.raffles.values()) {
+    if (raffle.draw || (raffle.status !== 'en_venta' && raffle.status !== 'cerrada') || !raffle.drawAt) continue;
+    if (Date.parse(raffle.drawAt) <= now) drawNow(store, state, raffle, 0);
+  }
 }

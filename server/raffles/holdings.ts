@@ -4,6 +4,7 @@ import { transact } from '../wallet/ledger';
 import { noteMoney } from '../responsible/usage';
 import type { PlayerRecord, Store } from '../store';
 import { newId } from '../wallet/state';
+import { drawDue } from './draw';
 import { raffleState, verifyToken, type OrderRecord, type RaffleRecord, type RaffleState, type TicketRecord } from './state';
 
 export const RESERVATION_MS = 10 * 60_000;
@@ -39,6 +40,7 @@ export function expireDue(store: Store): RaffleState {
     const raffle = state.raffles.get(order.raffleCode);
     if (raffle) state.broadcast(raffle.id, 'rifa:numeros');
   }
+  drawDue(store, state);
   return state;
 }
 

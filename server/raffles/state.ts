@@ -70,7 +70,7 @@ export interface RaffleState {
   holders: Map<string, Map<number, Holder>>;
   claims: Map<string, ClaimRecord>;
   /** Set by the routes: tells a raffle's room that its numbers or its progress moved. */
-  broadcast: (raffleId: string, event: 'rifa:avance' | 'rifa:numeros') => void;
+  broadcast: (raffleId: string, event: 'rifa:avance' | 'rifa:numeros' | 'sorteo:resultado', payload?: unknown) => void;
 }
 
 const states = new WeakMap<Store, RaffleState>();

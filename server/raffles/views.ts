@@ -8,8 +8,11 @@ import type {
   SoldTicket,
   TakenNumbers,
   TicketVerification,
+  DrawCertificate,
+  PublishedWinner,
 } from '../../src/core/queries/raffles';
 import type { PlayerRecord, Store } from '../store';
+import { drawRevealed, publicDraw } from './draw';
 import { maskedName } from './names';
 import type { ClaimRecord, OrderRecord, RaffleRecord, RaffleState, TicketRecord } from './state';
 
@@ -48,7 +51,7 @@ export function raffleView(store: Store, state: RaffleState, raffle: RaffleRecor
       }
     }
   }
-  return { ...structuredClone(fields), ...progressOf(state, raffle), mine: { sold, activeOrder }, serverNow: store.now() };
+  return { ...structuredClone(fields), draw: publicDraw(raffle, store.now()), ...progressOf(state, raffle), mine: { sold, activeOrder }, serverNow: store.now() };
 }
 
 export function orderView(store: Store, state: RaffleState, order: OrderRecord): RaffleOrder {
@@ -87,17 +90,20 @@ export function takenNumbers(state: RaffleState, raffle: RaffleRecord, playerId:
   return taken;
 }
 
-function claimOfTicket(state: RaffleState, ticket: TicketRecord): ClaimRecord | undefined {
-  return ticket.wonClaimId ? state.claims.get(ticket.wonClaimId) : undefined;
+/** The prize a ticket won, once the draw may be seen. */
+function claimOfTicket(state: RaffleState, ticket: TicketRecord, now: number): ClaimRecord | undefined {
+  const raffle = state.raffles.get(ticket.raffleCode);
+  if (!ticket.wonClaimId || !raffle || !drawRevealed(raffle, now)) return undefined;
+  return state.claims.get(ticket.wonClaimId);
 }
 
-export function ticketItem(state: RaffleState, ticket: TicketRecord): RaffleTicket {
+export function ticketItem(state: RaffleState, ticket: TicketRecord, now: number): RaffleTicket {
   const raffle = state.raffles.get(ticket.raffleCode) as RaffleRecord;
   return {
     id: ticket.id,
     number: ticket.number,
     label: ticketLabel(raffle, ticket.number),
-    won: Boolean(ticket.wonClaimId),
+    won: Boolean(claimOfTicket(state, ticket, now)),
     instantPrize: Boolean(ticket.instantPrize),
     raffle: { code: raffle.code, title: raffle.title, prizeSprite: raffle.prizeSprite, status: raffle.status, drawAt: raffle.drawAt, type: raffle.type },
   };
@@ -106,7 +112,7 @@ export function ticketItem(state: RaffleState, ticket: TicketRecord): RaffleTick
 export function ticketDetail(store: Store, state: RaffleState, ticket: TicketRecord): RaffleTicketDetail {
   const raffle = state.raffles.get(ticket.raffleCode) as RaffleRecord;
   const operator = store.config.operator;
-  const claim = claimOfTicket(state, ticket);
+  const claim = claimOfTicket(state, ticket, store.now());
   return {
     id: ticket.id,
     label: ticketLabel(raffle, ticket.number),
@@ -163,4 +169,58 @@ export function claimView(state: RaffleState, claim: ClaimRecord): PrizeClaim {
     deliveryProofFileId: claim.deliveryProofFileId,
     claimedAt: claim.claimedAt === null ? null : iso(claim.claimedAt),
   };
+}
+
+/** The draw's certificate, with ticket numbers as the raffle writes them. */
+export function certificateView(store: Store, raffle: RaffleRecord): DrawCertificate | null {
+  const draw = raffle.draw;
+  if (!draw || !drawRevealed(raffle, store.now())) return null;
+  const operator = store.config.operator;
+  return {
+    acta: draw.actaNumber ?? '',
+    raffle: {
+      code: raffle.code,
+      title: raffle.title,
+      prizeTitle: raffle.prizeTitle,
+      runlot: raffle.runlot || operator?.runlot || '',
+      authorization: raffle.authorizationNumber,
+      venue: raffle.venue,
+      totalTickets: raffle.totalTickets,
+      numberStart: raffle.numberStart,
+    },
+    executedAt: draw.executedAt ?? '',
+    method: draw.method ?? raffle.drawMethod,
+    soldCount: draw.soldCount ?? 0,
+    winners: draw.winners.map(({ place, prizeTitle, number, name }) => ({ place, prizeTitle, number, name })),
+  };
+}
+
+export const soldNumbers = (state: RaffleState, raffle: RaffleRecord) =>
+  [...state.tickets.values()].filter((ticket) => ticket.raffleCode === raffle.code).map((ticket) => ticket.number);
+
+/** Published winners of every revealed draw, newest draw first, with the delivery of their prize. */
+export function winnersList(store: Store, state: RaffleState): PublishedWinner[] {
+  const now = store.now();
+  const list: PublishedWinner[] = [];
+  const drawn = [...state.raffles.values()].filter((raffle) => raffle.draw && drawRevealed(raffle, now));
+  drawn.sort((a, b) => Date.parse(b.draw?.executedAt ?? '') - Date.parse(a.draw?.executedAt ?? ''));
+  for (const raffle of drawn) {
+    for (const winner of raffle.draw?.winners ?? []) {
+      const ticket = [...state.tickets.values()].find((item) => item.raffleCode === raffle.code && item.number === winner.number);
+      const claim = ticket?.wonClaimId ? state.claims.get(ticket.wonClaimId) : undefined;
+      list.push({
+        id: `${raffle.code}-${winner.place}`,
+        proofFileId: claim?.deliveryProofFileId,
+        prizeTitle: winner.prizeTitle,
+        prizeSprite: raffle.prizeSprite,
+        name: winner.name,
+        label: ticketLabel(raffle, winner.number),
+        raffleTitle: raffle.title,
+        drawnAt: raffle.draw?.executedAt,
+        // a winner without a player's claim is one the operator delivered before this server started
+        deliveryStatus: claim?.deliveryStatus ?? 'entregado',
+      });
+    }
+  }
+  return list;
 }

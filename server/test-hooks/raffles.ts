@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { invalidField, objectBody, onlyMembers } from '../body';
 import { notFound } from '../errors';
-import { performDraw } from '../raffles/draw';
+import { drawNow } from '../raffles/draw';
 import { expireDue, releaseOrder } from '../raffles/holdings';
 import { raffleState, type ClaimRecord } from '../raffles/state';
 import { claimView, raffleView } from '../raffles/views';
@@ -22,27 +22,7 @@ export async function raffleHooks(api: FastifyInstance) {
     const raffle = state.raffles.get(request.params.code);
     if (!raffle) throw notFound('Esa rifa');
     for (const order of state.orders.values()) if (order.raffleCode === raffle.code && order.status === 'reservada') releaseOrder(state, order, 'liberada');
-    const now = store.now();
-    performDraw(state, raffle, now, now + (revealInMs as number));
-    for (const winner of raffle.draw?.winners ?? []) {
-      const ticket = [...state.tickets.values()].find((item) => item.raffleCode === raffle.code && item.number === winner.number);
-      if (!ticket?.playerId) continue;
-      const claim: ClaimRecord = {
-        id: newId('pr'),
-        playerId: ticket.playerId,
-        raffleCode: raffle.code,
-        prizeTitle: winner.prizeTitle,
-        prizeKind: 'premio',
-        prizeAmount: 0,
-        label: String(winner.number),
-        deliveryStatus: 'pendiente',
-        claimedAt: null,
-      };
-      state.claims.set(claim.id, claim);
-      ticket.wonClaimId = claim.id;
-    }
-    request.server.realtime.to(`rifa:${raffle.id}`).emit('sorteo:resultado', raffle.draw);
-    request.server.realtime.to(`rifa:${raffle.id}`).emit('rifa:avance', {});
+    drawNow(store, state, raffle, revealInMs as number);
     return raffleView(store, state, raffle, null);
   });
 

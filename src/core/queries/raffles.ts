@@ -215,6 +215,42 @@ export interface PrizeClaim {
   claimedAt?: string | null;
 }
 
+export interface DrawCertificate {
+  acta: string;
+  raffle: {
+    code: string;
+    title: string;
+    prizeTitle: string;
+    runlot?: string;
+    authorization?: string;
+    venue?: string;
+    totalTickets: number;
+    /** Lets the certificate write numbers as the raffle does. */
+    numberStart?: number;
+  };
+  executedAt: string;
+  method: string;
+  soldCount: number;
+  winners: { place: number; prizeTitle: string; number: number; name: string }[];
+}
+
+/** A published winner and the delivery of the prize (GET /rifas/ganadores). */
+export interface PublishedWinner {
+  id: string;
+  proofFileId?: string;
+  prizeTitle: string;
+  prizeSprite?: string;
+  name: string;
+  label: string;
+  raffleTitle: string;
+  drawnAt?: string;
+  deliveryStatus: DeliveryStatus | (string & {});
+  testimonial?: string;
+}
+
+/** The realtime announcement of a draw; before its reveal moment it carries no winners. */
+export type DrawAnnouncement = Partial<RaffleDraw> & { serverNow?: number };
+
 export type PreferredContact = 'whatsapp' | 'llamada' | 'correo';
 
 export interface PrizeClaimForm {
@@ -238,6 +274,8 @@ export const ticketVerificationKey = (token: string) => ['verificar', token] as 
 export const soldTicketsKey = (code: string) => ['vendidos', code] as const;
 export const couponsKey = ['cupones'] as const;
 export const myPrizesKey = ['mis-premios'] as const;
+export const certificateKey = (code: string) => ['acta', code] as const;
+export const winnersKey = ['ganadores'] as const;
 
 export const raffleQuery = (code: string) => ({
   queryKey: raffleKey(code),
@@ -317,4 +355,22 @@ export function useCoupons(enabled: boolean) {
 
 export function useMyPrizes(enabled = true) {
   return useQuery({ queryKey: myPrizesKey, queryFn: () => apiGet<PrizeClaim[]>('/rifas/premios'), enabled });
+}
+
+export function useCertificate(code: string) {
+  return useQuery({ queryKey: certificateKey(code), queryFn: () => apiGet<DrawCertificate>(apiPath`/rifas/${code}/acta`), enabled: code !== '', retry: false });
+}
+
+export function useWinners() {
+  return useQuery({ queryKey: winnersKey, queryFn: () => apiGet<PublishedWinner[]>('/rifas/ganadores') });
+}
+
+/** The player's tickets in one raffle, for the draw pages' outcome; a failure reads as none. */
+export function useRaffleTickets(code: string, enabled: boolean) {
+  return useQuery({
+    queryKey: myTicketsKey('todos', code),
+    queryFn: () => apiGet<RaffleTicket[]>('/rifas/mis-boletos', { filtro: 'todos', rifa: code }),
+    enabled: enabled && code !== '',
+    retry: false,
+  });
 }

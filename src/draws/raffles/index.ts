@@ -15,3 +15,4 @@ export { TicketPage } from './ticket-page';
 export { VerifyTicketPage } from './verify-ticket-page';
 export { MyPrizesPage } from './prizes-page';
 export { PrizeClaimPage } from './prize-claim-page';
+export { deviceTime } from './checkout-rules';
