@@ -14,9 +14,10 @@ import { wallet } from './wallet';
 import { withdrawals } from './withdrawals';
 import { raffles } from './raffles';
 import { coupons } from './coupons';
+import { creators } from './creators';
 
 /** One plugin per back-end family, each in its own file, mounted under /api. */
-const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, gamification, wallet, payments, withdrawals, files, raffles, coupons, testHooks];
+const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, gamification, wallet, payments, withdrawals, files, raffles, coupons, creators, testHooks];
 
 export async function registerApi(api: FastifyInstance) {
   for (const family of families) await api.register(family);

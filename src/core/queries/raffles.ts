@@ -374,3 +374,77 @@ export function useRaffleTickets(code: string, enabled: boolean) {
     retry: false,
   });
 }
+
+export type ApprovalStatus = 'borrador' | 'pendiente' | 'aprobada' | 'rechazada' | 'correcciones';
+export type CreatorFunds = 'retenido' | 'por_liquidar' | 'liquidado';
+export type CreatorRaffleType = 'clasica' | 'cupo' | 'relampago';
+
+/** A creator's raffle proposal and, once published, its sales and settlement. */
+export interface CreatorRaffle {
+  id: string;
+  code: string;
+  title: string;
+  type: CreatorRaffleType;
+  ticketPriceCents: number;
+  totalTickets: number | null;
+  drawAt: string | null;
+  prizeTitle: string;
+  prizeValueCents: number;
+  prizeDescription: string;
+  rules: string;
+  photos: { fileId: string; url: string }[];
+  ownershipFileId: string | null;
+  approvalStatus: ApprovalStatus | (string & {});
+  approvalLabel: string;
+  reviewNotes?: string;
+  status: RaffleStatus | 'borrador';
+  commissionPct: number;
+  tickets: number;
+  salesCents: number;
+  commissionCents: number;
+  netCents: number;
+  funds: CreatorFunds | (string & {});
+  settlement?: { code: string; status: string; reference: string } | null;
+  delivery?: { date: string; notes: string; url: string; verifiedAt?: string | null } | null;
+}
+
+export interface CreatorSummary {
+  retainedCents: number;
+  commissionPct: number;
+  canPropose: boolean;
+  items: CreatorRaffle[];
+}
+
+/** What the proposal form sends. */
+export interface CreatorProposal {
+  title: string;
+  type: CreatorRaffleType;
+  ticketPriceCents: number;
+  totalTickets: number | null;
+  drawAt: string | null;
+  prizeTitle: string;
+  prizeDescription: string;
+  prizeValueCents: number;
+  rules: string;
+  photoFileIds: string[];
+  ownershipFileId: string | null;
+  draft: boolean;
+}
+
+export interface CreatorDelivery {
+  fileId: string;
+  date: string;
+  notes: string;
+  consent: boolean;
+}
+
+export const creatorRootKey = ['creador'] as const;
+export const creatorRaffleKey = (code: string) => ['creador', code] as const;
+
+export function useCreatorRaffles() {
+  return useQuery({ queryKey: creatorRootKey, queryFn: () => apiGet<CreatorSummary>('/creador/rifas'), retry: false });
+}
+
+export function useCreatorRaffle(code: string) {
+  return useQuery({ queryKey: creatorRaffleKey(code), queryFn: () => apiGet<CreatorRaffle>(apiPath`/creador/rifas/${code}`), enabled: code !== '' });
+}
