@@ -175,3 +175,27 @@ describeInBrowser('a live raffle draw on two phones', (browser) => {
     await watcher.context.close();
   });
 });
+
+describeInBrowser('a creator on a phone', (browser) => {
+  it('proposes a raffle with a photo and sees it waiting for review', { timeout: 60_000 }, async () => {
+    const { context, page } = await server.open(browser(), 0);
+    await page.goto(`${server.url}/rifas/creador`);
+    await page.getByText('Aún no tienes rifas').waitFor();
+    await page.getByRole('link', { name: 'Proponer una rifa' }).click();
+    await page.getByRole('heading', { name: 'Propón tu rifa' }).waitFor();
+    await page.getByLabel('Título', { exact: true }).fill('Bicicleta de montaña');
+    await page.getByLabel('Precio por boleto (US$)').fill('1,50');
+    await page.getByLabel('Cantidad de boletos').fill('300');
+    await page.getByLabel('Fecha de sorteo').fill('2031-05-10');
+    await page.locator('input[type=file][accept="image/*"]').setInputFiles({ name: 'bici.png', mimeType: 'image/png', buffer: PNG_BYTES });
+    await page.getByRole('img', { name: 'Foto del premio' }).waitFor();
+    await page.getByRole('button', { name: 'Enviar a revisión' }).click();
+    await page.waitForURL(/\/rifas\/creador\/RC-[A-Z0-9]+$/);
+    await page.getByRole('heading', { name: 'Estado de tu propuesta' }).waitFor();
+    await page.getByText('El operador puede pedir correcciones antes de publicar.').waitFor();
+    await page.getByRole('link', { name: 'Editar propuesta' }).waitFor();
+    await page.goto(`${server.url}/rifas/creador`);
+    await page.locator('.list-row', { hasText: 'Bicicleta de montaña' }).getByText('En revisión').first().waitFor();
+    await context.close();
+  });
+});
