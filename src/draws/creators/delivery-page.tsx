@@ -9,6 +9,7 @@ import { Button, Checkbox, Notice, Skeleton, TextAreaField, TextField } from '..
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { caracasToday } from './creator-rules';
+import { ProposalReadError } from './proposal-read-error';
 import './creators.css';
 
 interface DeliveryDraft {
@@ -38,15 +39,7 @@ export function CreatorDeliveryPage() {
     return (
       <AppShell back="/rifas/creador" title="Prueba la entrega">
         {proposal.isError ? (
-          <div className="cr">
-            <Notice tone="error">{proposal.error.message}</Notice>
-            <Button variant="secondary" full loading={proposal.isFetching} onClick={() => void proposal.refetch()}>
-              Intentar de nuevo
-            </Button>
-            <Button variant="ghost" full href="/rifas/creador">
-              Volver a mis propuestas
-            </Button>
-          </div>
+<ProposalReadError message={proposal.error.message} retrying={proposal.isFetching} onRetry={() => void proposal.refetch()} />
         ) : (
           <Skeleton className="cr-skeleton" />
         )}

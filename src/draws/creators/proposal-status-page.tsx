@@ -5,6 +5,7 @@ import { useCreatorRaffle, type CreatorRaffle } from '../../core/queries/raffles
 import { Button, Card, DefinitionList, Notice, Pill, Skeleton, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { fundsLabel, mayEdit, proposalStep } from './creator-rules';
+import { ProposalReadError } from './proposal-read-error';
 import './creators.css';
 
 export function CreatorProposalStatusPage() {
@@ -16,15 +17,7 @@ export function CreatorProposalStatusPage() {
       {data ? (
         <ProposalStatus raffle={data} />
       ) : proposal.isError ? (
-        <div className="cr">
-          <Notice tone="error">{proposal.error.message}</Notice>
-          <Button variant="secondary" full loading={proposal.isFetching} onClick={() => void proposal.refetch()}>
-            Intentar de nuevo
-          </Button>
-          <Button variant="ghost" full href="/rifas/creador">
-            Volver a mis propuestas
-          </Button>
-        </div>
+<ProposalReadError message={proposal.error.message} retrying={proposal.isFetching} onRetry={() => void proposal.refetch()} />
       ) : (
         <Skeleton className="cr-skeleton" />
       )}
