@@ -15,7 +15,8 @@ afterEach(() => vi.unstubAllGlobals());
 describe('RaffleDetailPage', () => {
   it('sends a visitor to sign up from the buy buttons and counts no visit', async () => {
     const { api } = renderRafflePage(RaffleDetailPage, { params: { code: 'R-1' }, routes: { 'GET /api/rifas/R-1': { body: raffle({ packages: [{ size: 5, discountPct: 0 }] }) } } });
-    expect(await screen.findByRole('link', { name: 'Elegir números' })).toHaveAttribute('href', '/registro');
+    // the first render of the file also loads the page's modules
+    expect(await screen.findByRole('link', { name: 'Elegir números' }, { timeout: 3000 })).toHaveAttribute('href', '/registro');
     expect(screen.getByRole('link', { name: 'Elegir un paquete' })).toHaveAttribute('href', '/registro');
     expect(api.calls.filter((call) => call.url === '/api/gamificacion/evento')).toEqual([]);
   });
