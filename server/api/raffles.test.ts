@@ -40,16 +40,17 @@ describe('the raffle list', () => {
   });
 });
 
+// Package tests pick free numbers of R-100 at random: tests that name numbers use the other raffles.
 describe('reservations', () => {
   it('gives a number raced by two players to one of them; the other hears which numbers are busy', async () => {
     const first = signIn(funds(1_000));
     const second = signIn(funds(1_000));
-    const [a, b] = await Promise.all([reserve(first.cookie, 'R-100', { numbers: [300, 301] }), reserve(second.cookie, 'R-100', { numbers: [301, 302] })]);
+    const [a, b] = await Promise.all([reserve(first.cookie, 'R-102', { numbers: [280, 281] }), reserve(second.cookie, 'R-102', { numbers: [281, 282] })]);
     expect([a.statusCode, b.statusCode].sort()).toEqual([200, 409]);
     const lost = a.statusCode === 409 ? a : b;
-    expect(lost.json().error).toMatchObject({ code: 'numeros_ocupados', details: { busy: [301] } });
-    const grid = (await call({ url: '/api/rifas/R-100/numeros', query: { desde: '300', hasta: '302' }, cookie: first.cookie })).json();
-    expect([...(grid.reserved ?? []), ...(grid.mineReserved ?? [])].sort()).toEqual([300, 301]);
+    expect(lost.json().error).toMatchObject({ code: 'numeros_ocupados', details: { busy: [281] } });
+    const grid = (await call({ url: '/api/rifas/R-102/numeros', query: { desde: '280', hasta: '282' }, cookie: first.cookie })).json();
+    expect([...(grid.reserved ?? []), ...(grid.mineReserved ?? [])].sort()).toEqual([280, 281]);
   });
 
   it('counts the per-player limit across every open order', async () => {
@@ -107,12 +108,13 @@ describe('reservations', () => {
 describe('paying a reservation', () => {
   it('moves the total once when "Pagar" arrives twice at the same moment, bonus first', async () => {
     const { player, cookie } = signIn(funds(1_000, { bono: 150 }));
-    const order = (await reserve(cookie, 'R-100', { numbers: [400, 401, 402] })).json();
+    const order = (await reserve(cookie, 'R-102', { numbers: [290, 291, 292] })).json();
     const answers = await Promise.all([1, 2].map(() => post(`/rifas/ordenes/${order.code}/pagar`, cookie, { method: 'saldo' })));
     expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 409]);
-    expect(balances(player.id)).toMatchObject({ saldo: 850, bono: 0 });
-    expect(ticketsOf(player.id).map((ticket) => ticket.number)).toEqual([400, 401, 402]);
-    const mine = (await call({ url: '/api/rifas/R-100', cookie })).json().mine;
+    // 600 cents: the 150 of bonus first, then 450 of the balance
+    expect(balances(player.id)).toMatchObject({ saldo: 550, bono: 0 });
+    expect(ticketsOf(player.id).map((ticket) => ticket.number)).toEqual([290, 291, 292]);
+    const mine = (await call({ url: '/api/rifas/R-102', cookie })).json().mine;
     expect(mine).toEqual({ sold: 3, activeOrder: null });
   });
 
@@ -188,20 +190,20 @@ describe('paying a reservation', () => {
 describe('tickets and their public check', () => {
   it('shows a ticket publicly with the holder partly hidden, and lists it among the sold ones', async () => {
     const { player, cookie } = signIn(funds(1_000));
-    const order = (await reserve(cookie, 'R-100', { numbers: [450] })).json();
+    const order = (await reserve(cookie, 'R-101', { numbers: [100] })).json();
     await post(`/rifas/ordenes/${order.code}/pagar`, cookie, { method: 'saldo' });
     const [ticket] = ticketsOf(player.id);
     const check = (await call({ url: `/api/rifas/verificar/${ticket.verifyToken}` })).json();
-    expect(check).toMatchObject({ valid: true, number: '0450', holder: 'María P.', raffle: { code: 'R-100' } });
-    const sold = (await call({ url: '/api/rifas/R-100/vendidos' })).json();
-    expect(sold).toContainEqual(expect.objectContaining({ label: '0450', holder: 'María P.' }));
+    expect(check).toMatchObject({ valid: true, number: '0100', holder: 'María P.', raffle: { code: 'R-101' } });
+    const sold = (await call({ url: '/api/rifas/R-101/vendidos' })).json();
+    expect(sold).toContainEqual(expect.objectContaining({ label: '0100', holder: 'María P.' }));
     expect(JSON.stringify(sold)).not.toContain('Pérez');
     expect((await call({ url: '/api/rifas/verificar/desconocido' })).statusCode).toBe(404);
   });
 
   it("keeps a player's ticket from another player", async () => {
     const { player, cookie } = signIn(funds(1_000));
-    const order = (await reserve(cookie, 'R-100', { numbers: [460] })).json();
+    const order = (await reserve(cookie, 'R-101', { numbers: [110] })).json();
     await post(`/rifas/ordenes/${order.code}/pagar`, cookie, { method: 'saldo' });
     const other = signIn(funds(0));
     const id = ticketsOf(player.id)[0].id;
