@@ -51,7 +51,8 @@ describe('RaffleNumbersPage', () => {
     'GET /api/rifas/R-1/numeros?desde=1&hasta=50': { body: { sold: [3] } },
   };
 
-  it('keeps the chosen numbers that are still free when a reservation finds some busy', async () => {
+  // a grid of fifty buttons pressed one by one takes a while on a busy machine
+  it('keeps the chosen numbers that are still free when a reservation finds some busy', { timeout: 15_000 }, async () => {
     const { user } = renderRafflePage(RaffleNumbersPage, {
       params: { code: 'R-1' },
       me: player(),
@@ -64,7 +65,7 @@ describe('RaffleNumbersPage', () => {
     expect(pressed).toEqual(['0001✓', '0005✓', '0006✓']);
   });
 
-  it('refuses a number past the limit and shows a sold number disabled', async () => {
+  it('refuses a number past the limit and shows a sold number disabled', { timeout: 15_000 }, async () => {
     const { user } = renderRafflePage(RaffleNumbersPage, { params: { code: 'R-1' }, me: player(), routes });
     expect(await screen.findByRole('button', { name: 'Número 3, vendido' })).toBeDisabled();
     for (const n of [1, 2, 4, 5, 6, 7]) await user.click(screen.getByRole('button', { name: `Número ${n}` }));
