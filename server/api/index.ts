@@ -18,9 +18,11 @@ import { wallet } from './wallet';
 import { withdrawals } from './withdrawals';
 import { notices } from './notices';
 import { onboarding } from './onboarding';
+import { raffles } from './raffles';
+import { creators } from './creators';
 
 /** One plugin per back-end family, each in its own file, mounted under /api. */
-const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, dailyWheel, games, auth, responsible, gamification, wallet, payments, withdrawals, files, lottery, notices, onboarding, rewardsShop, rewardsPublic, testHooks];
+const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, dailyWheel, games, auth, responsible, gamification, wallet, payments, withdrawals, files, lottery, notices, onboarding, rewardsShop, rewardsPublic, raffles, creators, testHooks];
 
 export async function registerApi(api: FastifyInstance) {
   for (const family of families) await api.register(family);

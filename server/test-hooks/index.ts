@@ -6,6 +6,7 @@ import { roundHooks } from './rounds';
 import { lotteryHooks } from './lottery';
 import { noticeHooks } from './notices';
 import { rewardsHooks } from './rewards';
+import { raffleHooks } from './raffles';
 
 /** On only with QUEVRIX_TEST_HOOKS=1 (or the server's own setting); off, every hook path is unknown. */
 export function testHooksOn(settings: ServerSettings | undefined, env: NodeJS.ProcessEnv = process.env): boolean {
@@ -21,4 +22,5 @@ export async function testHooks(api: FastifyInstance) {
   await api.register(lotteryHooks, { prefix: '/pruebas' });
   await api.register(noticeHooks, { prefix: '/pruebas' });
   await api.register(rewardsHooks, { prefix: '/pruebas' });
+  await api.register(raffleHooks, { prefix: '/pruebas' });
 }

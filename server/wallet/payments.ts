@@ -8,6 +8,7 @@ import { ApiFailure, notFound } from '../errors';
 import { dailyRechargeLimitCents, type MethodSetting } from '../fixtures/payment-methods';
 import type { PlayerRecord, Store } from '../store';
 import { notify } from '../notices/notices';
+import { settleOrderPayment } from '../raffles/holdings';
 import { transact } from './ledger';
 import { newCode, newId, walletState, type PaymentRecord } from './state';
 
@@ -22,7 +23,7 @@ export const EXTERNAL_METHODS = new Set(['binance_pay', 'stripe']);
 const conflict = (code: string, message: string, details?: unknown) => new ApiFailure(409, code, message, details);
 
 export function paymentView(record: PaymentRecord): Payment {
-  const { playerId: _player, payerPhone: _phone, payerBank: _bank, payerDocument: _document, proofFileId: _proof, ...payment } = record;
+  const { playerId: _player, payerPhone: _phone, payerBank: _bank, payerDocument: _document, proofFileId: _proof, orderCode: _order, ...payment } = record;
   return payment;
 }
 
@@ -108,9 +109,20 @@ function bolivarAmount(store: Store, amountCents: number): number {
 export function reportManualPayment(store: Store, player: PlayerRecord, input: unknown): PaymentRecord {
   const body = objectBody(input);
   onlyMembers(body, ['method', 'amountUsdCents', 'reference', 'payerPhone', 'payerBank', 'payerDocument', 'proofFileId']);
+  return manualPayment(store, player, body, { amount: body.amountUsdCents, purpose: 'recarga' });
+}
+
+/** A purchase paid outside the app: the amount is the order's, and approving it settles the order, not the balance. */
+export function reportPurchasePayment(store: Store, player: PlayerRecord, input: unknown, order: { code: string; totalCents: number }): PaymentRecord {
+  const body = objectBody(input);
+  onlyMembers(body, ['method', 'reference', 'payerPhone', 'payerBank', 'payerDocument', 'proofFileId']);
+  return manualPayment(store, player, body, { amount: order.totalCents, purpose: 'compra', orderCode: order.code });
+}
+
+function manualPayment(store: Store, player: PlayerRecord, body: JsonObject, use: { amount: unknown; purpose: 'recarga' | 'compra'; orderCode?: string }): PaymentRecord {
   const method = enabledMethod(store, body.method);
   if (!method || !MANUAL_METHODS.has(method.id)) throw methodNotEnabled();
-  const amountUsdCents = readAmount(store, player, method, body.amountUsdCents);
+  const amountUsdCents = readAmount(store, player, method, use.amount);
   const reference = optionalText(body, 'reference', 60);
   if (reference === undefined) invalidField('reference');
   const bolivars = method.currency === 'VES';
@@ -123,14 +135,15 @@ export function reportManualPayment(store: Store, player: PlayerRecord, input: u
   };
   const proofFileId = ownFile(store, player, body, 'proofFileId');
   refuseDuplicate(store, reference);
-  checkPaidAction(store, player, { depositCents: amountUsdCents });
+  checkPaidAction(store, player, use.purpose === 'compra' ? { spendCents: amountUsdCents } : { depositCents: amountUsdCents });
   return addPayment(store, {
     playerId: player.id,
     method: method.id,
     amountUsdCents,
     status: 'en_revision',
     reference,
-    purpose: 'recarga',
+    purpose: use.purpose,
+    ...(use.orderCode ? { orderCode: use.orderCode } : {}),
     proofFileId,
     ...local,
     ...Object.fromEntries(Object.entries(payer).filter(([, value]) => value !== undefined)),
@@ -201,6 +214,8 @@ export function operatePayment(store: Store, payment: PaymentRecord, input: unkn
   if (!inProgress(payment)) throw conflict('pago_cerrado', 'Este pago ya terminó.');
   if (status === 'aprobado') approvePayment(store, payment);
   else payment.status = status;
+  // A purchase that can no longer be paid gives its numbers back.
+  if (payment.orderCode && !inProgress(payment) && payment.status !== 'aprobado') settleOrderPayment(store, payment.orderCode, false);
   if (status === 'rechazado' && typeof body.rejectReason === 'string') payment.rejectReason = body.rejectReason;
   if (status === 'correccion') payment.correctionReason = typeof body.correctionReason === 'string' ? body.correctionReason : 'Revisa la referencia y la captura.';
   return payment;
@@ -210,6 +225,11 @@ export function approvePayment(store: Store, payment: PaymentRecord): void {
   if (!inProgress(payment)) return;
   const player = store.player(payment.playerId);
   if (!player) return;
+  if (payment.orderCode) {
+    payment.status = 'aprobado';
+    settleOrderPayment(store, payment.orderCode, true);
+    return;
+  }
   transact(store, player, [
     { account: 'saldo', amount: payment.amountUsdCents, kind: 'recarga', description: `Recarga por ${paymentMethodName(payment.method)} (${payment.code})` },
   ]);

@@ -13,6 +13,8 @@ export interface PaymentRecord extends Payment {
   payerBank?: string;
   payerDocument?: string;
   proofFileId?: string;
+  /** The raffle order a purchase payment pays. */
+  orderCode?: string;
 }
 
 export interface WithdrawalRecord extends Withdrawal {

@@ -41,6 +41,7 @@ export * from './catalog';
 export * from './lottery';
 export * from './lottery-pick';
 export * from './raffle';
+export * from './raffle-sale';
 export * from './labels';
 export * from './responsible';
 export * from './notices';

@@ -1,13 +1,13 @@
 /*
- * Pieces of the raffle, lottery, games and rewards screens that the home page and the tour show. Each slot
- * has the props its piece takes and shows nothing until that piece is wired in here; the pages around them
- * are complete.
+ * The pieces of the raffle, lottery, games and rewards screens that the home page and the tour show,
+ * with the props these pages hand them, gathered here so the home's tests can replace them in one place.
  */
 import { useGamificationSummary } from '../../core/queries/gamification';
 import { useDailyWheel } from '../../core/queries/games';
 import { useLottery } from '../../core/queries/lottery';
 import type { Raffle } from '../../core/queries/raffles';
 import { JackpotCard } from '../../draws/lottery';
+import { FeaturedRaffleCard, TicketStub } from '../../draws/raffles';
 import { DailyWheelGame } from '../../games/daily-wheel';
 
 export interface FeaturedRaffleSlotProps {
@@ -16,8 +16,8 @@ export interface FeaturedRaffleSlotProps {
 }
 
 /** The featured raffle card, whose button leads to the raffle's page. */
-export function FeaturedRaffleSlot(_props: FeaturedRaffleSlotProps) {
-  return null;
+export function FeaturedRaffleSlot(props: FeaturedRaffleSlotProps) {
+  return <FeaturedRaffleCard {...props} />;
 }
 
 export interface JackpotSlotProps {
@@ -50,8 +50,8 @@ export interface TicketStubSlotProps {
 }
 
 /** A raffle ticket stub. */
-export function TicketStubSlot(_props: TicketStubSlotProps) {
-  return null;
+export function TicketStubSlot(props: TicketStubSlotProps) {
+  return <TicketStub {...props} />;
 }
 
 /** What the home page reads of the lottery catalogue. */

@@ -1,5 +1,5 @@
 import { formatCoins, formatUsd } from '../../fair';
-import { formatDateTime } from '../dates';
+import { formatDateTime } from '../../ui/dates';
 import type { Raffle, RaffleType } from '../../core/queries/raffles';
 
 /** Padded with zeros to the width of the raffle's last number, at least four digits; never cut. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDateTime } from '../dates';
+import { formatDateTime } from '../../ui/dates';
 import { formatTicketNumber, prizeLabel, raffleTypeDescriptions } from './raffle-format';
 
 describe('formatTicketNumber', () => {

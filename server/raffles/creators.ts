@@ -1,0 +1,181 @@
+import type { CreatorRaffle, CreatorSummary } from '../../src/core/queries/raffles';
+import { invalidField, objectBody, onlyMembers, type JsonObject } from '../body';
+import { ApiFailure, notFound } from '../errors';
+import type { PlayerRecord, Store } from '../store';
+import { newCode, newId, walletState } from '../wallet/state';
+
+/** The operator's share of a creator raffle's sales. */
+export const CREATOR_COMMISSION_PCT = 15;
+const MAX_PHOTOS = 6;
+const TYPES = new Set(['clasica', 'cupo', 'relampago']);
+
+const APPROVAL_LABELS: Record<string, string> = {
+  borrador: 'Borrador',
+  pendiente: 'En revisión',
+  aprobada: 'Aprobada',
+  rechazada: 'No aprobada',
+  correcciones: 'Correcciones pedidas',
+};
+
+export interface CreatorRecord extends Omit<CreatorRaffle, 'approvalLabel' | 'photos' | 'commissionCents' | 'netCents'> {
+  playerId: string;
+  photoFileIds: string[];
+  delivery?: { date: string; notes: string; fileId: string; url: string; verifiedAt: string | null } | null;
+}
+
+const records = new WeakMap<Store, Map<string, CreatorRecord>>();
+
+function creatorRecords(store: Store): Map<string, CreatorRecord> {
+  let map = records.get(store);
+  if (!map) records.set(store, (map = new Map()));
+  return map;
+}
+
+export function requireCreatorModule(store: Store): void {
+  if (store.config.modules?.rifas_terceros === false) {
+    throw new ApiFailure(403, 'modulo_inactivo', 'El operador todavía no habilitó las rifas de comercios y creadores.');
+  }
+}
+
+/** Proposing needs an approved identity verification. */
+const canPropose = (player: PlayerRecord) => player.kycLevel >= 2;
+
+export function creatorView({ playerId: _player, photoFileIds, delivery, ...record }: CreatorRecord): CreatorRaffle {
+  const commissionCents = Math.floor((record.salesCents * record.commissionPct) / 100);
+  return {
+    ...structuredClone(record),
+    approvalLabel: APPROVAL_LABELS[record.approvalStatus] ?? record.approvalStatus,
+    photos: photoFileIds.map((fileId) => ({ fileId, url: `/api/archivos/${fileId}` })),
+    commissionCents,
+    netCents: record.salesCents - commissionCents,
+    delivery: delivery ? { date: delivery.date, notes: delivery.notes, url: delivery.url, verifiedAt: delivery.verifiedAt } : null,
+  };
+}
+
+export function creatorSummary(store: Store, player: PlayerRecord): CreatorSummary {
+  const items = [...creatorRecords(store).values()].filter((record) => record.playerId === player.id).map(creatorView);
+  return {
+    retainedCents: items.filter((item) => item.funds !== 'liquidado').reduce((sum, item) => sum + item.netCents, 0),
+    commissionPct: CREATOR_COMMISSION_PCT,
+    canPropose: canPropose(player),
+    items,
+  };
+}
+
+export function ownCreatorRaffle(store: Store, player: PlayerRecord, code: string): CreatorRecord {
+  const record = creatorRecords(store).get(code);
+  if (!record || record.playerId !== player.id) throw notFound('Esa propuesta');
+  return record;
+}
+
+function text(body: JsonObject, field: string, max: number, required: boolean): string {
+  const value = body[field] ?? '';
+  if (typeof value !== 'string' || value.length > max || (required && value.trim() === '')) invalidField(field);
+  return value.trim();
+}
+
+function ownFile(store: Store, player: PlayerRecord, id: unknown, field: string): string {
+  const file = typeof id === 'string' ? walletState(store).files.get(id) : undefined;
+  if (!file || file.playerId !== player.id) invalidField(field);
+  return id as string;
+}
+
+/** A draft keeps what it has; a proposal sent to review must be complete. */
+function readProposal(store: Store, player: PlayerRecord, input: unknown) {
+  const body = objectBody(input);
+  onlyMembers(body, ['title', 'type', 'ticketPriceCents', 'totalTickets', 'drawAt', 'prizeTitle', 'prizeDescription', 'prizeValueCents', 'rules', 'photoFileIds', 'ownershipFileId', 'draft']);
+  const draft = body.draft === true;
+  const title = text(body, 'title', 80, true);
+  if (title.length < 3) invalidField('title');
+  if (typeof body.type !== 'string' || !TYPES.has(body.type)) invalidField('type');
+  const price = body.ticketPriceCents ?? 0;
+  if (!Number.isSafeInteger(price) || (price as number) < 0 || (!draft && (price as number) < 10)) invalidField('ticketPriceCents');
+  const tickets = body.totalTickets ?? null;
+  if (tickets !== null && (!Number.isSafeInteger(tickets) || (tickets as number) < 10 || (tickets as number) > 100_000)) invalidField('totalTickets');
+  if (!draft && tickets === null) invalidField('totalTickets');
+  const drawAt = body.drawAt ?? null;
+  if (drawAt !== null && (typeof drawAt !== 'string' || Number.isNaN(Date.parse(drawAt)))) invalidField('drawAt');
+  if (!draft && (drawAt === null || Date.parse(drawAt as string) <= store.now())) {
+    throw new ApiFailure(400, 'fecha_requerida', 'Elige una fecha de sorteo futura antes de enviar a revisión.', { field: 'drawAt' });
+  }
+  const value = body.prizeValueCents ?? 0;
+  if (!Number.isSafeInteger(value) || (value as number) < 0) invalidField('prizeValueCents');
+  const photos = body.photoFileIds ?? [];
+  if (!Array.isArray(photos) || photos.length > MAX_PHOTOS) invalidField('photoFileIds');
+  const ownership = body.ownershipFileId ?? null;
+  return {
+    draft,
+    fields: {
+      title,
+      type: body.type as CreatorRecord['type'],
+      ticketPriceCents: price as number,
+      totalTickets: tickets as number | null,
+      drawAt: drawAt === null ? null : new Date(drawAt as string).toISOString(),
+      prizeTitle: text(body, 'prizeTitle', 120, false) || title,
+      prizeDescription: text(body, 'prizeDescription', 2_000, false),
+      prizeValueCents: value as number,
+      rules: text(body, 'rules', 4_000, false),
+      photoFileIds: photos.map((id) => ownFile(store, player, id, 'photoFileIds')),
+      ownershipFileId: ownership === null ? null : ownFile(store, player, ownership, 'ownershipFileId'),
+    },
+  };
+}
+
+export function createProposal(store: Store, player: PlayerRecord, input: unknown): CreatorRecord {
+  if (!canPropose(player)) throw new ApiFailure(403, 'identidad_requerida', 'Para proponer rifas necesitas la verificación de identidad aprobada.');
+  const { draft, fields } = readProposal(store, player, input);
+  const map = creatorRecords(store);
+  const record: CreatorRecord = {
+    id: newId('cr'),
+    code: newCode('RC', map),
+    playerId: player.id,
+    ...fields,
+    approvalStatus: draft ? 'borrador' : 'pendiente',
+    status: 'borrador',
+    commissionPct: CREATOR_COMMISSION_PCT,
+    tickets: 0,
+    salesCents: 0,
+    funds: 'retenido',
+    settlement: null,
+    delivery: null,
+  };
+  map.set(record.code, record);
+  return record;
+}
+
+const EDITABLE = new Set(['borrador', 'pendiente', 'correcciones']);
+
+export function updateProposal(store: Store, player: PlayerRecord, record: CreatorRecord, input: unknown): CreatorRecord {
+  if (!EDITABLE.has(record.approvalStatus) || record.status !== 'borrador') throw new ApiFailure(409, 'no_editable', 'Esta propuesta ya no se puede editar.');
+  const { draft, fields } = readProposal(store, player, input);
+  Object.assign(record, fields, { approvalStatus: draft ? 'borrador' : 'pendiente' });
+  return record;
+}
+
+export function sendDelivery(store: Store, player: PlayerRecord, record: CreatorRecord, input: unknown): CreatorRecord {
+  const body = objectBody(input);
+  onlyMembers(body, ['fileId', 'date', 'notes', 'consent']);
+  if (record.status !== 'sorteada') throw new ApiFailure(409, 'sin_sorteo', 'Podrás enviar la evidencia después de sortear la rifa.');
+  if (record.delivery?.verifiedAt) throw new ApiFailure(409, 'entrega_verificada', 'La entrega de esta rifa ya fue verificada.');
+  if (body.consent !== true) invalidField('consent');
+  const fileId = ownFile(store, player, body.fileId, 'fileId');
+  const date = text(body, 'date', 10, true);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) invalidField('date');
+  record.delivery = { date, notes: text(body, 'notes', 1_000, false), fileId, url: `/api/archivos/${fileId}`, verifiedAt: null };
+  return record;
+}
+
+/** The operator's moves of a proposal (review, publication, sales, settlement); the stand-in has no screen for them. */
+export function operateProposal(record: CreatorRecord, input: unknown): CreatorRecord {
+  const body = objectBody(input);
+  onlyMembers(body, ['approvalStatus', 'reviewNotes', 'status', 'tickets', 'salesCents', 'funds']);
+  if (typeof body.approvalStatus === 'string') record.approvalStatus = body.approvalStatus;
+  if (typeof body.reviewNotes === 'string') record.reviewNotes = body.reviewNotes;
+  if (typeof body.status === 'string') record.status = body.status as CreatorRecord['status'];
+  if (Number.isSafeInteger(body.tickets)) record.tickets = body.tickets as number;
+  if (Number.isSafeInteger(body.salesCents)) record.salesCents = body.salesCents as number;
+  if (typeof body.funds === 'string') record.funds = body.funds;
+  return record;
+}
+
+export const creatorRecordOf = (store: Store, code: string) => creatorRecords(store).get(code);

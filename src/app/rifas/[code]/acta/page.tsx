@@ -1,0 +1,3 @@
+import { RaffleActaPage } from '../../../../draws/raffle-draws';
+
+export default RaffleActaPage;

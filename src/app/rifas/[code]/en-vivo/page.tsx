@@ -1,0 +1,3 @@
+import { RaffleLiveDrawPage } from '../../../../draws/raffle-draws';
+
+export default RaffleLiveDrawPage;

@@ -1,0 +1,3 @@
+import { RaffleNumbersPage } from '../../../../draws/raffles';
+
+export default RaffleNumbersPage;

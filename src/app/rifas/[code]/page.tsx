@@ -1,0 +1,3 @@
+import { RaffleDetailPage } from '../../../draws/raffles';
+
+export default RaffleDetailPage;

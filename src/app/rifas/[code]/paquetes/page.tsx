@@ -1,0 +1,3 @@
+import { RafflePackagesPage } from '../../../../draws/raffles';
+
+export default RafflePackagesPage;

@@ -1,0 +1,3 @@
+import { RafflePrizePage } from '../../../../draws/raffles';
+
+export default RafflePrizePage;

@@ -1,0 +1,3 @@
+import { RaffleRulesPage } from '../../../../draws/raffles';
+
+export default RaffleRulesPage;

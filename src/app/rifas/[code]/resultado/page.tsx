@@ -1,0 +1,3 @@
+import { RaffleResultPage } from '../../../../draws/raffle-draws';
+
+export default RaffleResultPage;

@@ -1,0 +1,3 @@
+import { SoldTicketsPage } from '../../../../draws/raffles';
+
+export default SoldTicketsPage;

@@ -1,0 +1,3 @@
+import { RaffleVerifyPage } from '../../../../draws/raffle-draws';
+
+export default RaffleVerifyPage;

@@ -1,0 +1,3 @@
+import { TicketPage } from '../../../../draws/raffles';
+
+export default TicketPage;

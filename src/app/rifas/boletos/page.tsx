@@ -1,0 +1,3 @@
+import { MyTicketsPage } from '../../../draws/raffles';
+
+export default MyTicketsPage;

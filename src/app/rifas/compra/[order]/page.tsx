@@ -1,0 +1,3 @@
+import { RaffleCheckoutPage } from '../../../../draws/raffles';
+
+export default RaffleCheckoutPage;

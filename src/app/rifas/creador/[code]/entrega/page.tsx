@@ -1,0 +1,3 @@
+import { CreatorDeliveryPage } from '../../../../../draws/creators';
+
+export default CreatorDeliveryPage;

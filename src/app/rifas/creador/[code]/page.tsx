@@ -1,0 +1,3 @@
+import { CreatorProposalStatusPage } from '../../../../draws/creators';
+
+export default CreatorProposalStatusPage;

@@ -1,0 +1,3 @@
+import { CreatorSettlementsPage } from '../../../../draws/creators';
+
+export default CreatorSettlementsPage;

@@ -1,0 +1,3 @@
+import { CreatorProposalFormPage } from '../../../../draws/creators';
+
+export default CreatorProposalFormPage;

@@ -1,0 +1,3 @@
+import { CreatorHomePage } from '../../../draws/creators';
+
+export default CreatorHomePage;

@@ -1,0 +1,3 @@
+import { CreatorRulesPage } from '../../../../draws/creators';
+
+export default CreatorRulesPage;

@@ -1,0 +1,3 @@
+import { RaffleWinnersPage } from '../../../draws/raffle-draws';
+
+export default RaffleWinnersPage;

@@ -1,0 +1,3 @@
+import { RaffleListPage } from '../../draws/raffles';
+
+export default RaffleListPage;

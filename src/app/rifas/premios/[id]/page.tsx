@@ -1,0 +1,3 @@
+import { PrizeClaimPage } from '../../../../draws/raffles';
+
+export default PrizeClaimPage;

@@ -1,0 +1,3 @@
+import { MyPrizesPage } from '../../../draws/raffles';
+
+export default MyPrizesPage;

@@ -1,0 +1,3 @@
+import { VerifyTicketPage } from '../../../../draws/raffles';
+
+export default VerifyTicketPage;

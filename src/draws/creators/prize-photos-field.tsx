@@ -1,0 +1,70 @@
+import { useId, useRef, useState } from 'react';
+import { apiRequest, isApiError } from '../../core/api';
+import type { UploadedFile } from '../../core/queries';
+import { Button, Icon } from '../../ui/kit';
+import { useToast } from '../../ui/toast';
+
+export interface PrizePhoto {
+  id: string;
+  url: string;
+}
+
+export const MAX_PRIZE_PHOTOS = 6;
+
+export function PrizePhotosField({ value, onChange }: { value: PrizePhoto[]; onChange: (photos: PrizePhoto[]) => void }) {
+  const input = useRef<HTMLInputElement>(null);
+  const id = useId();
+  const toast = useToast();
+  const [uploading, setUploading] = useState(false);
+
+  const upload = async (file: File) => {
+    setUploading(true);
+    try {
+      const form = new FormData();
+      form.append('archivo', file);
+      const answer = await apiRequest<UploadedFile>('/archivos', { query: { tipo: 'entrega' }, form });
+      onChange([...value, { id: answer.id, url: `/api/archivos/${encodeURIComponent(answer.id)}` }]);
+    } catch (failure) {
+      toast(isApiError(failure) ? failure.message : 'No pudimos subir la foto.', 'error');
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  return (
+    <div className="form-field">
+      <label className="form-label" htmlFor={id}>
+        Fotos del premio
+      </label>
+      <div className="cr-photos">
+        {value.map((photo) => (
+          <span key={photo.id} className="cr-photo">
+            <img src={photo.url} width={80} height={80} alt="Foto del premio" />
+            <button type="button" className="cr-photo-remove" aria-label="Quitar archivo" onClick={() => onChange(value.filter((item) => item.id !== photo.id))}>
+              ×
+            </button>
+          </span>
+        ))}
+      </div>
+      <input
+        ref={input}
+        id={id}
+        type="file"
+        accept="image/*"
+        className="sr-only"
+        tabIndex={-1}
+        onChange={(event) => {
+          const file = event.target.files?.[0];
+          // cleared every time, so the same picture can be chosen again
+          event.target.value = '';
+          if (file) void upload(file);
+        }}
+      />
+      {value.length < MAX_PRIZE_PHOTOS ? (
+        <Button type="button" variant="secondary" size="sm" loading={uploading} onClick={() => input.current?.click()}>
+          <Icon name="camara" size={18} /> Seleccionar archivo
+        </Button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { raffleDrawMethodLabels } from '../../fair';
+import { AppLink, useRouteParams } from '../../core/navigation';
+import { useMe } from '../../core/queries';
+import { useRaffle, useRaffleTickets, type Raffle, type RaffleTicket } from '../../core/queries/raffles';
+import { formatDateTime } from '../../ui/dates';
+import { Button, Card, DefinitionList, EmptyState, Notice, Pill, Skeleton } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { RafflePrizeImage, formatTicketNumber } from '../raffles';
+import './raffle-draws.css';
+
+export const methodLabel = (method: string | undefined) => raffleDrawMethodLabels[method as keyof typeof raffleDrawMethodLabels] ?? '';
+
+export function RaffleResultPage() {
+  const { code = '' } = useRouteParams();
+  const { data: raffle } = useRaffle(code);
+  const signedIn = Boolean(useMe().data);
+  const tickets = useRaffleTickets(code, signedIn).data ?? [];
+  const back = `/rifas/${encodeURIComponent(code)}`;
+  if (!raffle) {
+    return (
+      <AppShell back={back}>
+        <Skeleton className="rd-skeleton" />
+      </AppShell>
+    );
+  }
+  // before its reveal moment a draw carries no winners: there is nothing to show yet
+  if (!raffle.draw?.winners.length) {
+    return (
+      <AppShell back={back}>
+        <EmptyState
+          pose="espera"
+          title="Todavía no hay resultado"
+          body="Te avisaremos apenas se publique."
+          action={{ label: 'Ir al sorteo en vivo', href: `${back}/en-vivo` }}
+        />
+      </AppShell>
+    );
+  }
+  return (
+    <AppShell back={back} title="Resultado del sorteo" subtitle={raffle.title}>
+      <Result raffle={raffle} tickets={tickets} />
+    </AppShell>
+  );
+}
+
+function Result({ raffle, tickets }: { raffle: Raffle; tickets: RaffleTicket[] }) {
+  const draw = raffle.draw as NonNullable<Raffle['draw']>;
+  const first = draw.winners[0];
+  const base = `/rifas/${encodeURIComponent(raffle.code)}`;
+  const winning = new Set(draw.winners.map((winner) => winner.number));
+  const won = tickets.filter((ticket) => winning.has(ticket.number));
+  return (
+    <div className="rd">
+      <Card className="rd-card" glow="gold">
+        <RafflePrizeImage raffle={raffle} size={130} />
+        <span className="rd-muted">Número ganador</span>
+        <strong className="rd-big tabular">{first ? formatTicketNumber(first.number, raffle) : '—'}</strong>
+        {first ? (
+          <>
+            <span>{first.prizeTitle}</span>
+            <span className="rd-muted">Ganador: {first.name}</span>
+          </>
+        ) : null}
+      </Card>
+      {tickets.length > 0 ? (
+        won.length > 0 ? (
+          <Notice tone="success" title="¡Ganaste!">
+            Tu boleto {won.map((ticket) => ticket.label).join(', ')} salió premiado. <AppLink href="/rifas/premios">Reclamar premio</AppLink>
+          </Notice>
+        ) : (
+          <Notice title="Esta vez no ganaste">Tus boletos: {tickets.map((ticket) => ticket.label).join(', ')}. ¡Suerte en la próxima!</Notice>
+        )
+      ) : null}
+      {draw.winners.length > 1 ? (
+        <Card className="rd-card rd-left">
+          <strong>Todos los lugares</strong>
+          {draw.winners.map((winner) => (
+            <div key={winner.place} className="rd-line">
+              <Pill tone={winner.place === 1 ? 'gold' : 'neutral'}>{winner.place}.º</Pill>
+              <span className="rd-grow">
+                {winner.prizeTitle}
+                <br />
+                <span className="rd-muted">{winner.name}</span>
+              </span>
+              <strong className="tabular">{formatTicketNumber(winner.number, raffle)}</strong>
+            </div>
+          ))}
+        </Card>
+      ) : null}
+      <Card className="rd-card rd-left">
+        <DefinitionList
+          items={[
+            ['Acta', draw.actaNumber ?? '—'],
+            ['Fecha', draw.executedAt ? formatDateTime(draw.executedAt, true) : '—'],
+            ['Método', methodLabel(draw.method)],
+            ['Boletos participantes', String(draw.soldCount ?? 0)],
+          ]}
+        />
+      </Card>
+      <div className="rd-two">
+        <Button href={`${base}/verificar`}>Verificar sorteo</Button>
+        <Button variant="secondary" href={`${base}/acta`}>
+          Ver acta
+        </Button>
+      </div>
+      <Button variant="secondary" full href="/rifas/ganadores">
+        Ganadores y entregas
+      </Button>
+    </div>
+  );
+}

@@ -1,0 +1,181 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo, useState, type FormEvent } from 'react';
+import { apiPost, apiPath, isApiError } from '../../core/api';
+import { useNavigate } from '../../core/navigation';
+import { raffleKey, useTakenNumbers, type Raffle, type RaffleOrder } from '../../core/queries/raffles';
+import { Button, Card, Icon, MascotTip, Money, Notice, Skeleton } from '../../ui/kit';
+import { useToast } from '../../ui/toast';
+import { jumpTarget, pageBounds, randomPick, toggleNumber } from './number-rules';
+import { formatTicketNumber } from './raffle-format';
+import { PROMO_PRICE_TEXT, RafflePrizeImage } from './raffle-pieces';
+import { TicketNumberGrid, TicketNumberLegend } from './ticket-grid';
+import { RafflePage } from './raffle-page';
+import { SaleClosed } from './sale-closed';
+import { useRaffleRoom } from './use-raffle-room';
+import './raffles.css';
+
+export function RaffleNumbersPage() {
+  return (
+    <RafflePage title="Elige tus números" subtitle="Selecciona tus boletos de forma manual, al azar o por paquetes.">
+      {(raffle) => (raffle.status === 'en_venta' ? <NumberPicker raffle={raffle} /> : <SaleClosed raffle={raffle} />)}
+    </RafflePage>
+  );
+}
+
+const EMPTY: number[] = [];
+
+function NumberPicker({ raffle }: { raffle: Raffle }) {
+  const client = useQueryClient();
+  const navigation = useNavigate();
+  const toast = useToast();
+  const [page, setPage] = useState(0);
+  const [selection, setSelection] = useState<number[]>([]);
+  const [jump, setJump] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const { first, last, pages } = pageBounds(raffle, page);
+  const taken = useTakenNumbers(raffle.code, first, last, true);
+  useRaffleRoom(raffle, { onNumbers: () => void taken.refetch() });
+
+  const sets = useMemo(() => {
+    const data = taken.data ?? {};
+    return {
+      sold: new Set(data.sold ?? EMPTY),
+      reserved: new Set(data.reserved ?? EMPTY),
+      mine: new Set([...(data.mineSold ?? EMPTY), ...(data.mineReserved ?? EMPTY)]),
+    };
+  }, [taken.data]);
+  const selected = useMemo(() => new Set(selection), [selection]);
+  const promotional = raffle.type === 'promocional';
+  const base = `/rifas/${encodeURIComponent(raffle.code)}`;
+  const count = selection.length;
+
+  const apply = ({ selection: next, message: said }: { selection: number[]; message: string | null }) => {
+    setSelection(next);
+    setMessage(said);
+  };
+
+  const onJump = (event: FormEvent) => {
+    event.preventDefault();
+    const target = jumpTarget(jump, raffle);
+    if ('page' in target) setPage(target.page);
+    else setMessage(target.message);
+  };
+
+  const reserve = async () => {
+    setMessage(null);
+    setBusy(true);
+    try {
+      const order = await apiPost<RaffleOrder>(apiPath`/rifas/${raffle.code}/apartar`, { numbers: selection });
+      await client.invalidateQueries({ queryKey: raffleKey(raffle.code) });
+      navigation.push(`/rifas/compra/${encodeURIComponent(order.code)}`);
+    } catch (failure) {
+      const text = isApiError(failure) ? failure.message : 'No pudimos apartar tus números.';
+      setMessage(text);
+      toast(text, 'error');
+      if (isApiError(failure) && failure.code === 'numeros_ocupados') {
+        const details = failure.details as { busy?: unknown } | undefined;
+        const busyNumbers = new Set(Array.isArray(details?.busy) ? details.busy : []);
+        setSelection((current) => current.filter((number) => !busyNumbers.has(number)));
+        void taken.refetch();
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <div className="rf rf-with-summary">
+      <Card className="rf-card rf-row-start">
+        <RafflePrizeImage raffle={raffle} size={84} />
+        <div className="rf-stack">
+          <strong>{raffle.prizeTitle}</strong>
+          {promotional ? <span className="rf-gold">{PROMO_PRICE_TEXT}</span> : <Money cents={raffle.ticketPriceCents} inline />}
+          <span className="rf-small">por boleto</span>
+        </div>
+      </Card>
+      <MascotTip pose="explicacion">Toca los números que te gusten. Los grises ya se vendieron y los morados están apartados por otra persona.</MascotTip>
+      <form className="rf-jump" onSubmit={onJump}>
+        <label className="rf-grow">
+          <span className="sr-only">Buscar número</span>
+          <input className="field anim" inputMode="numeric" placeholder="Buscar número" value={jump} onChange={(event) => setJump(event.target.value)} />
+        </label>
+        <Button type="submit" variant="secondary" icon="buscar">
+          Ir
+        </Button>
+      </form>
+      {taken.data ? (
+        <TicketNumberGrid
+          from={first}
+          to={last}
+          raffle={raffle}
+          {...sets}
+          selected={selected}
+          onToggle={(number) => apply(toggleNumber(selection, number, raffle))}
+        />
+      ) : (
+        <Skeleton className="rf-skeleton" />
+      )}
+      <div className="rf-pager">
+        <PagerButton label="Números anteriores" disabled={page === 0} onClick={() => setPage((value) => Math.max(0, value - 1))} />
+        <span className="tabular">
+          {formatTicketNumber(first, raffle)} – {formatTicketNumber(last, raffle)} · página {page + 1} de {pages}
+        </span>
+        <PagerButton label="Números siguientes" next disabled={page >= pages - 1} onClick={() => setPage((value) => Math.min(pages - 1, value + 1))} />
+      </div>
+      <TicketNumberLegend />
+      <p className="rf-small">
+        Máximo {raffle.maxPerUser} por persona{raffle.mine.sold > 0 ? ` · ya tienes ${raffle.mine.sold}` : ''}.
+      </p>
+      <Card className="rf-summary" glow={count > 0 ? 'turq' : undefined}>
+        <div>
+          <span className="rf-small">Seleccionados</span>
+          <strong>
+            {count} {count === 1 ? 'boleto' : 'boletos'}
+          </strong>
+        </div>
+        <div className="rf-end">
+          <span className="rf-small">Total</span>
+          {promotional ? (
+            <strong>
+              {count} {count === 1 ? 'boleto gratis' : 'boletos gratis'}
+            </strong>
+          ) : (
+            <Money cents={count * raffle.ticketPriceCents} className="rf-strong" />
+          )}
+        </div>
+      </Card>
+      <Notice>Los números quedan apartados por 10 minutos al continuar.</Notice>
+      {message ? <Notice tone="error">{message}</Notice> : null}
+      <Button size="lg" full disabled={count === 0} loading={busy} onClick={() => void reserve()}>
+        Apartar y continuar
+      </Button>
+      <div className="rf-two">
+        <Button variant="secondary" size="sm" onClick={() => apply(randomPick(selection, { first, last }, sets, raffle))}>
+          Elegir al azar
+        </Button>
+        {promotional ? (
+          <span />
+        ) : (
+          <Button variant="secondary" size="sm" href={`${base}/paquetes`}>
+            Comprar paquete
+          </Button>
+        )}
+        <Button variant="secondary" size="sm" disabled={count === 0} onClick={() => setSelection([])}>
+          Limpiar selección
+        </Button>
+        <Button variant="secondary" size="sm" href={base}>
+          Cancelar selección
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+function PagerButton({ label, next, disabled, onClick }: { label: string; next?: boolean; disabled: boolean; onClick: () => void }) {
+  return (
+    <button type="button" className={next ? 'icon-btn anim rf-flip' : 'icon-btn anim'} aria-label={label} disabled={disabled} onClick={onClick}>
+      <Icon name="volver" size={24} />
+    </button>
+  );
+}

@@ -1,0 +1,99 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { formatUsd, packagePriceCents } from '../../fair';
+import { apiPost, apiPath, isApiError } from '../../core/api';
+import { useNavigate } from '../../core/navigation';
+import { raffleKey, type Raffle, type RaffleOrder } from '../../core/queries/raffles';
+import { classNames } from '../../ui/class-names';
+import { Button, EmptyState, Money, Notice, Pill } from '../../ui/kit';
+import { useToast } from '../../ui/toast';
+import { RafflePage } from './raffle-page';
+import { SaleClosed } from './sale-closed';
+import './raffles.css';
+
+export function RafflePackagesPage() {
+  return (
+    <RafflePage title="Elige un paquete" subtitle="Más boletos, mejor precio. Los números se eligen al azar.">
+      {(raffle) =>
+        raffle.status !== 'en_venta' ? (
+          <SaleClosed raffle={raffle} />
+        ) : raffle.type === 'promocional' || raffle.packages.length === 0 ? (
+          <EmptyState
+            pose="espera"
+            title="Esta rifa no tiene paquetes"
+            body="Elige tus números uno por uno."
+            action={{ label: 'Elegir mis números', href: `/rifas/${encodeURIComponent(raffle.code)}/numeros` }}
+          />
+        ) : (
+          <PackagePicker raffle={raffle} />
+        )
+      }
+    </RafflePage>
+  );
+}
+
+function PackagePicker({ raffle }: { raffle: Raffle }) {
+  const client = useQueryClient();
+  const navigation = useNavigate();
+  const toast = useToast();
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const room = raffle.maxPerUser - raffle.mine.sold;
+  const offered = raffle.packages.filter((pack) => pack.size <= room);
+
+  const reserve = async () => {
+    setMessage(null);
+    setBusy(true);
+    try {
+      const order = await apiPost<RaffleOrder>(apiPath`/rifas/${raffle.code}/apartar`, { packageSize: chosen });
+      // the detail page then shows the open reservation
+      await client.invalidateQueries({ queryKey: raffleKey(raffle.code) });
+      navigation.push(`/rifas/compra/${encodeURIComponent(order.code)}`);
+    } catch (failure) {
+      const text = isApiError(failure) ? failure.message : 'No pudimos apartar el paquete.';
+      setMessage(text);
+      toast(text, 'error');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <div className="rf">
+      {offered.length === 0 ? <Notice tone="warn">Ya casi llegas al máximo de {raffle.maxPerUser} boletos. Elige números sueltos.</Notice> : null}
+      {offered.map((pack) => {
+        const full = pack.size * raffle.ticketPriceCents;
+        const selected = chosen === pack.size;
+        return (
+          <button
+            key={pack.size}
+            type="button"
+            aria-pressed={selected}
+            className={classNames('card rf-package anim', selected && 'rf-package-on')}
+            onClick={() => setChosen(pack.size)}
+          >
+            <span className="rf-stack">
+              <strong className="rf-heading">{pack.size} boletos</strong>
+              {pack.discountPct > 0 ? (
+                <span className="rf-row-start">
+                  <Pill tone="coral">{pack.discountPct}% de descuento</Pill>
+                  <s className="rf-small">{formatUsd(full)}</s>
+                </span>
+              ) : null}
+            </span>
+            <Money cents={packagePriceCents(pack.size, raffle.ticketPriceCents, pack.discountPct)} className="rf-strong" />
+          </button>
+        );
+      })}
+      <Notice>Los números del paquete se eligen al azar entre los libres y quedan apartados por 10 minutos.</Notice>
+      {message ? <Notice tone="error">{message}</Notice> : null}
+      <Button size="lg" full disabled={chosen === null} loading={busy} onClick={() => void reserve()}>
+        Apartar paquete
+      </Button>
+      <Button variant="secondary" full href={`/rifas/${encodeURIComponent(raffle.code)}/numeros`}>
+        Prefiero elegir mis números
+      </Button>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ComponentType } from 'react';
+import { vi } from 'vitest';
+import { RouteParamsContext } from '../../core/navigation';
+import type { Player } from '../../core/queries';
+import type { Raffle } from '../../core/queries/raffles';
+import { stubApi, type StubAnswer } from '../../core/testing/fetch-stub';
+import { testQueryClient } from '../../core/testing/query-wrapper';
+import { ToastProvider } from '../../ui/toast';
+
+export const refusal = (status: number, code: string, message: string, details?: unknown) => ({ status, body: { error: { code, message, details } } });
+
+export const player = (balances: Partial<Player['balances']> = {}): Partial<Player> => ({
+  id: 'j1',
+  name: 'Rosa Pérez',
+  phone: '+584120000000',
+  balances: { saldo: 0, bono: 0, retenido: 0, monedas: 0, boletos: 0, ...balances },
+  preferences: {},
+});
+
+export function raffle(fields: Partial<Raffle> = {}): Raffle {
+  return {
+    id: 'rf1',
+    code: 'R-1',
+    title: 'Rifa de la moto',
+    type: 'clasica',
+    typeName: 'Clásica',
+    status: 'en_venta',
+    featured: false,
+    thirdParty: false,
+    prizeTitle: 'Moto',
+    hasOwnershipProof: false,
+    media: [],
+    consolationCount: 0,
+    ticketPriceCents: 100,
+    numberStart: 1,
+    totalTickets: 120,
+    soldCount: 0,
+    progress: 0,
+    maxPerUser: 10,
+    packages: [],
+    extensions: 0,
+    rules: 'Reglas',
+    drawMethod: 'electronico',
+    serverSeedHash: 'ab',
+    mine: { sold: 0, activeOrder: null },
+    ...fields,
+  };
+}
+
+export interface PageOptions {
+  path?: string;
+  params?: Record<string, string>;
+  /** The signed-in player; absent means a visitor. */
+  me?: Partial<Player> | null;
+  routes?: Record<string, StubAnswer>;
+}
+
+/** A raffle page over a stubbed back end, with its own cache and the toast layer. */
+export function renderRafflePage(Page: ComponentType, { path = '/', params = {}, me = null, routes = {} }: PageOptions = {}) {
+  window.history.replaceState(null, '', path);
+  const api = stubApi({
+    'GET /api/yo': me ? { body: me } : refusal(401, 'sin_sesion', 'Inicia sesión para continuar.'),
+    'GET /api/publico/config': { body: { brand: { name: 'Quevrix', mascotEnabled: true }, modules: {}, operator: { legalName: 'Operador C.A.', rif: 'J-1' } } },
+    ...routes,
+  });
+  vi.stubGlobal('fetch', vi.fn(api.fetch));
+  const client = testQueryClient();
+  const view = render(
+    <QueryClientProvider client={client}>
+      <ToastProvider>
+        <RouteParamsContext.Provider value={params}>
+          <Page />
+        </RouteParamsContext.Provider>
+      </ToastProvider>
+    </QueryClientProvider>,
+  );
+  return { ...view, api, client, user: userEvent.setup() };
+}

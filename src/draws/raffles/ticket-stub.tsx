@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { classNames } from '../../ui/class-names';
+
+const drawMoment = new Intl.DateTimeFormat('es-VE', { timeZone: 'America/Caracas', dateStyle: 'medium', timeStyle: 'short' });
+
+export interface TicketStubProps {
+  label: string;
+  title: string;
+  prize: string;
+  drawAt?: string | null;
+  qrSrc?: string;
+  highlight?: boolean;
+  children?: ReactNode;
+}
+
+/** A ticket-shaped card: number, raffle and prize on the left, the verification QR on the right. */
+export function TicketStub({ label, title, prize, drawAt, qrSrc, highlight, children }: TicketStubProps) {
+  const at = drawAt ? new Date(drawAt) : null;
+  return (
+    <div className={classNames('rf-stub', highlight && 'rf-stub-gold')}>
+      <div className="rf-stub-main">
+        <div className="rf-stub-text">
+          <span className="rf-caps">Boleto</span>
+          <span className="rf-stub-label tabular">{label}</span>
+          <strong className="rf-one-line">{title}</strong>
+          <span className="rf-one-line rf-small">{prize}</span>
+          {at && !Number.isNaN(at.getTime()) ? <span className="rf-small">Sorteo: {drawMoment.format(at)}</span> : null}
+        </div>
+        {qrSrc ? <img className="rf-stub-qr" src={qrSrc} width={112} height={112} alt="Código QR de verificación del boleto" /> : null}
+      </div>
+      {children ? <div className="rf-stub-more">{children}</div> : null}
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRealtimeRoom } from '../../core/realtime';
+import { raffleKey, type Raffle } from '../../core/queries/raffles';
+
+/** Follows the raffle's room while shown; `onResult` hears the draw's result. */
+export function useRaffleRoom(raffle: Pick<Raffle, 'id' | 'code'> | undefined, handlers: { onNumbers?: () => void; onResult?: () => void } = {}) {
+  const client = useQueryClient();
+  useRealtimeRoom(raffle ? `rifa:${raffle.id}` : null, {
+    'rifa:avance': () => {
+      if (raffle) void client.invalidateQueries({ queryKey: raffleKey(raffle.code) });
+      handlers.onNumbers?.();
+    },
+    'rifa:numeros': () => handlers.onNumbers?.(),
+    'sorteo:resultado': () => handlers.onResult?.(),
+  });
+}

@@ -1,1 +1,0 @@
-export { formatTicketNumber, prizeLabel, raffleTypeDescriptions, type PrizeAmount } from './raffle-format';
