@@ -48,8 +48,14 @@ describeInBrowser('the way in, the home page and the public pages', (browser) =>
     await page.getByRole('heading', { name: '¡Ya sabes participar!' }).waitFor();
     await page.getByRole('button', { name: 'Probar la ruleta' }).click();
     await page.getByRole('heading', { name: 'Un giro para conocer el juego' }).waitFor();
-    await page.getByRole('button', { name: 'Saltar recorrido' }).click();
+    await page.getByRole('button', { name: 'Girar de práctica' }).click();
+    await page.getByRole('button', { name: 'Continuar', exact: true }).click({ timeout: 15_000 });
+    await page.getByRole('heading', { name: 'Así funciona tu billetera' }).waitFor();
+    await page.getByRole('button', { name: 'Ir al inicio' }).click();
     await page.getByRole('heading', { name: 'Hola, Elena' }).waitFor();
+    // The player home shows the pieces of the other screens: the featured raffle and the live pozo.
+    await page.getByText('Rifa destacada').waitFor();
+    await page.getByTestId('pozo').waitFor();
     await page.reload();
     await page.getByRole('heading', { name: 'Hola, Elena' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
@@ -74,6 +80,7 @@ describeInBrowser('the way in, the home page and the public pages', (browser) =>
   });
 
   it.each([
+    ['a raffle, through the back end', 'celular', 'Teléfono inteligente de 256 GB'],
     ['a game', 'Plinko', 'Plinko'],
     ['a game, typed without its accent', 'ruleta rapida', 'Ruleta rápida'],
     ['a guide, typed without its accent', 'pago movil', 'Pago Móvil paso a paso'],
