@@ -7,6 +7,7 @@ import { ArcadeSprite, SparkleBurst, useSceneBoard } from '../effects';
 import { crossingCaption, crossingView, laneMultipliers, laneText, laneTraffic, stripLeft } from './crossing-layout';
 import { useChangeCue } from './use-change-cue';
 import './interactive-boards.css';
+import type { CrossingSceneProps } from '../../scenes';
 
 export interface CrossingBoardProps {
   state: CrossingState;
@@ -16,15 +17,6 @@ export interface CrossingBoardProps {
   label: (multiplier: number) => string;
 }
 
-interface CrossingSceneProps {
-  lanes: number;
-  lane: number;
-  hitLane: number | null;
-  cashed: boolean;
-  finished: boolean;
-  mults: number[];
-  reduced: boolean;
-}
 
 const scenePicture = (name: string): CSSProperties => ({ backgroundImage: `url(/assets/escenas/${name}.webp)` });
 

@@ -1,0 +1,5 @@
+// The scenes themselves are loaded on demand by file name; other areas take only their props types.
+export type { BalloonSceneProps } from './balloon-3d';
+export type { CrossingSceneProps } from './crossing-3d';
+export type { RocketSceneProps } from './rocket-3d';
+export type { RouletteSceneProps } from './roulette-3d';
