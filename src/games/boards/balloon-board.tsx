@@ -81,7 +81,7 @@ export function BalloonBoard({ state, finished, multiplier, canPump = false, onP
 
   const scale = popped ? 1 : 0.55 + 0.45 * fill;
   return (
-    <div className={classNames('balloon-board', popped && 'fx-shake')} data-testid="balloon-board" data-state={dataState}>
+    <div className={classNames('balloon-board', popped && 'fx-shake')} data-testid="balloon-board" data-state={dataState} data-render="2d">
       <SceneBackdrop name="globo" depth={fill} />
       {badgeView}
       <div className="balloon-rig">

@@ -69,7 +69,7 @@ export function CrossingBoard({ state, finished, rtp, label }: CrossingBoardProp
 
   const chick = view.hit ? 'arcade/pollito-aplastado' : view.cashed ? 'arcade/pollito-feliz' : 'arcade/pollito';
   return (
-    <div className={classNames('crossing-board', view.hit && 'fx-shake')} data-testid="crossing-board" data-state={dataState}>
+    <div className={classNames('crossing-board', view.hit && 'fx-shake')} data-testid="crossing-board" data-state={dataState} data-render="2d">
       <p className="sr-only" aria-live="polite">
         {crossingCaption(state, view)}
       </p>
