@@ -3,3 +3,4 @@ export type { BalloonSceneProps } from './balloon-3d';
 export type { CrossingSceneProps } from './crossing-3d';
 export type { RocketSceneProps } from './rocket-3d';
 export type { RouletteSceneProps } from './roulette-3d';
+export type { TreasureSlotSceneProps } from './tesoro-3d';
