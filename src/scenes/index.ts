@@ -4,3 +4,4 @@ export type { CrossingSceneProps } from './crossing-3d';
 export type { RocketSceneProps } from './rocket-3d';
 export type { RouletteSceneProps } from './roulette-3d';
 export type { TreasureSlotSceneProps } from './tesoro-3d';
+export type { FishingSceneProps } from './fishing-3d';
