@@ -21,7 +21,6 @@ import {
   NormalBlending,
   PlaneGeometry,
   PointLight,
-  Points,
   PointsMaterial,
   Raycaster,
   RingGeometry,
@@ -36,6 +35,7 @@ import {
 } from 'three';
 import { vibrate } from '../ui/feedback';
 import { balloonDifficultyColors, balloonFill, balloonProfilePoints, balloonTargetScale, createPumpPull } from './balloon-pull';
+import { pointCloud } from './point-cloud';
 import { SceneRoot, type Keep, type SceneBuilder, type SceneSettings } from './scene-host';
 import { colorTexture, drawCanvas, loadPicture, makeGlowTexture, makeSkyGradientTexture } from './textures';
 
@@ -136,17 +136,6 @@ function makeStripeTexture(keep: Keep, first: string, second: string, dense: boo
   return texture;
 }
 
-/** Points with a position and a colour per vertex, rewritten in place. */
-function pointCloud(keep: Keep, count: number, material: PointsMaterial) {
-  const positions = new Float32Array(count * 3);
-  const colors = new Float32Array(count * 3).fill(1);
-  const geometry = keep(new BufferGeometry());
-  geometry.setAttribute('position', new BufferAttribute(positions, 3));
-  geometry.setAttribute('color', new BufferAttribute(colors, 3));
-  const points = new Points(geometry, keep(material));
-  points.frustumCulled = false;
-  return { points, positions, colors, geometry };
-}
 
 const RIM_VERTEX = `
 varying vec3 vNormal;

@@ -17,7 +17,6 @@ import {
   MeshPhysicalMaterial,
   MeshStandardMaterial,
   PlaneGeometry,
-  Points,
   PointsMaterial,
   Quaternion,
   RingGeometry,
@@ -41,6 +40,7 @@ import {
   fishRow,
   mouthOffset,
 } from './fishing-catch';
+import { pointCloud } from './point-cloud';
 import { SceneRoot, type Keep, type SceneBuilder, type SceneSettings } from './scene-host';
 import { colorTexture, drawCanvas, makeGlowTexture, makeSkyGradientTexture } from './textures';
 
@@ -278,14 +278,6 @@ function buildIsland(keep: Keep) {
   return island;
 }
 
-function pointCloud(keep: Keep, count: number, material: PointsMaterial) {
-  const positions = new Float32Array(count * 3);
-  const geometry = keep(new BufferGeometry());
-  geometry.setAttribute('position', new BufferAttribute(positions, 3));
-  const points = new Points(geometry, keep(material));
-  points.frustumCulled = false;
-  return { points, positions, geometry, material };
-}
 
 const build: SceneBuilder<FishingSceneProps> = ({ scene, camera, keep }, props) => {
   const initial = props();
@@ -575,7 +567,8 @@ const build: SceneBuilder<FishingSceneProps> = ({ scene, camera, keep }, props) 
           fish.rotation.set(0, 0.3, 0);
         } else fish.position.copy(v3(FISH_HIDE));
         fish.scale.setScalar(fishScale);
-        const glowing = out && (p.big || fishRow(catchSprite.species).glow);
+        // Under reduced motion the glow and its circling sparkles are left out, like the other flashes.
+        const glowing = out && !reduced && (p.big || fishRow(catchSprite.species).glow);
         catchSprite.glow(glowing ? 0.45 + 0.25 * Math.sin(4 * time) : 0);
         sparkles.material.opacity = glowing ? 0.9 : 0;
         if (glowing) {
