@@ -13,6 +13,12 @@ const mults = [1.19, 1.42, 1.71, 2.06, 2.48, 2.99, 3.6, 4.34, 5.23, 6.3, 7.59, 9
 const SCENES: Record<string, Record<string, unknown>> = {
   'balloon-3d': { pumps: 10, maxPumps: 20, difficulty: 'medio', popped: false, cashed: false, reduced: false, canPump: true },
   'fishing-3d': { phase: 'revealing', stage: 'lucha', bait: 'camaron', fish: 'pargo', big: false, pull: 3, reel: 0.4, reduced: false },
+  'blackjack-3d': {
+    player: [{ rank: 10, suit: 'pica' }, { rank: 1, suit: 'corazon' }],
+    dealer: [{ rank: 12, suit: 'diamante' }],
+    holeHidden: true,
+    reduced: false,
+  },
   'crossing-3d': { lanes: 12, lane: 3, hitLane: null, cashed: false, finished: false, mults, reduced: false },
   'rocket-3d': { multiplier: 2.5, phase: 'vuelo', reduced: false },
   'roulette-3d': { stage: 'spinning', number: null, reduced: false },

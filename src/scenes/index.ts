@@ -5,3 +5,4 @@ export type { RocketSceneProps } from './rocket-3d';
 export type { RouletteSceneProps } from './roulette-3d';
 export type { TreasureSlotSceneProps } from './tesoro-3d';
 export type { FishingSceneProps } from './fishing-3d';
+export type { BlackjackSceneProps } from './blackjack-3d';
