@@ -2,7 +2,6 @@ import {
   BoxGeometry,
   Color,
   CylinderGeometry,
-  DirectionalLight,
   ExtrudeGeometry,
   Fog,
   Group,
@@ -17,6 +16,7 @@ import {
 } from 'three';
 import type { PlayingCard } from '../fair';
 import { SHOE_MOUTH, initialTableCards, stepTableCards } from './blackjack-deal';
+import { shadowSun } from './lights';
 import { SceneRoot, type Keep, type SceneBuilder, type SceneSettings } from './scene-host';
 import { colorTexture, drawCanvas, loadPicture, makeFeltNoiseTexture, roundRect } from './textures';
 
@@ -165,12 +165,8 @@ const build: SceneBuilder<BlackjackSceneProps> = ({ scene, camera, keep }) => {
   scene.background = new Color('#04120b');
   scene.fog = new Fog('#04120b', 6.5, 11);
   scene.add(new HemisphereLight('#fff6e6', '#163a2a', 0.9));
-  const sun = new DirectionalLight('#fff0d4', 2.2);
+  const sun = shadowSun('#fff0d4', 2.2, { box: 4, far: 20, bias: -0.0005 });
   sun.position.set(1.5, 7, 2.5);
-  sun.castShadow = true;
-  sun.shadow.mapSize.set(1024, 1024);
-  Object.assign(sun.shadow.camera, { left: -4, right: 4, top: 4, bottom: -4, near: 0.5, far: 20 });
-  sun.shadow.bias = -0.0005;
   scene.add(sun);
 
   const felt = new Mesh(keep(new PlaneGeometry(16, 16)), keep(new MeshStandardMaterial({ color: '#0d6b3f', roughness: 0.95, map: makeFeltNoiseTexture(keep, 18, 18) })));

@@ -7,7 +7,6 @@ import {
   Color,
   ConeGeometry,
   CylinderGeometry,
-  DirectionalLight,
   Fog,
   Group,
   HemisphereLight,
@@ -28,6 +27,7 @@ import {
 } from 'three';
 import { RoundedBoxGeometry } from 'three/examples/jsm/geometries/RoundedBoxGeometry.js';
 import { HOP_S, alignLaneTraffic, buildTraffic, hitCarAt, holdLaneTraffic, lanePill, wrapLoop, type LanePill } from './crossing-traffic';
+import { shadowSun } from './lights';
 import { SceneRoot, type Keep, type SceneBuilder, type SceneSettings } from './scene-host';
 import { colorTexture, drawCanvas, repeatedPicture, roundRect } from './textures';
 
@@ -312,12 +312,7 @@ const build: SceneBuilder<CrossingSceneProps> = ({ scene, camera, keep }, props)
   scene.background = new Color('#a9dcf2');
   scene.fog = new Fog('#a9dcf2', 18, 40);
   scene.add(new HemisphereLight('#dff4ff', '#4a5a3a', 0.9));
-  const sun = new DirectionalLight('#fff2dc', 2.2);
-  sun.castShadow = true;
-  sun.shadow.mapSize.set(1024, 1024);
-  Object.assign(sun.shadow.camera, { left: -9, right: 9, top: 9, bottom: -9, near: 0.5, far: 40 });
-  sun.shadow.bias = -0.0008;
-  sun.shadow.normalBias = 0.02;
+  const sun = shadowSun('#fff2dc', 2.2, { box: 9, far: 40, bias: -0.0008, normalBias: 0.02 });
   scene.add(sun, sun.target);
 
   for (const part of buildGround(keep, lanes, far)) scene.add(part);

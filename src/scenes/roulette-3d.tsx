@@ -3,7 +3,6 @@ import {
   BoxGeometry,
   Color,
   CylinderGeometry,
-  DirectionalLight,
   DoubleSide,
   Group,
   HemisphereLight,
@@ -31,6 +30,7 @@ import {
   stepRoulette,
   type RouletteStage,
 } from './roulette-motion';
+import { shadowSun } from './lights';
 import { SceneRoot, type SceneBuilder, type SceneSettings } from './scene-host';
 import { colorTexture, drawCanvas, loadPicture, makeFeltNoiseTexture } from './textures';
 
@@ -88,12 +88,8 @@ const build: SceneBuilder<RouletteSceneProps> = ({ scene, camera, keep }) => {
   const at = (r: number, angle: number) => ({ x: r * Math.cos(angle), z: -r * Math.sin(angle) });
 
   scene.add(new HemisphereLight('#fff6e6', '#1d3b2e', 0.8));
-  const sun = new DirectionalLight('#fff1d6', 2.3);
+  const sun = shadowSun('#fff1d6', 2.3, { box: 4, far: 20, bias: -0.0006 });
   sun.position.set(2.5, 7, 3);
-  sun.castShadow = true;
-  sun.shadow.mapSize.set(1024, 1024);
-  Object.assign(sun.shadow.camera, { left: -4, right: 4, top: 4, bottom: -4, near: 0.5, far: 20 });
-  sun.shadow.bias = -0.0006;
   scene.add(sun);
 
   const mahogany = keep(new MeshPhysicalMaterial({ color: '#4a1d0e', roughness: 0.32, clearcoat: 1, clearcoatRoughness: 0.08, side: DoubleSide }));

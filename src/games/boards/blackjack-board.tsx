@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { blackjackAdvice, handTotal, type BlackjackResult, type BlackjackState, type PlayingCard } from '../../fair';
+import { blackjackAdvice, handTotal, type BlackjackResult, type BlackjackState } from '../../fair';
 import { classNames } from '../../ui/class-names';
 import { prefersReducedMotion } from '../../ui/feedback';
 import { Button, Pill, Sprite } from '../../ui/kit';
