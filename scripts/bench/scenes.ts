@@ -22,6 +22,7 @@ const SCENES: Record<string, Record<string, unknown>> = {
   'crossing-3d': { lanes: 12, lane: 3, hitLane: null, cashed: false, finished: false, mults, reduced: false },
   'rocket-3d': { multiplier: 2.5, phase: 'vuelo', reduced: false },
   'roulette-3d': { stage: 'spinning', number: null, reduced: false },
+  'sicbo-3d': { stage: 'rolling', dice: null, reduced: false },
   'tesoro-3d': { stage: 'spinning', grid: null, wins: [], reduced: false },
 };
 

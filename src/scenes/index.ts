@@ -6,3 +6,4 @@ export type { RouletteSceneProps } from './roulette-3d';
 export type { TreasureSlotSceneProps } from './tesoro-3d';
 export type { FishingSceneProps } from './fishing-3d';
 export type { BlackjackSceneProps } from './blackjack-3d';
+export type { SicBoSceneProps } from './sicbo-3d';
