@@ -36,8 +36,9 @@ import {
 import { vibrate } from '../ui/feedback';
 import { balloonDifficultyColors, balloonFill, balloonProfilePoints, balloonTargetScale, createPumpPull } from './balloon-pull';
 import { pointCloud } from './point-cloud';
+import { pictureBackdrop } from './surfaces';
 import { SceneRoot, type Keep, type SceneBuilder, type SceneSettings } from './scene-host';
-import { colorTexture, drawCanvas, loadPicture, makeGlowTexture, makeSkyGradientTexture } from './textures';
+import { colorTexture, drawCanvas, makeGlowTexture, makeSkyGradientTexture } from './textures';
 
 export interface BalloonSceneProps {
   pumps: number;
@@ -176,16 +177,9 @@ const build: SceneBuilder<BalloonSceneProps> = ({ scene, camera, keep, canvas, e
     scene.add(light);
   }
 
-  const backdropMaterial = keep(new MeshBasicMaterial({ toneMapped: false }));
-  const backdrop = new Mesh(keep(new PlaneGeometry(28, 28)), backdropMaterial);
+  const backdrop = pictureBackdrop(keep, '/assets/escenas/globo.webp', 28, 28);
   backdrop.position.set(0, 3.4, -10);
-  backdrop.visible = false;
   scene.add(backdrop);
-  loadPicture(keep, '/assets/escenas/globo.webp', (picture) => {
-    backdropMaterial.map = picture;
-    backdropMaterial.needsUpdate = true;
-    backdrop.visible = true;
-  });
 
   const plastic = (color: string, roughness = 0.25, extra: Partial<ConstructorParameters<typeof MeshPhysicalMaterial>[0]> = {}) =>
     keep(new MeshPhysicalMaterial({ color, metalness: 0, clearcoat: 1, clearcoatRoughness: 0.1, roughness, ...extra }));

@@ -17,8 +17,9 @@ import {
 import type { PlayingCard } from '../fair';
 import { SHOE_MOUTH, initialTableCards, stepTableCards } from './blackjack-deal';
 import { shadowSun } from './lights';
+import { feltCloth } from './surfaces';
 import { SceneRoot, type Keep, type SceneBuilder, type SceneSettings } from './scene-host';
-import { colorTexture, drawCanvas, loadPicture, makeFeltNoiseTexture, roundRect } from './textures';
+import { colorTexture, drawCanvas, loadPicture, roundRect } from './textures';
 
 export interface BlackjackSceneProps {
   player: PlayingCard[];
@@ -169,10 +170,8 @@ const build: SceneBuilder<BlackjackSceneProps> = ({ scene, camera, keep }) => {
   sun.position.set(1.5, 7, 2.5);
   scene.add(sun);
 
-  const felt = new Mesh(keep(new PlaneGeometry(16, 16)), keep(new MeshStandardMaterial({ color: '#0d6b3f', roughness: 0.95, map: makeFeltNoiseTexture(keep, 18, 18) })));
-  felt.rotation.x = -Math.PI / 2;
+  const felt = feltCloth(keep, 16, 16, 18, 18);
   felt.position.z = -2;
-  felt.receiveShadow = true;
   scene.add(felt);
   const print = new Mesh(
     keep(new PlaneGeometry(8, 6)),

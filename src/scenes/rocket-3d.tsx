@@ -16,7 +16,6 @@ import {
   MeshPhysicalMaterial,
   MeshStandardMaterial,
   NormalBlending,
-  PlaneGeometry,
   PointLight,
   Points,
   PointsMaterial,
@@ -31,8 +30,9 @@ import {
 import { createEmitter } from './frame-clock';
 import { createParticleSystem, type EmitOptions } from './particles';
 import { EXHAUST_PER_SECOND, cloudOpacity, initialRocketFlight, skyBlend, starOpacity, stepRocketFlight, type RocketPhase } from './rocket-flight';
+import { pictureBackdrop } from './surfaces';
 import { SceneRoot, type Keep, type SceneBuilder, type SceneSettings } from './scene-host';
-import { colorTexture, drawCanvas, loadPicture, makeGlowTexture } from './textures';
+import { colorTexture, drawCanvas, makeGlowTexture } from './textures';
 
 export interface RocketSceneProps {
   multiplier: number;
@@ -160,15 +160,8 @@ const build: SceneBuilder<RocketSceneProps> = ({ scene, camera, keep }) => {
   const engine = new PointLight('#ffae4a', 0, 14, 1.6);
   scene.add(keyLight, rimLight, engine);
 
-  const panoramaMaterial = keep(new MeshBasicMaterial({ fog: false, toneMapped: false }));
-  const panorama = new Mesh(keep(new PlaneGeometry(96, 144)), panoramaMaterial);
-  panorama.visible = false;
+  const panorama = pictureBackdrop(keep, '/assets/escenas/cohete-panorama.webp', 96, 144, false);
   scene.add(panorama);
-  loadPicture(keep, '/assets/escenas/cohete-panorama.webp', (picture) => {
-    panoramaMaterial.map = picture;
-    panoramaMaterial.needsUpdate = true;
-    panorama.visible = true;
-  });
 
   const starPositions = new Float32Array(700 * 3);
   for (let i = 0; i < 700; i++) starPositions.set([((97 * i) % 160) - 80, 60 + ((61 * i) % 260), -58 - ((37 * i) % 10)], i * 3);

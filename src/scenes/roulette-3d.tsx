@@ -12,7 +12,6 @@ import {
   MeshPhysicalMaterial,
   MeshStandardMaterial,
   OctahedronGeometry,
-  PlaneGeometry,
   RingGeometry,
   SphereGeometry,
   TorusGeometry,
@@ -31,8 +30,9 @@ import {
   type RouletteStage,
 } from './roulette-motion';
 import { shadowSun } from './lights';
+import { feltCloth, pictureBackdrop } from './surfaces';
 import { SceneRoot, type SceneBuilder, type SceneSettings } from './scene-host';
-import { colorTexture, drawCanvas, loadPicture, makeFeltNoiseTexture } from './textures';
+import { colorTexture, drawCanvas } from './textures';
 
 export interface RouletteSceneProps {
   stage: RouletteStage;
@@ -96,13 +96,8 @@ const build: SceneBuilder<RouletteSceneProps> = ({ scene, camera, keep }) => {
   const gold = keep(new MeshStandardMaterial({ color: '#d9a93a', metalness: 1, roughness: 0.25 }));
 
   // Table, its rail and the casino behind.
-  const felt = new Mesh(
-    keep(new PlaneGeometry(16, 12)),
-    keep(new MeshStandardMaterial({ color: '#0d6b3f', roughness: 0.95, map: makeFeltNoiseTexture(keep, 16, 12) })),
-  );
-  felt.rotation.x = -Math.PI / 2;
+  const felt = feltCloth(keep, 16, 12, 16, 12);
   felt.position.z = -4.2 + 6;
-  felt.receiveShadow = true;
   scene.add(felt);
   const rail = new Mesh(
     keep(new CylinderGeometry(0.26, 0.26, 16, 24)),
@@ -119,15 +114,8 @@ const build: SceneBuilder<RouletteSceneProps> = ({ scene, camera, keep }) => {
   block.position.set(0, -0.4, -4.5);
   scene.add(block);
 
-  const backdropMaterial = keep(new MeshBasicMaterial({ toneMapped: false }));
-  const backdrop = new Mesh(keep(new PlaneGeometry(18, 12)), backdropMaterial);
-  backdrop.visible = false;
+  const backdrop = pictureBackdrop(keep, '/assets/escenas/casino.webp', 18, 12);
   scene.add(backdrop);
-  loadPicture(keep, '/assets/escenas/casino.webp', (picture) => {
-    backdropMaterial.map = picture;
-    backdropMaterial.needsUpdate = true;
-    backdrop.visible = true;
-  });
 
   // Bowl and deflectors, fixed.
   const bowlProfile = [

@@ -6,7 +6,6 @@ import {
   Group,
   HemisphereLight,
   Mesh,
-  MeshBasicMaterial,
   MeshPhysicalMaterial,
   MeshStandardMaterial,
   PlaneGeometry,
@@ -16,9 +15,10 @@ import {
 } from 'three';
 import { RoundedBoxGeometry } from 'three/examples/jsm/geometries/RoundedBoxGeometry.js';
 import { shadowSun } from './lights';
+import { feltCloth, pictureBackdrop } from './surfaces';
 import { SceneRoot, type SceneBuilder, type SceneSettings } from './scene-host';
 import { dieFaceValues, initialDiceCup, stepDiceCup, type SicBoStage } from './sicbo-dice';
-import { colorTexture, drawCanvas, loadPicture, makeFeltNoiseTexture, roundRect } from './textures';
+import { colorTexture, drawCanvas, roundRect } from './textures';
 
 export interface SicBoSceneProps {
   stage: SicBoStage;
@@ -122,10 +122,8 @@ const build: SceneBuilder<SicBoSceneProps> = ({ scene, camera, keep }) => {
   sun.position.set(2.5, 6, 3);
   scene.add(sun);
 
-  const felt = new Mesh(keep(new PlaneGeometry(14, 12)), keep(new MeshStandardMaterial({ color: '#0d6b3f', roughness: 0.95, map: makeFeltNoiseTexture(keep, 14, 12) })));
-  felt.rotation.x = -Math.PI / 2;
+  const felt = feltCloth(keep, 14, 12, 14, 12);
   felt.position.z = 3.6;
-  felt.receiveShadow = true;
   scene.add(felt);
   const rail = new Mesh(keep(new CylinderGeometry(0.24, 0.24, 14, 24)), keep(new MeshPhysicalMaterial({ color: '#24110a', roughness: 0.65, clearcoat: 0.25 })));
   rail.rotation.z = Math.PI / 2;
@@ -150,16 +148,9 @@ const build: SceneBuilder<SicBoSceneProps> = ({ scene, camera, keep }) => {
   print.receiveShadow = true;
   scene.add(print);
 
-  const backdropMaterial = keep(new MeshBasicMaterial({ toneMapped: false }));
-  const backdrop = new Mesh(keep(new PlaneGeometry(18, 12)), backdropMaterial);
+  const backdrop = pictureBackdrop(keep, '/assets/escenas/casino.webp', 18, 12);
   backdrop.position.z = -10;
-  backdrop.visible = false;
   scene.add(backdrop);
-  loadPicture(keep, '/assets/escenas/casino.webp', (picture) => {
-    backdropMaterial.map = picture;
-    backdropMaterial.needsUpdate = true;
-    backdrop.visible = true;
-  });
 
   const base = new Mesh(keep(new CylinderGeometry(1.75, 1.9, 0.18, 64)), gold);
   base.position.y = 0.09;
