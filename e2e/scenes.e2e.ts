@@ -125,6 +125,22 @@ describeInBrowser(
       await leaveAndCheck(page);
       await context.close();
     }, 90_000);
+
+    it('blackjack: the hand is dealt on the table and the round ends when the player stands', async () => {
+      const { context, page } = await server.open(browser(), { monedas: 1000 });
+      await context.addInitScript(trackGlContexts);
+      await openGame(page, 'blackjack');
+      await page.getByTestId('start-button').click();
+      await page.getByTestId('round-controls').or(page.getByTestId('round-result')).first().waitFor({ state: 'attached' });
+      await sceneDrawn(page, 'blackjack-board');
+      const stand = page.getByTestId('blackjack-stand');
+      if (await stand.count()) await stand.click();
+      await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: 20_000 });
+      await page.waitForTimeout(1500);
+      await page.getByTestId('blackjack-board').screenshot({ path: 'e2e/screenshots/scene-blackjack-end.png' });
+      await leaveAndCheck(page);
+      await context.close();
+    }, 90_000);
   },
   { webgl: true },
 );
@@ -134,6 +150,7 @@ describeInBrowser('the same boards without WebGL', (browser) => {
     ['globo', 'balloon-board'],
     ['cruce', 'crossing-board'],
     ['cohete', 'rocket-board'],
+    ['blackjack', 'blackjack-board'],
   ])('%s draws its 2D board and fetches no scene', async (id, board) => {
     const { context, page } = await server.open(browser(), { monedas: 1000 });
     const scripts: string[] = [];
