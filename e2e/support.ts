@@ -17,7 +17,10 @@ export function describeInBrowser(name: string, body: (browser: () => Browser) =
   describe.skipIf(!chromiumPath)(name, () => {
     let browser: Browser;
     beforeAll(async () => {
-      const args = options.webgl ? CHROMIUM_ARGS : [...CHROMIUM_ARGS, '--disable-webgl', '--disable-3d-apis'];
+      // With WebGL: the software renderer, so the scenes draw the same on a machine without a GPU.
+      const args = options.webgl
+        ? [...CHROMIUM_ARGS, '--use-angle=swiftshader', '--enable-unsafe-swiftshader']
+        : [...CHROMIUM_ARGS, '--disable-webgl', '--disable-3d-apis'];
       browser = await chromium.launch({ executablePath: chromiumPath ?? undefined, args });
     });
     afterAll(async () => {

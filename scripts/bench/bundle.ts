@@ -24,6 +24,8 @@ export interface BundleFigures {
   startup: ChunkSet;
   /** One row per page folder: its chunk plus the shared chunks it fetches beyond the start-up ones. */
   pages: ({ page: string } & ChunkSet)[];
+  /** One row per 3D scene: its chunk plus the engine and helpers it fetches beyond the start-up. */
+  scenes: ({ scene: string } & ChunkSet)[];
 }
 
 function staticClosure(manifest: Manifest, key: string, seen = new Set<string>()): Set<string> {
@@ -57,7 +59,14 @@ export function bundleFigures(distDir: string): BundleFigures {
       const own = [...staticClosure(manifest, key)].filter((k) => !startupKeys.has(k));
       return { page: key.replace(/^src\/app/, '').replace(/\/?page\.tsx$/, '') || '/', ...sizeOf(own) };
     });
-  return { startup: sizeOf(startupKeys), pages };
+  const scenes = Object.keys(manifest)
+    .filter((key) => /^src\/scenes\/[^/]+-3d\.tsx$/.test(key))
+    .sort()
+    .map((key) => {
+      const own = [...staticClosure(manifest, key)].filter((k) => !startupKeys.has(k));
+      return { scene: key.replace(/^src\/scenes\/|\.tsx$/g, ''), ...sizeOf(own) };
+    });
+  return { startup: sizeOf(startupKeys), pages, scenes };
 }
 
 const kb = (bytes: number) => `${figure(bytes / 1024, 1)} KB`;
@@ -67,7 +76,7 @@ export async function benchBundle() {
   const outDir = mkdtempSync(join(tmpdir(), 'quevrix-bench-'));
   try {
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    const { startup, pages } = bundleFigures(outDir);
+    const { startup, pages, scenes } = bundleFigures(outDir);
     table('Start-up JavaScript (gzip): entry chunk and its static imports', [
       [`${startup.files.length} file(s)`, kb(startup.gzipBytes)],
       ['budget', kb(STARTUP_BUDGET_BYTES)],
@@ -75,6 +84,10 @@ export async function benchBundle() {
     table(
       'Page chunks (gzip): own chunk and shared chunks beyond the start-up',
       pages.length ? pages.map(({ page, gzipBytes }) => [page, kb(gzipBytes)]) : [['no page folders yet', '—']],
+    );
+    table(
+      '3D scene chunks (gzip): the scene and what it fetches beyond the start-up (the engine is shared)',
+      scenes.length ? scenes.map(({ scene, gzipBytes }) => [scene, kb(gzipBytes)]) : [['no scenes yet', '—']],
     );
   } finally {
     rmSync(outDir, { recursive: true, force: true });

@@ -2,6 +2,7 @@ import { benchBundle } from './bundle';
 import { benchFairNumbers } from './fair-numbers';
 import { benchInteractive } from './interactive';
 import { benchOneShot } from './one-shot';
+import { benchScenes } from './scenes';
 import { benchVerification } from './verification';
 
 // Figures, not tests: each section prints its own table.
@@ -11,6 +12,7 @@ const sections: (() => void | Promise<void>)[] = [
   benchInteractive,
   benchVerification,
   benchBundle,
+  benchScenes,
 ];
 
 for (const section of sections) await section();

@@ -6,6 +6,7 @@ import { playSound } from '../../ui/sound';
 import { ArcadeSprite, SceneBackdrop, SparkleBurst, useSceneBoard } from '../effects';
 import { useChangeCue } from './use-change-cue';
 import './interactive-boards.css';
+import type { BalloonSceneProps } from '../../scenes';
 
 export interface BalloonBoardProps {
   state: BalloonState;
@@ -15,16 +16,6 @@ export interface BalloonBoardProps {
   onPump?: () => void;
 }
 
-interface BalloonSceneProps {
-  pumps: number;
-  maxPumps: number;
-  difficulty: string;
-  popped: boolean;
-  cashed: boolean;
-  reduced: boolean;
-  canPump: boolean;
-  onPump: () => void;
-}
 
 const PRESS_MS = 160;
 
@@ -90,7 +81,7 @@ export function BalloonBoard({ state, finished, multiplier, canPump = false, onP
 
   const scale = popped ? 1 : 0.55 + 0.45 * fill;
   return (
-    <div className={classNames('balloon-board', popped && 'fx-shake')} data-testid="balloon-board" data-state={dataState}>
+    <div className={classNames('balloon-board', popped && 'fx-shake')} data-testid="balloon-board" data-state={dataState} data-render="2d">
       <SceneBackdrop name="globo" depth={fill} />
       {badgeView}
       <div className="balloon-rig">

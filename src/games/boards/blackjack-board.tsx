@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { blackjackAdvice, handTotal, type BlackjackResult, type BlackjackState, type PlayingCard } from '../../fair';
+import { blackjackAdvice, handTotal, type BlackjackResult, type BlackjackState } from '../../fair';
 import { classNames } from '../../ui/class-names';
 import { prefersReducedMotion } from '../../ui/feedback';
 import { Button, Pill, Sprite } from '../../ui/kit';
@@ -7,6 +7,7 @@ import { useSceneBoard } from '../effects';
 import type { LiveRound } from './live-round';
 import { PlayingCardFace } from './playing-card-face';
 import './interactive-boards.css';
+import type { BlackjackSceneProps } from '../../scenes';
 
 export interface BlackjackBoardProps {
   live: LiveRound | null;
@@ -17,12 +18,6 @@ export interface BlackjackControlsProps {
   onMove: (move: 'pedir' | 'plantarse') => void;
 }
 
-interface BlackjackSceneProps {
-  player: PlayingCard[];
-  dealer: PlayingCard[];
-  holeHidden: boolean;
-  reduced: boolean;
-}
 
 export const blackjackResultTitles: Readonly<Record<Exclude<BlackjackResult, 'jugando'>, { text: string; tone: string }>> = {
   blackjack: { text: '¡Blackjack!', tone: 'gold' },

@@ -7,6 +7,7 @@ import { ArcadeSprite, SparkleBurst, useSceneBoard } from '../effects';
 import { crossingCaption, crossingView, laneMultipliers, laneText, laneTraffic, stripLeft } from './crossing-layout';
 import { useChangeCue } from './use-change-cue';
 import './interactive-boards.css';
+import type { CrossingSceneProps } from '../../scenes';
 
 export interface CrossingBoardProps {
   state: CrossingState;
@@ -16,15 +17,6 @@ export interface CrossingBoardProps {
   label: (multiplier: number) => string;
 }
 
-interface CrossingSceneProps {
-  lanes: number;
-  lane: number;
-  hitLane: number | null;
-  cashed: boolean;
-  finished: boolean;
-  mults: number[];
-  reduced: boolean;
-}
 
 const scenePicture = (name: string): CSSProperties => ({ backgroundImage: `url(/assets/escenas/${name}.webp)` });
 
@@ -77,7 +69,7 @@ export function CrossingBoard({ state, finished, rtp, label }: CrossingBoardProp
 
   const chick = view.hit ? 'arcade/pollito-aplastado' : view.cashed ? 'arcade/pollito-feliz' : 'arcade/pollito';
   return (
-    <div className={classNames('crossing-board', view.hit && 'fx-shake')} data-testid="crossing-board" data-state={dataState}>
+    <div className={classNames('crossing-board', view.hit && 'fx-shake')} data-testid="crossing-board" data-state={dataState} data-render="2d">
       <p className="sr-only" aria-live="polite">
         {crossingCaption(state, view)}
       </p>

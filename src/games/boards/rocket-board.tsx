@@ -4,8 +4,9 @@ import { prefersReducedMotion } from '../../ui/feedback';
 import { Sprite } from '../../ui/kit';
 import { SceneBackdrop, SpriteAnimation, rocketExplosionFrames, rocketFlameFrames, rocketSmokeFrames, useSceneBoard } from '../effects';
 import type { LiveRound } from './live-round';
-import { rocketCaption, rocketStarField, rocketView, type RocketBoardPhase, type RocketView } from './rocket-layout';
+import { rocketCaption, rocketStarField, rocketView, type RocketView } from './rocket-layout';
 import './interactive-boards.css';
+import type { RocketSceneProps } from '../../scenes';
 
 export interface RocketBoardProps {
   live: LiveRound;
@@ -13,11 +14,6 @@ export interface RocketBoardProps {
   multiplier: number;
 }
 
-interface RocketSceneProps {
-  multiplier: number;
-  phase: RocketBoardPhase;
-  reduced: boolean;
-}
 
 function Texts({ view, live }: { view: RocketView; live: LiveRound }) {
   const tone = view.crashed ? 'coral' : view.cashed ? 'turq' : 'gold';
