@@ -4,8 +4,9 @@ import { classNames } from '../../ui/class-names';
 import { prefersReducedMotion, vibrate } from '../../ui/feedback';
 import { SegmentedTabs } from '../../ui/kit';
 import { playSound } from '../../ui/sound';
+import type { FishingSceneProps } from '../../scenes';
 import { ArcadeSprite, SceneBackdrop, SparkleBurst, arcadeHeight, useLatest, useSceneBoard } from '../effects';
-import type { OneShotBoardProps, OneShotPhase } from './board-contract';
+import type { OneShotBoardProps } from './board-contract';
 import {
   SNAPPED_BANNER,
   baitLine,
@@ -27,17 +28,6 @@ import { timerGroup, usePhaseEntry } from './use-phase';
 import './scene-boards.css';
 
 /** What the fishing scene is handed; it has no callback: the taps end the reveal. */
-export interface FishingSceneProps {
-  phase: OneShotPhase;
-  stage: FishingStage;
-  bait: FishingBaitId;
-  fish: string | null;
-  big: boolean;
-  pull: number;
-  reel: number;
-  reduced: boolean;
-}
-
 const BITE_MS = 1200;
 const IDLE_FIGHT_MS = 15_000;
 const TAP_VIBRATION_MS = 12;

@@ -4,6 +4,7 @@ import { classNames } from '../../ui/class-names';
 import { prefersReducedMotion } from '../../ui/feedback';
 import { SegmentedTabs } from '../../ui/kit';
 import { playSound } from '../../ui/sound';
+import type { RouletteSceneProps } from '../../scenes';
 import { useSceneBoard } from '../effects';
 import { betChoice } from './bet-choice';
 import type { OneShotBoardProps } from './board-contract';
@@ -23,20 +24,12 @@ import {
   rouletteStage,
   type RouletteButton,
   type RouletteGroup,
-  type RouletteStage,
 } from './roulette-layout';
 import { usePhaseEntry } from './use-phase';
 import { useSceneReveal } from './use-scene-reveal';
 import './scene-boards.css';
 
 /** What the roulette scene is handed; it reports once the ball rests in the number's pocket. */
-export interface RouletteSceneProps {
-  stage: RouletteStage;
-  number: number | null;
-  reduced: boolean;
-  onSettled: () => void;
-}
-
 const REVEAL_MS = 900;
 const STRAIGHT: RouletteBet = { type: 'pleno', value: 0 };
 

@@ -4,6 +4,7 @@ import { classNames } from '../../ui/class-names';
 import { prefersReducedMotion } from '../../ui/feedback';
 import { SegmentedTabs, Sprite } from '../../ui/kit';
 import { playSound } from '../../ui/sound';
+import type { SicBoSceneProps } from '../../scenes';
 import { useSceneBoard } from '../effects';
 import { betChoice } from './bet-choice';
 import type { OneShotBoardProps } from './board-contract';
@@ -22,20 +23,12 @@ import {
   sicBoTripleButtons,
   type SicBoButton,
   type SicBoGroup,
-  type SicBoStage,
 } from './sic-bo-layout';
 import { usePhaseEntry } from './use-phase';
 import { useSceneReveal } from './use-scene-reveal';
 import './scene-boards.css';
 
 /** What the sic bo scene is handed; it reports once the dice rest. */
-export interface SicBoSceneProps {
-  stage: SicBoStage;
-  dice: SicBoDice | null;
-  reduced: boolean;
-  onSettled: () => void;
-}
-
 const RESTING_FACES: SicBoDice = [5, 3, 6];
 const REVEAL_MS = 700;
 

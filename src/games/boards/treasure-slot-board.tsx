@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { formatMultiplier, type TreasureCell, type TreasureWin } from '../../fair';
+import { formatMultiplier, type TreasureWin } from '../../fair';
 import { classNames } from '../../ui/class-names';
 import { prefersReducedMotion } from '../../ui/feedback';
 import { Sprite } from '../../ui/kit';
 import { playSound } from '../../ui/sound';
+import type { TreasureSlotSceneProps } from '../../scenes';
 import { useLatest, useSceneBoard } from '../effects';
 import type { OneShotBoardProps } from './board-contract';
 import { prizeAt } from './board-texts';
@@ -16,21 +17,12 @@ import {
   treasurePayRows,
   treasureStage,
   treasureWinText,
-  type TreasureStage,
 } from './treasure-layout';
 import { timerGroup, usePhaseEntry } from './use-phase';
 import { useSceneReveal } from './use-scene-reveal';
 import './scene-boards.css';
 
 /** What the treasure slot scene is handed; it reports once every drum has stopped. */
-export interface TreasureSlotSceneProps {
-  stage: TreasureStage;
-  grid: TreasureCell[][] | null;
-  wins: TreasureWin[];
-  reduced: boolean;
-  onStopped: () => void;
-}
-
 const REVEAL_MS = 900;
 const CHEST_MS = 1600;
 const CHEST_REDUCED_MS = 60;
