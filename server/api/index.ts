@@ -12,9 +12,12 @@ import { payments } from './payments';
 import { testHooks } from '../test-hooks';
 import { wallet } from './wallet';
 import { withdrawals } from './withdrawals';
+import { bonuses } from './bonuses';
+import { identity } from './identity';
+import { rafflePurchases } from './raffle-purchases';
 
 /** One plugin per back-end family, each in its own file, mounted under /api. */
-const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, gamification, wallet, payments, withdrawals, files, testHooks];
+const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, gamification, wallet, payments, withdrawals, files, bonuses, identity, rafflePurchases, testHooks];
 
 export async function registerApi(api: FastifyInstance) {
   for (const family of families) await api.register(family);

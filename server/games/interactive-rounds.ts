@@ -20,6 +20,7 @@ import { noteMoney } from '../responsible/usage';
 import { storedInteractiveParams } from './stored-params';
 import { creditPayout, newRound, payoutCap, readPaidStart, roundView, takeStake } from './rounds';
 import { currentPair } from './seeds';
+import { noteWager } from '../bonuses/rules';
 
 const OPEN = 'en_curso';
 const DONE = 'completada';
@@ -85,6 +86,7 @@ export function startRound(store: Store, player: PlayerRecord, gameId: string, b
   pair.nonce += 1;
   takeStake(player, mode, bet);
   if (mode === 'dinero') noteMoney(player, { at: round.createdAtMs, product: 'juegos', spent: bet, prize: 0 });
+  if (mode === 'dinero') noteWager(store, player, 'juegos', bet);
   store.rounds.push(round);
   return liveView(store, round);
 }

@@ -22,6 +22,7 @@ import { checkBalance, checkStake, limitsFor, oneShotSettings, requireStakedGame
 import type { SeedPair, StoredRound } from './records';
 import { currentPair } from './seeds';
 import { storedParams } from './stored-params';
+import { noteWager } from '../bonuses/rules';
 
 const CODE_ALPHABET = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
 
@@ -175,6 +176,7 @@ export function playRound(store: Store, player: PlayerRecord, gameId: string, bo
   takeStake(player, mode, bet);
   creditPayout(player, mode, payout);
   if (mode === 'dinero') noteMoney(player, { at: round.createdAtMs, product: 'juegos', spent: bet, prize: payout });
+  if (mode === 'dinero') noteWager(store, player, 'juegos', bet);
   store.rounds.push(round);
   return view;
 }

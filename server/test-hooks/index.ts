@@ -3,6 +3,8 @@ import type { ServerSettings } from '../settings';
 import { clockHooks } from './clock';
 import { walletHooks } from './wallet';
 import { roundHooks } from './rounds';
+import { bonusHooks } from './bonuses';
+import { identityHooks } from './identity';
 
 /** On only with QUEVRIX_TEST_HOOKS=1 (or the server's own setting); off, every hook path is unknown. */
 export function testHooksOn(settings: ServerSettings | undefined, env: NodeJS.ProcessEnv = process.env): boolean {
@@ -15,4 +17,6 @@ export async function testHooks(api: FastifyInstance) {
   await api.register(clockHooks, { prefix: '/pruebas' });
   await api.register(walletHooks, { prefix: '/pruebas' });
   await api.register(roundHooks, { prefix: '/pruebas' });
+  await api.register(bonusHooks, { prefix: '/pruebas' });
+  await api.register(identityHooks, { prefix: '/pruebas' });
 }
