@@ -103,3 +103,9 @@ export const raffleQuery = (code: string) => ({
 export function useRaffle(code: string) {
   return useQuery(raffleQuery(code));
 }
+
+/** GET /rifas/mis-compras: the player's active reservations; each entry is one. */
+export const myPurchasesKey = ['mis-compras'] as const;
+
+export const useMyPurchases = (enabled: boolean) =>
+  useQuery({ queryKey: myPurchasesKey, queryFn: () => apiGet<unknown[]>('/rifas/mis-compras'), enabled });
