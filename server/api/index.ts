@@ -15,9 +15,10 @@ import { withdrawals } from './withdrawals';
 import { bonuses } from './bonuses';
 import { identity } from './identity';
 import { rafflePurchases } from './raffle-purchases';
+import { support } from './support';
 
 /** One plugin per back-end family, each in its own file, mounted under /api. */
-const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, gamification, wallet, payments, withdrawals, files, bonuses, identity, rafflePurchases, testHooks];
+const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, games, auth, responsible, gamification, wallet, payments, withdrawals, files, bonuses, identity, rafflePurchases, support, testHooks];
 
 export async function registerApi(api: FastifyInstance) {
   for (const family of families) await api.register(family);

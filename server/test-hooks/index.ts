@@ -5,6 +5,7 @@ import { walletHooks } from './wallet';
 import { roundHooks } from './rounds';
 import { bonusHooks } from './bonuses';
 import { identityHooks } from './identity';
+import { supportHooks } from './support';
 
 /** On only with QUEVRIX_TEST_HOOKS=1 (or the server's own setting); off, every hook path is unknown. */
 export function testHooksOn(settings: ServerSettings | undefined, env: NodeJS.ProcessEnv = process.env): boolean {
@@ -19,4 +20,5 @@ export async function testHooks(api: FastifyInstance) {
   await api.register(roundHooks, { prefix: '/pruebas' });
   await api.register(bonusHooks, { prefix: '/pruebas' });
   await api.register(identityHooks, { prefix: '/pruebas' });
+  await api.register(supportHooks, { prefix: '/pruebas' });
 }

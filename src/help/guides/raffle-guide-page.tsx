@@ -1,0 +1,26 @@
+import { Button, MascotTip, Stepper } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { GuideSteps } from './guide-steps';
+import { raffleGuideSteps } from './help-guides';
+import './help.css';
+
+export function RaffleGuidePage() {
+  return (
+    <AppShell back="/ayuda" title="Cómo participar en una rifa">
+      <div className="hp">
+        <Stepper steps={['Elige', 'Aparta', 'Paga']} />
+        <GuideSteps steps={raffleGuideSteps} />
+        <span id="verificar" className="hp-anchor" />
+        <MascotTip pose="explicacion">
+          <p>
+            <strong>¿Cómo sé que el sorteo fue limpio?</strong> Antes de la venta publicamos el hash de un número secreto. En el sorteo revelamos ese número: si
+            coincide con el hash, nadie lo cambió. Con él calculas tú mismo el ganador desde “Verificar sorteo”.
+          </p>
+        </MascotTip>
+        <Button size="lg" full href="/rifas">
+          Ver rifas
+        </Button>
+      </div>
+    </AppShell>
+  );
+}
