@@ -4,6 +4,7 @@ import { playerFixture } from '../../core/queries/player-fixture';
 import { renderHelpPage } from '../testing/help-page';
 import { HelpCenterPage } from './help-center-page';
 import { PagoMovilGuidePage } from './pago-movil-guide-page';
+import { RaffleGuidePage } from './raffle-guide-page';
 import { SupportContactPage } from './support-contact-page';
 
 vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
@@ -66,5 +67,16 @@ describe('PagoMovilGuidePage', () => {
     expect(within(card).getByText('0102 Banco de Venezuela')).toBeInTheDocument();
     expect(within(card).queryByText('Cédula o RIF')).not.toBeInTheDocument();
     expect(within(card).getAllByRole('button', { name: 'Copiar' })).toHaveLength(2);
+  });
+});
+
+describe('RaffleGuidePage', () => {
+  it('opens at the fairness explanation when the address names it', async () => {
+    const scrolled = vi.fn();
+    Element.prototype.scrollIntoView = scrolled;
+    renderHelpPage(RaffleGuidePage, { path: '/ayuda/rifas#verificar' });
+    await screen.findByText('¿Cómo sé que el sorteo fue limpio?');
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(scrolled.mock.contexts[0]).toBe(document.getElementById('verificar'));
   });
 });
