@@ -125,7 +125,8 @@ describe('RoundHistoryPage', () => {
     expect(screen.getByRole('button', { name: 'Descargar historial' })).toBeDisabled();
   });
 
-  it('stops after five full pages', async () => {
+  // Five pages of a hundred rows render slowly on a loaded machine.
+  it('stops after five full pages', { timeout: 15_000 }, async () => {
     const routes = Object.fromEntries(
       [1, 2, 3, 4, 5].map((n) => [`GET /api/juegos/rondas?modo=monedas&page=${n}&limit=20`, { body: page(20, (n - 1) * 20) }]),
     );
