@@ -54,9 +54,13 @@ function RequestRow({ request }: { request: SupportRequest }) {
       icon={request.channel === 'chat' ? 'enviar' : 'lista'}
       title={`${request.code} · ${request.subject}`}
       subtitle={`${request.categoryLabel} · Última respuesta ${formatRequestUpdated(request.updatedAt)}`}
-      meta={request.lastFrom === 'equipo' && request.status !== 'resuelto' ? 'El equipo te respondió' : undefined}
+      meta={
+        <span className="sp-row-meta">
+          <Pill tone={supportStatusTone(request.status)}>{statusLabel(request.status)}</Pill>
+          {request.lastFrom === 'equipo' && request.status !== 'resuelto' ? 'El equipo te respondió' : null}
+        </span>
+      }
       unread={request.unread > 0}
-      right={<Pill tone={supportStatusTone(request.status)}>{statusLabel(request.status)}</Pill>}
       href={`/ayuda/solicitudes/${encodeURIComponent(request.code)}`}
     />
   );
