@@ -83,7 +83,7 @@ describeInBrowser('the way in, the home page and the public pages', (browser) =>
     ['a raffle, through the back end', 'celular', 'Teléfono inteligente de 256 GB'],
     ['a game', 'Plinko', 'Plinko'],
     ['a game, typed without its accent', 'ruleta rapida', 'Ruleta rápida'],
-    ['a guide, typed without its accent', 'pago movil', 'Pago Móvil paso a paso'],
+    ['a guide, typed without its accent', 'pago movil', 'Pagar con Pago Móvil'],
     ['a guide, typed with an accent its keywords lack', 'límites', 'Juego responsable'],
   ])('search finds %s', async (_name, query, title) => {
     const { context, page } = await phonePage(browser());

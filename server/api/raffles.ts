@@ -40,6 +40,16 @@ export async function raffles(api: FastifyInstance) {
     return listRaffles(state, request.query).map((raffle) => cardView(state, raffle));
   });
 
+  // Reservations still held or waiting for an outside payment: what signing out would leave behind.
+  api.get('/rifas/mis-compras', async (request, reply) => {
+    const player = requirePlayer(request);
+    personal(reply);
+    const state = expireDue(store);
+    return [...state.orders.values()]
+      .filter((order) => order.playerId === player.id && (order.status === 'reservada' || order.status === 'pendiente_pago'))
+      .map((order) => orderView(store, state, order));
+  });
+
   api.get<{ Querystring: { filtro?: string; rifa?: string } }>('/rifas/mis-boletos', async (request, reply) => {
     const player = requirePlayer(request);
     personal(reply);

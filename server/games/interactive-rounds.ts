@@ -21,6 +21,7 @@ import { storedInteractiveParams } from './stored-params';
 import { creditPayout, newRound, payoutCap, readPaidStart, roundView, takeStake } from './rounds';
 import { currentPair } from './seeds';
 import { notePlayedRound } from '../gamification/played';
+import { noteWager } from '../bonuses/rules';
 
 const OPEN = 'en_curso';
 const DONE = 'completada';
@@ -86,6 +87,7 @@ export function startRound(store: Store, player: PlayerRecord, gameId: string, b
   pair.nonce += 1;
   takeStake(player, mode, bet);
   if (mode === 'dinero') noteMoney(player, { at: round.createdAtMs, product: 'juegos', spent: bet, prize: 0 });
+  if (mode === 'dinero') noteWager(store, player, 'juegos', bet);
   store.rounds.push(round);
   notePlayedRound(store, player, round.code);
   return liveView(store, round);

@@ -23,6 +23,7 @@ import type { SeedPair, StoredRound } from './records';
 import { currentPair } from './seeds';
 import { storedParams } from './stored-params';
 import { notePlayedRound } from '../gamification/played';
+import { noteWager } from '../bonuses/rules';
 
 const CODE_ALPHABET = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
 
@@ -176,6 +177,7 @@ export function playRound(store: Store, player: PlayerRecord, gameId: string, bo
   takeStake(player, mode, bet);
   creditPayout(player, mode, payout);
   if (mode === 'dinero') noteMoney(player, { at: round.createdAtMs, product: 'juegos', spent: bet, prize: payout });
+  if (mode === 'dinero') noteWager(store, player, 'juegos', bet);
   store.rounds.push(round);
   notePlayedRound(store, player, round.code);
   return view;

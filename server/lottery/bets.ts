@@ -1,5 +1,6 @@
 import { formatUsd, lotteryDrawKindByProduct, pickText, type LotteryProductId } from '../../src/fair';
 import { invalidField, objectBody, onlyMembers } from '../body';
+import { noteWager } from '../bonuses/rules';
 import { ApiFailure, badRequest } from '../errors';
 import { POZO_SEED_CENTS } from '../fixtures/lottery';
 import { recordProgress } from '../gamification/progress';
@@ -67,6 +68,7 @@ export function placePlay(store: Store, player: PlayerRecord, body: unknown, hub
   if (total > fromSaldo) entries.push({ account: 'bono', amount: -(total - fromSaldo), kind: 'jugada_loteria', description });
   transact(store, player, entries.filter((entry) => entry.amount !== 0));
   noteMoney(player, { at: now, product: 'loteria', spent: total });
+  noteWager(store, player, 'loteria', total);
 
   const batch = newLotteryId('lote');
   const bets: BetRecord[] = texts.map((selection) => ({

@@ -1,6 +1,7 @@
 import { couponDiscountCents, packagePriceCents } from '../../src/fair';
 import { invalidField, objectBody, onlyMembers } from '../body';
 import { ApiFailure, notFound } from '../errors';
+import { noteWager } from '../bonuses/rules';
 import { availableCoupons, takeCoupon } from '../gamification/coupons';
 import { moveFreeTickets } from '../gamification/coins';
 import { checkPaidAction } from '../responsible/guard';
@@ -159,6 +160,8 @@ export function payOrder(store: Store, player: PlayerRecord, order: OrderRecord,
   if (body.couponId !== undefined) takeCoupon(store, player.id, body.couponId as string, order.totalCents);
   if (due > 0) transact(store, player, balanceEntries(player, due, `Boletos de ${raffle.title} (${order.code})`));
   noteMoney(player, { at: store.now(), product: 'rifas', spent: due });
+  // Only what the balance paid plays a bonus through; free tickets and outside payments do not.
+  noteWager(store, player, 'rifas', due);
   return issueTickets(store, state, player, order, 'saldo');
 }
 

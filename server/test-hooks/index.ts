@@ -7,6 +7,9 @@ import { lotteryHooks } from './lottery';
 import { noticeHooks } from './notices';
 import { rewardsHooks } from './rewards';
 import { raffleHooks } from './raffles';
+import { bonusHooks } from './bonuses';
+import { identityHooks } from './identity';
+import { supportHooks } from './support';
 
 /** On only with QUEVRIX_TEST_HOOKS=1 (or the server's own setting); off, every hook path is unknown. */
 export function testHooksOn(settings: ServerSettings | undefined, env: NodeJS.ProcessEnv = process.env): boolean {
@@ -23,4 +26,7 @@ export async function testHooks(api: FastifyInstance) {
   await api.register(noticeHooks, { prefix: '/pruebas' });
   await api.register(rewardsHooks, { prefix: '/pruebas' });
   await api.register(raffleHooks, { prefix: '/pruebas' });
+  await api.register(bonusHooks, { prefix: '/pruebas' });
+  await api.register(identityHooks, { prefix: '/pruebas' });
+  await api.register(supportHooks, { prefix: '/pruebas' });
 }

@@ -1,25 +1,31 @@
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { apiRequest, isApiError } from '../../core/api';
 import type { UploadKind, UploadedFile } from '../../core/queries';
 import { Icon } from '../../ui/kit';
 import { buttonClassName } from '../../ui/kit';
+import '../wallet/wallet.css';
 
 export interface ProofUploadFieldProps {
   value: string | null;
   onChange: (id: string) => void;
   kind?: UploadKind;
   label?: string;
+  /** While false, a chosen file stays on the device; it is sent once this turns true. */
+  allowUpload?: boolean;
+  /** Shown under the field while a chosen file waits for `allowUpload`. */
+  heldHint?: string;
 }
 
 export const UPLOAD_FAILED = 'No pudimos subir el archivo.';
 
 /** One file sent to /archivos as soon as it is chosen; the back end checks its size and type. */
-export function ProofUploadField({ value, onChange, kind = 'comprobante', label = 'Captura del comprobante' }: ProofUploadFieldProps) {
+export function ProofUploadField({ value, onChange, kind = 'comprobante', label = 'Captura del comprobante', allowUpload = true, heldHint }: ProofUploadFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const id = useId();
   const [uploads, setUploads] = useState(0);
   const [error, setError] = useState<string | null>(null);
   const [fileName, setFileName] = useState<string | null>(null);
+  const [held, setHeld] = useState<File | null>(null);
 
   const upload = async (file: File) => {
     setUploads((count) => count + 1);
@@ -37,7 +43,24 @@ export function ProofUploadField({ value, onChange, kind = 'comprobante', label 
     }
   };
 
-  const text = uploads > 0 ? 'Subiendo…' : value ? `Listo: ${fileName ?? 'archivo'}` : 'Toma una foto o elige la captura';
+  const choose = (file: File) => {
+    if (allowUpload) {
+      void upload(file);
+      return;
+    }
+    setError(null);
+    setHeld(file);
+  };
+
+  useEffect(() => {
+    if (!allowUpload || !held) return;
+    setHeld(null);
+    void upload(held);
+    // upload is recreated each render; the held file and the permission decide
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [allowUpload, held]);
+
+  const text = uploads > 0 ? 'Subiendo…' : value ? `Listo: ${fileName ?? 'archivo'}` : held ? `Elegida: ${held.name}` : 'Toma una foto o elige la captura';
   return (
     <div className="form-field">
       <label className="form-label" htmlFor={id}>
@@ -53,20 +76,20 @@ export function ProofUploadField({ value, onChange, kind = 'comprobante', label 
         onChange={(event) => {
           const file = event.target.files?.[0];
           event.target.value = '';
-          if (file) void upload(file);
+          if (file) choose(file);
         }}
       />
       <button type="button" className={buttonClassName({ variant: 'secondary', size: 'lg', full: true, className: 'wl-upload' })} onClick={() => input.current?.click()}>
         <Icon name={value ? 'confirmar' : 'camara'} size={22} />
         <span className="wl-upload-name">{text}</span>
-        {value ? <span className="wl-upload-change">Cambiar</span> : null}
+        {value || held ? <span className="wl-upload-change">Cambiar</span> : null}
       </button>
       {error ? (
         <p role="alert" className="form-error">
           {error}
         </p>
       ) : (
-        <p className="form-hint">Foto o PDF de hasta 10 MB.</p>
+        <p className="form-hint">{held && heldHint ? heldHint : 'Foto o PDF de hasta 10 MB.'}</p>
       )}
     </div>
   );

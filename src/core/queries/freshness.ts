@@ -13,6 +13,7 @@ export const FRESH = {
 /** How often a shown entry is fetched again while a screen uses it. */
 export const POLL = {
   FOUR_SECONDS: 4_000,
+  EIGHT_SECONDS: 8_000,
   TEN_SECONDS: 10_000,
   FIFTEEN_SECONDS: 15_000,
   TWENTY_SECONDS: 20_000,

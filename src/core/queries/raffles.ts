@@ -436,3 +436,9 @@ export function useCreatorRaffles() {
 export function useCreatorRaffle(code: string) {
   return useQuery({ queryKey: creatorRaffleKey(code), queryFn: () => apiGet<CreatorRaffle>(apiPath`/creador/rifas/${code}`), enabled: code !== '' });
 }
+
+/** GET /rifas/mis-compras: the player's active reservations; each entry is one. */
+export const myPurchasesKey = ['mis-compras'] as const;
+
+export const useMyPurchases = (enabled: boolean) =>
+  useQuery({ queryKey: myPurchasesKey, queryFn: () => apiGet<RaffleOrder[]>('/rifas/mis-compras'), enabled });

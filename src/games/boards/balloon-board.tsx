@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { balloonMaxPumps, floorTo2, formatMultiplier, type BalloonState } from '../../fair';
 import { classNames } from '../../ui/class-names';
 import { prefersReducedMotion } from '../../ui/feedback';
@@ -30,6 +30,9 @@ export function balloonBadge(state: BalloonState, finished: boolean, multiplier:
 export function BalloonBoard({ state, finished, multiplier, canPump = false, onPump }: BalloonBoardProps) {
   const { mode, Scene } = useSceneBoard<BalloonSceneProps>('balloon-3d');
   const [pressed, setPressed] = useState(false);
+  const pressTimer = useRef<number | undefined>(undefined);
+  // The press look ends with the board: no timer outlives it.
+  useEffect(() => () => window.clearTimeout(pressTimer.current), []);
   const popped = state.popped === true;
   const cashed = finished && !popped;
   const fill = Math.min(1, state.pumps / balloonMaxPumps);
@@ -38,7 +41,8 @@ export function BalloonBoard({ state, finished, multiplier, canPump = false, onP
   useChangeCue(`${state.pumps}|${popped}`, () => {
     playSound(popped ? 'estallido' : 'inflar');
     setPressed(true);
-    window.setTimeout(() => setPressed(false), PRESS_MS);
+    window.clearTimeout(pressTimer.current);
+    pressTimer.current = window.setTimeout(() => setPressed(false), PRESS_MS);
   });
 
   const badge = balloonBadge(state, finished, multiplier);

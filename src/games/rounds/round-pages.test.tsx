@@ -125,7 +125,8 @@ describe('RoundHistoryPage', () => {
     expect(screen.getByRole('button', { name: 'Descargar historial' })).toBeDisabled();
   });
 
-  it('stops after five full pages', async () => {
+  // Five pages, and role queries over a hundred rows, take seconds of their own on a busy machine.
+  it('stops after five full pages', { timeout: 20_000 }, async () => {
     const routes = Object.fromEntries(
       [1, 2, 3, 4, 5].map((n) => [`GET /api/juegos/rondas?modo=monedas&page=${n}&limit=20`, { body: page(20, (n - 1) * 20) }]),
     );
@@ -136,6 +137,5 @@ describe('RoundHistoryPage', () => {
     }
     expect(within(screen.getByRole('table')).getAllByRole('row')).toHaveLength(101);
     expect(screen.getByRole('button', { name: 'Página siguiente' })).toBeDisabled();
-    // Role queries over a hundred rows take seconds of their own on a busy machine.
-  }, 20_000);
+  });
 });

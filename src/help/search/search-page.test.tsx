@@ -58,7 +58,7 @@ describe('SearchPage', () => {
     expect(links()).toEqual([]);
     expect(screen.queryByText('No encontramos resultados')).not.toBeInTheDocument();
     typeAndSubmit('usdt');
-    expect(await screen.findByText('USDT paso a paso')).toBeInTheDocument();
+    expect(await screen.findByText('Recargar con USDT')).toBeInTheDocument();
     await page.user.click(screen.getByRole('button', { name: 'Limpiar búsqueda' }));
     expect(screen.getByRole('searchbox', { name: 'Buscar' })).toHaveValue('');
     expect(links()).toEqual([]);

@@ -1,4 +1,5 @@
-import { gameCatalog, guidesMatching, textsMatch, type GameCatalogEntry, type HelpGuide } from '../../fair';
+import { gameCatalog, textsMatch, type GameCatalogEntry } from '../../fair';
+import { matchGuides, type HelpGuide } from '../guides';
 
 export type SearchCategory = 'todo' | 'rifas' | 'juegos' | 'ayuda';
 
@@ -21,7 +22,8 @@ export interface SearchResults<R> {
 }
 
 export function localResults(query: string): Omit<SearchResults<never>, 'raffles'> {
-  return { games: gamesMatching(query), guides: guidesMatching(query) };
+  // The help centre's guides by the same rule, but a search without a query finds none.
+  return { games: gamesMatching(query), guides: query.trim() === '' ? [] : matchGuides(query) };
 }
 
 /** What the category lets through, in the order shown. */

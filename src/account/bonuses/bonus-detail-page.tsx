@@ -1,0 +1,122 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { formatUsd } from '../../fair';
+import { apiPost, isApiError } from '../../core/api';
+import { useRouteParams } from '../../core/navigation';
+import { refreshMe } from '../../core/queries';
+import { bonusKey, bonusPath, bonusesKey, useBonus, type Bonus, type BonusAction } from '../../core/queries/bonuses';
+import { Button, Card, Checkbox, DefinitionList, Notice, Pill, ProgressBar, Skeleton } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { useToast } from '../../ui/toast';
+import { bonusPercent, bonusStatusLabel, bonusTone, validityText, wagerRequirementText, withdrawalText } from './bonus-rules';
+import './bonuses.css';
+
+const FRAME = { back: '/billetera/bonos', title: 'Condiciones de tu bono' } as const;
+const FAILED = 'No pudimos actualizar el bono.';
+
+export function BonusDetailPage() {
+  const { code = '' } = useRouteParams();
+  const bonus = useBonus(code);
+
+  if (bonus.isError) {
+    return (
+      <AppShell {...FRAME}>
+        <div className="bn">
+          <Notice tone="error">{bonus.error.message}</Notice>
+          <Button variant="secondary" loading={bonus.isFetching} onClick={() => void bonus.refetch()}>
+            Intentar de nuevo
+          </Button>
+          <Button variant="ghost" href="/billetera/bonos">
+            Volver a bonos
+          </Button>
+        </div>
+      </AppShell>
+    );
+  }
+  if (!bonus.data) {
+    return (
+      <AppShell {...FRAME}>
+        <Skeleton className="bn-skeleton" />
+      </AppShell>
+    );
+  }
+  return (
+    <AppShell {...FRAME} subtitle={bonus.data.name}>
+      <BonusDetail bonus={bonus.data} />
+    </AppShell>
+  );
+}
+
+function BonusDetail({ bonus }: { bonus: Bonus }) {
+  const client = useQueryClient();
+  const toast = useToast();
+  const [accepted, setAccepted] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const percent = bonusPercent(bonus.progress);
+
+  const act = async (action: BonusAction) => {
+    setBusy(true);
+    try {
+      const answer = await apiPost<Bonus>(bonusPath(bonus.code, action), action === 'aceptar' ? { accepted } : {});
+      client.setQueryData(bonusKey(bonus.code), answer);
+      await Promise.all([client.invalidateQueries({ queryKey: bonusesKey }), refreshMe(client)]);
+      if (action === 'aceptar') toast('Bono activado. Ya puedes usarlo.', 'success');
+      else toast('Bono rechazado.', 'info');
+    } catch (failure) {
+      toast(isApiError(failure) ? failure.message : FAILED, 'error');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const moving = bonus.status === 'activo' || bonus.status === 'liberado';
+  return (
+    <div className="bn">
+      <Card className="bn-card bn-center">
+        <span className="bn-big tabular">{formatUsd(bonus.amountCents)}</span>
+        <Pill tone={bonusTone(bonus.status)}>{bonusStatusLabel(bonus.status)}</Pill>
+        {moving ? <ProgressBar tone="gold" value={bonus.progress} label={`Progreso ${percent}%`} /> : null}
+      </Card>
+      <Card className="bn-card">
+        <DefinitionList
+          items={[
+            ['Saldo de bono', formatUsd(bonus.amountCents)],
+            ['Requisito de juego', wagerRequirementText(bonus)],
+            ['Progreso', `${formatUsd(bonus.wageredCents)} · ${percent}%`],
+            ['Juegos válidos', bonus.products.map((product) => product.label).join(', ')],
+            ['Retiro', withdrawalText(bonus)],
+            ['Vigencia', validityText(bonus)],
+          ]}
+        />
+      </Card>
+      {bonus.terms ? <Notice title="Condiciones del operador">{bonus.terms}</Notice> : null}
+      <Notice>
+        El saldo retirable y el saldo de bono se muestran por separado. Si el bono vence sin cumplir la condición, el saldo de bono que quede se retira.
+      </Notice>
+      {bonus.status === 'pendiente' ? (
+        <div className="bn-form">
+          <Checkbox checked={accepted} onChange={setAccepted}>
+            Leí y acepto las condiciones de este bono.
+          </Checkbox>
+          <Button size="lg" full disabled={!accepted} loading={busy} onClick={() => void act('aceptar')}>
+            Aceptar bono
+          </Button>
+          <Button variant="ghost" full disabled={busy} onClick={() => void act('rechazar')}>
+            No me interesa
+          </Button>
+        </div>
+      ) : null}
+      <div className="bn-buttons">
+        <Button variant="secondary" href="/billetera/movimientos">
+          Ver actividad válida
+        </Button>
+        <Button variant="secondary" href="/ayuda/chat">
+          Consultar soporte
+        </Button>
+      </div>
+      <Button variant="ghost" full href="/billetera/bonos">
+        Volver a bonos
+      </Button>
+    </div>
+  );
+}

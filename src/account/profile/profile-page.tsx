@@ -1,0 +1,151 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { verificationLevels } from '../../fair';
+import { isApiError } from '../../core/api';
+import { AppLink } from '../../core/navigation';
+import { useConfig, useMe, type Player } from '../../core/queries';
+import { useGamificationSummary } from '../../core/queries/gamification';
+import { useMyPurchases } from '../../core/queries/raffles';
+import { signOut } from '../../core/session/sign-out';
+import { Button, Card, ConfirmDialog, EmptyState, ListRow, Pill, ProgressBar, Sprite } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { accountBanner, accountRows, profileTiles, reservationWarning, tileBadge } from './profile-links';
+import './profile.css';
+
+const SIGN_OUT_FAILED = 'No pudimos cerrar tu sesión. Revisa tu conexión e inténtalo de nuevo.';
+
+export function ProfilePage() {
+  const { data: me } = useMe();
+  if (me === null) {
+    return (
+      <AppShell hideBalance>
+        <EmptyState
+          pose="saludo"
+          title="Crea tu cuenta"
+          body="Guarda tus boletos, tu nivel y tus premios en un solo lugar."
+          action={{ label: 'Crear mi cuenta', href: '/registro' }}
+          secondary={{ label: 'Ya tengo cuenta', href: '/entrar' }}
+        />
+      </AppShell>
+    );
+  }
+  if (!me) return <AppShell />;
+  return (
+    <AppShell title="Mi perfil">
+      <ProfileHub me={me} />
+    </AppShell>
+  );
+}
+
+function ProfileHub({ me }: { me: Player }) {
+  const { data: config } = useConfig();
+  const rewards = config?.modules?.gamificacion !== false;
+  const creators = config?.modules?.rifas_terceros === true;
+  const summary = useGamificationSummary(rewards);
+  const banner = accountBanner(me.status);
+  const level = verificationLevels[me.kycLevel as 0 | 1 | 2 | 3];
+
+  return (
+    <div className="pf">
+      <AppLink href="/perfil/nivel" className="pf-link">
+        <Card className="pf-level">
+          <Sprite name={`rangos/${me.level.rank.id}`} size={72} />
+          <div className="pf-level-text">
+            <p className="pf-name">{me.name}</p>
+            <p className="pf-muted">
+              Nivel {me.level.level} · {me.level.rank.name} · {me.code}
+            </p>
+            <ProgressBar value={me.level.progress} label={`${Math.round(me.level.progress * 100)}%`} />
+          </div>
+        </Card>
+      </AppLink>
+      {banner ? (
+        <AppLink href={banner.href} className="pf-banner">
+          {banner.text}
+        </AppLink>
+      ) : null}
+      <AppLink href="/perfil/verificacion" className="pf-link">
+        <Card className="pf-verify">
+          <div>
+            <p className="pf-caption">Verificación</p>
+            <p className="pf-strong">{level?.name ?? `Nivel ${me.kycLevel}`}</p>
+          </div>
+          {me.kycLevel >= 2 ? <Pill tone="turq">Puede retirar</Pill> : <Pill tone="warn">Verifica para retirar</Pill>}
+        </Card>
+      </AppLink>
+      {rewards ? (
+        <nav className="pf-tiles" aria-label="Recompensas">
+          {profileTiles.map((tile) => {
+            const badge = tileBadge(tile.href, summary.data);
+            return (
+              <AppLink key={tile.href} href={tile.href} className="pf-tile">
+                <Sprite name={tile.sprite} size={40} />
+                <span>{tile.label}</span>
+                {badge ? (
+                  <span className="pf-badge" aria-label={badge === '!' ? 'Sin reclamar' : `${badge} por reclamar`}>
+                    {badge}
+                  </span>
+                ) : null}
+              </AppLink>
+            );
+          })}
+        </nav>
+      ) : null}
+      <div className="pf-rows">
+        {accountRows({ unreadNotifications: me.unreadNotifications, rewards, creators }).map((row) => (
+          <ListRow key={row.href} icon={row.icon} title={row.title} subtitle={row.subtitle} href={row.href} />
+        ))}
+      </div>
+      <SignOut />
+    </div>
+  );
+}
+
+function SignOut() {
+  const client = useQueryClient();
+  const [open, setOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const purchases = useMyPurchases(open);
+  const warning = reservationWarning(purchases.data?.length ?? 0);
+
+  const confirm = async () => {
+    setBusy(true);
+    setError(null);
+    try {
+      await signOut(client);
+    } catch (failure) {
+      // Still signed in: the dialog stays usable with the reason.
+      setError(isApiError(failure) ? failure.message : SIGN_OUT_FAILED);
+      setBusy(false);
+    }
+  };
+
+  return (
+    <>
+      <Button variant="secondary" full icon="salir" onClick={() => setOpen(true)}>
+        Cerrar sesión
+      </Button>
+      <ConfirmDialog
+        open={open}
+        title="¿Quieres cerrar sesión?"
+        body="Tus boletos y movimientos siguen guardados."
+        confirmLabel="Cerrar sesión"
+        cancelLabel="Seguir en mi cuenta"
+        loading={busy}
+        onConfirm={() => void confirm()}
+        onCancel={() => {
+          setOpen(false);
+          setError(null);
+        }}
+      >
+        {warning ? <p className="pf-warning">{warning}</p> : null}
+        {error ? (
+          <p role="alert" className="form-error">
+            {error}
+          </p>
+        ) : null}
+      </ConfirmDialog>
+    </>
+  );
+}

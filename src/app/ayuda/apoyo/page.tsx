@@ -1,0 +1,3 @@
+import { SupportLinesPage } from '../../../help/guides';
+
+export default SupportLinesPage;

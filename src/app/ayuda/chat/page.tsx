@@ -1,0 +1,3 @@
+import { SupportChatPage } from '../../../help/support';
+
+export default SupportChatPage;

@@ -1,0 +1,3 @@
+import { LotteryGuidePage } from '../../../help/guides';
+
+export default LotteryGuidePage;

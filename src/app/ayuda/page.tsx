@@ -1,0 +1,3 @@
+import { HelpCenterPage } from '../../help/guides';
+
+export default HelpCenterPage;

@@ -1,0 +1,3 @@
+import { PagoMovilGuidePage } from '../../../help/guides';
+
+export default PagoMovilGuidePage;

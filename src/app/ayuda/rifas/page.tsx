@@ -1,0 +1,3 @@
+import { RaffleGuidePage } from '../../../help/guides';
+
+export default RaffleGuidePage;

@@ -1,0 +1,3 @@
+import { SupportRequestPage } from '../../../../help/support';
+
+export default SupportRequestPage;

@@ -1,0 +1,3 @@
+import { NewSupportRequestPage } from '../../../../help/support';
+
+export default NewSupportRequestPage;

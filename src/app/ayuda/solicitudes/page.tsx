@@ -1,0 +1,3 @@
+import { SupportRequestsPage } from '../../../help/support';
+
+export default SupportRequestsPage;

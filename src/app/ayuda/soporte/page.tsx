@@ -1,0 +1,3 @@
+import { SupportContactPage } from '../../../help/guides';
+
+export default SupportContactPage;

@@ -1,0 +1,3 @@
+import { UsdtGuidePage } from '../../../help/guides';
+
+export default UsdtGuidePage;

@@ -1,0 +1,3 @@
+import { BonusDetailPage } from '../../../../account/bonuses';
+
+export default BonusDetailPage;

@@ -1,0 +1,3 @@
+import { BonusesPage } from '../../../account/bonuses';
+
+export default BonusesPage;

@@ -1,0 +1,3 @@
+import { ProfilePage } from '../../account/profile';
+
+export default ProfilePage;

@@ -1,0 +1,3 @@
+import { PreferencesPage } from '../../../account/preferences';
+
+export default PreferencesPage;

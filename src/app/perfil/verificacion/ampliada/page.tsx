@@ -1,0 +1,3 @@
+import { ExtendedVerificationPage } from '../../../../account/identity';
+
+export default ExtendedVerificationPage;

@@ -1,0 +1,3 @@
+import { IdentityDocumentsPage } from '../../../../account/identity';
+
+export default IdentityDocumentsPage;

@@ -1,0 +1,3 @@
+import { VerificationStatusPage } from '../../../../account/identity';
+
+export default VerificationStatusPage;

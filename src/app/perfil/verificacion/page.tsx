@@ -1,0 +1,3 @@
+import { VerificationPage } from '../../../account/identity';
+
+export default VerificationPage;

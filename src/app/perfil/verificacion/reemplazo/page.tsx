@@ -1,0 +1,3 @@
+import { DocumentReplacementPage } from '../../../../account/identity';
+
+export default DocumentReplacementPage;

@@ -1,0 +1,42 @@
+import { useQuery } from '@tanstack/react-query';
+import { apiGet } from '../api/request';
+import { pathSegment } from '../api/path';
+
+export type BonusStatus = 'pendiente' | 'activo' | 'liberado' | 'vencido' | 'rechazado' | 'cancelado';
+
+/** A promotional bonus kept in the separate `bono` balance. */
+export interface Bonus {
+  id: string;
+  code: string;
+  name: string;
+  status: BonusStatus | (string & {});
+  amountCents: number;
+  /** Fraction 0-1 of the wagering requirement already played. */
+  progress: number;
+  wageredCents: number;
+  wagerRequiredCents: number;
+  expiresAt?: string;
+  offeredUntil?: string;
+  releasedCents?: number;
+  products: { label: string }[];
+  terms?: string;
+}
+
+/** POST /cupones/canjear: `descuento` when the code gave a discount coupon. */
+export interface CouponRedemption {
+  benefit: string;
+  text: string;
+}
+
+export type BonusAction = 'aceptar' | 'rechazar';
+
+export const bonusesKey = ['bonos'] as const;
+export const bonusKey = (code: string) => ['bono', code] as const;
+/** The player's discount coupons, read at the raffle checkout. */
+export const couponsKey = ['cupones'] as const;
+
+export const bonusPath = (code: string, action?: BonusAction) => `/bonos/${pathSegment(code)}${action ? `/${action}` : ''}`;
+
+export const useBonuses = () => useQuery({ queryKey: bonusesKey, queryFn: () => apiGet<Bonus[]>('/bonos') });
+
+export const useBonus = (code: string) => useQuery({ queryKey: bonusKey(code), queryFn: () => apiGet<Bonus>(bonusPath(code)) });

@@ -1,0 +1,22 @@
+import { Button, MascotTip, Notice } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { GuideSteps } from './guide-steps';
+import { usdtGuideSteps } from './help-guides';
+import './help.css';
+
+export function UsdtGuidePage() {
+  return (
+    <AppShell back="/ayuda" title="USDT paso a paso">
+      <div className="hp">
+        <MascotTip pose="explicacion">Tu dirección es solo tuya: no necesitas enviar referencia ni captura.</MascotTip>
+        <GuideSteps steps={usdtGuideSteps} />
+        <Notice tone="warn" title="Muy importante">
+          Envía solo USDT y por la red que elegiste. Otra moneda u otra red se pierde y no se puede recuperar.
+        </Notice>
+        <Button size="lg" full href="/billetera/recargar/usdt">
+          Ver mi dirección USDT
+        </Button>
+      </div>
+    </AppShell>
+  );
+}

@@ -1,0 +1,71 @@
+import { useRef, useState } from 'react';
+import { apiRequest, isApiError } from '../../core/api';
+import type { UploadedFile } from '../../core/queries';
+import { Button } from '../../ui/kit';
+import { useToast } from '../../ui/toast';
+
+export interface SupportAttachment {
+  id: string;
+  name: string;
+}
+
+export interface SupportAttachmentPickerProps {
+  value: SupportAttachment | null;
+  onChange: (value: SupportAttachment | null) => void;
+  label?: string;
+}
+
+const UPLOAD_FAILED = 'No pudimos subir el archivo.';
+
+export function SupportAttachmentPicker({ value, onChange, label = 'Adjuntar archivo' }: SupportAttachmentPickerProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const toast = useToast();
+  const [busy, setBusy] = useState(false);
+
+  const upload = async (file: File) => {
+    setBusy(true);
+    try {
+      const form = new FormData();
+      form.append('archivo', file);
+      const answer = await apiRequest<UploadedFile>('/archivos', { query: { tipo: 'soporte' }, form });
+      onChange({ id: answer.id, name: file.name });
+    } catch (failure) {
+      toast(isApiError(failure) ? failure.message : UPLOAD_FAILED, 'error');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  if (value) {
+    return (
+      <div className="sp-attachment">
+        <a href={`/api/archivos/${encodeURIComponent(value.id)}`} target="_blank" rel="noreferrer" className="sp-file">
+          Ver archivo: {value.name}
+        </a>
+        <Button size="sm" variant="ghost" type="button" onClick={() => onChange(null)}>
+          Quitar archivo
+        </Button>
+      </div>
+    );
+  }
+  return (
+    <>
+      <input
+        ref={input}
+        type="file"
+        accept="image/*,application/pdf"
+        className="sr-only"
+        tabIndex={-1}
+        aria-label={label}
+        onChange={(event) => {
+          const file = event.target.files?.[0];
+          event.target.value = '';
+          if (file) void upload(file);
+        }}
+      />
+      <Button size="sm" variant="secondary" type="button" icon="adjuntar" loading={busy} onClick={() => input.current?.click()}>
+        {label}
+      </Button>
+    </>
+  );
+}

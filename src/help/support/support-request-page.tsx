@@ -1,0 +1,101 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { apiPost, isApiError } from '../../core/api';
+import { useRouteParams } from '../../core/navigation';
+import { supportRequestKey, supportRequestPath, useSupportRequest, type SupportAction, type SupportRequest } from '../../core/queries/support';
+import { Button, ConfirmDialog, Notice, Pill, Skeleton } from '../../ui/kit';
+import { AppShell } from '../../ui/shell';
+import { useToast } from '../../ui/toast';
+import { SupportComposer } from './support-composer';
+import { invalidateSupport, supportStatusTone } from './support-format';
+import { SupportMessageList } from './support-message-list';
+import { supportStatusLabel } from './support-requests-page';
+import './support.css';
+
+const BACK = '/ayuda/solicitudes';
+const FAILED = 'No pudimos actualizar la solicitud.';
+
+export function SupportRequestPage() {
+  const { code = '' } = useRouteParams();
+  const request = useSupportRequest(code);
+
+  if (request.isError) {
+    return (
+      <AppShell back={BACK} title="Solicitud">
+        <Notice tone="error">{request.error.message}</Notice>
+      </AppShell>
+    );
+  }
+  if (!request.data) {
+    return (
+      <AppShell back={BACK} title={`Solicitud ${code}`}>
+        <Skeleton className="sp-skeleton" />
+      </AppShell>
+    );
+  }
+  return (
+    <AppShell back={BACK} hideNav hideBalance title={`Solicitud ${request.data.code}`} subtitle={request.data.subject}>
+      <Conversation request={request.data} />
+    </AppShell>
+  );
+}
+
+function Conversation({ request }: { request: SupportRequest }) {
+  const client = useQueryClient();
+  const toast = useToast();
+  const [confirming, setConfirming] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const resolved = request.status === 'resuelto';
+
+  const changed = (answer: SupportRequest) => {
+    client.setQueryData(supportRequestKey(request.code), answer);
+    void invalidateSupport(client);
+  };
+
+  const act = async (action: SupportAction) => {
+    setBusy(true);
+    try {
+      changed(await apiPost<SupportRequest>(supportRequestPath(request.code, action), {}));
+      setConfirming(false);
+    } catch (failure) {
+      toast(isApiError(failure) ? failure.message : FAILED, 'error');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <div className="sp">
+      <Notice tone={resolved ? 'success' : 'info'}>
+        <span className="sp-status">
+          <Pill tone={supportStatusTone(request.status)}>{supportStatusLabel(request.status)}</Pill>
+          Categoría {request.categoryLabel}
+        </span>
+      </Notice>
+      <SupportMessageList messages={request.messages ?? []} />
+      <SupportComposer code={request.code} label={resolved ? 'Añadir respuesta (reabre la solicitud)' : 'Añadir respuesta'} onSent={changed} />
+      {resolved ? (
+        <Button variant="secondary" full loading={busy} onClick={() => void act('reabrir')}>
+          Reabrir solicitud
+        </Button>
+      ) : (
+        <Button variant="secondary" full onClick={() => setConfirming(true)}>
+          Marcar como resuelto
+        </Button>
+      )}
+      <Button variant="ghost" full href={BACK}>
+        Volver a solicitudes
+      </Button>
+      <ConfirmDialog
+        open={confirming}
+        title="¿Tu consulta quedó resuelta?"
+        body="Cerraremos la solicitud. Podrás reabrirla si lo necesitas."
+        confirmLabel="Sí, está resuelto"
+        cancelLabel="Cancelar"
+        loading={busy}
+        onConfirm={() => void act('resolver')}
+        onCancel={() => setConfirming(false)}
+      />
+    </div>
+  );
+}
