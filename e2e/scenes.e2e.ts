@@ -141,6 +141,30 @@ describeInBrowser(
       await leaveAndCheck(page);
       await context.close();
     }, 90_000);
+
+    it.each([
+      ['ruleta', 'ruleta-board', (page: Page) => page.getByRole('button', { name: /^Negro/ }).click()],
+      ['sic-bo', 'sicbo-board', (page: Page) => page.getByRole('button', { name: /^Grande 11–17/ }).click()],
+      ['tesoro', 'tesoro-board', async () => {}],
+      ['pesca', 'fishing-board', (page: Page) => page.getByRole('tab', { name: 'Camarón' }).click()],
+    ])('%s: a coin round plays out in its scene to the graded result', async (id, board, choose) => {
+      const { context, page } = await server.open(browser(), { monedas: 1000 });
+      await context.addInitScript(trackGlContexts);
+      await page.goto(`${server.url}/juegos`);
+      await page.locator(`a.cat-link[href="/juegos/${id}"]`).click();
+      await page.getByTestId('play-button').waitFor();
+      await sceneDrawn(page, board);
+      await choose(page);
+      await page.getByTestId('play-button').click();
+      // Sic bo, roulette and the treasure slot end their reveal when their scene reports it has settled.
+      await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: 60_000 });
+      const splash = page.getByTestId('result-splash');
+      if (await splash.count()) await splash.click();
+      await page.waitForTimeout(800);
+      await page.getByTestId(board).screenshot({ path: `e2e/screenshots/scene-${id}-end.png` });
+      await leaveAndCheck(page);
+      await context.close();
+    }, 120_000);
   },
   { webgl: true },
 );
