@@ -1,14 +1,8 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
-import { vi } from 'vitest';
-import { RouteParamsContext } from '../../core/navigation';
 import type { Player } from '../../core/queries';
 import type { Raffle } from '../../core/queries/raffles';
-import { stubApi, type StubAnswer } from '../../core/testing/fetch-stub';
-import { testQueryClient } from '../../core/testing/query-wrapper';
-import { ToastProvider } from '../../ui/toast';
+import type { StubAnswer } from '../../core/testing/fetch-stub';
+import { renderPage, signedOut } from '../../ui/testing/render-page';
 
 export const refusal = (status: number, code: string, message: string, details?: unknown) => ({ status, body: { error: { code, message, details } } });
 
@@ -60,22 +54,13 @@ export interface PageOptions {
 
 /** A raffle page over a stubbed back end, with its own cache and the toast layer. */
 export function renderRafflePage(Page: ComponentType, { path = '/', params = {}, me = null, routes = {} }: PageOptions = {}) {
-  window.history.replaceState(null, '', path);
-  const api = stubApi({
-    'GET /api/yo': me ? { body: me } : refusal(401, 'sin_sesion', 'Inicia sesión para continuar.'),
-    'GET /api/publico/config': { body: { brand: { name: 'Quevrix', mascotEnabled: true }, modules: {}, operator: { legalName: 'Operador C.A.', rif: 'J-1' } } },
-    ...routes,
+  return renderPage(Page, {
+    path,
+    params,
+    routes: {
+      'GET /api/yo': me ? { body: me } : signedOut,
+      'GET /api/publico/config': { body: { brand: { name: 'Quevrix', mascotEnabled: true }, modules: {}, operator: { legalName: 'Operador C.A.', rif: 'J-1' } } },
+      ...routes,
+    },
   });
-  vi.stubGlobal('fetch', vi.fn(api.fetch));
-  const client = testQueryClient();
-  const view = render(
-    <QueryClientProvider client={client}>
-      <ToastProvider>
-        <RouteParamsContext.Provider value={params}>
-          <Page />
-        </RouteParamsContext.Provider>
-      </ToastProvider>
-    </QueryClientProvider>,
-  );
-  return { ...view, api, client, user: userEvent.setup() };
 }

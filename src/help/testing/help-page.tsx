@@ -1,13 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import type { Player } from '../../core/queries';
 import { playerFixture } from '../../core/queries/player-fixture';
-import { stubApi, type StubAnswer } from '../../core/testing/fetch-stub';
-import { testQueryClient } from '../../core/testing/query-wrapper';
-import { ToastProvider } from '../../ui/toast';
+import type { StubAnswer } from '../../core/testing/fetch-stub';
+import { renderPage } from '../../ui/testing/render-page';
 
 export interface HelpPageOptions {
   path?: string;
@@ -19,26 +16,18 @@ export interface HelpPageOptions {
 
 export const SIGNED_OUT = { status: 401, body: { error: { code: 'sin_sesion', message: 'Inicia sesión.' } } };
 
-/** A page of this area over a stubbed back end, with its own cache and the toast layer. */
+/** A page of this area over a stubbed back end, with its own cache and the toast layer; resolves once the settings are read. */
 export async function renderHelpPage(Page: ComponentType, { path = '/', me = {}, config = {}, routes = {} }: HelpPageOptions = {}) {
-  window.history.replaceState(null, '', path);
-  window.scrollTo = vi.fn() as unknown as typeof window.scrollTo;
-  const api = stubApi({
-    'GET /api/yo': me === null ? SIGNED_OUT : { body: { ...playerFixture, ...me } },
-    'GET /api/publico/config': { body: { brand: { mascotEnabled: true, name: 'Quevrix' }, modules: {}, ...config } },
-    ...routes,
+  const page = renderPage(Page, {
+    path,
+    routes: {
+      'GET /api/yo': me === null ? SIGNED_OUT : { body: { ...playerFixture, ...me } },
+      'GET /api/publico/config': { body: { brand: { mascotEnabled: true, name: 'Quevrix' }, modules: {}, ...config } },
+      ...routes,
+    },
   });
-  vi.stubGlobal('fetch', vi.fn(api.fetch));
-  const client = testQueryClient();
-  const view = render(
-    <QueryClientProvider client={client}>
-      <ToastProvider>
-        <Page />
-      </ToastProvider>
-    </QueryClientProvider>,
-  );
-  await waitFor(() => expect(client.getQueryData(['config'])).toBeDefined());
-  return { ...view, api, client, sent: api.sent, user: userEvent.setup() };
+  await waitFor(() => expect(page.client.getQueryData(['config'])).toBeDefined());
+  return page;
 }
 
 export const currentAddress = () => `${window.location.pathname}${window.location.search}`;

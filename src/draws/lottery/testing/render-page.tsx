@@ -1,14 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
-import { vi } from 'vitest';
 import type { LotteryCatalog, LotteryDraw, LotteryGame } from '../../../core/queries/lottery';
 import type { Player } from '../../../core/queries';
 import { lotteryFigures } from '../../../fair';
-import { stubApi, type StubAnswer } from '../../../core/testing/fetch-stub';
-import { testQueryClient } from '../../../core/testing/query-wrapper';
-import { ToastProvider } from '../../../ui/toast';
+import type { StubAnswer } from '../../../core/testing/fetch-stub';
+import { renderPage, signedOut } from '../../../ui/testing/render-page';
 
 export interface LotteryPageOptions {
   path?: string;
@@ -57,25 +52,15 @@ export const openDrawFixture = (id: string, fields: Partial<LotteryDraw> = {}): 
   ...fields,
 });
 
-const signedOut = { status: 401, body: { error: { code: 'sin_sesion', message: 'Inicia sesión para continuar.' } } };
-
 /** A lottery page over a stubbed back end with its own cache and the toast layer. */
 export function renderLotteryPage(Page: ComponentType, { path = '/', me = null, routes = {} }: LotteryPageOptions = {}) {
-  window.history.replaceState(null, '', path);
-  const api = stubApi({
-    'GET /api/yo': me ? { body: me } : signedOut,
-    'GET /api/publico/config': { body: { brand: { name: 'Quevrix', mascotEnabled: false }, modules: {} } },
-    'GET /api/loteria': { body: catalogFixture() },
-    ...routes,
+  return renderPage(Page, {
+    path,
+    routes: {
+      'GET /api/yo': me ? { body: me } : signedOut,
+      'GET /api/publico/config': { body: { brand: { name: 'Quevrix', mascotEnabled: false }, modules: {} } },
+      'GET /api/loteria': { body: catalogFixture() },
+      ...routes,
+    },
   });
-  vi.stubGlobal('fetch', vi.fn(api.fetch));
-  const client = testQueryClient();
-  const view = render(
-    <QueryClientProvider client={client}>
-      <ToastProvider>
-        <Page />
-      </ToastProvider>
-    </QueryClientProvider>,
-  );
-  return { ...view, api, client, sent: api.sent, user: userEvent.setup() };
 }
