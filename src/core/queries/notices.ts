@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { NEW_NOTICE_EVENT } from '../../fair';
+import { NEW_NOTICE_EVENT } from '../../fair/notices';
 import { apiGet, apiPath, apiPost } from '../api';
 import { GLOBAL_ROOM, useRealtimeRoom } from '../realtime';
 import { meKey } from './me';
