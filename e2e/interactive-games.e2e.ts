@@ -215,9 +215,11 @@ describeInBrowser('interactive games on a phone without WebGL', (browser) => {
     await page.getByTestId('start-button').click();
     await page.getByTestId('round-controls').waitFor();
     await page.getByTestId('mines-cell-12').click();
-    const cashable = await page.getByTestId('cashout-button').isEnabled();
-    if (cashable) await cashOut(page);
-    await page.getByTestId('round-result').waitFor({ state: 'attached' });
+    // The practice outcome is drawn on the device: the cell may be a mine that ends the round at once.
+    const result = page.getByTestId('round-result');
+    await page.getByTestId('cashout-button').and(page.locator(':enabled')).or(result).first().waitFor({ state: 'attached' });
+    if (!(await result.count())) await cashOut(page);
+    await result.waitFor({ state: 'attached' });
     await page.getByTestId('result-splash').click();
     await page.getByRole('link', { name: 'Aprender' }).waitFor();
     expect(apiCalls(requests, 'GET', /\/abierta$/)).toEqual([]);
