@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { apiRequest, isApiError } from '../../core/api';
-import type { UploadKind, UploadedFile } from '../../core/queries';
+import { isApiError } from '../../core/api';
+import { uploadFile, type UploadKind } from '../../core/queries';
 import { Icon } from '../../ui/kit';
 import { buttonClassName } from '../../ui/kit';
 import '../wallet/wallet.css';
@@ -31,9 +31,7 @@ export function ProofUploadField({ value, onChange, kind = 'comprobante', label 
     setUploads((count) => count + 1);
     setError(null);
     try {
-      const form = new FormData();
-      form.append('archivo', file);
-      const answer = await apiRequest<UploadedFile>('/archivos', { query: { tipo: kind }, form });
+      const answer = await uploadFile(file, kind);
       setFileName(file.name);
       onChange(answer.id);
     } catch (failure) {

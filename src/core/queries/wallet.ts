@@ -1,6 +1,6 @@
 import { keepPreviousData, useInfiniteQuery, useQuery, type QueryClient } from '@tanstack/react-query';
 import type { PaymentStatus, WithdrawalStatus } from '../../fair';
-import { apiGet, apiPost } from '../api/request';
+import { apiGet, apiPost, apiRequest } from '../api/request';
 import { pathSegment } from '../api/path';
 import { POLL } from './freshness';
 
@@ -147,6 +147,13 @@ export interface UploadedFile {
 }
 
 export type UploadKind = 'comprobante' | 'identidad' | 'entrega' | 'soporte';
+
+/** POST /archivos: one file of the player's, of a kind the back end keeps apart. */
+export function uploadFile(file: File, kind: UploadKind): Promise<UploadedFile> {
+  const form = new FormData();
+  form.append('archivo', file);
+  return apiRequest<UploadedFile>('/archivos', { query: { tipo: kind }, form });
+}
 
 /** GET /retiros/reglas. */
 export interface WithdrawalRules {

@@ -1,6 +1,6 @@
 import { useId, useRef, useState } from 'react';
-import { apiRequest, isApiError } from '../../core/api';
-import type { UploadedFile } from '../../core/queries';
+import { isApiError } from '../../core/api';
+import { uploadFile } from '../../core/queries';
 import { Button, Icon } from '../../ui/kit';
 import { useToast } from '../../ui/toast';
 
@@ -20,9 +20,7 @@ export function PrizePhotosField({ value, onChange }: { value: PrizePhoto[]; onC
   const upload = async (file: File) => {
     setUploading(true);
     try {
-      const form = new FormData();
-      form.append('archivo', file);
-      const answer = await apiRequest<UploadedFile>('/archivos', { query: { tipo: 'entrega' }, form });
+      const answer = await uploadFile(file, 'entrega');
       onChange([...value, { id: answer.id, url: `/api/archivos/${encodeURIComponent(answer.id)}` }]);
     } catch (failure) {
       toast(isApiError(failure) ? failure.message : 'No pudimos subir la foto.', 'error');

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { apiRequest, isApiError } from '../../core/api';
-import type { UploadedFile } from '../../core/queries';
+import { isApiError } from '../../core/api';
+import { uploadFile } from '../../core/queries';
 import { Button } from '../../ui/kit';
 import { useToast } from '../../ui/toast';
 
@@ -25,9 +25,7 @@ export function SupportAttachmentPicker({ value, onChange, label = 'Adjuntar arc
   const upload = async (file: File) => {
     setBusy(true);
     try {
-      const form = new FormData();
-      form.append('archivo', file);
-      const answer = await apiRequest<UploadedFile>('/archivos', { query: { tipo: 'soporte' }, form });
+      const answer = await uploadFile(file, 'soporte');
       onChange({ id: answer.id, name: file.name });
     } catch (failure) {
       toast(isApiError(failure) ? failure.message : UPLOAD_FAILED, 'error');
