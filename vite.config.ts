@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { compileHints } from './scripts/compile-hints.ts';
 import { distDir } from './scripts/dist-dir.ts';
 import { precompress } from './scripts/precompress.ts';
 import { routePreload } from './scripts/route-preload.ts';
@@ -40,7 +41,7 @@ function preloadDisplayFont(): Plugin {
 const apiTarget = `http://localhost:${process.env.API_PORT ?? '8081'}`;
 
 export default defineConfig({
-  plugins: [react(), renderBlockingEntry(), preloadDisplayFont(), routePreload(), swPrecache(), precompress()],
+  plugins: [react(), renderBlockingEntry(), preloadDisplayFont(), routePreload(), compileHints(), swPrecache(), precompress()],
   build: {
     outDir: distDir,
     emptyOutDir: true,

@@ -1,5 +1,6 @@
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { ROUTE_READS } from '../src/core/api/early-reads';
 import { preloadScript, routeFiles } from './route-preload';
 
 const chunk = (fileName: string, fields: Partial<Rolldown.OutputChunk> = {}) =>
@@ -20,8 +21,8 @@ const bundle = Object.fromEntries(
 describe('routeFiles', () => {
   it('lists each page route in matching order with its chunks and styles beyond the entry', () => {
     expect(routeFiles(bundle, '/')).toEqual([
-      ['^\\/juegos\\/?$', ['/bundle/page-5.js', '/bundle/shell-4.js', '/bundle/shell-4.css']],
-      ['^\\/juegos\\/([^/]+)\\/?$', ['/bundle/page-3.js', '/bundle/shell-4.js', '/bundle/page-3.css', '/bundle/shell-4.css']],
+      ['^\\/juegos\\/?$', ['/bundle/page-5.js', '/bundle/shell-4.js', '/bundle/shell-4.css'], ROUTE_READS['/juegos']],
+      ['^\\/juegos\\/([^/]+)\\/?$', ['/bundle/page-3.js', '/bundle/shell-4.js', '/bundle/page-3.css', '/bundle/shell-4.css'], []],
     ]);
   });
 
@@ -74,6 +75,15 @@ describe('preloadScript', () => {
     for (const [, init] of fetched) expect(init).toEqual({ headers: { 'x-tazel': '1', 'x-device-id': id }, credentials: 'include' });
     expect(storage.getItem?.('tazel-dispositivo')).toBe(id);
     expect(Object.keys(window.tazelPreloadedReads as object)).toEqual(['/yo', '/publico/config']);
+  });
+
+  it.each([
+    ['/juegos', ['/api/yo', '/api/publico/config', '/api/juegos', '/api/publico/banners?ubicacion=juegos', '/api/juegos/premios-recientes?modo=monedas']],
+    ['/juegos/plinko', ['/api/yo', '/api/publico/config']],
+  ])('on %s also starts the page\'s own first reads, kept by path and query', (path, urls) => {
+    const { fetched, window } = run(path);
+    expect(fetched.map(([url]) => url)).toEqual(urls);
+    expect(Object.keys(window.tazelPreloadedReads as object)).toEqual(urls.map((url) => url.slice('/api'.length)));
   });
 
   it.each([

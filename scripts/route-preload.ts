@@ -1,11 +1,11 @@
 import type { Plugin, Rolldown } from 'vite';
-import { CLIENT_MARK_HEADER, DEVICE_ID_HEADER, DEVICE_ID_KEY, EVERY_PAGE_READS, PRELOADED_READS } from '../src/core/api/early-reads.ts';
+import { CLIENT_MARK_HEADER, DEVICE_ID_HEADER, DEVICE_ID_KEY, EVERY_PAGE_READS, PRELOADED_READS, ROUTE_READS } from '../src/core/api/early-reads.ts';
 import { buildRouteList, routePath, type PageLoader } from '../src/core/routing/route-table.ts';
 
 const PAGE_MODULE = /\/src\/(app\/(?:.+\/)?page)\.tsx$/;
 
-/** Each route's pattern, in matching order, with the files its page needs beyond the entry's own. */
-export function routeFiles(bundle: Rolldown.OutputBundle, base: string): [pattern: string, files: string[]][] {
+/** Each route's pattern, in matching order, with the files its page needs beyond the entry's own and its first reads. */
+export function routeFiles(bundle: Rolldown.OutputBundle, base: string): [pattern: string, files: string[], reads: readonly string[]][] {
   const chunks = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
   const entry = chunks.find((chunk) => chunk.isEntry);
   if (!entry) throw new Error('The build has no entry chunk.');
@@ -28,16 +28,16 @@ export function routeFiles(bundle: Rolldown.OutputBundle, base: string): [patter
     const page = byPath.get(route.path)!;
     const files = [...closure(page.fileName, new Set())].filter((file) => !atStart.has(file));
     const styles = files.flatMap((file) => [...((bundle[file] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])]);
-    return [route.pattern.source, [...files, ...styles].map((file) => `${base}${file}`)];
+    return [route.pattern.source, [...files, ...styles].map((file) => `${base}${file}`), ROUTE_READS[route.path] ?? []];
   });
 }
 
 /**
- * A script of its own, run as soon as it arrives: it asks for the address's page and the reads every
- * page starts with while the entry still downloads. The device id it sends is the one the entry keeps;
+ * A script of its own, run as soon as it arrives: it asks for the address's page, the reads every
+ * page starts with and the page's own first reads while the entry still downloads. The device id it sends is the one the entry keeps;
  * where it cannot make or store one, the entry makes the reads itself.
  */
-export function preloadScript(routes: [string, string[]][]): string {
+export function preloadScript(routes: [string, string[], readonly string[]][]): string {
   const early = { reads: EVERY_PAGE_READS, into: PRELOADED_READS, key: DEVICE_ID_KEY, mark: CLIENT_MARK_HEADER, device: DEVICE_ID_HEADER };
   return `const routes = ${JSON.stringify(routes)};
 const match = routes.find(([pattern]) => new RegExp(pattern).test(location.pathname));
@@ -62,7 +62,7 @@ try {
       sent.catch(() => {});
       return [path, sent];
     };
-    window[early.into] = Object.fromEntries(early.reads.map(send));
+    window[early.into] = Object.fromEntries([...early.reads, ...(match ? match[2] : [])].map(send));
   }
 } catch {
   // no storage: the entry reads without help

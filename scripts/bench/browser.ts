@@ -1,23 +1,32 @@
 // Browser figures of the built client with the stand-in, the way most players meet it: a 390×844 phone,
-// 4× slower CPU, a slow 4G link. Figures, not tests: each line prints a median and the range of its runs.
-import { mkdtempSync, rmSync } from 'node:fs';
+// 4× slower CPU, a slow 4G link, no inspector attached. Figures, not tests: each line prints a median and
+// the range of its runs.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
 import { buildServer } from '../../server/app';
 import { SESSION_COOKIE } from '../../server/session';
 import { Store } from '../../server/store';
+import { DevTools, type Emulation, type Tab } from './devtools';
 import { figure, table } from './measure';
 import { storedRounds } from './stored-rounds';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const PHONE = { width: 390, height: 844 };
-const CPU_SLOWDOWN = 4;
-// Slow 4G: 150 ms each way of a request, 200 kB/s down (upload is not what these pages wait for).
-const LINK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 100_000 };
+const PHONE: Emulation = {
+  width: 390,
+  height: 844,
+  deviceScaleFactor: 2,
+  locale: 'es-VE',
+  timezoneId: 'America/Caracas',
+  cpuSlowdown: 4,
+  // Slow 4G: 150 ms each way of a request, 200 kB/s down (upload is not what these pages wait for).
+  link: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 100_000 },
+};
 const BOARD = 'tragamonedas';
 const ROUNDS = 1000;
+// Beside the built client in the bench's own build folder, which the stand-in serves.
+const HARNESS_FILE = 'bench-verify.js';
 
 interface PageFigures {
   lcpMs: number;
@@ -49,71 +58,67 @@ function observePaints() {
   }).observe({ type: 'layout-shift', buffered: true });
 }
 
-async function throttledPage(browser: Browser, cookie?: { url: string; value: string }): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'es-VE', timezoneId: 'America/Caracas' });
-  if (cookie) await context.addCookies([{ name: SESSION_COOKIE, value: cookie.value, url: cookie.url }]);
-  // tsx keeps function names with a helper that the page lacks.
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  await context.addInitScript(observePaints);
-  // The board's help opens by itself on a first visit; this player has read it.
-  await context.addInitScript((game: string) => localStorage.setItem(`tazel-game-help-v1-${game}`, '1'), BOARD);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', LINK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, cdp, close: () => context.close() };
+/** A page of its own with the paint observers; a session cookie when a player is signed in. */
+async function throttledPage(devtools: DevTools, cookie?: { url: string; value: string }): Promise<Tab> {
+  const tab = await devtools.newPage(PHONE, [
+    // tsx keeps function names with a helper that the page lacks.
+    'globalThis.__name = (f) => f;',
+    `(${observePaints.toString()})();`,
+    // The board's help opens by itself on a first visit; this player has read it.
+    `localStorage.setItem(${JSON.stringify(`tazel-game-help-v1-${BOARD}`)}, '1');`,
+  ]);
+  if (cookie) await tab.setCookie(cookie.url, SESSION_COOKIE, cookie.value);
+  return tab;
 }
 
 /** A cold visit: empty cache, no service worker yet. */
-async function coldStart(browser: Browser, url: string): Promise<PageFigures> {
-  const { page, cdp, close } = await throttledPage(browser);
+async function coldStart(devtools: DevTools, url: string): Promise<PageFigures> {
+  const tab = await throttledPage(devtools);
   const scripts = new Set<string>();
   let scriptBytes = 0;
-  cdp.on('Network.responseReceived', (event: { requestId: string; type: string }) => {
-    if (event.type === 'Script') scripts.add(event.requestId);
+  tab.on('Network.responseReceived', (event) => {
+    if (event.type === 'Script') scripts.add(String(event.requestId));
   });
-  cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
-    if (scripts.has(event.requestId)) scriptBytes += event.encodedDataLength;
+  tab.on('Network.loadingFinished', (event) => {
+    if (scripts.has(String(event.requestId))) scriptBytes += Number(event.encodedDataLength);
   });
-  await page.goto(url, { waitUntil: 'networkidle', timeout: 60_000 });
+  await tab.goto(url);
   // Late paints and shifts (a ticker's first row, a picture) still count.
-  await page.waitForTimeout(1500);
-  const { lcp, cls } = await page.evaluate(() => (window as unknown as { __figures: { lcp: number; cls: number } }).__figures);
-  await close();
+  await new Promise((wait) => setTimeout(wait, 1500));
+  const { lcp, cls } = await tab.evaluate<{ lcp: number; cls: number }>('window.__figures');
+  await tab.close();
   return { lcpMs: lcp, cls, scriptBytes };
 }
 
-/** requestAnimationFrame callbacks per second, while `until` holds or for `ms`. */
-function countFrames(page: Page, ms: number, revealing: boolean): Promise<number> {
-  return page.evaluate(
-    ({ ms, revealing }) =>
-      new Promise<number>((done) => {
-        const board = document.querySelector('[data-testid="one-shot-play"]');
-        const start = performance.now();
-        let frames = 0;
-        const tick = (now: number) => {
-          frames++;
-          const over = revealing ? board?.getAttribute('data-state') !== 'revealing' : now - start >= ms;
-          if (over || now - start > 20_000) done((frames * 1000) / (now - start));
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { ms, revealing },
-  );
+/** requestAnimationFrame callbacks per second, while the board reveals or for `ms`. */
+function countFrames({ ms, revealing }: { ms: number; revealing: boolean }) {
+  return new Promise<number>((done) => {
+    const board = document.querySelector('[data-testid="one-shot-play"]');
+    const start = performance.now();
+    let frames = 0;
+    const tick = (now: number) => {
+      frames++;
+      const over = revealing ? board?.getAttribute('data-state') !== 'revealing' : now - start >= ms;
+      if (over || now - start > 20_000) done((frames * 1000) / (now - start));
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
 }
 
-async function boardFrames(browser: Browser, url: string, sessionId: string): Promise<{ reveal: number; idle: number }> {
-  const { page, close } = await throttledPage(browser, { url, value: sessionId });
-  await page.goto(`${url}/juegos/${BOARD}`, { waitUntil: 'networkidle', timeout: 60_000 });
-  await page.getByTestId('play-button').waitFor();
-  await page.waitForTimeout(1000);
-  const idle = await countFrames(page, 3000, false);
-  await page.getByTestId('play-button').click();
-  await page.locator('[data-testid="one-shot-play"][data-state="revealing"]').waitFor({ timeout: 20_000 });
-  const reveal = await countFrames(page, 0, true);
-  await close();
+const framesIn = (tab: Tab, ms: number, revealing: boolean) => tab.evaluate<number>(`(${countFrames.toString()})(${JSON.stringify({ ms, revealing })})`);
+
+async function boardFrames(devtools: DevTools, url: string, sessionId: string): Promise<{ reveal: number; idle: number }> {
+  const tab = await throttledPage(devtools, { url, value: sessionId });
+  const play = `document.querySelector('[data-testid="play-button"]')`;
+  await tab.goto(`${url}/juegos/${BOARD}`);
+  await tab.waitFor(`${play} && !${play}.disabled`);
+  await new Promise((wait) => setTimeout(wait, 1000));
+  const idle = await framesIn(tab, 3000, false);
+  await tab.evaluate(`${play}.click()`);
+  await tab.waitFor(`document.querySelector('[data-testid="one-shot-play"][data-state="revealing"]')`);
+  const reveal = await framesIn(tab, 0, true);
+  await tab.close();
   return { reveal, idle };
 }
 
@@ -135,14 +140,20 @@ async function verifyHarness(): Promise<string> {
   return result.output[0].type === 'chunk' ? result.output[0].code : '';
 }
 
-async function roundsVerified(browser: Browser, url: string, harness: string): Promise<{ ms: number; verified: number }> {
+/** The harness arrives as the engine does in the client: a script file of the site, fetched and compiled by the page. */
+async function roundsVerified(devtools: DevTools, url: string): Promise<{ ms: number; verified: number }> {
   const rounds = storedRounds(ROUNDS);
-  const { page, close } = await throttledPage(browser);
-  await page.goto(`${url}/entrar`, { waitUntil: 'networkidle', timeout: 60_000 });
-  // Evaluated through the driver: the page's script policy rightly refuses inline scripts.
-  await page.evaluate(harness);
-  const result = await page.evaluate((rounds) => globalThis.quevrixVerifyRounds(rounds), rounds);
-  await close();
+  const tab = await throttledPage(devtools);
+  await tab.goto(`${url}/entrar`);
+  await tab.evaluate(`new Promise((loaded, failed) => {
+    const script = document.createElement('script');
+    script.src = '/${HARNESS_FILE}';
+    script.onload = loaded;
+    script.onerror = () => failed(new Error('The verification harness did not load.'));
+    document.head.append(script);
+  })`);
+  const result = await tab.evaluate<{ ms: number; verified: number }>(`globalThis.quevrixVerifyRounds(${JSON.stringify(rounds)})`);
+  await tab.close();
   return result;
 }
 
@@ -165,34 +176,34 @@ async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'quevrix-bench-browser-'));
   const store = new Store();
   let app: Awaited<ReturnType<typeof buildServer>> | undefined;
-  let browser: Browser | undefined;
+  let devtools: DevTools | undefined;
   try {
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    const harness = await verifyHarness();
+    writeFileSync(join(outDir, HARNESS_FILE), await verifyHarness());
     app = await buildServer({ distDir: outDir, store });
     const url = await app.listen({ port: 0, host: '127.0.0.1' });
-    browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+    devtools = DevTools.launch(chromiumPath, CHROMIUM_ARGS);
 
     const entrar: PageFigures[] = [];
     const juegos: PageFigures[] = [];
     const frames: { reveal: number; idle: number }[] = [];
     const verify: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      entrar.push(await coldStart(browser, `${url}/entrar`));
-      juegos.push(await coldStart(browser, `${url}/juegos`));
+      entrar.push(await coldStart(devtools, `${url}/entrar`));
+      juegos.push(await coldStart(devtools, `${url}/juegos`));
       const player = store.addPlayer({
         name: 'Banco Pruebas',
         phone: `+58412555${String(run).padStart(4, '0')}`,
         onboardingDone: true,
         balances: { saldo: 0, bono: 0, retenido: 0, monedas: 100_000, boletos: 0 },
       });
-      frames.push(await boardFrames(browser, url, store.openSession(player.id).id));
-      const { ms, verified } = await roundsVerified(browser, url, harness);
+      frames.push(await boardFrames(devtools, url, store.openSession(player.id).id));
+      const { ms, verified } = await roundsVerified(devtools, url);
       if (verified !== ROUNDS) throw new Error(`Only ${verified} of ${ROUNDS} stored rounds verified in the page.`);
       verify.push(ms);
     }
 
-    table(`Headless Chromium ${PHONE.width}×${PHONE.height}, CPU ${CPU_SLOWDOWN}× slower, ${LINK.latency} ms and ${LINK.downloadThroughput / 1000} kB/s down`, [
+    table(`Headless Chromium ${PHONE.width}×${PHONE.height}, CPU ${PHONE.cpuSlowdown}× slower, ${PHONE.link.latency} ms and ${PHONE.link.downloadThroughput / 1000} kB/s down, no inspector attached`, [
       row('/entrar cold start: largest paint', entrar.map((f) => f.lcpMs), seconds),
       row('/entrar JavaScript on the wire', entrar.map((f) => f.scriptBytes), kilobytes),
       row('/juegos cold start: largest paint', juegos.map((f) => f.lcpMs), seconds),
@@ -202,7 +213,7 @@ async function main() {
       row(`${figure(ROUNDS)} stored rounds verified in the page, cold`, verify, plain(0, ' ms')),
     ]);
   } finally {
-    await browser?.close();
+    await devtools?.close();
     await app?.close();
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -1,6 +1,6 @@
-import { createHmac } from 'node:crypto';
+import { createHash, createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { hmacCounterFloats } from './hmac-stream';
+import { hmacCounterFloats, sha256TextHex } from './hmac-stream';
 
 function reference(key: string, prefix: string, count: number): number[] {
   const out: number[] = [];
@@ -43,5 +43,29 @@ describe('hmacCounterFloats', () => {
 
   it.each([0, -1])('draws nothing for a count of %i', (count) => {
     expect(hmacCounterFloats(HEX_SEED, 'x:0:', count)).toEqual([]);
+  });
+});
+
+describe('sha256TextHex', () => {
+  // Around the one-block padding limit (55/56 bytes), whole blocks, multi-byte text, and a hash between
+  // streams of one key, which share its working state.
+  it.each([
+    ['empty', ''],
+    ['55 bytes, padding in one block', 'a'.repeat(55)],
+    ['56 bytes, padding in a second block', 'a'.repeat(56)],
+    ['one whole block', 'a'.repeat(64)],
+    ['a block and 55 bytes', 'a'.repeat(119)],
+    ['a block and 56 bytes', 'a'.repeat(120)],
+    ['a 64-character seed', HEX_SEED],
+    ['multi-byte text', 'añejo ✓ '.repeat(20)],
+  ])('matches node:crypto for %s', (_case, text) => {
+    expect(sha256TextHex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
+  });
+
+  it('leaves the streams of a kept key as they were', () => {
+    const before = hmacCounterFloats(HEX_SEED, 'jugador:1:', 40);
+    sha256TextHex('p'.repeat(130));
+    expect(hmacCounterFloats(HEX_SEED, 'jugador:1:', 40)).toEqual(before);
+    expect(hmacCounterFloats(HEX_SEED, 'jugador:1:', 40)).toEqual(reference(HEX_SEED, 'jugador:1:', 40));
   });
 });

@@ -139,3 +139,35 @@ export function hmacCounterFloats(key: string, prefix: string, count: number): n
   }
   return floats;
 }
+
+const HEX_BYTES = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
+
+/**
+ * SHA-256 of the text's UTF-8 bytes as lowercase hex. A history checks one seed hash per seed pair, too
+ * few to warm a hasher of its own: this one runs on the streams' compression, already fast by then.
+ */
+export function sha256TextHex(text: string): string {
+  kept ??= makeKept();
+  const { work, tail, tailView } = kept;
+  const bytes = utf8Scratch(text);
+  const whole = bytes.length - (bytes.length % BLOCK);
+  work.reset();
+  if (whole > 0) {
+    const view = new DataView(bytes.buffer, bytes.byteOffset, whole);
+    for (let offset = 0; offset < whole; offset += BLOCK) work.absorb(view, offset);
+  }
+  const rest = bytes.length - whole;
+  tail.set(bytes.subarray(whole));
+  tail[rest] = 0x80;
+  const blocks = rest + 9 <= BLOCK ? 1 : 2;
+  const lengthAt = blocks * BLOCK - 8;
+  tail.fill(0, rest + 1, lengthAt);
+  const bits = bytes.length * 8;
+  tailView.setUint32(lengthAt, Math.floor(bits / 2 ** 32));
+  tailView.setUint32(lengthAt + 4, bits >>> 0);
+  work.absorb(tailView, 0);
+  if (blocks === 2) work.absorb(tailView, BLOCK);
+  let hex = '';
+  for (const word of work.words) hex += HEX_BYTES[word >>> 24] + HEX_BYTES[(word >>> 16) & 255] + HEX_BYTES[(word >>> 8) & 255] + HEX_BYTES[word & 255];
+  return hex;
+}

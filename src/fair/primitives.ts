@@ -1,8 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { hmacCounterFloats } from './hmac-stream';
-import { utf8Scratch } from './utf8';
+import { hmacCounterFloats, sha256TextHex } from './hmac-stream';
 
 /** The inputs of one stream of fair numbers; the published `serverSeedHash` travels beside them. */
 export interface FairSeeds {
@@ -15,7 +14,7 @@ export interface FairSeeds {
 let lastHashed: { text: string; hex: string } | undefined;
 
 export function sha256Hex(text: string): string {
-  if (lastHashed?.text !== text) lastHashed = { text, hex: bytesToHex(sha256(utf8Scratch(text))) };
+  if (lastHashed?.text !== text) lastHashed = { text, hex: sha256TextHex(text) };
   return lastHashed.hex;
 }
 

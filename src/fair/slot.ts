@@ -111,11 +111,21 @@ const spinTablesAt = cachedPerReturn(
 
 /** Uniform filler, weights aside; a line that came out five of a kind is broken on its last reel. */
 function fillerGrid(floats: readonly number[], symbols: readonly SlotSymbol[]): string[][] {
-  return Array.from({ length: slotLines }, (_, line) => {
-    const picks = Array.from({ length: slotReels }, (_, reel) => Math.floor(floats[line * slotReels + reel] * symbols.length));
-    if (picks.every((pick) => pick === picks[0])) picks[slotReels - 1] = (picks[0] + 1) % symbols.length;
-    return picks.map((pick) => symbols[pick].id);
-  });
+  // Plain loops: verifying a history spins this once per stored round.
+  const grid: string[][] = [];
+  for (let line = 0; line < slotLines; line++) {
+    const first = Math.floor(floats[line * slotReels] * symbols.length);
+    const ids: string[] = [symbols[first].id];
+    let same = true;
+    for (let reel = 1; reel < slotReels; reel++) {
+      const pick = Math.floor(floats[line * slotReels + reel] * symbols.length);
+      same &&= pick === first;
+      ids.push(symbols[pick].id);
+    }
+    if (same) ids[slotReels - 1] = symbols[(first + 1) % symbols.length].id;
+    grid.push(ids);
+  }
+  return grid;
 }
 
 /**

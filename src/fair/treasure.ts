@@ -144,28 +144,42 @@ export function treasureTable(rtp: number): TreasureTable {
   return { noWin: noWin / total, tiers: treasureTiers.map((row) => ({ ...row, probability: row.weight / total })) };
 }
 
-/** What a line pays from the leftmost reel; a chest on it, first or as its symbol, voids it. */
-export function evaluateTreasureLine(grid: readonly (readonly string[])[], line: readonly number[]): TreasureLineWin | null {
-  // Read in place: the repair below evaluates every line many times per round.
-  const cell = (reel: number) => grid[line[reel]][reel];
+let lineSymbol: TreasureLineWin['symbol'] = treasureWild;
+
+/**
+ * How many cells from the leftmost reel a line pays for (0 for none), its symbol left in `lineSymbol`.
+ * Allocates nothing: the repair below evaluates every line many times per round.
+ */
+function lineWinCount(grid: readonly (readonly string[])[], line: readonly number[]): number {
+  if (line.length === 0 || grid[line[0]][0] === treasureChest) return 0;
   let symbol: string = treasureWild;
   for (let reel = 0; reel < line.length; reel++) {
-    if (cell(reel) !== treasureWild) {
-      symbol = cell(reel);
+    const cell = grid[line[reel]][reel];
+    if (cell !== treasureWild) {
+      symbol = cell;
       break;
     }
   }
-  if (symbol === treasureChest || (line.length > 0 && cell(0) === treasureChest)) return null;
+  if (symbol === treasureChest) return 0;
   let count = 0;
-  while (count < line.length && (cell(count) === symbol || cell(count) === treasureWild)) count++;
-  return count >= 3 ? { symbol: symbol as TreasureLineWin['symbol'], count } : null;
+  while (count < line.length) {
+    const cell = grid[line[count]][count];
+    if (cell !== symbol && cell !== treasureWild) break;
+    count++;
+  }
+  if (count < 3) return 0;
+  lineSymbol = symbol as TreasureLineWin['symbol'];
+  return count;
+}
+
+/** What a line pays from the leftmost reel; a chest on it, first or as its symbol, voids it. */
+export function evaluateTreasureLine(grid: readonly (readonly string[])[], line: readonly number[]): TreasureLineWin | null {
+  const count = lineWinCount(grid, line);
+  return count === 0 ? null : { symbol: lineSymbol, count };
 }
 
 const reelSet = (reel: number): readonly TreasureSymbol[] =>
   reel === 0 ? treasureFirstReelSymbols : reel === 1 ? treasureSecondReelSymbols : treasureSymbols;
-
-const sameWin = (a: TreasureLineWin | null, b: TreasureLineWin | null) =>
-  a === null || b === null ? a === b : a.symbol === b.symbol && a.count === b.count;
 
 /** No win first, then each tier's weight, as the round's first number picks among them. */
 const pickWeightsAt = cachedPerReturn((tiers: readonly TreasureTier[], rtp: number): readonly number[] => [
@@ -269,7 +283,11 @@ function repairAccidentalLines(
   recorded: ReadonlyMap<number, TreasureLineWin>,
   f23: number,
 ): void {
-  const isWrong = (line: number) => !sameWin(evaluateTreasureLine(grid, treasureLines[line]), recorded.get(line) ?? null);
+  const isWrong = (line: number) => {
+    const count = lineWinCount(grid, treasureLines[line]);
+    const wanted = recorded.get(line);
+    return wanted === undefined ? count > 0 : count !== wanted.count || lineSymbol !== wanted.symbol;
+  };
   const wrongCount = () => {
     let wrong = 0;
     for (let line = 0; line < treasureLines.length; line++) if (isWrong(line)) wrong++;
@@ -280,7 +298,7 @@ function repairAccidentalLines(
     const first = treasureLines.findIndex((_, line) => isWrong(line));
     if (first < 0) return;
     const rows = treasureLines[first];
-    const limit = Math.max(3, evaluateTreasureLine(grid, rows)?.count ?? 0);
+    const limit = Math.max(3, lineWinCount(grid, rows));
     if (!improveOneCell(grid, locked, rows, limit, f23, wrongCount(), wrongCount)) break;
   }
   if (wrongCount() > 0) throw new Error('No se pudo armar la tirada del tesoro.');

@@ -2,6 +2,14 @@
 export const EVERY_PAGE_READS = ['/yo', '/publico/config'] as const;
 
 /**
+ * The first reads of a page whose content waits for them, by route, each with its query as the page's
+ * own read writes it: the banner's picture can then be asked for with the page's first render.
+ */
+export const ROUTE_READS: Readonly<Record<string, readonly string[]>> = {
+  '/juegos': ['/juegos', '/publico/banners?ubicacion=juegos', '/juegos/premios-recientes?modo=monedas'],
+};
+
+/**
  * Where the page preloader leaves the answers it asked for before the entry script arrived, by path.
  * It runs as soon as it lands, so these reads leave about half a second sooner on a slow link.
  */
@@ -20,7 +28,7 @@ declare global {
   }
 }
 
-/** The preloaded answer to a path, taken once; later reads ask the back end again. */
+/** The preloaded answer to a path and query, taken once; later reads ask the back end again. */
 export function takePreloadedRead(path: string): Promise<Response> | undefined {
   if (typeof window === 'undefined') return undefined;
   // Left empty when the entry came first, so that a late preloader does not read a second time.

@@ -236,6 +236,16 @@ describe('reads asked for early', () => {
       expect(fetchMock).toHaveBeenCalledTimes(1);
     });
 
+    it.each([
+      ['the query written into the path', ['/publico/banners?ubicacion=juegos'] as const],
+      ['the query apart', ['/publico/banners', { ubicacion: 'juegos' }] as const],
+    ])('finds a read with a query by path and query, %s', async (_, early) => {
+      window[PRELOADED_READS] = { '/publico/banners?ubicacion=juegos': Promise.resolve(new Response('[{"id":"b1"}]')) };
+      requestEarly(...early);
+      await expect(apiGet('/publico/banners', { ubicacion: 'juegos' })).resolves.toEqual([{ id: 'b1' }]);
+      expect(fetchMock).not.toHaveBeenCalled();
+    });
+
     it('counts a lost connection as the offline error', async () => {
       window[PRELOADED_READS] = { '/publico/config': Promise.reject(new TypeError('Failed to fetch')) };
       requestEarly('/publico/config');

@@ -85,8 +85,8 @@ const EARLY_KEEP_MS = 10_000;
 export function requestEarly(path: string, query?: QueryMap): void {
   const key = `${path}${queryText(query)}`;
   if (early.has(key)) return;
-  const preloaded = query ? undefined : takePreloadedRead(path);
-  const answer = preloaded ? settle('GET', path, preloaded) : apiRequest(path, { query });
+  const preloaded = takePreloadedRead(key);
+  const answer = preloaded ? settle('GET', key, preloaded) : apiRequest(path, { query });
   answer.catch(() => {
     // seen by the screen's read
   });
