@@ -237,11 +237,11 @@ describe('reads asked for early', () => {
     });
 
     it.each([
-      ['the query written into the path', ['/publico/banners?ubicacion=juegos'] as const],
-      ['the query apart', ['/publico/banners', { ubicacion: 'juegos' }] as const],
-    ])('finds a read with a query by path and query, %s', async (_, early) => {
+      ['the query written into the path', '/publico/banners?ubicacion=juegos', undefined],
+      ['the query apart', '/publico/banners', { ubicacion: 'juegos' }],
+    ])('finds a read with a query by path and query, %s', async (_, path, query) => {
       window[PRELOADED_READS] = { '/publico/banners?ubicacion=juegos': Promise.resolve(new Response('[{"id":"b1"}]')) };
-      requestEarly(...early);
+      requestEarly(path, query);
       await expect(apiGet('/publico/banners', { ubicacion: 'juegos' })).resolves.toEqual([{ id: 'b1' }]);
       expect(fetchMock).not.toHaveBeenCalled();
     });
