@@ -21,7 +21,8 @@ function renderBlockingEntry(): Plugin {
 }
 
 // Headings use the display font. Fetched beside the entry rather than after the first layout asks for it,
-// a heading is laid out once in its own face instead of moving what follows when the face arrives.
+// a heading is laid out once in its own face instead of moving what follows when the face arrives; at
+// low priority, so that on a slow link it does not hold back the entry script.
 function preloadDisplayFont(): Plugin {
   return {
     name: 'preload-display-font',
@@ -31,7 +32,7 @@ function preloadDisplayFont(): Plugin {
       handler: (_html, context) => {
         const font = Object.keys(context.bundle ?? {}).find((file) => /\/fredoka-latin-600-normal-[^/]+\.woff2$/.test(file));
         if (!font) throw new Error('The build has no display font to preload.');
-        return [{ tag: 'link', attrs: { rel: 'preload', href: `/${font}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }];
+        return [{ tag: 'link', attrs: { rel: 'preload', href: `/${font}`, as: 'font', type: 'font/woff2', crossorigin: '', fetchpriority: 'low' }, injectTo: 'head' }];
       },
     },
   };
