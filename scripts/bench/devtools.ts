@@ -41,6 +41,14 @@ export class DevTools {
     output: Readable,
     private readonly profileDir: string,
   ) {
+    // A browser that dies or never starts fails what waits on it rather than leaving it hanging.
+    const fail = (reason: string) => {
+      for (const waiting of this.pending.values()) waiting.reject(new Error(`Chromium ${reason} before answering.`));
+      this.pending.clear();
+    };
+    browser.once('exit', (code) => fail(`exited (${code ?? 'on a signal'})`));
+    input.on('error', () => fail('closed its pipe'));
+    browser.on('error', () => fail('did not start'));
     let buffered = '';
     output.setEncoding('utf8');
     output.on('data', (text: string) => {
