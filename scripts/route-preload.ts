@@ -34,8 +34,8 @@ export function routeFiles(bundle: Rolldown.OutputBundle, base: string): [patter
 
 /**
  * A script of its own, run as soon as it arrives: it asks for the address's page, the reads every
- * page starts with and the page's own first reads while the entry still downloads. The device id it sends is the one the entry keeps;
- * where it cannot make or store one, the entry makes the reads itself.
+ * page starts with and the page's own first reads while the entry still downloads. The device id it
+ * sends is the one the entry keeps; where it cannot make or store one, the entry makes the reads itself.
  */
 export function preloadScript(routes: [string, string[], readonly string[]][]): string {
   const early = { reads: EVERY_PAGE_READS, into: PRELOADED_READS, key: DEVICE_ID_KEY, mark: CLIENT_MARK_HEADER, device: DEVICE_ID_HEADER };

@@ -81,6 +81,29 @@ function keyStates({ inner, outer, pad, padView }: Kept, key: string): void {
   pad.fill(0);
 }
 
+/** Feeds the whole blocks of `bytes` to `chain`; answers how many bytes that took. */
+function absorbWholeBlocks(chain: Chain, bytes: Uint8Array): number {
+  const whole = bytes.length - (bytes.length % BLOCK);
+  if (whole > 0) {
+    const view = new DataView(bytes.buffer, bytes.byteOffset, whole);
+    for (let offset = 0; offset < whole; offset += BLOCK) chain.absorb(view, offset);
+  }
+  return whole;
+}
+
+/** Pads the message's last `used` bytes, already in `tail`, for a message of `length` bytes, and feeds them to `chain`. */
+function absorbPaddedTail({ tail, tailView }: Kept, chain: Chain, used: number, length: number): void {
+  tail[used] = 0x80;
+  const blocks = used + 9 <= BLOCK ? 1 : 2;
+  const lengthAt = blocks * BLOCK - 8;
+  tail.fill(0, used + 1, lengthAt);
+  const bits = length * 8;
+  tailView.setUint32(lengthAt, Math.floor(bits / 2 ** 32));
+  tailView.setUint32(lengthAt + 4, bits >>> 0);
+  chain.absorb(tailView, 0);
+  if (blocks === 2) chain.absorb(tailView, BLOCK);
+}
+
 /**
  * Numbers from HMAC-SHA256(key, prefix + counter) for counter 0, 1, 2, …, eight per digest, each
  * a big-endian 32-bit word over 2^32, until `count` are drawn.
@@ -89,7 +112,7 @@ export function hmacCounterFloats(key: string, prefix: string, count: number): n
   const floats: number[] = [];
   if (count <= 0) return floats;
   kept ??= makeKept();
-  const { inner, outer, work, tail, tailView, outerView, keyedInner, keyedOuter } = kept;
+  const { inner, outer, work, tail, outerView, keyedInner, keyedOuter } = kept;
   if (kept.lastKey === key) {
     inner.copy(keyedInner);
     outer.copy(keyedOuter);
@@ -101,11 +124,7 @@ export function hmacCounterFloats(key: string, prefix: string, count: number): n
   }
   // Whole blocks of the prefix are the same for every counter: they join the inner key state once.
   const prefixBytes = utf8Scratch(prefix);
-  const whole = prefixBytes.length - (prefixBytes.length % BLOCK);
-  if (whole > 0) {
-    const view = new DataView(prefixBytes.buffer, prefixBytes.byteOffset, whole);
-    for (let offset = 0; offset < whole; offset += BLOCK) inner.absorb(view, offset);
-  }
+  const whole = absorbWholeBlocks(inner, prefixBytes);
   const rest = prefixBytes.length - whole;
   tail.set(prefixBytes.subarray(whole));
   const digestCount = Math.ceil(count / 8);
@@ -117,19 +136,10 @@ export function hmacCounterFloats(key: string, prefix: string, count: number): n
       digits++;
       nextDigit *= 10;
     }
-    let end = rest + digits;
+    const end = rest + digits;
     for (let value = counter, at = end - 1; at >= rest; at--, value = Math.floor(value / 10)) tail[at] = 48 + (value % 10);
-    tail[end++] = 0x80;
-    const blocks = end + 8 <= BLOCK ? 1 : 2;
-    const lengthAt = blocks * BLOCK - 8;
-    tail.fill(0, end, lengthAt);
-    const bits = (messageStart + rest + digits) * 8;
-    tailView.setUint32(lengthAt, Math.floor(bits / 2 ** 32));
-    tailView.setUint32(lengthAt + 4, bits >>> 0);
-
     work.copy(inner);
-    work.absorb(tailView, 0);
-    if (blocks === 2) work.absorb(tailView, BLOCK);
+    absorbPaddedTail(kept, work, end, messageStart + end);
     const innerDigest = work.words;
     for (let i = 0; i < 8; i++) outerView.setInt32(4 * i, innerDigest[i]);
     work.copy(outer);
@@ -148,25 +158,12 @@ const HEX_BYTES = Array.from({ length: 256 }, (_, byte) => byte.toString(16).pad
  */
 export function sha256TextHex(text: string): string {
   kept ??= makeKept();
-  const { work, tail, tailView } = kept;
+  const { work, tail } = kept;
   const bytes = utf8Scratch(text);
-  const whole = bytes.length - (bytes.length % BLOCK);
   work.reset();
-  if (whole > 0) {
-    const view = new DataView(bytes.buffer, bytes.byteOffset, whole);
-    for (let offset = 0; offset < whole; offset += BLOCK) work.absorb(view, offset);
-  }
-  const rest = bytes.length - whole;
+  const whole = absorbWholeBlocks(work, bytes);
   tail.set(bytes.subarray(whole));
-  tail[rest] = 0x80;
-  const blocks = rest + 9 <= BLOCK ? 1 : 2;
-  const lengthAt = blocks * BLOCK - 8;
-  tail.fill(0, rest + 1, lengthAt);
-  const bits = bytes.length * 8;
-  tailView.setUint32(lengthAt, Math.floor(bits / 2 ** 32));
-  tailView.setUint32(lengthAt + 4, bits >>> 0);
-  work.absorb(tailView, 0);
-  if (blocks === 2) work.absorb(tailView, BLOCK);
+  absorbPaddedTail(kept, work, bytes.length - whole, bytes.length);
   let hex = '';
   for (const word of work.words) hex += HEX_BYTES[word >>> 24] + HEX_BYTES[(word >>> 16) & 255] + HEX_BYTES[(word >>> 8) & 255] + HEX_BYTES[word & 255];
   return hex;
