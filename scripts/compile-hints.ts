@@ -9,10 +9,17 @@ interface ChunkLinks {
   fileName: string;
   isEntry: boolean;
   imports: string[];
+  moduleIds: readonly string[];
 }
 
-/** The entry chunks and every chunk they import statically: all of it runs before the first paint. */
-export function startupFiles(chunks: Record<string, ChunkLinks>): Set<string> {
+// The fair-number streams: a page that loads them recomputes a round, or a whole history, at once.
+const ENGINE_MODULE = '/src/fair/hmac-stream.ts';
+
+/**
+ * The entry chunks, the engine's chunk, and every chunk they import statically: the first runs before
+ * the first paint, the second as soon as a round is played or checked.
+ */
+export function eagerFiles(chunks: Record<string, ChunkLinks>): Set<string> {
   const files = new Set<string>();
   const visit = (fileName: string) => {
     const chunk = chunks[fileName];
@@ -20,13 +27,15 @@ export function startupFiles(chunks: Record<string, ChunkLinks>): Set<string> {
     files.add(fileName);
     for (const imported of chunk.imports) visit(imported);
   };
-  for (const chunk of Object.values(chunks)) if (chunk.isEntry) visit(chunk.fileName);
+  for (const chunk of Object.values(chunks)) {
+    if (chunk.isEntry || chunk.moduleIds.some((id) => id.endsWith(ENGINE_MODULE))) visit(chunk.fileName);
+  }
   return files;
 }
 
-/** Puts the hint on the first line of each start-up file under `dir`, once. */
+/** Puts the hint on the first line of each of those files under `dir`, once. */
 export function writeCompileHints(dir: string, chunks: Record<string, ChunkLinks>): void {
-  for (const fileName of startupFiles(chunks)) {
+  for (const fileName of eagerFiles(chunks)) {
     const path = join(dir, fileName);
     const code = readFileSync(path, 'utf8');
     if (!code.startsWith(COMPILE_HINT)) writeFileSync(path, COMPILE_HINT + code);
@@ -34,11 +43,11 @@ export function writeCompileHints(dir: string, chunks: Record<string, ChunkLinks
 }
 
 /**
- * Start-up code is otherwise only pre-parsed while it downloads, and each function is compiled on the main
- * thread at its first call: on a slow phone, just when the first page renders. Web views that do not know
- * the hint read a comment. Written into the files, after minifying (which drops comments) and after the
- * last change to the code, before the compressed copies; the text is the same in every build, so the
- * names' hashes stay true.
+ * Code is otherwise only pre-parsed while it downloads, and each function is compiled on the main thread
+ * at its first call: on a slow phone, just when the first page renders or the first round is checked.
+ * Web views that do not know the hint read a comment. Written into the files, after minifying (which
+ * drops comments) and after the last change to the code, before the compressed copies; the text is the
+ * same in every build, so the names' hashes stay true.
  */
 export function compileHints(): Plugin {
   return {

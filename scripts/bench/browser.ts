@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
+import { COMPILE_HINT } from '../compile-hints';
 import { buildServer } from '../../server/app';
 import { SESSION_COOKIE } from '../../server/session';
 import { Store } from '../../server/store';
@@ -137,7 +138,8 @@ async function verifyHarness(): Promise<string> {
   });
   const result = Array.isArray(output) ? output[0] : output;
   if (!('output' in result)) throw new Error('The verification harness did not build.');
-  return result.output[0].type === 'chunk' ? result.output[0].code : '';
+  // Mostly the engine, so marked as the client's build marks the engine's chunk.
+  return result.output[0].type === 'chunk' ? COMPILE_HINT + result.output[0].code : '';
 }
 
 /** The harness arrives as the engine does in the client: a script file of the site, fetched and compiled by the page. */

@@ -120,7 +120,7 @@ export class DevTools {
     const exited = new Promise((done) => this.browser.once('exit', done));
     this.browser.kill();
     await exited;
-    rmSync(this.profileDir, { recursive: true, force: true });
+    rmSync(this.profileDir, { recursive: true, force: true, maxRetries: 5 });
   }
 }
 
