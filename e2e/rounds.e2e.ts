@@ -2,6 +2,8 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { progressCount } from '../server/gamification/progress';
+import type { StoredRound } from '../server/games/records';
+import { fairFloats, floatCountFor, playSingleRound, sha256Hex } from '../src/fair';
 import { gamesServer } from './games-support';
 import { describeInBrowser } from './support';
 
@@ -26,6 +28,16 @@ async function playOne(page: Page, id: string, choose: (page: Page) => Promise<u
 async function downloaded(page: Page, press: () => Promise<unknown>) {
   const [download] = await Promise.all([page.waitForEvent('download'), press()]);
   return { name: download.suggestedFilename(), text: await readFile((await download.path())!, 'utf8') };
+}
+
+/** A seed other than the revealed one on which the round lands elsewhere: by chance, another seed can land on the same number. */
+function seedLandingElsewhere(round: StoredRound): string {
+  for (let attempt = 0; ; attempt++) {
+    const serverSeed = sha256Hex(`alterada-${attempt}`);
+    const floats = fairFloats({ serverSeed, clientSeed: round.clientSeed, nonce: round.nonce }, floatCountFor(round.game, round.params)!);
+    const { outcome } = playSingleRound(round.game, floats, round.params, round.rtp);
+    if (JSON.stringify(outcome) !== JSON.stringify(round.outcome)) return serverSeed;
+  }
 }
 
 const checkRound = (page: Page) => page.getByRole('button', { name: 'Comprobar ronda' }).click();
@@ -98,7 +110,7 @@ describeInBrowser('round history, seeds and on-device verification on a phone', 
     const alterations: [number, object, string][] = [
       [0, { outcome: { ...outcome, dice: [outcome.dice[1], outcome.dice[0] === 6 ? 1 : outcome.dice[0] + 1] } }, 'La semilla coincide con la huella publicada'],
       [1, { multiplier: rounds[1].multiplier + 1 }, 'La semilla coincide con la huella publicada'],
-      [2, { serverSeed: 'ab'.repeat(32) }, 'La semilla NO coincide con la huella'],
+      [2, { serverSeed: seedLandingElsewhere(rounds[2]) }, 'La semilla NO coincide con la huella'],
     ];
     for (const [index, patch, hashNotice] of alterations) {
       const code = rounds[index].code;
