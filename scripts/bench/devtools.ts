@@ -118,9 +118,20 @@ export class DevTools {
 
   async close(): Promise<void> {
     const exited = new Promise((done) => this.browser.once('exit', done));
-    this.browser.kill();
+    // Asked to close, Chromium shuts its helper processes down first; a kill leaves them writing to the profile.
+    await Promise.race([this.send('Browser.close').catch(() => undefined), new Promise((wait) => setTimeout(wait, 5000))]);
+    if (this.browser.exitCode === null) this.browser.kill();
     await exited;
-    rmSync(this.profileDir, { recursive: true, force: true, maxRetries: 5 });
+    // Its network process can still write the profile for a moment after the browser itself has gone.
+    for (let attempt = 1; ; attempt++) {
+      try {
+        rmSync(this.profileDir, { recursive: true, force: true });
+        return;
+      } catch (error) {
+        if (attempt === 20) throw error;
+        await new Promise((wait) => setTimeout(wait, 100));
+      }
+    }
   }
 }
 
