@@ -1,6 +1,6 @@
 import type { Plugin, Rolldown } from 'vite';
 import { CLIENT_MARK_HEADER, DEVICE_ID_HEADER, DEVICE_ID_KEY, EVERY_PAGE_READS, PRELOADED_READS, ROUTE_READS } from '../src/core/api/early-reads.ts';
-import { buildRouteList, routePath, type PageLoader } from '../src/core/routing/route-table.ts';
+import { buildRouteList, routePath, routePattern, type PageLoader } from '../src/core/routing/route-table.ts';
 
 const PAGE_MODULE = /\/src\/(app\/(?:.+\/)?page)\.tsx$/;
 
@@ -28,7 +28,7 @@ export function routeFiles(bundle: Rolldown.OutputBundle, base: string): [patter
     const page = byPath.get(route.path)!;
     const files = [...closure(page.fileName, new Set())].filter((file) => !atStart.has(file));
     const styles = files.flatMap((file) => [...((bundle[file] as Rolldown.OutputChunk).viteMetadata?.importedCss ?? [])]);
-    return [route.pattern.source, [...files, ...styles].map((file) => `${base}${file}`), ROUTE_READS[route.path] ?? []];
+    return [routePattern(route.path).source, [...files, ...styles].map((file) => `${base}${file}`), ROUTE_READS[route.path] ?? []];
   });
 }
 

@@ -62,6 +62,19 @@ describe('the route list', () => {
   });
 });
 
+// The page preloader picks its route with these patterns before the entry runs; both must agree.
+it('picks the route that the preloader patterns pick', () => {
+  const paths = [
+    ...order.map((path) => path.replaceAll(/\[\w+\]/g, 'x1')),
+    ...order.map((path) => `${path.replaceAll(/\[\w+\]/g, 'x%20y')}/`),
+    ...['', '/', '//', '///', '/rifas//', '/rifas//numeros', '/Rifas', 'rifas', '/juegos/cohete/', '/juegos/cohete//', '/a.b+'],
+  ];
+  for (const path of paths) {
+    const byPattern = fullTable.find((route) => routePattern(route.path).test(path));
+    expect(winner(path)?.route.path ?? null, path).toBe(byPattern?.path ?? null);
+  }
+});
+
 it('matches marks of a folder name literally', () => {
   expect(routePattern('/a.b+').test('/a.b+')).toBe(true);
   expect(routePattern('/a.b+').test('/aXbb')).toBe(false);

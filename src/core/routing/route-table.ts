@@ -6,7 +6,8 @@ export type PageLoader = () => Promise<PageModule>;
 export interface Route {
   path: string;
   keys: string[];
-  pattern: RegExp;
+  /** The path's segments, a parameter as null. */
+  segments: readonly (string | null)[];
   Page: ComponentType;
   load: PageLoader;
 }
@@ -29,6 +30,7 @@ export function routePath(sourcePath: string): string {
   return rest === '' ? '/' : rest;
 }
 
+/** The route as a pattern, for the page preloader, which runs before the entry and its matcher. */
 export function routePattern(path: string): RegExp {
   const body = path
     .split('/')
@@ -65,7 +67,7 @@ export function buildRouteList(modules: Record<string, PageLoader>): Route[] {
     return {
       path,
       keys: path.split('/').filter(isParam).map((segment) => segment.slice(1, -1)),
-      pattern: routePattern(path),
+      segments: path.split('/').map((segment) => (isParam(segment) ? null : segment)),
       ...pageOf(modules[source]),
     };
   });
@@ -81,14 +83,36 @@ function decode(segment: string | undefined): string | null {
   }
 }
 
-/** The first route whose pattern matches; a path whose parameter is not valid percent-encoding matches nothing. */
+/** The raw parameter values of a path split into segments, when it has the route's shape. */
+function parameterValues(segments: readonly (string | null)[], parts: readonly string[]): string[] | null {
+  if (parts.length !== segments.length) return null;
+  const values: string[] = [];
+  for (let i = 0; i < parts.length; i++) {
+    const segment = segments[i];
+    if (segment === null) {
+      if (parts[i] === '') return null;
+      values.push(parts[i]);
+    } else if (segment !== parts[i]) {
+      return null;
+    }
+  }
+  return values;
+}
+
+/**
+ * The first route the path matches, segment by segment (one trailing slash allowed): what `routePattern`
+ * matches, without compiling a pattern per route on a visit's first render. A path whose parameter is
+ * not valid percent-encoding matches nothing.
+ */
 export function matchRoute(routes: readonly Route[], path: string): RouteMatch | null {
+  const parts = path.split('/');
+  const withoutSlash = parts.length > 1 && parts[parts.length - 1] === '' ? parts.slice(0, -1) : null;
   for (const route of routes) {
-    const found = route.pattern.exec(path);
-    if (!found) continue;
+    const values = parameterValues(route.segments, parts) ?? (withoutSlash && parameterValues(route.segments, withoutSlash));
+    if (!values) continue;
     const params: Record<string, string> = {};
     for (const [i, key] of route.keys.entries()) {
-      const value = decode(found[i + 1]);
+      const value = decode(values[i]);
       if (value === null) return null;
       params[key] = value;
     }
