@@ -200,13 +200,18 @@ export function spinTreasureSlot(floats: readonly number[], rtp: number): Treasu
   const picked = weightedPick(pickWeightsAt(treasureTiers, rtp), floats[0]);
   const chosen = picked === 0 ? null : treasureTiers[picked - 1];
 
-  const grid: TreasureCell[][] = Array.from({ length: ROWS }, (_, row) =>
-    Array.from({ length: REELS }, (_, reel) => {
+  // Plain loops: a history's check calls this rule too few times for it to be optimised.
+  const grid: TreasureCell[][] = [];
+  const locked: boolean[][] = [];
+  for (let row = 0; row < ROWS; row++) {
+    const cells: TreasureCell[] = [];
+    for (let reel = 0; reel < REELS; reel++) {
       const set = reelSet(reel);
-      return set[Math.floor(floats[5 + row * REELS + reel] * set.length)];
-    }),
-  );
-  const locked = grid.map((cells) => cells.map(() => false));
+      cells.push(set[Math.floor(floats[5 + row * REELS + reel] * set.length)]);
+    }
+    grid.push(cells);
+    locked.push(new Array<boolean>(REELS).fill(false));
+  }
   const place = (row: number, reel: number, cell: TreasureCell) => {
     grid[row][reel] = cell;
     locked[row][reel] = true;
