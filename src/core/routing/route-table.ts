@@ -75,9 +75,9 @@ export function buildRouteList(modules: Record<string, PageLoader>): Route[] {
   return routes.sort((a, b) => a.keys.length - b.keys.length || b.path.length - a.path.length);
 }
 
-function decode(segment: string | undefined): string | null {
+function decode(segment: string): string | null {
   try {
-    return decodeURIComponent(segment ?? '');
+    return decodeURIComponent(segment);
   } catch {
     return null;
   }
