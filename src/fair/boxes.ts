@@ -37,21 +37,25 @@ export function openMysteryBox(
 ): BoxesOutcome {
   const choice = requireInt(params.choice, 0, BOX_COUNT - 1, 'La caja');
   requireFairFloats(floats, 3);
-  const [f0, f1, f2] = floats;
-  const picked = pickFittedTier(table, rtp, f0);
+  // Indexed reads and plain loops: a history's check opens too few boxes for the engine to optimise this.
+  const picked = pickFittedTier(table, rtp, floats[0]);
 
   // Two different decoys, neither of them the prize row, so the three boxes never repeat a row.
-  const others = picked.table.map((_, i) => i).filter((i) => i !== picked.index);
-  const [firstDecoy] = others.splice(Math.floor(f1 * others.length), 1);
-  const secondDecoy = others[Math.floor(f2 * others.length)];
+  const others: number[] = [];
+  for (let i = 0; i < picked.table.length; i++) if (i !== picked.index) others.push(i);
+  const firstAt = Math.floor(floats[1] * others.length);
+  const firstDecoy = others[firstAt];
+  others.splice(firstAt, 1);
+  const secondDecoy = others[Math.floor(floats[2] * others.length)];
 
   // The other two positions, lower first, take the first and then the second decoy.
   const decoys = [firstDecoy, secondDecoy];
   let decoy = 0;
-  const boxes = Array.from({ length: BOX_COUNT }, (_, position) => {
+  const boxes: BoxContent[] = [];
+  for (let position = 0; position < BOX_COUNT; position++) {
     const row = picked.table[position === choice ? picked.index : decoys[decoy++]];
-    return { symbol: row.symbol, label: row.label, multiplier: row.multiplier };
-  }) as BoxesOutcome['boxes'];
+    boxes.push({ symbol: row.symbol, label: row.label, multiplier: row.multiplier });
+  }
 
-  return { choice, tier: picked.tier, multiplier: picked.tier.multiplier, boxes };
+  return { choice, tier: picked.tier, multiplier: picked.tier.multiplier, boxes: boxes as BoxesOutcome['boxes'] };
 }

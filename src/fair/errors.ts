@@ -13,6 +13,7 @@ export function requireInt(value: unknown, min: number, max: number, label: stri
 
 /** Membership is strict: the text "8" is not the number 8. */
 export function requireOneOf<T>(value: unknown, allowed: readonly T[], label: string): T {
-  if (!allowed.some((option) => option === value)) throw new GameInputError(`${label} no es válido.`);
-  return value as T;
+  // A loop, not a callback: most rounds check their choices here before the engine optimises it.
+  for (let i = 0; i < allowed.length; i++) if (allowed[i] === value) return value as T;
+  throw new GameInputError(`${label} no es válido.`);
 }

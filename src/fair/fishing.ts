@@ -88,7 +88,9 @@ export function castFishingLine(floats: readonly number[], params: RoundParams, 
   const { index, tier } = pickFittedTier(fishingBaits[bait].tiers, rtp, floats[0]);
   let cm = 0;
   if (tier.multiplier > 0) {
-    const [smallest, largest] = fishSpecies[tier.symbol as FishSymbol].cm;
+    const sizes = fishSpecies[tier.symbol as FishSymbol].cm;
+    const smallest = sizes[0];
+    const largest = sizes[1];
     // Math.round sends a tie up, as the back end does.
     cm = Math.round(smallest + (largest - smallest) * floats[1]);
   }

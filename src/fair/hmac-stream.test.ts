@@ -1,6 +1,6 @@
 import { createHash, createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { hmacCounterFloats, sha256TextHex } from './hmac-stream';
+import { hmacCounterFloats, seedCounterFloats, sha256TextHex } from './hmac-stream';
 
 function reference(key: string, prefix: string, count: number): number[] {
   const out: number[] = [];
@@ -43,6 +43,30 @@ describe('hmacCounterFloats', () => {
 
   it.each([0, -1])('draws nothing for a count of %i', (count) => {
     expect(hmacCounterFloats(HEX_SEED, 'x:0:', count)).toEqual([]);
+  });
+});
+
+describe('seedCounterFloats', () => {
+  // The prefix's bytes are written without building its text: the nonce's digits must be what the text
+  // would hold, and a new key written after a long prefix must leave the prefix intact.
+  it.each([
+    ['a first nonce', HEX_SEED, 'jugador', 0, 16],
+    ['a nonce turning two digits', HEX_SEED, 'jugador', 10, 16],
+    ['the largest safe nonce', HEX_SEED, 'jugador', Number.MAX_SAFE_INTEGER, 9],
+    ['a negative zero nonce', HEX_SEED, 'jugador', -0, 8],
+    ['a negative nonce', HEX_SEED, 'jugador', -3, 8],
+    ['a fractional nonce', HEX_SEED, 'jugador', 1.5, 8],
+    ['a nonce past the safe range', HEX_SEED, 'jugador', 1e21, 8],
+    ['a multi-byte client seed', HEX_SEED, 'añejo ✓', 4, 24],
+    ['a client seed past a block', HEX_SEED, 'c'.repeat(70), 123, 40],
+    ['a new key longer than the kept buffer after a long prefix', 'k'.repeat(2000), 'c'.repeat(500), 7, 16],
+    ['the same key again', 'k'.repeat(2000), 'jugador', 8, 16],
+  ])('matches the stream of its written prefix for %s', (_case, key, clientSeed, nonce, count) => {
+    expect(seedCounterFloats(key, clientSeed, nonce, count)).toEqual(reference(key, `${clientSeed}:${nonce}:`, count));
+  });
+
+  it('draws nothing for a count of 0', () => {
+    expect(seedCounterFloats(HEX_SEED, 'jugador', 1, 0)).toEqual([]);
   });
 });
 

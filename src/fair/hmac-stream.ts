@@ -1,6 +1,5 @@
 import { SHA256_IV } from '@noble/hashes/_md.js';
 import { _SHA256, sha256 } from '@noble/hashes/sha2.js';
-import { utf8Scratch } from './utf8';
 
 const BLOCK = 64;
 
@@ -38,11 +37,15 @@ interface Kept {
   tail: Uint8Array;
   tailView: DataView;
   outerView: DataView;
+  /** A message's or key's bytes as they are written; grown for a longer text. */
+  text: Uint8Array;
+  textView: DataView;
 }
 
 function makeKept(): Kept {
   const pad = new Uint8Array(BLOCK);
   const tail = new Uint8Array(2 * BLOCK);
+  const text = new Uint8Array(4 * BLOCK);
   // The outer hash reads the 32-byte inner digest and padding: 96 bytes in all, so its length field is fixed.
   const outerView = new DataView(new ArrayBuffer(BLOCK));
   outerView.setUint8(32, 0x80);
@@ -59,19 +62,55 @@ function makeKept(): Kept {
     tail,
     tailView: new DataView(tail.buffer),
     outerView,
+    text,
+    textView: new DataView(text.buffer),
   };
 }
 
 // Made on first use: a bundle that imports the engine for its formats or rules then leaves the hashing out.
 let kept: Kept | undefined;
+let encoder: TextEncoder | undefined;
+
+function keptState(): Kept {
+  kept ??= makeKept();
+  return kept;
+}
+
+/** Grows the kept text buffer, keeping its first `at` bytes, so that `bytes` more fit from there. */
+function reserveText(state: Kept, at: number, bytes: number): void {
+  if (state.text.length >= at + bytes) return;
+  const grown = new Uint8Array(Math.max(2 * state.text.length, at + bytes));
+  grown.set(state.text.subarray(0, at));
+  state.text = grown;
+  state.textView = new DataView(grown.buffer);
+}
+
+/**
+ * Writes the text's UTF-8 bytes into the kept text buffer from `at`; answers where they end. Seeds and
+ * nonces are ASCII: copied here, they skip the encoder's call into the platform, and no view is made.
+ */
+function writeText(state: Kept, text: string, at: number): number {
+  reserveText(state, at, 3 * text.length);
+  const bytes = state.text;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0x80) {
+      encoder ??= new TextEncoder();
+      return at + encoder.encodeInto(text, bytes.subarray(at)).written;
+    }
+    bytes[at + i] = code;
+  }
+  return at + text.length;
+}
 
 /** HMAC-SHA256's inner and outer states after the padded key, left in `inner` and `outer`. */
-function keyStates({ inner, outer, pad, padView }: Kept, key: string): void {
-  // Used up before the prefix is encoded into the same scratch buffer.
-  let keyBytes = utf8Scratch(key);
-  if (keyBytes.length > BLOCK) keyBytes = sha256(keyBytes);
+function keyStates(state: Kept, key: string, at: number): void {
+  const { inner, outer, pad, padView } = state;
+  // Written past the message's bytes already in the buffer, and used up at once.
+  const end = writeText(state, key, at);
+  const keyBytes = state.text.subarray(at, end);
   pad.fill(0);
-  pad.set(keyBytes);
+  pad.set(end - at > BLOCK ? sha256(keyBytes) : keyBytes);
   for (let i = 0; i < BLOCK; i++) pad[i] ^= 0x36;
   inner.reset();
   inner.absorb(padView, 0);
@@ -81,14 +120,15 @@ function keyStates({ inner, outer, pad, padView }: Kept, key: string): void {
   pad.fill(0);
 }
 
-/** Feeds the whole blocks of `bytes` to `chain`; answers how many bytes that took. */
-function absorbWholeBlocks(chain: Chain, bytes: Uint8Array): number {
-  const whole = bytes.length - (bytes.length % BLOCK);
-  if (whole > 0) {
-    const view = new DataView(bytes.buffer, bytes.byteOffset, whole);
-    for (let offset = 0; offset < whole; offset += BLOCK) chain.absorb(view, offset);
-  }
-  return whole;
+/**
+ * Feeds the whole blocks of the text buffer's first `length` bytes to `chain` and copies what is left
+ * to the start of `tail`; answers how many bytes are left.
+ */
+function absorbText({ text, textView, tail }: Kept, chain: Chain, length: number): number {
+  const whole = length - (length % BLOCK);
+  for (let offset = 0; offset < whole; offset += BLOCK) chain.absorb(textView, offset);
+  for (let i = whole; i < length; i++) tail[i - whole] = text[i];
+  return length - whole;
 }
 
 /** Pads the message's last `used` bytes, already in `tail`, for a message of `length` bytes, and feeds them to `chain`. */
@@ -109,26 +149,58 @@ function absorbPaddedTail({ tail, tailView }: Kept, chain: Chain, used: number, 
  * a big-endian 32-bit word over 2^32, until `count` are drawn.
  */
 export function hmacCounterFloats(key: string, prefix: string, count: number): number[] {
+  if (count <= 0) return [];
+  const state = keptState();
+  return counterFloats(state, key, writeText(state, prefix, 0), count);
+}
+
+/**
+ * The stream of `hmacCounterFloats` for the prefix `clientSeed:nonce:`, its bytes written straight
+ * into the message: a history's check draws one such stream per round.
+ */
+export function seedCounterFloats(key: string, clientSeed: string, nonce: number, count: number): number[] {
+  if (count <= 0) return [];
+  const state = keptState();
+  let length = writeText(state, clientSeed, 0);
+  if (Number.isSafeInteger(nonce) && nonce >= 0) {
+    // A colon, at most 16 digits and a colon.
+    reserveText(state, length, 18);
+    state.text[length++] = COLON;
+    length = writeDigits(state.text, length, nonce);
+  } else {
+    length = writeText(state, `:${nonce}`, length);
+  }
+  state.text[length++] = COLON;
+  return counterFloats(state, key, length, count);
+}
+
+const COLON = 0x3a;
+
+/** The decimal digits of a safe whole number ≥ 0 from `at`, as `String` writes them; answers where they end. */
+function writeDigits(bytes: Uint8Array, at: number, value: number): number {
+  let digits = 1;
+  for (let rest = value; rest >= 10; rest = Math.floor(rest / 10)) digits++;
+  for (let i = at + digits - 1, rest = value; i >= at; i--, rest = Math.floor(rest / 10)) bytes[i] = 48 + (rest % 10);
+  return at + digits;
+}
+
+/** The stream for the message prefix whose `prefixLength` bytes are in the kept text buffer. */
+function counterFloats(state: Kept, key: string, prefixLength: number, count: number): number[] {
   const floats: number[] = [];
-  if (count <= 0) return floats;
-  kept ??= makeKept();
-  const { inner, outer, work, tail, outerView, keyedInner, keyedOuter } = kept;
-  if (kept.lastKey === key) {
+  const { inner, outer, work, tail, outerView, keyedInner, keyedOuter } = state;
+  if (state.lastKey === key) {
     inner.copy(keyedInner);
     outer.copy(keyedOuter);
   } else {
-    keyStates(kept, key);
+    keyStates(state, key, prefixLength);
     keyedInner.copy(inner);
     keyedOuter.copy(outer);
-    kept.lastKey = key;
+    state.lastKey = key;
   }
   // Whole blocks of the prefix are the same for every counter: they join the inner key state once.
-  const prefixBytes = utf8Scratch(prefix);
-  const whole = absorbWholeBlocks(inner, prefixBytes);
-  const rest = prefixBytes.length - whole;
-  tail.set(prefixBytes.subarray(whole));
+  const rest = absorbText(state, inner, prefixLength);
   const digestCount = Math.ceil(count / 8);
-  const messageStart = BLOCK + whole;
+  const messageStart = BLOCK + prefixLength - rest;
   let digits = 1;
   let nextDigit = 10;
   for (let counter = 0; counter < digestCount; counter++) {
@@ -139,7 +211,7 @@ export function hmacCounterFloats(key: string, prefix: string, count: number): n
     const end = rest + digits;
     for (let value = counter, at = end - 1; at >= rest; at--, value = Math.floor(value / 10)) tail[at] = 48 + (value % 10);
     work.copy(inner);
-    absorbPaddedTail(kept, work, end, messageStart + end);
+    absorbPaddedTail(state, work, end, messageStart + end);
     const innerDigest = work.words;
     for (let i = 0; i < 8; i++) outerView.setInt32(4 * i, innerDigest[i]);
     work.copy(outer);
@@ -157,13 +229,11 @@ const HEX_BYTES = Array.from({ length: 256 }, (_, byte) => byte.toString(16).pad
  * few to warm a hasher of its own: this one runs on the streams' compression, already fast by then.
  */
 export function sha256TextHex(text: string): string {
-  kept ??= makeKept();
-  const { work, tail } = kept;
-  const bytes = utf8Scratch(text);
+  const state = keptState();
+  const { work } = state;
+  const length = writeText(state, text, 0);
   work.reset();
-  const whole = absorbWholeBlocks(work, bytes);
-  tail.set(bytes.subarray(whole));
-  absorbPaddedTail(kept, work, bytes.length - whole, bytes.length);
+  absorbPaddedTail(state, work, absorbText(state, work, length), length);
   let hex = '';
   for (const word of work.words) hex += HEX_BYTES[word >>> 24] + HEX_BYTES[(word >>> 16) & 255] + HEX_BYTES[(word >>> 8) & 255] + HEX_BYTES[word & 255];
   return hex;

@@ -69,9 +69,15 @@ export function dropPlinko(floats: readonly number[], params: RoundParams, rtp: 
   const rows = requireOneOf(params.rows, plinkoRowOptions, 'Las filas');
   const risk = requireOneOf(params.risk, plinkoRiskOptions, 'El riesgo');
   requireFairFloats(floats, rows);
-  // A number of exactly 0.5 goes right.
-  const path = floats.slice(0, rows).map((float) => (float < 0.5 ? 0 : 1));
-  const bin = path.reduce<number>((rights, step) => rights + step, 0);
+  // Plain loops: a history's check drops too few balls for the engine to optimise this.
+  const path: number[] = [];
+  let bin = 0;
+  for (let row = 0; row < rows; row++) {
+    // A number of exactly 0.5 goes right.
+    const step = floats[row] < 0.5 ? 0 : 1;
+    path.push(step);
+    bin += step;
+  }
   const table = multipliersAt(plinkoHalfTables[rows][risk], rtp);
-  return { rows, risk, path, bin, multiplier: table[bin], table: [...table] };
+  return { rows, risk, path, bin, multiplier: table[bin], table: table.slice() };
 }

@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { hmacCounterFloats, sha256TextHex } from './hmac-stream';
+import { seedCounterFloats, sha256TextHex } from './hmac-stream';
 
 /** The inputs of one stream of fair numbers; the published `serverSeedHash` travels beside them. */
 export interface FairSeeds {
@@ -36,13 +36,14 @@ export function bytesToUnitFloat(bytes: Uint8Array, offset: number): number {
 
 /** Digest `cursor` keyed by the server seed over `clientSeed:nonce:cursor`; eight numbers per digest. */
 export function fairFloats(seeds: FairSeeds, count: number): number[] {
-  return hmacCounterFloats(seeds.serverSeed, `${seeds.clientSeed}:${seeds.nonce}:`, count);
+  return seedCounterFloats(seeds.serverSeed, seeds.clientSeed, seeds.nonce, count);
 }
 
 /** Sequential subtraction, not running sums: rounding at the boundaries must match the back end. */
 export function weightedPick(weights: readonly number[], float: number): number {
   let total = 0;
-  for (const weight of weights) total += weight;
+  // Indexed: a for-of allocates a step object per weight until the engine optimises the loop.
+  for (let i = 0; i < weights.length; i++) total += weights[i];
   let remainder = float * total;
   for (let i = 0; i < weights.length; i++) {
     remainder -= weights[i];

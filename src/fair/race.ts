@@ -59,16 +59,29 @@ export function runRace(
   const pick = requireInt(params.runner, 1, places, 'El corredor');
   requireFairFloats(floats, places * 2);
 
-  const left = [...runners];
+  // Plain loops: a history's check runs too few races for the engine to optimise this.
+  const left = runners.slice();
+  const weights: number[] = [];
+  for (let i = 0; i < places; i++) weights.push(left[i].weight);
   const order: number[] = [];
+  const times: number[] = [];
   for (let place = 0; place < places; place++) {
-    const weights = left.map((runner) => runner.weight);
-    const [runner] = left.splice(weightedPick(weights, floats[place]), 1);
-    order.push(runner.id);
+    const picked = weightedPick(weights, floats[place]);
+    order.push(left[picked].id);
+    // Removed in place, since splice makes a list of what it removes.
+    left.copyWithin(picked, picked + 1).pop();
+    weights.copyWithin(picked, picked + 1).pop();
   }
-  const times = order.map((_, place) => 11 + place * 0.35 + floats[places + place] * 0.3);
+  for (let place = 0; place < places; place++) times.push(11 + place * 0.35 + floats[places + place] * 0.3);
 
   const win = order[0] === pick;
-  const { payoutMultiplier } = oddsAt(runners, rtp).find((runner) => runner.id === pick)!;
+  const odds = oddsAt(runners, rtp);
+  let payoutMultiplier = 0;
+  for (let i = 0; i < odds.length; i++) {
+    if (odds[i].id === pick) {
+      payoutMultiplier = odds[i].payoutMultiplier;
+      break;
+    }
+  }
   return { pick, order, times, win, payoutMultiplier, multiplier: win ? payoutMultiplier : 0 };
 }

@@ -36,11 +36,11 @@ function fillerCells(f1: number, f2: number, f3: number): [string, string, strin
 
 export function playScratch(floats: readonly number[], rtp: number, table: readonly PrizeTier[] = scratchTiers): ScratchOutcome {
   requireFairFloats(floats, 4);
-  const [f0, f1, f2, f3] = floats;
-  const { index, tier } = pickFittedTier(table, rtp, f0);
+  // Indexed reads: taking them apart as a list steps an iterator until the engine optimises this.
+  const { index, tier } = pickFittedTier(table, rtp, floats[0]);
   let cells: [string, string, string];
   if (tier.symbol === 'none' || tier.symbol === 'moneda1') {
-    cells = fillerCells(f1, f2, f3);
+    cells = fillerCells(floats[1], floats[2], floats[3]);
     // The stake comes back: exactly two coins.
     if (tier.symbol === 'moneda1') cells = [cells[0], 'moneda', cells[0] === 'moneda' ? 'estrella' : 'moneda'];
   } else {

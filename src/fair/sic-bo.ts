@@ -100,7 +100,8 @@ export function requireSicBoBet(bet: unknown): SicBoBet {
       return { type, value: requireInt(value, 1, 6, 'El número') };
     case 'combinacion': {
       if (!Array.isArray(value) || value.length !== 2) throw new GameInputError(TWO_NUMBERS);
-      const [a, b] = value.map((number: unknown) => requireInt(number, 1, 6, 'El número'));
+      const a = requireInt(value[0], 1, 6, 'El número');
+      const b = requireInt(value[1], 1, 6, 'El número');
       if (a === b) throw new GameInputError(TWO_NUMBERS);
       return { type, value: a < b ? [a, b] : [b, a] };
     }

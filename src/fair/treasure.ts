@@ -220,7 +220,8 @@ export function spinTreasureSlot(floats: readonly number[], rtp: number): Treasu
   const recorded = new Map<number, TreasureLineWin>();
   const wins = chosen?.wins ?? [];
   let start = Math.floor(floats[1] * treasureLines.length);
-  for (const win of wins) {
+  for (let w = 0; w < wins.length; w++) {
+    const win = wins[w];
     const line = findLineFor(win, start, recorded, grid, locked);
     const rows = treasureLines[line];
     const f3 = floats[3];
@@ -243,17 +244,17 @@ export function spinTreasureSlot(floats: readonly number[], rtp: number): Treasu
 
   repairAccidentalLines(grid, locked, recorded, floats[23]);
 
+  const paidLines: TreasureWin[] = [];
+  recorded.forEach((win, line) => {
+    const cells: [number, number][] = [];
+    for (let reel = 0; reel < win.count; reel++) cells.push([treasureLines[line][reel], reel]);
+    paidLines.push({ line: line + 1, symbol: win.symbol, count: win.count, multiplier: payOf(win), cells });
+  });
   return {
     rulesVersion: treasureRulesVersion,
     tier: chosen?.id ?? 'nada',
     grid,
-    wins: [...recorded].map(([line, win]) => ({
-      line: line + 1,
-      symbol: win.symbol,
-      count: win.count,
-      multiplier: payOf(win),
-      cells: treasureLines[line].slice(0, win.count).map((row, reel): [number, number] => [row, reel]),
-    })),
+    wins: paidLines,
     chest: chosen?.chest ?? null,
     multiplier: chosen?.multiplier ?? 0,
   };
@@ -319,7 +320,8 @@ function improveOneCell(
   wrongBefore: number,
   wrongCount: () => number,
 ): boolean {
-  for (const reel of REPAIR_REELS) {
+  for (let r = 0; r < REPAIR_REELS.length; r++) {
+    const reel = REPAIR_REELS[r];
     const row = rows[reel];
     if (reel >= limit || locked[row][reel]) continue;
     const set = reelSet(reel);
