@@ -20,29 +20,11 @@ function renderBlockingEntry(): Plugin {
   };
 }
 
-// Headings use the display font. Fetched beside the entry rather than after the first layout asks for it,
-// a heading is laid out once in its own face instead of moving what follows when the face arrives; at
-// low priority, so that on a slow link it does not hold back the entry script.
-function preloadDisplayFont(): Plugin {
-  return {
-    name: 'preload-display-font',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, context) => {
-        const font = Object.keys(context.bundle ?? {}).find((file) => /\/fredoka-latin-600-normal-[^/]+\.woff2$/.test(file));
-        if (!font) throw new Error('The build has no display font to preload.');
-        return [{ tag: 'link', attrs: { rel: 'preload', href: `/${font}`, as: 'font', type: 'font/woff2', crossorigin: '', fetchpriority: 'low' }, injectTo: 'head' }];
-      },
-    },
-  };
-}
-
 // The stand-in back end that `npm run dev` starts beside Vite.
 const apiTarget = `http://localhost:${process.env.API_PORT ?? '8081'}`;
 
 export default defineConfig({
-  plugins: [react(), renderBlockingEntry(), preloadDisplayFont(), routePreload(), compileHints(), swPrecache(), precompress()],
+  plugins: [react(), renderBlockingEntry(), routePreload(), compileHints(), swPrecache(), precompress()],
   build: {
     outDir: distDir,
     emptyOutDir: true,

@@ -1,4 +1,5 @@
 import './ui/styles/index.css';
+import './startup-font';
 import { Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NavigationProvider } from './core/navigation';
