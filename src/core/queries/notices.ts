@@ -35,13 +35,16 @@ export function useNotices(filter: NoticeFilter) {
 export const readNotice = (id: string) => apiPost(apiPath`/avisos/${id}/leer`, {});
 export const readAllNotices = () => apiPost('/avisos/leer-todas', {});
 
-/** While a player is signed in, a pushed notice refreshes the player record (the badge) and the inbox. */
+/**
+ * While a player is signed in, a pushed notice refreshes the player record (the badge) and the inbox.
+ * So does every (re)connection: a notice pushed while the connection was down, or still being opened
+ * after sign-in, reached no one.
+ */
 export function useNoticePush(signedIn: boolean): void {
   const client = useQueryClient();
-  useRealtimeRoom(signedIn ? GLOBAL_ROOM : null, {
-    [NEW_NOTICE_EVENT]: () => {
-      void client.invalidateQueries({ queryKey: meKey });
-      void client.invalidateQueries({ queryKey: noticesRootKey });
-    },
-  });
+  const refresh = () => {
+    void client.invalidateQueries({ queryKey: meKey });
+    void client.invalidateQueries({ queryKey: noticesRootKey });
+  };
+  useRealtimeRoom(signedIn ? GLOBAL_ROOM : null, { [NEW_NOTICE_EVENT]: refresh, connect: refresh });
 }
