@@ -1,6 +1,6 @@
 import { createHash, createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { hmacCounterFloats, seedCounterFloats, sha256TextHex } from './hmac-stream';
+import { seedCounterFloats, sha256TextHex } from './hmac-stream';
 
 function reference(key: string, prefix: string, count: number): number[] {
   const out: number[] = [];
@@ -13,60 +13,54 @@ function reference(key: string, prefix: string, count: number): number[] {
 
 const HEX_SEED = 'c0ffee00'.repeat(8);
 
-describe('hmacCounterFloats', () => {
-  // Inner messages of 55 bytes fit one padded block and of 56 need two; prefixes of a whole block or more
-  // are partly absorbed into the key state; keys over a block are hashed first.
-  it.each([
-    ['a 64-byte key, exactly one block', HEX_SEED, 'jugador:7:', 1000],
-    ['a short key', 'k', 'x:0:', 20],
-    ['an empty key', '', 'x:0:', 9],
-    ['a key one byte over a block', 'k'.repeat(65), 'x:0:', 16],
-    ['a long multi-byte key', 'ñandú✓'.repeat(30), 'x:0:', 8],
-    ['a message turning 56 bytes at counter 10', HEX_SEED, 'p'.repeat(54), 100],
-    ['a message past a block whose tail turns 56 bytes at counter 100', HEX_SEED, 'p'.repeat(117), 808],
-    ['a prefix of one whole block', HEX_SEED, 'p'.repeat(64), 24],
-    ['a long multi-byte prefix', HEX_SEED, 'añejo ✓ '.repeat(20), 30],
-    ['a short request after a long one', 'k', 'x:0:', 3],
-  ])('matches node:crypto for %s', (_case, key, prefix, count) => {
-    expect(hmacCounterFloats(key, prefix, count)).toEqual(reference(key, prefix, count));
-  });
-
-  it('keeps the key states of one key across streams, and drops them for another key', () => {
-    const streams: [string, string][] = [
-      [HEX_SEED, 'p'.repeat(130)],
-      [HEX_SEED, 'jugador:1:'],
-      [`${HEX_SEED.slice(0, 63)}f`, 'jugador:1:'],
-      [HEX_SEED, 'jugador:1:'],
-    ];
-    for (const [key, prefix] of streams) expect(hmacCounterFloats(key, prefix, 16)).toEqual(reference(key, prefix, 16));
-  });
-
-  it.each([0, -1])('draws nothing for a count of %i', (count) => {
-    expect(hmacCounterFloats(HEX_SEED, 'x:0:', count)).toEqual([]);
-  });
+const stream = (key: string, clientSeed: string, nonce: number, count: number) => ({
+  got: seedCounterFloats(key, clientSeed, nonce, count),
+  want: reference(key, `${clientSeed}:${nonce}:`, count),
 });
 
 describe('seedCounterFloats', () => {
-  // The prefix's bytes are written without building its text: the nonce's digits must be what the text
-  // would hold, and a new key written after a long prefix must leave the prefix intact.
+  // Inner messages of 55 bytes fit one padded block and of 56 need two; prefixes of a whole block or more
+  // are partly absorbed into the key state; keys over a block are hashed first. The nonce's digits are
+  // written without building its text, and a new key written after a long prefix must leave it intact.
   it.each([
-    ['a first nonce', HEX_SEED, 'jugador', 0, 16],
+    ['a 64-byte key, exactly one block', HEX_SEED, 'jugador', 7, 1000],
+    ['a short key', 'k', 'x', 0, 20],
+    ['an empty key', '', 'x', 0, 9],
+    ['a key one byte over a block', 'k'.repeat(65), 'x', 0, 16],
+    ['a long multi-byte key', 'ñandú✓'.repeat(30), 'x', 0, 8],
+    ['a message turning 56 bytes at counter 10', HEX_SEED, 'p'.repeat(51), 0, 100],
+    ['a message past a block whose tail turns 56 bytes at counter 100', HEX_SEED, 'p'.repeat(114), 0, 808],
+    ['a prefix of one whole block', HEX_SEED, 'p'.repeat(61), 0, 24],
+    ['a long multi-byte prefix', HEX_SEED, 'añejo ✓ '.repeat(20), 0, 30],
+    ['a short request after a long one', 'k', 'x', 0, 3],
     ['a nonce turning two digits', HEX_SEED, 'jugador', 10, 16],
     ['the largest safe nonce', HEX_SEED, 'jugador', Number.MAX_SAFE_INTEGER, 9],
     ['a negative zero nonce', HEX_SEED, 'jugador', -0, 8],
     ['a negative nonce', HEX_SEED, 'jugador', -3, 8],
     ['a fractional nonce', HEX_SEED, 'jugador', 1.5, 8],
     ['a nonce past the safe range', HEX_SEED, 'jugador', 1e21, 8],
-    ['a multi-byte client seed', HEX_SEED, 'añejo ✓', 4, 24],
-    ['a client seed past a block', HEX_SEED, 'c'.repeat(70), 123, 40],
     ['a new key longer than the kept buffer after a long prefix', 'k'.repeat(2000), 'c'.repeat(500), 7, 16],
     ['the same key again', 'k'.repeat(2000), 'jugador', 8, 16],
-  ])('matches the stream of its written prefix for %s', (_case, key, clientSeed, nonce, count) => {
-    expect(seedCounterFloats(key, clientSeed, nonce, count)).toEqual(reference(key, `${clientSeed}:${nonce}:`, count));
+  ])('matches node:crypto for %s', (_case, key, clientSeed, nonce, count) => {
+    const { got, want } = stream(key, clientSeed, nonce, count);
+    expect(got).toEqual(want);
   });
 
-  it('draws nothing for a count of 0', () => {
-    expect(seedCounterFloats(HEX_SEED, 'jugador', 1, 0)).toEqual([]);
+  it('keeps the key states of one key across streams, and drops them for another key', () => {
+    const streams: [string, string][] = [
+      [HEX_SEED, 'p'.repeat(130)],
+      [HEX_SEED, 'jugador'],
+      [`${HEX_SEED.slice(0, 63)}f`, 'jugador'],
+      [HEX_SEED, 'jugador'],
+    ];
+    for (const [key, clientSeed] of streams) {
+      const { got, want } = stream(key, clientSeed, 1, 16);
+      expect(got).toEqual(want);
+    }
+  });
+
+  it.each([0, -1])('draws nothing for a count of %i', (count) => {
+    expect(seedCounterFloats(HEX_SEED, 'x', 0, count)).toEqual([]);
   });
 });
 
@@ -87,9 +81,9 @@ describe('sha256TextHex', () => {
   });
 
   it('leaves the streams of a kept key as they were', () => {
-    const before = hmacCounterFloats(HEX_SEED, 'jugador:1:', 40);
+    const before = seedCounterFloats(HEX_SEED, 'jugador', 1, 40);
     sha256TextHex('p'.repeat(130));
-    expect(hmacCounterFloats(HEX_SEED, 'jugador:1:', 40)).toEqual(before);
-    expect(hmacCounterFloats(HEX_SEED, 'jugador:1:', 40)).toEqual(reference(HEX_SEED, 'jugador:1:', 40));
+    expect(seedCounterFloats(HEX_SEED, 'jugador', 1, 40)).toEqual(before);
+    expect(seedCounterFloats(HEX_SEED, 'jugador', 1, 40)).toEqual(reference(HEX_SEED, 'jugador:1:', 40));
   });
 });

@@ -145,18 +145,9 @@ function absorbPaddedTail({ tail, tailView }: Kept, chain: Chain, used: number, 
 }
 
 /**
- * Numbers from HMAC-SHA256(key, prefix + counter) for counter 0, 1, 2, …, eight per digest, each
- * a big-endian 32-bit word over 2^32, until `count` are drawn.
- */
-export function hmacCounterFloats(key: string, prefix: string, count: number): number[] {
-  if (count <= 0) return [];
-  const state = keptState();
-  return counterFloats(state, key, writeText(state, prefix, 0), count);
-}
-
-/**
- * The stream of `hmacCounterFloats` for the prefix `clientSeed:nonce:`, its bytes written straight
- * into the message: a history's check draws one such stream per round.
+ * Numbers from HMAC-SHA256(key, `clientSeed:nonce:` + counter) for counter 0, 1, 2, …, eight per digest,
+ * each a big-endian 32-bit word over 2^32, until `count` are drawn. The message's bytes are written
+ * straight into a kept buffer: a history's check draws one such stream per round.
  */
 export function seedCounterFloats(key: string, clientSeed: string, nonce: number, count: number): number[] {
   if (count <= 0) return [];
