@@ -12,19 +12,19 @@ import { installAudioUnlock } from './ui/sound';
 import { ToastProvider as ToastLayer } from './ui/toast';
 
 /** Root side effects without properties, mounted in this order inside the toast provider. */
-const rootEffects: ComponentType[] = [
-  BrandStyle,
-  DailyVisitPing,
-  NativeSignInWatcher,
-  SessionReminder,
-  FeedbackFlash,
-  NoticePush,
-];
+const rootEffects: ComponentType[] = [BrandStyle];
+/**
+ * Those that show nothing on the first page: mounted just after it, so that their queries and hooks
+ * stay out of its first render, which holds back the first paint.
+ */
+const laterEffects: ComponentType[] = [DailyVisitPing, NativeSignInWatcher, SessionReminder, FeedbackFlash, NoticePush];
 
 /** The frame of shared services around every page: the query cache, the theme, toasts and the root effects. */
 export function AppProviders({ children }: { children: ReactNode }) {
   const [client] = useState(createQueryClient);
+  const [firstPageShown, setFirstPageShown] = useState(false);
   useEffect(() => installAudioUnlock(), []);
+  useEffect(() => setFirstPageShown(true), []);
   return (
     <QueryClientProvider client={client}>
       <ThemeProvider>
@@ -32,6 +32,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
           {rootEffects.map((Effect, i) => (
             <Effect key={i} />
           ))}
+          {firstPageShown && laterEffects.map((Effect, i) => <Effect key={`later-${i}`} />)}
           {children}
         </ToastLayer>
       </ThemeProvider>
