@@ -11,11 +11,10 @@ import { FeedbackFlash } from './ui/feedback';
 import { installAudioUnlock } from './ui/sound';
 import { ToastProvider as ToastLayer } from './ui/toast';
 
-/** Root side effects without properties, mounted in this order inside the toast provider. */
-const rootEffects: ComponentType[] = [BrandStyle];
 /**
- * Those that show nothing on the first page: mounted just after it, so that their queries and hooks
- * stay out of its first render, which holds back the first paint.
+ * Root side effects without properties that show nothing on the first page, mounted in this order just
+ * after it: their queries and hooks stay out of its first render, which holds back the first paint. The
+ * brand's colours are part of that page and come first.
  */
 const laterEffects: ComponentType[] = [DailyVisitPing, NativeSignInWatcher, SessionReminder, FeedbackFlash, NoticePush];
 
@@ -29,10 +28,8 @@ export function AppProviders({ children }: { children: ReactNode }) {
     <QueryClientProvider client={client}>
       <ThemeProvider>
         <ToastLayer>
-          {rootEffects.map((Effect, i) => (
-            <Effect key={i} />
-          ))}
-          {firstPageShown && laterEffects.map((Effect, i) => <Effect key={`later-${i}`} />)}
+          <BrandStyle />
+          {firstPageShown && laterEffects.map((Effect, i) => <Effect key={i} />)}
           {children}
         </ToastLayer>
       </ThemeProvider>
