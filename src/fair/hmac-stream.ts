@@ -192,15 +192,8 @@ function counterFloats(state: Kept, key: string, prefixLength: number, count: nu
   const rest = absorbText(state, inner, prefixLength);
   const digestCount = Math.ceil(count / 8);
   const messageStart = BLOCK + prefixLength - rest;
-  let digits = 1;
-  let nextDigit = 10;
   for (let counter = 0; counter < digestCount; counter++) {
-    if (counter === nextDigit) {
-      digits++;
-      nextDigit *= 10;
-    }
-    const end = rest + digits;
-    for (let value = counter, at = end - 1; at >= rest; at--, value = Math.floor(value / 10)) tail[at] = 48 + (value % 10);
+    const end = writeDigits(tail, rest, counter);
     work.copy(inner);
     absorbPaddedTail(state, work, end, messageStart + end);
     const innerDigest = work.words;

@@ -64,7 +64,6 @@ export function runRace(
   const weights: number[] = [];
   for (let i = 0; i < places; i++) weights.push(left[i].weight);
   const order: number[] = [];
-  const times: number[] = [];
   for (let place = 0; place < places; place++) {
     const picked = weightedPick(weights, floats[place]);
     order.push(left[picked].id);
@@ -72,6 +71,7 @@ export function runRace(
     left.copyWithin(picked, picked + 1).pop();
     weights.copyWithin(picked, picked + 1).pop();
   }
+  const times: number[] = [];
   for (let place = 0; place < places; place++) times.push(11 + place * 0.35 + floats[places + place] * 0.3);
 
   const win = order[0] === pick;
