@@ -26,6 +26,9 @@ const PHONE: Emulation = {
 };
 const BOARD = 'tragamonedas';
 const ROUNDS = 1000;
+// Each check takes a page of its own and lasts a moment, and under the throttle its spread is the widest
+// of these figures: more of them per run steady its median.
+const CHECKS_PER_RUN = 3;
 // Beside the built client in the bench's own build folder, which the stand-in serves.
 const HARNESS_FILE = 'bench-verify.js';
 
@@ -200,9 +203,11 @@ async function main() {
         balances: { saldo: 0, bono: 0, retenido: 0, monedas: 100_000, boletos: 0 },
       });
       frames.push(await boardFrames(devtools, url, store.openSession(player.id).id));
-      const { ms, verified } = await roundsVerified(devtools, url);
-      if (verified !== ROUNDS) throw new Error(`Only ${verified} of ${ROUNDS} stored rounds verified in the page.`);
-      verify.push(ms);
+      for (let check = 0; check < CHECKS_PER_RUN; check++) {
+        const { ms, verified } = await roundsVerified(devtools, url);
+        if (verified !== ROUNDS) throw new Error(`Only ${verified} of ${ROUNDS} stored rounds verified in the page.`);
+        verify.push(ms);
+      }
     }
 
     table(`Headless Chromium ${PHONE.width}×${PHONE.height}, CPU ${PHONE.cpuSlowdown}× slower, ${PHONE.link.latency} ms and ${PHONE.link.downloadThroughput / 1000} kB/s down, no inspector attached`, [
