@@ -143,7 +143,8 @@ const boards: BoardCase[] = [
 async function playRound(page: Page, board: BoardCase, name: string) {
   await board.choose(page);
   await page.getByTestId('play-button').click();
-  await page.locator('[data-testid="one-shot-play"][data-state="revealing"]').waitFor({ timeout: 10_000 });
+  // With reduced motion a timed reveal lasts 30 ms, and a busy page can pass it between two looks.
+  await page.locator('[data-testid="one-shot-play"]:is([data-state="revealing"], [data-state="result"])').waitFor({ timeout: 10_000 });
   await page.screenshot({ path: `e2e/screenshots/boards-${board.id}-${name.replace(' ', '-')}-reveal.png` });
   await board.reveal?.(page);
   await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: 15_000 });
