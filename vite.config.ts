@@ -35,6 +35,14 @@ export default defineConfig({
     target: 'es2022',
     // Read by the start-up budget check and the bundle figures.
     manifest: true,
+    rolldownOptions: {
+      treeshake: {
+        // The engine's files only declare: their top-level tables look like side effects to the bundler,
+        // so a page that imports a game's name from the engine's index would carry every rule and the
+        // hashing with it.
+        moduleSideEffects: [{ test: /[\\/]src[\\/]fair[\\/][^\\/]+\.ts$/, sideEffects: false }],
+      },
+    },
   },
   server: {
     proxy: {
