@@ -8,7 +8,7 @@ import { AppShell } from '../../ui/shell';
 import { useGames, useRecentWins } from '../../core/queries/games';
 import { WinsTicker } from '../wins-ticker';
 import { LedFrame } from '../led-frame';
-import { ScratchSixPromoCard } from '../scratch-six';
+import { ScratchSixPromoCard } from '../scratch-six/scratch-six-promo-card';
 import { popularGame, ribbonFor, shownGames, type CatalogFilter } from './catalog-rules';
 import { GameCatalogCard } from './game-catalog-card';
 import './catalog.css';

@@ -1,7 +1,7 @@
 import { useGames } from '../../core/queries/games';
 import { ListRow, MascotTip, Notice } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { ScratchSixPromoCard } from '../scratch-six';
+import { ScratchSixPromoCard } from '../scratch-six/scratch-six-promo-card';
 
 /** `/juegos/demo`: every game to try without an account. */
 export function DemoGamesPage() {
