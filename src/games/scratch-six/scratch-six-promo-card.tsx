@@ -1,6 +1,6 @@
 import { Button, Card, Pill, Sprite } from '../../ui/kit';
 import { scratchSixIcons } from './scratch-six-rules';
-// Imported on its own by the catalogue and the home page, without the game itself.
+// Imported on its own by the catalogue and the demo list, without the game itself.
 import './scratch-six.css';
 
 export const SCRATCH_SIX_PATH = '/juegos/raspadito-seis';
