@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { slotLines, slotReels } from '../../fair';
 import { classNames } from '../../ui/class-names';
 import { prefersReducedMotion } from '../../ui/feedback';
@@ -41,10 +41,13 @@ export function SlotMachineBoard({ phase, outcome, rtp, onRevealed }: OneShotBoa
   });
 
   const active = phase === 'playing' || phase === 'revealing';
-  const winningRows = phase === 'result' ? slotWinningRows(slot) : slotWinningRows(null);
+  const shown = phase === 'result' ? slot : null;
+  // Kept between renders: a reel that did not stop is skipped when another one does.
+  const winningRows = useMemo(() => slotWinningRows(shown), [shown]);
   const won = winningRows.some(Boolean);
   const lit = active || (phase === 'result' && won);
   const grid = slot?.grid ?? slotIdleGrid;
+  const columns = useMemo(() => REELS.map((reel) => reelSymbols(grid, reel)), [grid]);
 
   return (
     <div className="slot-board">
@@ -61,7 +64,7 @@ export function SlotMachineBoard({ phase, outcome, rtp, onRevealed }: OneShotBoa
               <SlotReel
                 key={reel}
                 index={reel}
-                symbols={reelSymbols(grid, reel)}
+                symbols={columns[reel]}
                 active={active}
                 spinning={phase === 'playing' || (phase === 'revealing' && stoppedReels <= reel)}
                 winningRows={winningRows}

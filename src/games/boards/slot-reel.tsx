@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { classNames } from '../../ui/class-names';
 import { prefersReducedMotion } from '../../ui/feedback';
 import { Sprite } from '../../ui/kit';
@@ -24,7 +24,8 @@ function loopOffset(animation: Animation, loopMs: number): number {
   return Number.isFinite(time) ? (SLOT_LOOP_OFFSET * (time % loopMs)) / loopMs : 0;
 }
 
-export function SlotReel({ index, symbols, active, spinning, winningRows }: SlotReelProps) {
+// Each strip holds 27 pictures while it spins: the board redraws one reel per stop, not five.
+export const SlotReel = memo(function SlotReel({ index, symbols, active, spinning, winningRows }: SlotReelProps) {
   const stripRef = useRef<HTMLDivElement>(null);
   const spinStoodAt = useRef(0);
   const [stopped, setStopped] = useState(true);
@@ -96,4 +97,4 @@ export function SlotReel({ index, symbols, active, spinning, winningRows }: Slot
       {active && <div className="slot-reel-fade" aria-hidden="true" />}
     </div>
   );
-}
+});
