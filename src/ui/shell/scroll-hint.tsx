@@ -35,7 +35,9 @@ export function ScrollHint() {
   // Re-armed on every path change; the body observer catches content that arrives without a scroll.
   useEffect(() => {
     // Scroll events come at most once a frame, so each can measure.
+    let changed = false;
     const check = () => {
+      changed = false;
       setVisible(moreBelow(document.documentElement.scrollHeight, window.scrollY, window.innerHeight));
       const element = hint.current;
       setCovering(element ? coversControl(element) : false);
@@ -45,13 +47,24 @@ export function ScrollHint() {
     window.addEventListener('resize', check);
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(check) : null;
     observer?.observe(document.body);
-    // Content can change under a still page (a board arriving) without resizing it.
-    const timer = window.setInterval(check, 500);
+    // Content can change under a still page (a board arriving) without resizing it. Measuring forces a
+    // layout and five hit tests, so a page where nothing changed is not measured again.
+    const mutations =
+      typeof MutationObserver === 'function'
+        ? new MutationObserver(() => {
+            changed = true;
+          })
+        : null;
+    mutations?.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    const timer = window.setInterval(() => {
+      if (changed || !mutations) check();
+    }, 500);
     return () => {
       window.clearInterval(timer);
       window.removeEventListener('scroll', check);
       window.removeEventListener('resize', check);
       observer?.disconnect();
+      mutations?.disconnect();
     };
   }, [path]);
 

@@ -290,6 +290,35 @@ describe('ScrollHint', () => {
     expect(screen.queryByRole('button', { name: 'Ver más contenido abajo' })).toBeNull();
   });
 
+  it('notices a control that arrives under a still page at its next look, and leaves an unchanged page unmeasured', async () => {
+    vi.useFakeTimers();
+    const under: Element[] = [];
+    const hitTest = vi.fn(() => under);
+    const own = document.elementsFromPoint;
+    document.elementsFromPoint = hitTest;
+    try {
+      page(window.innerHeight * 3);
+      render(<ScrollHint />);
+      const hint = screen.getByRole('button', { name: 'Ver más contenido abajo' });
+      // The hint's own arrival is a change.
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      const looked = hitTest.mock.calls.length;
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(hitTest).toHaveBeenCalledTimes(looked);
+
+      const play = document.createElement('button');
+      document.body.append(play);
+      under.push(play);
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(hitTest.mock.calls.length).toBeGreaterThan(looked);
+      expect(hint).toHaveAttribute('data-covering');
+      play.remove();
+    } finally {
+      document.elementsFromPoint = own;
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['normal', 'smooth'],
     ['reducido', 'instant'],
