@@ -3,7 +3,10 @@ import { publicConfigFixture } from '../server/fixtures/config';
 import { baseUrl, describeInBrowser, phonePage } from './support';
 
 describeInBrowser('booting the client', (browser) => {
-  it('applies a stored theme before the first paint, even when the script is slow', async () => {
+  it.each([
+    ['the client', '/'],
+    ['a page drawn ahead of time', '/entrar'],
+  ])('applies a stored theme before the first paint of %s, even when the scripts are slow', async (_name, path) => {
     const { context, page } = await phonePage(browser());
     await page.addInitScript(() => {
       localStorage.setItem('tazel-tema', 'claro');
@@ -16,10 +19,30 @@ describeInBrowser('booting the client', (browser) => {
       await new Promise((done) => setTimeout(done, 400));
       await route.continue();
     });
-    await page.goto(baseUrl);
+    await page.goto(`${baseUrl}${path}`);
     await page.waitForFunction(() => 'firstFrameTheme' in window);
     expect(await page.evaluate(() => (window as unknown as { firstFrameTheme: string }).firstFrameTheme)).toBe('claro');
     expect(await page.getAttribute('html', 'data-theme')).toBe('claro');
+    await context.close();
+  });
+
+  it('draws /entrar before its script arrives, takes no typing there, and then hands over to the client', async () => {
+    const { context, page } = await phonePage(browser());
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/bundle/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${baseUrl}/entrar`, { waitUntil: 'commit' });
+    await page.locator('#root [inert] h1', { hasText: 'Entra a tu cuenta' }).waitFor();
+    await page.locator('#root [inert] input').first().focus();
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    release();
+    await page.locator('#root [inert]').waitFor({ state: 'detached' });
+    await page.getByRole('textbox', { name: 'Usuario' }).fill('prueba');
+    expect(await page.getByRole('textbox', { name: 'Usuario' }).inputValue()).toBe('prueba');
+    expect(await page.locator('h1').count()).toBe(1);
     await context.close();
   });
 

@@ -86,7 +86,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
     if (servesClient && (request.method === 'GET' || request.method === 'HEAD') && isClientRoute(path)) {
-      return reply.sendFile(documentFor(path, distDir));
+      return reply.sendFile(documentFor(request.url, distDir));
     }
     if (isApiPath(path)) {
       return sendError(reply, 404, 'no_encontrado', 'Esa dirección no existe.');

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { PRERENDERED_PATHS, prerenderedDocument } from '../scripts/prerendered';
 
 /** Serves the built client; client routes fall back to its one page. */
 export async function clientFiles(app: FastifyInstance, distDir: string) {
@@ -33,7 +34,14 @@ export function isClientRoute(url: string): boolean {
 /** The web deployment's landing page, a document of its own beside the client's one page. */
 export const LANDING_DOCUMENT = 'web/descargar.html';
 
-/** Which built document answers a client route: the landing at its exact address when it was built, else the client. */
-export function documentFor(path: string, distDir: string): string {
-  return path === '/descargar' && existsSync(join(distDir, LANDING_DOCUMENT)) ? LANDING_DOCUMENT : 'index.html';
+/**
+ * Which built document answers a client route: the landing at its exact address when it was built, a
+ * page drawn ahead of time at its bare address, else the client.
+ */
+export function documentFor(url: string, distDir: string): string {
+  const [path, query] = url.split('?', 2);
+  if (path === '/descargar' && existsSync(join(distDir, LANDING_DOCUMENT))) return LANDING_DOCUMENT;
+  // The view was drawn for the address alone: a query can change what the page shows (?error).
+  if (query === undefined && PRERENDERED_PATHS.includes(path) && existsSync(join(distDir, prerenderedDocument(path)))) return prerenderedDocument(path);
+  return 'index.html';
 }

@@ -1,12 +1,8 @@
 import './ui/styles/index.css';
 import './startup-font';
-import { Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { NavigationProvider } from './core/navigation';
-import { AppProviders } from './app-providers';
-import { AppLoading } from './core/routing/app-loading';
-import { RouteOutlet } from './core/routing/route-outlet';
-import { prefetchRoute, resolveRouteParams, routeList } from './routes';
+import { AppRoot } from './app-root';
+import { prefetchRoute } from './routes';
 import { startStartupReads } from './startup-reads';
 import { runThemeStartup } from './core/theme/startup';
 
@@ -19,14 +15,7 @@ const root = document.getElementById('root');
 // itself rather than the loading screen and a swap a moment later.
 if (root) void prefetchRoute(window.location.pathname).then(() => render(root));
 
+// A page built ahead of time arrives drawn, and inert: the first render replaces it.
 function render(root: HTMLElement) {
-  createRoot(root).render(
-    <NavigationProvider resolveParams={resolveRouteParams} prefetch={prefetchRoute}>
-      <AppProviders>
-        <Suspense fallback={<AppLoading />}>
-          <RouteOutlet routes={routeList} />
-        </Suspense>
-      </AppProviders>
-    </NavigationProvider>,
-  );
+  createRoot(root).render(<AppRoot />);
 }

@@ -1,6 +1,7 @@
 // Browser figures of the built client with the stand-in, the way most players meet it: a 390×844 phone,
 // 4× slower CPU, a slow 4G link, no inspector attached. Figures, not tests: each line prints a median and
 // the range of its runs.
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -34,14 +35,25 @@ const HARNESS_FILE = 'bench-verify.js';
 
 interface PageFigures {
   lcpMs: number;
+  readyMs: number;
   cls: number;
   scriptBytes: number;
 }
 
-/** Collects the largest paint and the layout shifts (largest session window) from the first byte on. */
+/**
+ * Collects the largest paint, the layout shifts (largest session window) from the first byte on, and
+ * when the client's first render is in: a page drawn ahead of time shows before it, inert.
+ */
 function observePaints() {
-  const w = window as unknown as { __figures: { lcp: number; cls: number } };
-  w.__figures = { lcp: 0, cls: 0 };
+  const w = window as unknown as { __figures: { lcp: number; ready: number; cls: number } };
+  w.__figures = { lcp: 0, ready: 0, cls: 0 };
+  const rendered = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!root?.firstElementChild || root.querySelector('[data-prerendered]')) return;
+    w.__figures.ready = performance.now();
+    rendered.disconnect();
+  });
+  rendered.observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.__figures.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -89,9 +101,9 @@ async function coldStart(devtools: DevTools, url: string): Promise<PageFigures> 
   await tab.goto(url);
   // Late paints and shifts (a ticker's first row, a picture) still count.
   await new Promise((wait) => setTimeout(wait, 1500));
-  const { lcp, cls } = await tab.evaluate<{ lcp: number; cls: number }>('window.__figures');
+  const { lcp, ready, cls } = await tab.evaluate<{ lcp: number; ready: number; cls: number }>('window.__figures');
   await tab.close();
-  return { lcpMs: lcp, cls, scriptBytes };
+  return { lcpMs: lcp, readyMs: ready, cls, scriptBytes };
 }
 
 /** requestAnimationFrame callbacks per second, while the board reveals or for `ms`. */
@@ -184,6 +196,8 @@ async function main() {
   let devtools: DevTools | undefined;
   try {
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    // Its own process: drawing the pages gives that process a document and a window.
+    execFileSync(process.execPath, ['--import', 'tsx', 'scripts/prerender.ts'], { env: { ...process.env, QUEVRIX_DIST: outDir }, stdio: 'inherit' });
     writeFileSync(join(outDir, HARNESS_FILE), await verifyHarness());
     app = await buildServer({ distDir: outDir, store });
     const url = await app.listen({ port: 0, host: '127.0.0.1' });
@@ -212,6 +226,8 @@ async function main() {
 
     table(`Headless Chromium ${PHONE.width}×${PHONE.height}, CPU ${PHONE.cpuSlowdown}× slower, ${PHONE.link.latency} ms and ${PHONE.link.downloadThroughput / 1000} kB/s down, no inspector attached`, [
       row('/entrar cold start: largest paint', entrar.map((f) => f.lcpMs), seconds),
+      row("/entrar cold start: the client's first render", entrar.map((f) => f.readyMs), seconds),
+      row('/entrar cold start: layout shift (CLS)', entrar.map((f) => f.cls), plain(3)),
       row('/entrar JavaScript on the wire', entrar.map((f) => f.scriptBytes), kilobytes),
       row('/juegos cold start: largest paint', juegos.map((f) => f.lcpMs), seconds),
       row('/juegos cold start: layout shift (CLS)', juegos.map((f) => f.cls), plain(3)),

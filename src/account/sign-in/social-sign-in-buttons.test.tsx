@@ -15,8 +15,12 @@ afterEach(() => {
   vi.mocked(startNativeSignIn).mockReset();
 });
 
-function mount(methods: object) {
-  vi.stubGlobal('fetch', vi.fn(stubApi({ 'GET /api/auth/metodos': { body: methods } }).fetch));
+function mount(methods: object | 'never' | 'fails') {
+  const fetch =
+    methods === 'never'
+      ? () => new Promise<Response>(() => {})
+      : stubApi(methods === 'fails' ? {} : { 'GET /api/auth/metodos': { body: methods } }).fetch;
+  vi.stubGlobal('fetch', vi.fn(fetch));
   render(
     <QueryClientProvider client={testQueryClient()}>
       <ToastProvider>
@@ -38,6 +42,17 @@ describe('SocialSignInButtons', () => {
     ]);
     expect(row.getByRole('button', { name: /Facebook/ })).toBeDisabled();
     expect(row.getAllByText('Próximamente')).toHaveLength(2);
+  });
+
+  it.each([
+    ['waits and calls none coming soon while the offer is unknown', 'never', ''],
+    ['offers none when the offer cannot be read', 'fails', ', disponible próximamente'],
+  ] as const)('%s', async (_name, methods, soon) => {
+    const row = mount(methods);
+    const labels = ['Google', 'Facebook', 'Apple'].map((name) => `Continuar con ${name}${soon}`);
+    await waitFor(() => expect(row.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(labels));
+    for (const button of row.getAllByRole('button')) expect(button).toBeDisabled();
+    expect(row.queryAllByText('Próximamente')).toHaveLength(soon ? 3 : 0);
   });
 
   it('starts the provider sign-in, and the whole row waits while it runs', async () => {

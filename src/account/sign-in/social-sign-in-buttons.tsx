@@ -1,15 +1,19 @@
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Button } from '../../ui/kit';
 import { useToast } from '../../ui/toast';
-import { isOffered, useAuthMethods } from '../../core/queries/auth';
+import { authMethodsQuery, isOffered } from '../../core/queries/auth';
 import { PROVIDERS, startNativeSignIn, type Provider } from './native-sign-in';
 
 const PROVIDER_NAMES: Record<Provider, string> = { google: 'Google', facebook: 'Facebook', apple: 'Apple' };
 const FALLBACK_FAILURE = 'No se pudo iniciar el acceso.';
 
-/** Google, Facebook and Apple; a provider the back end does not offer shows as coming soon. */
+/**
+ * Google, Facebook and Apple; a provider the back end does not offer shows as coming soon. Until the
+ * offer is known they wait, and say nothing of it.
+ */
 export function SocialSignInButtons() {
-  const methods = useAuthMethods();
+  const { data: methods, isPending } = useQuery(authMethodsQuery);
   const toast = useToast();
   const [busy, setBusy] = useState(false);
 
@@ -29,6 +33,7 @@ export function SocialSignInButtons() {
       {PROVIDERS.map((provider) => {
         const name = PROVIDER_NAMES[provider];
         const offered = isOffered(methods, provider);
+        const soon = !offered && !isPending;
         return (
           <Button
             key={provider}
@@ -37,7 +42,7 @@ export function SocialSignInButtons() {
             full
             className={`auth-social-button auth-social-${provider}`}
             disabled={busy || !offered}
-            aria-label={offered ? `Continuar con ${name}` : `Continuar con ${name}, disponible próximamente`}
+            aria-label={soon ? `Continuar con ${name}, disponible próximamente` : `Continuar con ${name}`}
             onClick={() => void start(provider)}
           >
             <span className="auth-social-mark" aria-hidden="true">
@@ -45,7 +50,7 @@ export function SocialSignInButtons() {
             </span>
             <span className="auth-social-caption">
               Continuar con {name}
-              {offered ? null : <small className="auth-social-soon">Próximamente</small>}
+              {soon ? <small className="auth-social-soon">Próximamente</small> : null}
             </span>
           </Button>
         );

@@ -7,6 +7,8 @@ export const EVERY_PAGE_READS = ['/yo', '/publico/config'] as const;
  */
 export const ROUTE_READS: Readonly<Record<string, readonly string[]>> = {
   '/juegos': ['/juegos', '/publico/banners?ubicacion=juegos', '/juegos/premios-recientes?modo=monedas'],
+  // The offered methods decide the SMS tab and the providers' buttons.
+  '/entrar': ['/auth/metodos'],
 };
 
 /**

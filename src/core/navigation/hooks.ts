@@ -2,14 +2,16 @@ import { useContext, useMemo, useSyncExternalStore } from 'react';
 import { currentPath, currentSearch, goBack, navigate, subscribe } from './history';
 import { RouteParamsContext, useNavigationContext } from './NavigationProvider';
 
+// The same readers answer when the build draws a page ahead of time, which React renders as on a server.
+
 /** The current path, without query and fragment. */
 export function usePath(): string {
-  return useSyncExternalStore(subscribe, currentPath);
+  return useSyncExternalStore(subscribe, currentPath, currentPath);
 }
 
 /** The current query parameters; a new object only when the query text changes. */
 export function useSearchParams(): URLSearchParams {
-  const search = useSyncExternalStore(subscribe, currentSearch);
+  const search = useSyncExternalStore(subscribe, currentSearch, currentSearch);
   return useMemo(() => new URLSearchParams(search), [search]);
 }
 

@@ -1,0 +1,59 @@
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { JSDOM } from 'jsdom';
+import { build } from 'vite';
+import type * as Prerender from '../src/prerender.tsx';
+import { distDir } from './dist-dir.ts';
+import { PRERENDERED_PATHS, prerenderedDocument } from './prerendered.ts';
+
+const ENTRY_TAG = /<script type="module" blocking="render"/;
+
+/**
+ * The client's page with a view already in its root. The view is inert until the client's first
+ * render replaces it, so nothing can be typed into it and lost. The entry no longer holds the first
+ * paint; the stored theme, which it used to set first, comes from a small script of its own ahead of
+ * the styles.
+ */
+export function documentWith(page: string, view: string, themeScript: string): string {
+  if (!ENTRY_TAG.test(page)) throw new Error('The built page has no render-blocking entry script.');
+  if (!page.includes('<div id="root"></div>')) throw new Error('The built page has no empty root.');
+  return page
+    .replace(ENTRY_TAG, `<script src="${themeScript}"></script>\n    <script type="module"`)
+    .replace('<div id="root"></div>', () => `<div id="root"><div inert data-prerendered="">${view}</div></div>`);
+}
+
+/** Draws each prerendered address with the client's own code, and writes its document beside the built page. */
+async function main() {
+  const dist = resolve(distDir);
+  // The library's production build, as the client ships it.
+  process.env.NODE_ENV = 'production';
+  const out = resolve('node_modules/.cache/quevrix-prerender');
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { ssr: 'src/prerender.tsx', outDir: out, emptyOutDir: true, target: 'node20', rolldownOptions: { output: { entryFileNames: '[name].mjs' } } },
+  });
+  // The page's modules read the document, its storage and its address.
+  const window = new JSDOM('<!doctype html><html data-theme="oscuro"><body></body></html>', { url: 'http://localhost/' }).window;
+  Object.assign(globalThis, { window, document: window.document, localStorage: window.localStorage, location: window.location, history: window.history });
+  const { prerenderPage, themeStartupScript } = (await import(join(out, 'prerender.mjs'))) as typeof Prerender;
+
+  const theme = `bundle/theme-${createHash('sha256').update(themeStartupScript).digest('hex').slice(0, 8)}.js`;
+  mkdirSync(join(dist, 'bundle'), { recursive: true });
+  writeFileSync(join(dist, theme), themeStartupScript);
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  for (const path of PRERENDERED_PATHS) {
+    window.history.replaceState(null, '', path);
+    writeFileSync(join(dist, prerenderedDocument(path)), documentWith(page, await prerenderPage(), `/${theme}`));
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await main();
+  // The page's modules leave timers behind.
+  process.exit(0);
+}
