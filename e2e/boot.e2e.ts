@@ -26,16 +26,19 @@ describeInBrowser('booting the client', (browser) => {
     await context.close();
   });
 
-  it('draws /entrar before its script arrives, takes no typing there, and then hands over to the client', async () => {
+  it('draws /entrar with its styles before its scripts arrive, takes no typing there, and then hands over to the client', async () => {
     const { context, page } = await phonePage(browser());
     let release = () => {};
     const held = new Promise<void>((done) => (release = done));
-    await page.route('**/bundle/index-*.js', async (route) => {
+    // The entry and the page preloader, which would also link the page's styles.
+    await page.route(/\/bundle\/(index|route-preload)-[^/]*\.js$/, async (route) => {
       await held;
       await route.continue();
     });
     await page.goto(`${baseUrl}/entrar`, { waitUntil: 'commit' });
     await page.locator('#root [inert] h1', { hasText: 'Entra a tu cuenta' }).waitFor();
+    // Drawn with the page's own styles.
+    expect(await page.locator('#root [inert] .auth-choices').evaluate((element) => getComputedStyle(element).marginBottom)).toBe('16px');
     await page.locator('#root [inert] input').first().focus();
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
     release();

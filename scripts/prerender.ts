@@ -11,17 +11,40 @@ import { PRERENDERED_PATHS, prerenderedDocument } from './prerendered.ts';
 
 const ENTRY_TAG = /<script type="module" blocking="render"/;
 
+/** The bundler's manifest, as much of it as the styles of a page need. */
+export type Manifest = Record<string, { file: string; css?: string[]; imports?: string[]; isEntry?: boolean }>;
+
+/**
+ * The style files that a page's own files bring beyond the entry's. The page preloader adds them too,
+ * but a stylesheet added by a script does not hold the first paint, and a drawn page would show
+ * without them for a moment.
+ */
+export function pageStyles(manifest: Manifest, page: string): string[] {
+  const closure = (key: string, seen = new Set<string>()) => {
+    if (seen.has(key) || !manifest[key]) return seen;
+    seen.add(key);
+    for (const imported of manifest[key].imports ?? []) closure(imported, seen);
+    return seen;
+  };
+  if (!manifest[page]) throw new Error(`The build has no page ${page}.`);
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  const atStart = entry ? closure(entry) : new Set<string>();
+  return [...new Set([...closure(page)].filter((key) => !atStart.has(key)).flatMap((key) => manifest[key].css ?? []))];
+}
+
 /**
  * The client's page with a view already in its root. The view is inert until the client's first
  * render replaces it, so nothing can be typed into it and lost. The entry no longer holds the first
  * paint; the stored theme, which it used to set first, comes from a small script of its own ahead of
- * the styles.
+ * the styles, and the page's own styles are linked beside the entry's.
  */
-export function documentWith(page: string, view: string, themeScript: string): string {
+export function documentWith(page: string, view: string, themeScript: string, styles: readonly string[]): string {
   if (!ENTRY_TAG.test(page)) throw new Error('The built page has no render-blocking entry script.');
   if (!page.includes('<div id="root"></div>')) throw new Error('The built page has no empty root.');
+  const links = styles.map((href) => `  <link rel="stylesheet" crossorigin href="${href}">\n  `).join('');
   return page
     .replace(ENTRY_TAG, `<script src="${themeScript}"></script>\n    <script type="module"`)
+    .replace('</head>', () => `${links}</head>`)
     .replace('<div id="root"></div>', () => `<div id="root"><div inert data-prerendered="">${view}</div></div>`);
 }
 
@@ -46,9 +69,11 @@ async function main() {
   mkdirSync(join(dist, 'bundle'), { recursive: true });
   writeFileSync(join(dist, theme), themeStartupScript);
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Manifest;
   for (const path of PRERENDERED_PATHS) {
     window.history.replaceState(null, '', path);
-    writeFileSync(join(dist, prerenderedDocument(path)), documentWith(page, await prerenderPage(), `/${theme}`));
+    const styles = pageStyles(manifest, `src/app${path}/page.tsx`).map((file) => `/${file}`);
+    writeFileSync(join(dist, prerenderedDocument(path)), documentWith(page, await prerenderPage(), `/${theme}`, styles));
   }
 }
 
