@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { servedOverHttps, siteSettingsOf } from './site';
 
-// Scripts only from this origin; the theme start-up runs inside the main bundle, so no inline script is needed.
+// Scripts only from this origin; the theme start-up runs from the site's own files (the entry, or a script of its
+// own ahead of a page drawn at build time), so no inline script is needed.
 // The phone app opens the client as its web view's own page, never inside a frame: no page may frame it.
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
