@@ -5,8 +5,9 @@ import tseslint from 'typescript-eslint';
 import { layersPlugin } from './eslint/layers.js';
 
 // Browser globals the engine must never reach: it is pure, synchronous and clock-free.
-// `crypto` stays, since the seed generator draws from the platform's random source.
-const engineAllowed = new Set(['crypto', 'TextEncoder', 'TextDecoder']);
+// `crypto` stays, since the seed generator draws from the platform's random source, and `WebAssembly`,
+// since the hashing compiles its compression in the background.
+const engineAllowed = new Set(['crypto', 'TextEncoder', 'TextDecoder', 'WebAssembly']);
 const engineForbidden = [
   ...new Set([
     ...Object.keys(globals.browser).filter((name) => !(name in globals.es2024) && !engineAllowed.has(name)),

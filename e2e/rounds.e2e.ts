@@ -98,11 +98,18 @@ describeInBrowser('round history, seeds and on-device verification on a phone', 
       multiplicador: dice.multiplier,
     });
 
+    // The page's policy lets the verification compile its hashing; refused, it would fall back to slower script.
+    await context.addInitScript(() => {
+      const refused: string[] = [];
+      Object.assign(window, { refusedByPolicy: refused });
+      window.addEventListener('securitypolicyviolation', (event) => refused.push(`${event.violatedDirective} ${event.blockedURI}`));
+    });
     for (const round of rounds) {
       await page.goto(`${server.url}/juegos/rondas/${round.code}/verificar`);
       await checkRound(page);
       await page.getByText('La semilla coincide con la huella publicada').waitFor();
       await page.getByText('El resultado recalculado en tu teléfono coincide').waitFor();
+      expect(await page.evaluate(() => (window as unknown as { refusedByPolicy: string[] }).refusedByPolicy)).toEqual([]);
     }
     await page.screenshot({ path: 'e2e/screenshots/rounds-verified.png', fullPage: true });
 

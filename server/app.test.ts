@@ -67,7 +67,8 @@ describe('the stand-in back end', () => {
   it('sets the security headers on every answer', async () => {
     for (const url of ['/', '/api/nada']) {
       const res = await app.inject({ url });
-      expect(res.headers['content-security-policy']).toContain("script-src 'self'");
+      // No eval of script: only WebAssembly may be compiled, for the engine's hashing.
+      expect(String(res.headers['content-security-policy']).split('; ')).toContain("script-src 'self' 'wasm-unsafe-eval'");
       expect(res.headers['x-content-type-options']).toBe('nosniff');
       expect(res.headers['referrer-policy']).toBeTruthy();
     }

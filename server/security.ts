@@ -2,11 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { servedOverHttps, siteSettingsOf } from './site';
 
 // Scripts only from this origin; the theme start-up runs from the site's own files (the entry, or a script of its
-// own ahead of a page drawn at build time), so no inline script is needed.
+// own ahead of a page drawn at build time), so no inline script is needed. 'wasm-unsafe-eval' lets the engine
+// compile its own WebAssembly hashing; it allows no eval of script.
 // The phone app opens the client as its web view's own page, never inside a frame: no page may frame it.
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",

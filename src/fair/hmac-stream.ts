@@ -1,29 +1,9 @@
-import { SHA256_IV } from '@noble/hashes/_md.js';
-import { _SHA256, sha256 } from '@noble/hashes/sha2.js';
-
-const BLOCK = 64;
-
-/** The library's SHA-256 chaining state, fed one block at a time so keyed states can be kept and copied. */
-class Chain extends _SHA256 {
-  get words(): Int32Array {
-    return this.S;
-  }
-
-  reset(): void {
-    this.S.set(SHA256_IV);
-  }
-
-  copy(from: Chain): void {
-    this.S.set(from.S);
-  }
-
-  absorb(view: DataView, offset: number): void {
-    this.process(view, offset);
-  }
-}
+import { sha256 } from '@noble/hashes/sha2.js';
+import { BLOCK, libraryBlocks, moduleBlocks, type Blocks, type Chain } from './sha256-blocks';
 
 /** The states and blocks every stream reuses: the engine is synchronous, so no two streams share them at once. */
 interface Kept {
+  blocks: Blocks;
   inner: Chain;
   outer: Chain;
   /** The padded-key states of the last key: the rounds of one seed pair share their key. */
@@ -42,25 +22,28 @@ interface Kept {
   textView: DataView;
 }
 
-function makeKept(): Kept {
-  const pad = new Uint8Array(BLOCK);
-  const tail = new Uint8Array(2 * BLOCK);
+const bytesOf = (view: DataView) => new Uint8Array(view.buffer, view.byteOffset, view.byteLength);
+
+function makeKept(blocks: Blocks): Kept {
+  const padView = blocks.bytes(BLOCK);
+  const tailView = blocks.bytes(2 * BLOCK);
   const text = new Uint8Array(4 * BLOCK);
   // The outer hash reads the 32-byte inner digest and padding: 96 bytes in all, so its length field is fixed.
-  const outerView = new DataView(new ArrayBuffer(BLOCK));
+  const outerView = blocks.bytes(BLOCK);
   outerView.setUint8(32, 0x80);
   outerView.setUint32(60, (BLOCK + 32) * 8);
   return {
-    inner: new Chain(),
-    outer: new Chain(),
-    keyedInner: new Chain(),
-    keyedOuter: new Chain(),
+    blocks,
+    inner: blocks.chain(),
+    outer: blocks.chain(),
+    keyedInner: blocks.chain(),
+    keyedOuter: blocks.chain(),
     lastKey: undefined,
-    work: new Chain(),
-    pad,
-    padView: new DataView(pad.buffer),
-    tail,
-    tailView: new DataView(tail.buffer),
+    work: blocks.chain(),
+    pad: bytesOf(padView),
+    padView,
+    tail: bytesOf(tailView),
+    tailView,
     outerView,
     text,
     textView: new DataView(text.buffer),
@@ -71,8 +54,13 @@ function makeKept(): Kept {
 let kept: Kept | undefined;
 let encoder: TextEncoder | undefined;
 
+/** The kept states, moved onto the compiled compression once it is ready; a fresh set keeps no key. */
 function keptState(): Kept {
-  kept ??= makeKept();
+  if (kept === undefined || !kept.blocks.compiled) {
+    const compiled = moduleBlocks();
+    if (compiled !== undefined) kept = makeKept(compiled);
+  }
+  kept ??= makeKept(libraryBlocks());
   return kept;
 }
 
@@ -131,8 +119,8 @@ function absorbText({ text, textView, tail }: Kept, chain: Chain, length: number
   return length - whole;
 }
 
-/** Pads the message's last `used` bytes, already in `tail`, for a message of `length` bytes, and feeds them to `chain`. */
-function absorbPaddedTail({ tail, tailView }: Kept, chain: Chain, used: number, length: number): void {
+/** Pads the message's last `used` bytes, already in `tail`, for a message of `length` bytes; answers how many blocks they fill. */
+function padTail({ tail, tailView }: Kept, used: number, length: number): number {
   tail[used] = 0x80;
   const blocks = used + 9 <= BLOCK ? 1 : 2;
   const lengthAt = blocks * BLOCK - 8;
@@ -140,8 +128,14 @@ function absorbPaddedTail({ tail, tailView }: Kept, chain: Chain, used: number, 
   const bits = length * 8;
   tailView.setUint32(lengthAt, Math.floor(bits / 2 ** 32));
   tailView.setUint32(lengthAt + 4, bits >>> 0);
-  chain.absorb(tailView, 0);
-  if (blocks === 2) chain.absorb(tailView, BLOCK);
+  return blocks;
+}
+
+/** Pads the message's last `used` bytes, already in `tail`, and feeds them to `chain`. */
+function absorbPaddedTail(state: Kept, chain: Chain, used: number, length: number): void {
+  const blocks = padTail(state, used, length);
+  chain.absorb(state.tailView, 0);
+  if (blocks === 2) chain.absorb(state.tailView, BLOCK);
 }
 
 /**
@@ -178,7 +172,7 @@ function writeDigits(bytes: Uint8Array, at: number, value: number): number {
 /** The stream for the message prefix whose `prefixLength` bytes are in the kept text buffer. */
 function counterFloats(state: Kept, key: string, prefixLength: number, count: number): number[] {
   const floats: number[] = [];
-  const { inner, outer, work, tail, outerView, keyedInner, keyedOuter } = state;
+  const { blocks, inner, outer, work, tailView, outerView, keyedInner, keyedOuter } = state;
   if (state.lastKey === key) {
     inner.copy(keyedInner);
     outer.copy(keyedOuter);
@@ -193,13 +187,8 @@ function counterFloats(state: Kept, key: string, prefixLength: number, count: nu
   const digestCount = Math.ceil(count / 8);
   const messageStart = BLOCK + prefixLength - rest;
   for (let counter = 0; counter < digestCount; counter++) {
-    const end = writeDigits(tail, rest, counter);
-    work.copy(inner);
-    absorbPaddedTail(state, work, end, messageStart + end);
-    const innerDigest = work.words;
-    for (let i = 0; i < 8; i++) outerView.setInt32(4 * i, innerDigest[i]);
-    work.copy(outer);
-    work.absorb(outerView, 0);
+    const end = writeDigits(state.tail, rest, counter);
+    blocks.hmac(inner, outer, work, tailView, padTail(state, end, messageStart + end), outerView);
     const digest = work.words;
     for (let i = 0; i < 8 && floats.length < count; i++) floats.push((digest[i] >>> 0) / 2 ** 32);
   }
