@@ -15,13 +15,12 @@ function reference(nonce: number, count: number): number[] {
 const platform = WebAssembly;
 
 /** The platform's WebAssembly with some of its calls replaced, as a page or an old web view has it. */
-const assembly = (replaced: Partial<typeof WebAssembly>) => ({
+const assembly = (instantiate: (bytes: Uint8Array) => Promise<unknown>) => ({
   Module: platform.Module,
   Instance: platform.Instance,
   Memory: platform.Memory,
   CompileError: platform.CompileError,
-  compile: platform.compile,
-  ...replaced,
+  instantiate,
 });
 
 /** The engine's hashing as a page loads it, with the platform as given. */
@@ -42,7 +41,7 @@ describe('the compiled compression', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const { blocks, streams } = await load(assembly({ compile: (bytes) => held.then(() => platform.compile(bytes)) }));
+    const { blocks, streams } = await load(assembly((bytes) => held.then(() => platform.instantiate(bytes))));
     expect(blocks.moduleBlocks()).toBeUndefined();
     expect(streams.seedCounterFloats(SEED, 'jugador', 1, 16)).toEqual(reference(1, 16));
 
@@ -54,15 +53,7 @@ describe('the compiled compression', () => {
 
   // A content policy without 'wasm-unsafe-eval' refuses the compile; an engine may lack WebAssembly.
   it.each([
-    ['compiling is refused', assembly({ compile: () => Promise.reject(new platform.CompileError('refused by the content policy')) })],
-    [
-      'the compiled module cannot be set up',
-      assembly({
-        Instance: vi.fn(function refused() {
-          throw new RangeError('out of memory');
-        }) as unknown as typeof WebAssembly.Instance,
-      }),
-    ],
+    ['compiling is refused', assembly(() => Promise.reject(new platform.CompileError('refused by the content policy')))],
     ['there is no WebAssembly', undefined],
   ])('leaves the library hashing when %s', async (_case, stand) => {
     const { blocks, streams } = await load(stand);

@@ -68,23 +68,24 @@ export function libraryBlocks(): Blocks {
 // The state words are shared with the module's little-endian memory through typed arrays.
 const canCompile = () => typeof WebAssembly === 'object' && new Uint8Array(Uint32Array.of(1).buffer)[0] === 1;
 
-/** The compile under way, and its module once compiled and not yet refused. */
+/** The compile under way, and its instance once ready and not yet refused. */
 interface Compiling {
-  module: WebAssembly.Module | undefined;
+  instance: WebAssembly.Instance | undefined;
   ready: Promise<boolean>;
 }
 
 /**
- * Compiled off the page's thread as soon as the hashing loads, so that a history's first check finds
- * it ready. The library's compression runs until then and wherever a content policy refuses it: in a
- * page's first rounds, before the script is optimised, each of its compressions costs several compiled ones.
+ * Compiled and set up off the page's critical path as soon as the hashing loads, so that a history's
+ * first check finds it ready. The library's compression runs until then and wherever a content policy
+ * refuses it: in a page's first rounds, before the script is optimised, each of its compressions costs
+ * several compiled ones.
  */
 function startCompiling(): Compiling {
-  const compiling: Compiling = { module: undefined, ready: Promise.resolve(false) };
+  const compiling: Compiling = { instance: undefined, ready: Promise.resolve(false) };
   if (!canCompile()) return compiling;
-  compiling.ready = WebAssembly.compile(new Uint8Array(sha256ModuleBytes)).then(
-    (module) => {
-      compiling.module = module;
+  compiling.ready = WebAssembly.instantiate(new Uint8Array(sha256ModuleBytes)).then(
+    ({ instance }) => {
+      compiling.instance = instance;
       return true;
     },
     // Refused by a content policy: the library hashes instead.
@@ -101,15 +102,9 @@ export const sha256ModuleReady = (): Promise<boolean> => compiling.ready;
 
 let instantiated: Blocks | undefined;
 
-/** The compiled compression, or undefined until it has compiled or where it cannot be. */
+/** The compiled compression, or undefined until it is ready or where it cannot be. */
 export function moduleBlocks(): Blocks | undefined {
-  if (instantiated !== undefined || compiling.module === undefined) return instantiated;
-  try {
-    instantiated = blocksOf(new WebAssembly.Instance(compiling.module).exports);
-  } catch {
-    // Cannot be set up: the library hashes.
-    compiling.module = undefined;
-  }
+  if (instantiated === undefined && compiling.instance !== undefined) instantiated = blocksOf(compiling.instance.exports);
   return instantiated;
 }
 
