@@ -3,10 +3,11 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { _primeRoots } from '@noble/hashes/_md.js';
-/** The module's memory: the round constants, the 64-word message schedule, then what the chains use. */
-export const MODULE_LAYOUT = { constantsAt: 0, scheduleAt: 256, freeAt: 512, memoryBytes: 65536 };
 
-const { constantsAt, scheduleAt, memoryBytes } = MODULE_LAYOUT;
+/** The module's memory: the round constants, the 64-word message schedule, then what the chains use. */
+const MODULE_LAYOUT = { constantsAt: 0, scheduleAt: 256, freeAt: 512, memoryBytes: 65536 };
+
+const { constantsAt, scheduleAt, freeAt, memoryBytes } = MODULE_LAYOUT;
 
 function uleb(value: number): number[] {
   const out: number[] = [];
@@ -254,7 +255,7 @@ export function sha256ModuleSource(): string {
   return [
     '// Written by scripts/sha256-module.ts, which assembles it from readable steps; do not edit.',
     '// The SHA-256 compression and the HMAC of one message, as a WebAssembly module, and its memory\'s layout.',
-    `export const MODULE_LAYOUT = { constantsAt: ${constantsAt}, scheduleAt: ${scheduleAt}, freeAt: ${MODULE_LAYOUT.freeAt}, memoryBytes: ${memoryBytes} } as const;`,
+    `export const MODULE_LAYOUT = { constantsAt: ${constantsAt}, scheduleAt: ${scheduleAt}, freeAt: ${freeAt}, memoryBytes: ${memoryBytes} } as const;`,
     '',
     'export const sha256ModuleBytes: readonly number[] = [',
     ...lines,
