@@ -33,7 +33,7 @@ function sleb(value: number): number[] {
 const section = (id: number, content: number[]) => [id, ...uleb(content.length), ...content];
 const name = (text: string) => [text.length, ...Array.from(text, (char) => char.charCodeAt(0))];
 const I32 = 0x7f;
-const [ADD, AND, OR, XOR, SHR_U, ROTL, ROTR, EQ, NE] = [0x6a, 0x71, 0x72, 0x73, 0x76, 0x77, 0x78, 0x46, 0x47];
+const [ADD, AND, OR, XOR, SHL, SHR_U, EQ, NE] = [0x6a, 0x71, 0x72, 0x73, 0x74, 0x76, 0x46, 0x47];
 const [CALL, IF, LOOP, BR_IF, END, VOID] = [0x10, 0x04, 0x03, 0x0d, 0x0b, 0x40];
 
 /** One function's instructions. */
@@ -60,25 +60,34 @@ class Code {
   store(offset: number) {
     this.op(0x36, 2, ...uleb(offset));
   }
-  rotr(local: number, bits: number) {
+  shift(local: number, op: number, bits: number) {
     this.get(local);
     this.constant(bits);
-    this.op(ROTR);
+    this.op(op);
+  }
+  /**
+   * A rotation as two shifts: the optimising compiler makes one instruction of them again, and the
+   * baseline compiler, which runs a page's first few hundred hashes, is several times slower on a
+   * rotation by a constant than on the shifts.
+   */
+  rotr(local: number, bits: number) {
+    this.shift(local, SHR_U, bits);
+    this.shift(local, SHL, 32 - bits);
+    this.op(OR);
   }
   /** rotr(x, r1) ^ rotr(x, r2) ^ (x >>> last or rotr(x, last)). */
   sigma(local: number, r1: number, r2: number, last: number, shift: boolean) {
     this.rotr(local, r1);
     this.rotr(local, r2);
     this.op(XOR);
-    this.get(local);
-    this.constant(last);
-    this.op(shift ? SHR_U : ROTR, XOR);
+    if (shift) this.shift(local, SHR_U, last);
+    else this.rotr(local, last);
+    this.op(XOR);
   }
   /** The word on the stack, little-endian as loaded, turned big-endian; `scratch` is a free local. */
   swapBytes(scratch: number) {
-    this.tee(scratch);
-    this.constant(8);
-    this.op(ROTL);
+    this.set(scratch);
+    this.rotr(scratch, 24);
     this.constant(0x00ff00ff);
     this.op(AND);
     this.rotr(scratch, 8);

@@ -15,7 +15,7 @@ function reference(nonce: number, count: number): number[] {
 const platform = WebAssembly;
 
 /** The platform's WebAssembly with some of its calls replaced, as a page or an old web view has it. */
-const assembly = (instantiate: (bytes: Uint8Array) => Promise<unknown>) => ({
+const assembly = (instantiate: (bytes: BufferSource) => Promise<unknown>) => ({
   Module: platform.Module,
   Instance: platform.Instance,
   Memory: platform.Memory,
@@ -55,9 +55,16 @@ describe('the compiled compression', () => {
   it.each([
     ['compiling is refused', assembly(() => Promise.reject(new platform.CompileError('refused by the content policy')))],
     ['there is no WebAssembly', undefined],
+    [
+      'the compiled HMAC gets a known hash wrong',
+      assembly(async (bytes) => {
+        const { instance } = await platform.instantiate(bytes);
+        return { instance: { exports: { ...instance.exports, h: () => {} } } };
+      }),
+    ],
   ])('leaves the library hashing when %s', async (_case, stand) => {
     const { blocks, streams } = await load(stand);
-    await blocks.sha256ModuleReady();
+    expect(await blocks.sha256ModuleReady()).toBe(false);
     expect(blocks.moduleBlocks()).toBeUndefined();
     expect(streams.seedCounterFloats(SEED, 'jugador', 3, 24)).toEqual(reference(3, 24));
   });

@@ -68,9 +68,9 @@ export function libraryBlocks(): Blocks {
 // The state words are shared with the module's little-endian memory through typed arrays.
 const canCompile = () => typeof WebAssembly === 'object' && new Uint8Array(Uint32Array.of(1).buffer)[0] === 1;
 
-/** The compile under way, and its instance once ready and not yet refused. */
+/** The compile under way, and the module's blocks once ready and not refused. */
 interface Compiling {
-  instance: WebAssembly.Instance | undefined;
+  blocks: Blocks | undefined;
   ready: Promise<boolean>;
 }
 
@@ -81,16 +81,17 @@ interface Compiling {
  * several compiled ones.
  */
 function startCompiling(): Compiling {
-  const compiling: Compiling = { instance: undefined, ready: Promise.resolve(false) };
+  const compiling: Compiling = { blocks: undefined, ready: Promise.resolve(false) };
   if (!canCompile()) return compiling;
-  compiling.ready = WebAssembly.instantiate(new Uint8Array(sha256ModuleBytes)).then(
-    ({ instance }) => {
-      compiling.instance = instance;
+  compiling.ready = WebAssembly.instantiate(new Uint8Array(sha256ModuleBytes))
+    .then(({ instance }) => {
+      const blocks = blocksOf(instance.exports);
+      if (!answersKnownHash(blocks)) return false;
+      compiling.blocks = blocks;
       return true;
-    },
-    // Refused by a content policy: the library hashes instead.
-    () => false,
-  );
+    })
+    // Refused by a content policy, or not set up: the library hashes instead.
+    .catch(() => false);
   return compiling;
 }
 
@@ -100,12 +101,27 @@ const compiling = /* @__PURE__ */ startCompiling();
 /** Settles true once the compiled compression can be used, false where it never will be. */
 export const sha256ModuleReady = (): Promise<boolean> => compiling.ready;
 
-let instantiated: Blocks | undefined;
-
 /** The compiled compression, or undefined until it is ready or where it cannot be. */
-export function moduleBlocks(): Blocks | undefined {
-  if (instantiated === undefined && compiling.instance !== undefined) instantiated = blocksOf(compiling.instance.exports);
-  return instantiated;
+export const moduleBlocks = (): Blocks | undefined => compiling.blocks;
+
+// SHA-256 of the SHA-256 of nothing, as state words.
+const TWICE_EMPTY = [0x5df6e0e2, 0x761359d3, 0x0a827505, 0x8e299fcc, 0x03815345, 0x45f55cf4, 0x3e41983f, 0x5d4c9456];
+
+/**
+ * The module's first call, made at setup: the engine compiles a module's code only when it is first
+ * called, which would otherwise fall in a history's first check. An engine that gets it wrong keeps
+ * the library.
+ */
+function answersKnownHash(blocks: Blocks): boolean {
+  const [start, work] = [blocks.chain(), blocks.chain()];
+  start.reset();
+  const empty = blocks.bytes(BLOCK);
+  empty.setUint8(0, 0x80);
+  const digestBlock = blocks.bytes(BLOCK);
+  digestBlock.setUint8(32, 0x80);
+  digestBlock.setUint16(62, 256);
+  blocks.hmac(start, start, work, empty, 1, digestBlock);
+  return TWICE_EMPTY.every((word, i) => work.words[i] === (word | 0));
 }
 
 function blocksOf(exports: WebAssembly.Exports): Blocks {
