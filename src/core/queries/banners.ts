@@ -16,9 +16,27 @@ export interface Banner {
 
 export const bannersKey = (placement: BannerPlacement) => ['banners', placement] as const;
 
+/**
+ * The first banner's picture is asked for as soon as its address is known: on a slow link it is the
+ * page's largest paint, and the render that draws it comes a good moment after the answer.
+ */
+function askForFirstPicture(answer: unknown) {
+  if (typeof Image === 'undefined' || !Array.isArray(answer)) return;
+  const first: unknown = answer[0];
+  const url = typeof first === 'object' && first !== null ? (first as Banner).imageUrl : undefined;
+  if (typeof url !== 'string' || url === '') return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = url;
+}
+
 export const bannersQuery = (placement: BannerPlacement) => ({
   queryKey: bannersKey(placement),
-  queryFn: () => apiGet<unknown>('/publico/banners', { ubicacion: placement }),
+  queryFn: async () => {
+    const answer = await apiGet<unknown>('/publico/banners', { ubicacion: placement });
+    askForFirstPicture(answer);
+    return answer;
+  },
   staleTime: FRESH.ONE_MINUTE,
 });
 
