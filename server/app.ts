@@ -56,6 +56,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   securityHeaders(app);
   app.decorate('store', options.store ?? new Store());
   app.decorate('settings', settings);
+  if (settings.serverSeeds) app.store.seedSource = settings.serverSeeds;
   if (options.seed) await seedTestPlayer(app.store, authSettingsOf(app).testPlayerPassword);
   hostCheck(app);
   // Before the forgery check: the realtime handshake checks its Origin instead of a header.

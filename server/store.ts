@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { caracasDay } from '../src/fair';
+import { caracasDay, randomSeedHex } from '../src/fair';
 import type { Player, PublicConfig } from '../src/core/queries';
 import type { GamesModule } from '../src/core/queries/games';
 import { publicConfigFixture } from './fixtures/config';
@@ -18,6 +18,11 @@ export interface SessionRecord {
   expiresAt: number;
   lastUsedAt: number;
 }
+
+/** What a new server seed is for: a player's seed pair, a practice outcome, a lottery draw, a raffle. */
+export type SeedUse = 'par' | 'practica' | 'loteria' | 'rifa';
+/** A chosen seed (64 hex digits) for that use, or undefined for a random one. */
+export type SeedSource = (use: SeedUse) => string | undefined;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const SESSION_LIFETIME_MS = 30 * DAY_MS;
@@ -50,6 +55,13 @@ export class Store {
 
   /** Added to every reading of the clock; a test hook moves the stand-in's time with it. */
   clockOffsetMs = 0;
+
+  /** Where every new server seed comes from: random, unless a test chooses its seeds. */
+  seedSource: SeedSource = () => undefined;
+
+  serverSeed(use: SeedUse): string {
+    return this.seedSource(use) ?? randomSeedHex(32);
+  }
 
   constructor(
     config: PublicConfig = publicConfigFixture,

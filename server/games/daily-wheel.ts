@@ -3,7 +3,6 @@ import {
   caracasDay,
   dailyWheelSectors,
   fairFloats,
-  randomSeedHex,
   spinDailyWheel,
   type WheelOutcome,
   type WheelSector,
@@ -118,6 +117,6 @@ export function demoSpin(store: Store, body: unknown): WheelDemo {
   if (fields.params !== undefined) onlyMembers(objectBody(fields.params), [], 'params.');
   switchedOn(store, GAME);
   const sectors = wheelSectors(store);
-  const floats = fairFloats({ serverSeed: randomSeedHex(32), clientSeed: PRACTICE_CLIENT_SEED, nonce: 0 }, 1);
+  const floats = fairFloats({ serverSeed: store.serverSeed('practica'), clientSeed: PRACTICE_CLIENT_SEED, nonce: 0 }, 1);
   return { multiplier: 0, outcome: spin(floats, sectors), sectors: structuredClone(sectors) };
 }

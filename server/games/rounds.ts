@@ -5,7 +5,6 @@ import {
   fairFloats,
   floatCountFor,
   playSingleRound,
-  randomSeedHex,
   roundPayout,
   type FairSeeds,
   type OneShotGameId,
@@ -191,7 +190,7 @@ export function demoRound(store: Store, gameId: string, body: unknown): OneShotR
   const fields = body === undefined || body === null ? {} : objectBody(body);
   onlyMembers(fields, ['params']);
   const params = readParams(fields.params);
-  const seeds = { serverSeed: randomSeedHex(32), clientSeed: PRACTICE_CLIENT_SEED, nonce: 0 };
+  const seeds = { serverSeed: store.serverSeed('practica'), clientSeed: PRACTICE_CLIENT_SEED, nonce: 0 };
   return computeRound(id, seeds, params, settings.rtp);
 }
 

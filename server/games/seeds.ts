@@ -10,7 +10,7 @@ import type { SeedPair } from './records';
 const CLIENT_SEED = /^[A-Za-z0-9_-]{1,40}$/;
 
 function newPair(store: Store, playerId: string, clientSeed = randomBytes(8).toString('hex')): SeedPair {
-  const serverSeed = randomBytes(32).toString('hex');
+  const serverSeed = store.serverSeed('par');
   const pair: SeedPair = {
     id: `s_${randomBytes(8).toString('hex')}`,
     playerId,

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { caracasDay, sha256Hex, type LotteryDrawKind } from '../../src/fair';
 import { LOTTERY_CLOSE_MINUTES, lotteryMethodsFixture, lotterySchedulesFixture } from '../fixtures/lottery';
 import type { Store } from '../store';
@@ -33,7 +32,7 @@ export function ensureSchedule(store: Store): void {
         const code = drawCode(kind, day, time);
         if (draws.has(code)) continue;
         const scheduledAt = caracasInstant(day, time);
-        const serverSeed = randomBytes(32).toString('hex');
+        const serverSeed = store.serverSeed('loteria');
         const draw: DrawRecord = {
           id: newLotteryId('sr'),
           code,

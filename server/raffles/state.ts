@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { randomSeedHex, sha256Hex } from '../../src/fair';
+import { sha256Hex } from '../../src/fair';
 import type { DeliveryStatus, Raffle, RaffleDraw, RaffleOrderStatus } from '../../src/core/queries/raffles';
 import { rafflesFixture, type RaffleFixture } from '../fixtures/raffles';
 import type { Store } from '../store';
@@ -100,7 +100,7 @@ function seedRaffle(store: Store, state: RaffleState, fixture: RaffleFixture): v
   const { sold = [], drawInMs, instantPrizes = [], ...fields } = fixture;
   const now = store.now();
   // The seed is fixed, and its hash published, before the first ticket is sold.
-  const serverSeed = randomSeedHex();
+  const serverSeed = store.serverSeed('rifa');
   const raffle: RaffleRecord = {
     featured: false,
     thirdParty: false,

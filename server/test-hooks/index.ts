@@ -10,6 +10,8 @@ import { raffleHooks } from './raffles';
 import { bonusHooks } from './bonuses';
 import { identityHooks } from './identity';
 import { supportHooks } from './support';
+import { playerHooks } from './player';
+import { gamesHooks } from './games';
 
 /** On only with QUEVRIX_TEST_HOOKS=1 (or the server's own setting); off, every hook path is unknown. */
 export function testHooksOn(settings: ServerSettings | undefined, env: NodeJS.ProcessEnv = process.env): boolean {
@@ -29,4 +31,6 @@ export async function testHooks(api: FastifyInstance) {
   await api.register(bonusHooks, { prefix: '/pruebas' });
   await api.register(identityHooks, { prefix: '/pruebas' });
   await api.register(supportHooks, { prefix: '/pruebas' });
+  await api.register(playerHooks, { prefix: '/pruebas' });
+  await api.register(gamesHooks, { prefix: '/pruebas' });
 }
