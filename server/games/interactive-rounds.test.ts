@@ -1,5 +1,17 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fairFloats, floatCountFor, interactiveGameIds, rocketTimeToReach, verifyInteractiveSecret, type MinesSecret } from '../../src/fair';
+import {
+  fairFloats,
+  floatCountFor,
+  hiLoGuessWins,
+  interactiveGameIds,
+  rocketTimeToReach,
+  verifyInteractivePlay,
+  verifyInteractiveSecret,
+  type HiLoSecret,
+  type MinesSecret,
+  type TowerSecret,
+} from '../../src/fair';
+import type { RoundRecord } from '../../src/core/queries/games';
 import type { Balances } from '../../src/core/queries';
 import { testServer } from '../test-support';
 import { gamesModuleFixture } from './settings';
@@ -29,6 +41,9 @@ function safeCells(code: string): number[] {
   const { minePositions } = storedSecret(code) as MinesSecret;
   return Array.from({ length: 25 }, (_, cell) => cell).filter((cell) => !minePositions.includes(cell));
 }
+
+// Mines and the tower have no default setting; the others start without one.
+const startParams: Record<string, object> = { minas: { mines: 3 }, torre: { difficulty: 'medio' } };
 
 describe('an interactive coin round', () => {
   it('takes the stake at the start, hides the mines until the end, and credits the payout under the same seed pair', async () => {
@@ -68,8 +83,6 @@ describe('an interactive coin round', () => {
     expect((await call({ url: '/api/juegos/dados/abierta', cookie })).statusCode).toBe(400);
   });
 
-  // Mines and the tower have no default setting; the others start without one.
-  const startParams: Record<string, object> = { minas: { mines: 3 }, torre: { difficulty: 'medio' } };
 
   it.each(interactiveGameIds)('keeps the secret of %s out of every live answer', async (id) => {
     const { cookie } = signIn({ balances: coins(500) });
@@ -80,6 +93,40 @@ describe('an interactive coin round', () => {
     expect(round.outcome).toEqual({});
     for (const field of hidden) expect(JSON.stringify(round)).not.toContain(`"${field}"`);
     expect(JSON.stringify((await call({ url: `/api/juegos/${id}/abierta`, cookie })).json())).not.toContain(`"${hidden[0]}"`);
+  });
+});
+
+/** A revealed round recomputed as the device does: its secret, then its moves, multiplier and payout. */
+async function replaysOnTheDevice(cookie: string, code: string): Promise<boolean> {
+  expect((await post(cookie, '/juegos/semilla', { clientSeed: `otra-${code}` })).statusCode).toBe(200);
+  const round: RoundRecord = (await call({ url: `/api/juegos/rondas/${code}`, cookie })).json();
+  const floats = fairFloats({ serverSeed: round.serverSeed!, clientSeed: round.clientSeed, nonce: round.nonce }, floatCountFor(round.game, round.params)!);
+  return verifyInteractiveSecret(round.game, floats, round.params, round.rtp, round.outcome) && verifyInteractivePlay(round.game, floats, round);
+}
+
+describe('a finished interactive round', () => {
+  /** One move that the rules accept, chosen safe where the stored secret allows. */
+  const firstMove: Record<string, (code: string) => object> = {
+    minas: (code) => ({ cell: safeCells(code)[0] }),
+    torre: (code) => ({ door: [0, 1, 2].find((door) => !(storedSecret(code) as TowerSecret).trapsByFloor[0].includes(door)) }),
+    'mayor-menor': (code) => {
+      const { cards } = storedSecret(code) as HiLoSecret;
+      return { guess: hiLoGuessWins(cards[0].rank, cards[1].rank, 'mayor') ? 'mayor' : 'menor' };
+    },
+    globo: () => ({}),
+    cruce: () => ({}),
+    blackjack: () => ({ move: 'pedir' }),
+    cohete: () => ({ tick: true }),
+  };
+
+  it.each(interactiveGameIds)('stores what the device needs to replay a %s round to the amount paid', async (id) => {
+    const { cookie } = signIn({ balances: coins(500) });
+    const round = (await start(cookie, id, { mode: 'monedas', bet: 100, params: startParams[id] ?? {} })).json();
+    now += 1000;
+    const moved = (await act(cookie, round.code, firstMove[id](round.code))).json();
+    const done = moved.status === 'completada' ? moved : (await cashOut(cookie, round.code, { at: 1.05 })).json();
+    expect(done.status).toBe('completada');
+    expect(await replaysOnTheDevice(cookie, round.code)).toBe(true);
   });
 });
 
@@ -175,6 +222,19 @@ describe('caps and money', () => {
     expect(done.status).toBe('completada');
     expect(done.payout).toBe(Math.min(150, Math.floor(100 * done.multiplier + 1e-9)));
     expect(player.balances).toMatchObject({ saldo: done.payout, bono: 60 });
+  });
+
+  it('names the cap its payout was worked out under when the day left shrank during the round', async () => {
+    const mines = store.games.games.find((game) => game.id === 'minas')!;
+    mines.coins = { ...mines.coins, maxWinPerRound: 100_000, maxWinPerDay: 100_000 };
+    const { cookie } = signIn({ balances: coins(1000) });
+    const round = (await start(cookie, 'minas', { mode: 'monedas', bet: 1000, params: { mines: 20 } })).json();
+    expect(round.maxPayout).toBe(100_000);
+    await act(cookie, round.code, { cell: safeCells(round.code)[0] });
+    mines.coins = { ...mines.coins, maxWinPerDay: 150 };
+    const done = (await cashOut(cookie, round.code)).json();
+    expect(done).toMatchObject({ payout: 150, maxPayout: 150 });
+    expect(await replaysOnTheDevice(cookie, round.code)).toBe(true);
   });
 });
 

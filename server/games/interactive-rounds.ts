@@ -103,6 +103,8 @@ function settle(store: Store, player: PlayerRecord, round: StoredRound & Require
   const limits = limitsFor(store, settings, round.mode);
   const cap = Math.min(round.live.maxPayout, payoutCap(store, player, round.game, round.mode, limits));
   round.live.state = step.state;
+  // The finished record names the cap its payout was worked out under, so the device can replay the amount.
+  round.live.maxPayout = cap;
   round.status = DONE;
   round.multiplier = step.multiplier;
   round.payout = roundPayout(round.bet, step.multiplier, cap);

@@ -34,6 +34,8 @@ export * from './fishing';
 export * from './sic-bo';
 export * from './interactive-dispatch';
 export * from './interactive-practice';
+export * from './interactive-replay';
+export * from './same-outcome';
 export * from './treasure';
 export * from './roulette';
 export * from './one-shot';

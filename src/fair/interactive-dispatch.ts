@@ -64,6 +64,11 @@ export function cashOutRound(
   return ruleOf(id)?.cashOut(secret, state, rtp, at, now);
 }
 
+/** A round without an automatic cash-out is stored with the ceiling, which a start would refuse. */
+export function storedParamsForStart(id: string, params: RoundParams): RoundParams {
+  return id === 'cohete' && params.autoCashout === rocketMaxMultiplier ? { ...params, autoCashout: null } : params;
+}
+
 /**
  * Whether a stored round's secret follows from the fair numbers of its revealed seeds: every field of
  * the recomputed secret must be in the outcome with the same JSON text, lists in order, numbers exactly.
@@ -78,10 +83,7 @@ export function verifyInteractiveSecret(
 ): boolean {
   const rule = ruleOf(id);
   if (!rule || typeof outcome !== 'object' || outcome === null) return false;
-  // A round without an automatic cash-out is stored with the ceiling, which a start would refuse.
-  const withoutAuto = id === 'cohete' && params.autoCashout === rocketMaxMultiplier;
-  const replayed = withoutAuto ? { ...params, autoCashout: null } : params;
-  const { secret } = rule.start(floats, replayed, rtp, 0);
+  const { secret } = rule.start(floats, storedParamsForStart(id, params), rtp, 0);
   const stored = new Map(Object.entries(outcome));
   const claimed = Object.fromEntries(Object.keys(secret).map((field) => [field, stored.get(field)]));
   return sameJsonText(secret, claimed);

@@ -1,15 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import {
+  applyRoundMove,
+  cashOutRound,
   dailyWheelSectors,
   fairFloats,
   floatCountFor,
   playSingleRound,
+  roundPayout,
   sha256Hex,
   spinLegacySlots,
   startInteractiveRound,
+  type InteractiveStep,
+  type MinesSecret,
+  type MinesState,
+  type RoundAction,
   type RoundParams,
 } from '../../fair';
-import { checkRound, roundProofText, sameOutcome, type ProofRound } from './round-check';
+import { checkRound, roundProofText, type ProofRound } from './round-check';
 
 const SERVER_SEED = 'ab'.repeat(32);
 const SEEDS = { serverSeed: SERVER_SEED, clientSeed: 'mi-semilla', nonce: 4 };
@@ -24,15 +31,34 @@ function oneShot(game: string, params: RoundParams, extra = {}): ProofRound {
     serverSeedHash: sha256Hex(SERVER_SEED),
     rtp: RTP,
     params,
+    bet: 10,
+    payout: Math.floor(10 * multiplier),
     outcome: structuredClone(outcome) as unknown as Record<string, unknown>,
     multiplier,
   };
 }
 
-function interactive(game: string, params: RoundParams, stored: RoundParams = params): ProofRound {
-  const { secret, state } = startInteractiveRound(game, fairFloats(SEEDS, floatCountFor(game, params)!), params, RTP, 0)!;
-  return { ...oneShot('dados', { min: 2, max: 11 }), game: game as ProofRound['game'], params: stored, outcome: { ...state, ...structuredClone(secret) }, multiplier: 0 };
+/** A finished round: the moves, then a cash-out when they leave it open; stored as the back end stores it. */
+function interactive(game: string, params: RoundParams, moves: (secret: never) => RoundAction[], stored: RoundParams = params): ProofRound {
+  const floats = fairFloats(SEEDS, floatCountFor(game, params)!);
+  const { secret, state } = startInteractiveRound(game, floats, params, RTP, 0)!;
+  let step: InteractiveStep = { state, finished: false, multiplier: 0 };
+  for (const action of moves(secret as never)) step = applyRoundMove(game, secret, step.state, action, RTP, 60_000)!;
+  if (!step.finished) step = cashOutRound(game, secret, step.state, RTP, undefined, 0)!;
+  return {
+    ...oneShot('dados', { min: 2, max: 11 }),
+    game: game as ProofRound['game'],
+    params: stored,
+    outcome: structuredClone(secret) as unknown as Record<string, unknown>,
+    state: structuredClone(step.state),
+    multiplier: step.multiplier,
+    bet: 100,
+    payout: roundPayout(100, step.multiplier, 5000),
+    maxPayout: 5000,
+  };
 }
+
+const firstSafeCell = (secret: MinesSecret) => [{ cell: [...Array(25).keys()].find((cell) => !secret.minePositions.includes(cell)) }];
 
 const rounds: [string, ProofRound][] = [
   ['dice', oneShot('dados', { min: 2, max: 11 })],
@@ -41,8 +67,8 @@ const rounds: [string, ProofRound][] = [
   ['quick roulette', oneShot('ruleta-rapida', { bet: { type: 'paridad', value: 'impar' } })],
   ['slot', oneShot('tragamonedas', {})],
   ['daily wheel', oneShot('ruleta-diaria', { wheel: dailyWheelSectors }, { wheel: dailyWheelSectors })],
-  ['mines', interactive('minas', { mines: 3 })],
-  ['rocket stored with the ceiling as no cash-out', interactive('cohete', { autoCashout: null }, { autoCashout: 1000 })],
+  ['mines', interactive('minas', { mines: 3 }, firstSafeCell)],
+  ['rocket stored with the ceiling as no cash-out', interactive('cohete', { autoCashout: null }, () => [{}], { autoCashout: 1000 })],
 ];
 
 describe('checkRound', () => {
@@ -67,6 +93,10 @@ describe('checkRound', () => {
     ['the choices', { ...dice, params: { min: 3, max: 11 } }, { result: false }],
     ['the mines secret', { ...rounds[6][1], outcome: { ...outcomeOf(rounds[6][1]), mines: [0, 1, 2] } }, { result: false }],
     ['the wheel sector', { ...rounds[5][1], outcome: { ...outcomeOf(rounds[5][1]), index: ((outcomeOf(rounds[5][1]).index as number) + 1) % 8 } }, { result: false }],
+    ['the wheel prize', { ...rounds[5][1], outcome: { ...outcomeOf(rounds[5][1]), sector: dailyWheelSectors[1] } }, { result: false }],
+    ['the rocket multiplier and payout', { ...rounds[7][1], multiplier: 50, payout: 500 }, { hash: true, result: false }],
+    ['the mines payout alone', { ...rounds[6][1], payout: 9999 }, { hash: true, result: false }],
+    ['the mines moves', { ...rounds[6][1], state: { ...(rounds[6][1].state as MinesState), revealed: [] } }, { result: false }],
   ];
 
   it.each(altered)('catches a change of %s', (_name, round, verdict) => {
@@ -90,19 +120,6 @@ describe('checkRound', () => {
   });
 });
 
-describe('sameOutcome', () => {
-  it.each([
-    [{ a: [1, 2] }, { a: [1, 2] }, true],
-    [{ a: [1, 2] }, { a: [2, 1] }, false],
-    [{ a: 1, b: undefined }, { a: 1 }, true],
-    [{ a: 0.1 + 0.2 }, { a: 0.3 }, true],
-    [{ a: '1' }, { a: 1 }, false],
-    [{ a: null }, { a: 0 }, false],
-  ])('%j against %j is %s', (recomputed, stored, expected) => {
-    expect(sameOutcome(recomputed, stored)).toBe(expected);
-  });
-});
-
 describe('roundProofText', () => {
   it('lists the keys in order, null for an unrevealed seed, with two-space indentation', () => {
     const text = roundProofText({ ...rounds[0][1], serverSeed: null, nonce: 0 });
@@ -110,6 +127,11 @@ describe('roundProofText', () => {
     expect(JSON.parse(text)).toMatchObject({ semillaServidor: null, contador: 0 });
     expect(text).toMatch(/^\{\n {2}"ronda": "R1",/);
     expect(text.endsWith('}')).toBe(true);
+  });
+
+  it('carries what an interactive round is replayed from: its final state, stake, cap and payout', () => {
+    const mines = rounds[6][1];
+    expect(JSON.parse(roundProofText(mines))).toMatchObject({ estadoFinal: mines.state, apuesta: 100, topePremio: 5000, premio: mines.payout });
   });
 
   it('names the slot layout and its number count for a current slot round', () => {

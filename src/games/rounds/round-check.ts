@@ -4,44 +4,30 @@ import {
   floatCountFor,
   isGameId,
   isInteractiveGame,
-  isPlainObject,
   memberOf,
+  outcomeTolerance,
   playSingleRound,
+  sameOutcome,
   sha256Hex,
   slotFloatCountFor,
+  verifyInteractivePlay,
   verifyInteractiveSecret,
   verifySlotRound,
   type WheelSector,
 } from '../../fair';
 import type { RoundRecord } from '../../core/queries/games';
 
-/** Numbers of a recomputed outcome are compared within this much. */
-const TOLERANCE = 0.000001;
-
 export interface RoundVerdict {
   /** The revealed seed hashes to the commitment published before the round. */
   hash: boolean;
-  /** The engine, fed with the round's seeds and choices, gives back the stored result. */
+  /** The engine, fed with the round's seeds and choices, gives back the stored result and payout. */
   result: boolean;
 }
 
-export type CheckedRound = Pick<RoundRecord, 'game' | 'serverSeed' | 'serverSeedHash' | 'clientSeed' | 'nonce' | 'rtp' | 'params' | 'outcome' | 'multiplier'>;
-
-/** Same JSON value: numbers within the tolerance, lists in order, objects with the same members (absent counts as undefined). */
-export function sameOutcome(recomputed: unknown, stored: unknown): boolean {
-  if (typeof recomputed === 'number') return typeof stored === 'number' && Math.abs(recomputed - stored) < TOLERANCE;
-  if (Array.isArray(recomputed)) {
-    return Array.isArray(stored) && stored.length === recomputed.length && recomputed.every((item, i) => sameOutcome(item, stored[i]));
-  }
-  if (isPlainObject(recomputed)) {
-    if (!isPlainObject(stored)) return false;
-    const keys = new Set([...Object.keys(recomputed), ...Object.keys(stored)]);
-    return [...keys].every((key) =>
-      recomputed[key] === undefined ? stored[key] === undefined : sameOutcome(recomputed[key], stored[key]),
-    );
-  }
-  return recomputed === stored;
-}
+export type CheckedRound = Pick<
+  RoundRecord,
+  'game' | 'serverSeed' | 'serverSeedHash' | 'clientSeed' | 'nonce' | 'rtp' | 'params' | 'outcome' | 'multiplier' | 'bet' | 'payout' | 'state' | 'maxPayout'
+>;
 
 function floatCount(round: CheckedRound): number {
   if (round.game === 'tragamonedas') return slotFloatCountFor(round.outcome);
@@ -52,16 +38,16 @@ function floatCount(round: CheckedRound): number {
 
 function resultMatches(round: CheckedRound, floats: number[]): boolean {
   const { game, params, rtp, outcome } = round;
-  if (isInteractiveGame(game)) return verifyInteractiveSecret(game, floats, params, rtp, outcome);
-  if (game === 'tragamonedas') return verifySlotRound(floats, rtp, outcome, round.multiplier);
-  if (game === 'ruleta-diaria') {
-    const wheel = memberOf(params, 'wheel');
-    const again = playSingleRound(game, floats, params, rtp, Array.isArray(wheel) ? { wheel: wheel as WheelSector[] } : {});
-    return memberOf(again.outcome, 'index') === memberOf(outcome, 'index');
+  if (isInteractiveGame(game)) {
+    // The secret alone would let any prize pass: the moves of the final state are played again too.
+    return verifyInteractiveSecret(game, floats, params, rtp, outcome) && verifyInteractivePlay(game, floats, round);
   }
+  if (game === 'tragamonedas') return verifySlotRound(floats, rtp, outcome, round.multiplier);
+  // The daily wheel draws from the sectors stored with it; its prize is the drawn sector itself.
+  const wheel = game === 'ruleta-diaria' ? memberOf(params, 'wheel') : undefined;
+  const again = playSingleRound(game, floats, params, rtp, Array.isArray(wheel) ? { wheel: wheel as WheelSector[] } : {});
   // A changed die, race order or species must fail even when the multiplier still agrees.
-  const again = playSingleRound(game, floats, params, rtp);
-  return Math.abs(again.multiplier - round.multiplier) < TOLERANCE && sameOutcome(again.outcome, outcome);
+  return Math.abs(again.multiplier - round.multiplier) < outcomeTolerance && sameOutcome(again.outcome, outcome);
 }
 
 /**
@@ -97,6 +83,7 @@ export function roundProofText(round: ProofRound): string {
     ...slot,
     resultado: round.outcome,
     multiplicador: round.multiplier,
+    ...(isInteractiveGame(round.game) ? { estadoFinal: round.state, apuesta: round.bet, topePremio: round.maxPayout, premio: round.payout } : {}),
   };
   return JSON.stringify(proof, null, 2);
 }
