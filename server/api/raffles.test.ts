@@ -204,6 +204,16 @@ describe('tickets and their public check', () => {
     expect((await call({ url: '/api/rifas/verificar/desconocido' })).statusCode).toBe(404);
   });
 
+  it('carries on every receipt the seed hash the raffle published when the ticket was sold', async () => {
+    const { player, cookie } = signIn(funds(1_000));
+    const order = (await reserve(cookie, 'R-101', { numbers: [111] })).json();
+    await post(`/rifas/ordenes/${order.code}/pagar`, cookie, { method: 'saldo' });
+    const { serverSeedHash } = (await call({ url: '/api/rifas/R-101' })).json();
+    const detail = (await call({ url: `/api/rifas/boletos/${ticketsOf(player.id)[0].id}`, cookie })).json();
+    const listed = (await call({ url: '/api/rifas/mis-boletos', query: { filtro: 'todos', rifa: 'R-101' }, cookie })).json();
+    expect([detail.legal.serverSeedHash, listed[0].serverSeedHash]).toEqual([serverSeedHash, serverSeedHash]);
+  });
+
   it("keeps a player's ticket from another player", async () => {
     const { player, cookie } = signIn(funds(1_000));
     const order = (await reserve(cookie, 'R-101', { numbers: [110] })).json();
@@ -299,6 +309,24 @@ describe('draws', () => {
     const [won, lost] = raffle.draw!.winners[0].number === 7 ? [winner, other] : [other, winner];
     expect(await notices(won.cookie)).toEqual([expect.objectContaining({ kind: 'premio', link: '/rifas/R-101/resultado' })]);
     expect(await notices(lost.cookie)).toEqual([expect.objectContaining({ kind: 'resultado', link: '/rifas/R-101/resultado' })]);
+  });
+
+  it('answers the sold list the draw hashed, and the delivery of each prize as it stands', async () => {
+    expect((await drawnPost('/pruebas/rifas/R-105/sortear', '', {})).statusCode).toBe(200);
+    const hashed = (await drawn.call({ url: '/api/rifas/R-105/numeros-vendidos' })).json();
+    expect(hashed).toEqual(Array.from({ length: 30 }, (_, number) => number));
+    // A ticket issued after the draw took no part in it.
+    const tickets = raffleState(drawn.store).tickets;
+    tickets.set('tarde', { ...[...tickets.values()].find((ticket) => ticket.raffleCode === 'R-105')!, id: 'tarde', number: 149 });
+    try {
+      expect((await drawn.call({ url: '/api/rifas/R-105/numeros-vendidos' })).json()).toEqual(hashed);
+    } finally {
+      tickets.delete('tarde');
+    }
+    // Drawn just now, a prize no player here claimed is still to be delivered; the seeded drawn raffle's went out.
+    const winners = (await drawn.call({ url: '/api/rifas/ganadores' })).json();
+    expect(winners).toContainEqual(expect.objectContaining({ raffleTitle: 'Rifa por cupo de la consola', deliveryStatus: 'pendiente' }));
+    expect(winners).toContainEqual(expect.objectContaining({ raffleTitle: 'Rifa del televisor', deliveryStatus: 'entregado' }));
   });
 
   it('lets anyone recompute a published draw from its seed and the sold numbers', async () => {

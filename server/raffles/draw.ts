@@ -26,6 +26,7 @@ export function performDraw(state: RaffleState, raffle: RaffleRecord, at: number
     name: maskedName(byNumber.get(number)?.holderName ?? ''),
   }));
   raffle.status = 'sorteada';
+  raffle.drawnNumbers = sold.map((ticket) => ticket.number).sort((a, b) => a - b);
   raffle.draw = {
     winners: list,
     serverSeed: raffle.serverSeed,

@@ -68,6 +68,7 @@ export function issueTickets(store: Store, state: RaffleState, player: PlayerRec
       holderName: player.name,
       orderCode: order.code,
       paidWith,
+      serverSeedHash: raffle.serverSeedHash,
       verifyToken: verifyToken(),
       soldAt: now,
     };

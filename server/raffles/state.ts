@@ -12,6 +12,10 @@ export interface RaffleRecord extends Omit<Raffle, 'mine' | 'draw' | 'serverNow'
   createdAt: number;
   instantPrizes: { number: number; title: string; amountCents: number }[];
   draw: RaffleDraw | null;
+  /** The sold list the draw hashed, as the check of the draw reads it once drawn. */
+  drawnNumbers: number[] | null;
+  /** How far the prize of a winning ticket that no player here holds has got: sold before this server started. */
+  unclaimedDelivery?: DeliveryStatus;
 }
 
 export interface OrderRecord {
@@ -38,6 +42,8 @@ export interface TicketRecord {
   holderName: string;
   orderCode: string;
   paidWith: 'saldo' | 'boletos' | 'metodo';
+  /** The raffle's seed hash as published when the ticket was sold: the receipt carries it. */
+  serverSeedHash: string;
   verifyToken: string;
   soldAt: number;
   instantPrize?: { title: string };
@@ -97,7 +103,7 @@ export const TYPE_NAMES: Readonly<Record<RaffleRecord['type'], string>> = {
 export const verifyToken = () => randomBytes(18).toString('base64url');
 
 function seedRaffle(store: Store, state: RaffleState, fixture: RaffleFixture): void {
-  const { sold = [], drawInMs, instantPrizes = [], ...fields } = fixture;
+  const { sold = [], drawInMs, instantPrizes = [], deliveryStatus, ...fields } = fixture;
   const now = store.now();
   // The seed is fixed, and its hash published, before the first ticket is sold.
   const serverSeed = store.serverSeed('rifa');
@@ -119,6 +125,8 @@ function seedRaffle(store: Store, state: RaffleState, fixture: RaffleFixture): v
     serverSeedHash: sha256Hex(serverSeed),
     createdAt: now,
     draw: null,
+    drawnNumbers: null,
+    ...(deliveryStatus ? { unclaimedDelivery: deliveryStatus } : {}),
   };
   state.raffles.set(raffle.code, raffle);
   const holders = new Map<number, Holder>();
@@ -132,6 +140,7 @@ function seedRaffle(store: Store, state: RaffleState, fixture: RaffleFixture): v
         holderName: range.holder,
         orderCode: newCode('OR', state.orders),
         paidWith: 'saldo',
+        serverSeedHash: raffle.serverSeedHash,
         verifyToken: verifyToken(),
         soldAt: now - DAY_BEFORE_MS,
       };

@@ -40,7 +40,7 @@ export function cardView(state: RaffleState, raffle: RaffleRecord): RaffleCard {
 }
 
 export function raffleView(store: Store, state: RaffleState, raffle: RaffleRecord, player: PlayerRecord | null): Raffle {
-  const { serverSeed: _seed, createdAt: _created, instantPrizes: _instant, ...fields } = raffle;
+  const { serverSeed: _seed, createdAt: _created, instantPrizes: _instant, drawnNumbers: _drawn, unclaimedDelivery: _delivery, ...fields } = raffle;
   let sold = 0;
   let activeOrder: Raffle['mine']['activeOrder'] = null;
   if (player) {
@@ -105,6 +105,7 @@ export function ticketItem(state: RaffleState, ticket: TicketRecord, now: number
     label: ticketLabel(raffle, ticket.number),
     won: Boolean(claimOfTicket(state, ticket, now)),
     instantPrize: Boolean(ticket.instantPrize),
+    serverSeedHash: ticket.serverSeedHash,
     raffle: { code: raffle.code, title: raffle.title, prizeSprite: raffle.prizeSprite, status: raffle.status, drawAt: raffle.drawAt, type: raffle.type },
   };
 }
@@ -130,6 +131,7 @@ export function ticketDetail(store: Store, state: RaffleState, ticket: TicketRec
       value: ticket.paidWith === 'boletos' ? 0 : raffle.ticketPriceCents,
       venue: raffle.venue,
       drawMethod: raffle.drawMethod,
+      serverSeedHash: ticket.serverSeedHash,
     },
     won: claim ? { id: claim.id, prizeTitle: claim.prizeTitle } : null,
     instantPrize: ticket.instantPrize ?? null,
@@ -195,8 +197,9 @@ export function certificateView(store: Store, raffle: RaffleRecord): DrawCertifi
   };
 }
 
+/** Once drawn, the list the draw hashed: a ticket issued later did not take part. */
 export const soldNumbers = (state: RaffleState, raffle: RaffleRecord) =>
-  [...state.tickets.values()].filter((ticket) => ticket.raffleCode === raffle.code).map((ticket) => ticket.number);
+  raffle.drawnNumbers ? [...raffle.drawnNumbers] : [...state.tickets.values()].filter((ticket) => ticket.raffleCode === raffle.code).map((ticket) => ticket.number);
 
 /** Published winners of every revealed draw, newest draw first, with the delivery of their prize. */
 export function winnersList(store: Store, state: RaffleState): PublishedWinner[] {
@@ -217,8 +220,8 @@ export function winnersList(store: Store, state: RaffleState): PublishedWinner[]
         label: ticketLabel(raffle, winner.number),
         raffleTitle: raffle.title,
         drawnAt: raffle.draw?.executedAt,
-        // a winner without a player's claim is one the operator delivered before this server started
-        deliveryStatus: claim?.deliveryStatus ?? 'entregado',
+        // a ticket no player here holds was sold before this server started: its raffle says how far its prize got
+        deliveryStatus: claim?.deliveryStatus ?? raffle.unclaimedDelivery ?? 'pendiente',
       });
     }
   }

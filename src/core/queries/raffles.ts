@@ -151,6 +151,8 @@ export interface RaffleTicket {
   label: string;
   won?: boolean;
   instantPrize?: boolean;
+  /** The raffle's seed hash as published when the ticket was sold. */
+  serverSeedHash?: string;
   raffle: Pick<Raffle, 'code' | 'title' | 'prizeSprite' | 'status' | 'drawAt' | 'type'>;
 }
 
@@ -173,6 +175,8 @@ export interface RaffleTicketDetail {
     value: number;
     venue?: string;
     drawMethod: 'electronico' | 'loteria_oficial';
+    /** The raffle's seed hash as published when the ticket was sold. */
+    serverSeedHash?: string;
   };
   won?: { id: string; prizeTitle: string } | null;
   instantPrize?: { title: string } | null;
