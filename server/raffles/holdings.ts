@@ -1,15 +1,19 @@
 import { formatUsd } from '../../src/fair';
 import { ApiFailure } from '../errors';
+import { moveFreeTickets } from '../gamification/coins';
 import { recordProgress } from '../gamification/progress';
 import { notePaidPurchase } from '../gamification/referrals';
-import { transact } from '../wallet/ledger';
+import { notify } from '../notices/notices';
+import { transact, type Entry } from '../wallet/ledger';
 import { noteMoney } from '../responsible/usage';
 import type { PlayerRecord, Store } from '../store';
 import { newId } from '../wallet/state';
 import { drawDue } from './draw';
 import { raffleState, verifyToken, type OrderRecord, type RaffleRecord, type RaffleState, type TicketRecord } from './state';
+import { soldCountOf } from './views';
 
 export const RESERVATION_MS = 10 * 60_000;
+const DAY_MS = 86_400_000;
 
 export const reservationGone = () => new ApiFailure(410, 'reserva_vencida', 'Tu reserva terminó. Los números volvieron a quedar libres.');
 
@@ -42,8 +46,96 @@ export function expireDue(store: Store): RaffleState {
     const raffle = state.raffles.get(order.raffleCode);
     if (raffle) state.broadcast(raffle.id, 'rifa:numeros');
   }
+  applySaleMinimum(store, state);
   drawDue(store, state);
   return state;
+}
+
+/** Whether a raffle sold less than the share of its tickets its rules ask for before drawing. */
+export function belowMinimum(state: RaffleState, raffle: RaffleRecord): boolean {
+  const pct = raffle.minSalePct ?? 0;
+  return pct > 0 && soldCountOf(state, raffle.code) * 100 < pct * raffle.totalTickets;
+}
+
+/**
+ * A raffle whose draw time came with less than its minimum sold follows its rules instead of drawing:
+ * postponed by its days, or cancelled with every purchase given back. A postponement with no days to
+ * add could only repeat itself, so it gives the money back too.
+ */
+function applySaleMinimum(store: Store, state: RaffleState): void {
+  const now = store.now();
+  for (const raffle of state.raffles.values()) {
+    if (raffle.draw || (raffle.status !== 'en_venta' && raffle.status !== 'cerrada') || !raffle.drawAt) continue;
+    if (Date.parse(raffle.drawAt) > now || !belowMinimum(state, raffle)) continue;
+    const days = raffle.extensionDays ?? 0;
+    if (raffle.fallbackPolicy === 'prorroga' && Number.isSafeInteger(days) && days > 0) postponeDraw(store, state, raffle, days, now);
+    else cancelRaffle(store, state, raffle);
+  }
+}
+
+/** Holders of a raffle's tickets, each once. */
+function holderIds(state: RaffleState, raffle: RaffleRecord): Set<string> {
+  const ids = new Set<string>();
+  for (const ticket of state.tickets.values()) if (ticket.raffleCode === raffle.code && ticket.playerId) ids.add(ticket.playerId);
+  return ids;
+}
+
+// A clock moved past several draw dates postpones as many times as they passed.
+function postponeDraw(store: Store, state: RaffleState, raffle: RaffleRecord, days: number, now: number): void {
+  let at = Date.parse(raffle.drawAt ?? '');
+  while (at <= now) {
+    at += days * DAY_MS;
+    raffle.extensions += 1;
+  }
+  raffle.drawAt = new Date(at).toISOString();
+  raffle.status = 'en_venta';
+  for (const playerId of holderIds(state, raffle)) {
+    notify(store, playerId, {
+      kind: 'sorteo_pronto',
+      title: 'Tu rifa cambió de fecha',
+      body: `«${raffle.title}» no alcanzó el mínimo de venta: su sorteo se prorrogó ${days} días.`,
+      link: `/rifas/${raffle.code}`,
+    });
+  }
+  state.broadcast(raffle.id, 'rifa:avance');
+}
+
+function cancelRaffle(store: Store, state: RaffleState, raffle: RaffleRecord): void {
+  raffle.status = 'cancelada';
+  const refunded = new Set<string>();
+  for (const order of state.orders.values()) {
+    if (order.raffleCode !== raffle.code) continue;
+    if (order.status === 'reservada') releaseOrder(state, order, 'liberada');
+    if (order.status === 'pagada' && refundOrder(store, state, raffle, order)) refunded.add(order.playerId);
+  }
+  for (const playerId of refunded) {
+    notify(store, playerId, {
+      kind: 'devolucion_rifa',
+      title: 'Rifa cancelada',
+      body: `«${raffle.title}» no alcanzó el mínimo de venta: te devolvimos lo que pagaste por tus boletos.`,
+      link: `/rifas/${raffle.code}`,
+    });
+  }
+  state.broadcast(raffle.id, 'rifa:avance');
+}
+
+/** Gives back what an order paid: free tickets as tickets, money to the accounts it came from. True when something moved. */
+function refundOrder(store: Store, state: RaffleState, raffle: RaffleRecord, order: OrderRecord): boolean {
+  const player = store.player(order.playerId);
+  if (!player) return false;
+  const description = `Devolución de ${raffle.title} (${order.code})`;
+  const tickets = [...state.tickets.values()].filter((ticket) => ticket.orderCode === order.code);
+  if (tickets[0]?.paidWith === 'boletos') {
+    moveFreeTickets(store, player, tickets.length, description);
+    return true;
+  }
+  // An outside payment reached the operator whole: it comes back to the withdrawable balance.
+  const { saldo, bono } = order.paidFrom ?? { saldo: order.totalCents, bono: 0 };
+  const entries: Entry[] = [];
+  if (saldo > 0) entries.push({ account: 'saldo', amount: saldo, kind: 'devolucion_rifa', description });
+  if (bono > 0) entries.push({ account: 'bono', amount: bono, kind: 'devolucion_rifa', description });
+  if (entries.length > 0) transact(store, player, entries);
+  return entries.length > 0;
 }
 
 export function releaseOrder(state: RaffleState, order: OrderRecord, to: 'liberada' | 'expirada'): void {
@@ -109,7 +201,12 @@ export function settleOrderPayment(store: Store, orderCode: string, approved: bo
   const order = state.orders.get(orderCode);
   if (!order || order.status !== 'pendiente_pago') return;
   const player = store.player(order.playerId);
-  if (approved && player) {
+  const raffle = state.raffles.get(order.raffleCode);
+  if (approved && player && raffle?.status === 'cancelada') {
+    // Cancelled while the payment was reviewed: no ticket, and the money to the withdrawable balance.
+    releaseOrder(state, order, 'liberada');
+    transact(store, player, [{ account: 'saldo', amount: order.totalCents, kind: 'devolucion_rifa', description: `Devolución de ${raffle.title} (${order.code})` }]);
+  } else if (approved && player) {
     noteMoney(player, { at: store.now(), product: 'rifas', spent: order.totalCents });
     issueTickets(store, state, player, order, 'metodo');
   } else {

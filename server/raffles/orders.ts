@@ -158,7 +158,10 @@ export function payOrder(store: Store, player: PlayerRecord, order: OrderRecord,
   if (player.balances.saldo + player.balances.bono < due) throw insufficientBalance();
   checkPaidAction(store, player, { spendCents: due });
   if (body.couponId !== undefined) takeCoupon(store, player.id, body.couponId as string, order.totalCents);
-  if (due > 0) transact(store, player, balanceEntries(player, due, `Boletos de ${raffle.title} (${order.code})`));
+  const entries = due > 0 ? balanceEntries(player, due, `Boletos de ${raffle.title} (${order.code})`) : [];
+  if (entries.length > 0) transact(store, player, entries);
+  const taken = (account: 'saldo' | 'bono') => -entries.reduce((sum, entry) => sum + (entry.account === account ? entry.amount : 0), 0);
+  order.paidFrom = { saldo: taken('saldo'), bono: taken('bono') };
   noteMoney(player, { at: store.now(), product: 'rifas', spent: due });
   // Only what the balance paid plays a bonus through; free tickets and outside payments do not.
   noteWager(store, player, 'rifas', due);

@@ -31,6 +31,8 @@ export interface OrderRecord {
   totalCents: number;
   /** The outside payment that pays it, once sent. */
   paymentCode?: string;
+  /** What a balance payment took from each account, which a refund gives back. */
+  paidFrom?: { saldo: number; bono: number };
 }
 
 export interface TicketRecord {
