@@ -1,14 +1,30 @@
 import type { FastifyInstance } from 'fastify';
+import type { RaffleWinner } from '../../src/core/queries/raffles';
 import { invalidField, objectBody, onlyMembers } from '../body';
-import { notFound } from '../errors';
+import { ApiFailure, notFound } from '../errors';
 import { drawNow } from '../raffles/draw';
 import { expireDue, releaseOrder } from '../raffles/holdings';
-import { raffleState, type ClaimRecord } from '../raffles/state';
+import { maskedName } from '../raffles/names';
+import { raffleState, type ClaimRecord, type RaffleRecord, type RaffleState } from '../raffles/state';
 import { claimView, raffleView } from '../raffles/views';
-import { requirePlayer } from '../session';
+import { playerOfSession, requirePlayer } from '../session';
 import { newId } from '../wallet/state';
+import { readPatch, readSeedFields } from './patch';
 
 const KINDS = new Set(['saldo', 'monedas', 'boletos', 'premio']);
+
+/** Ticket numbers of the raffle's range, as a list may repeat them (a test may publish a wrong list). */
+function readNumbers(raffle: RaffleRecord, value: unknown, field: string): number[] {
+  const last = raffle.numberStart + raffle.totalTickets - 1;
+  if (!Array.isArray(value) || !value.every((n) => Number.isSafeInteger(n) && n >= raffle.numberStart && n <= last)) invalidField(field);
+  return [...(value as number[])];
+}
+
+/** Winners in place order, each with the prize of its place and its holder's published name. */
+function winnersOf(state: RaffleState, raffle: RaffleRecord, numbers: number[]): RaffleWinner[] {
+  const holder = (number: number) => [...state.tickets.values()].find((ticket) => ticket.raffleCode === raffle.code && ticket.number === number)?.holderName ?? '';
+  return numbers.map((number, index) => ({ place: index + 1, number, prizeTitle: raffle.places?.[index]?.title ?? raffle.prizeTitle, name: maskedName(holder(number)) }));
+}
 
 export async function raffleHooks(api: FastifyInstance) {
   // Closes the sale and draws now from the committed seed, as the operator's draw would.
@@ -24,6 +40,26 @@ export async function raffleHooks(api: FastifyInstance) {
     for (const order of state.orders.values()) if (order.raffleCode === raffle.code && order.status === 'reservada') releaseOrder(state, order, 'liberada');
     drawNow(store, state, raffle, revealInMs as number);
     return raffleView(store, state, raffle, null);
+  });
+
+  // Alters what a drawn raffle publishes, to show that the device's check notices. A new hash replaces the
+  // one the raffle shows and the draw carries; the receipts already issued keep theirs, as printed ones would.
+  api.post<{ Params: { code: string } }>('/rifas/:code/sorteo', async (request) => {
+    const { store } = request.server;
+    const patch = readPatch(request.body, ['winners', 'serverSeed', 'serverSeedHash', 'soldNumbers']);
+    const state = expireDue(store);
+    const raffle = state.raffles.get(request.params.code);
+    if (!raffle) throw notFound('Esa rifa');
+    const draw = raffle.draw;
+    if (!draw) throw new ApiFailure(409, 'sin_sorteo', 'Esa rifa todavía no se sorteó.');
+    const winners = patch.winners === undefined ? undefined : winnersOf(state, raffle, readNumbers(raffle, patch.winners, 'patch.winners'));
+    const sold = patch.soldNumbers === undefined ? undefined : readNumbers(raffle, patch.soldNumbers, 'patch.soldNumbers');
+    const { serverSeed, serverSeedHash } = readSeedFields(patch);
+    if (winners) draw.winners = winners;
+    if (sold) raffle.drawnNumbers = sold;
+    if (serverSeed !== undefined) draw.serverSeed = serverSeed;
+    if (serverSeedHash !== undefined) raffle.serverSeedHash = draw.serverSeedHash = serverSeedHash;
+    return raffleView(store, state, raffle, playerOfSession(request));
   });
 
   // An unclaimed prize for the session player, as a won ticket would leave it.
