@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { apiGet, apiPath } from '../api';
+import { firstSeenHash, rememberFirstHash } from '../seen-hashes';
 import { FRESH, POLL } from './freshness';
 
 export type RaffleType = 'clasica' | 'cupo' | 'relampago' | 'multipremio' | 'instantanea' | 'promocional';
@@ -273,9 +274,24 @@ export const myPrizesKey = ['mis-premios'] as const;
 export const certificateKey = (code: string) => ['acta', code] as const;
 export const winnersKey = ['ganadores'] as const;
 
+const raffleHashKey = (code: string) => `tazel-huella-rifa-${code}`;
+
+/** Keeps the first seed hash this device saw for a raffle: the draw check holds the revealed seed to it. */
+export function rememberRaffleHash(code: string, hash: string | undefined): void {
+  rememberFirstHash(raffleHashKey(code), hash);
+}
+
+export function rememberedRaffleHash(code: string): string | null {
+  return firstSeenHash(raffleHashKey(code));
+}
+
 export const raffleQuery = (code: string) => ({
   queryKey: raffleKey(code),
-  queryFn: () => apiGet<Raffle>(apiPath`/rifas/${code}`),
+  queryFn: async () => {
+    const raffle = await apiGet<Raffle>(apiPath`/rifas/${code}`);
+    rememberRaffleHash(raffle.code, raffle.serverSeedHash);
+    return raffle;
+  },
   enabled: code !== '',
   refetchInterval: POLL.THIRTY_SECONDS,
 });
@@ -322,7 +338,11 @@ export function useMyTickets(filter: TicketFilter, raffle: string, enabled: bool
 export function useTicket(id: string) {
   return useQuery({
     queryKey: ticketKey(id),
-    queryFn: () => apiGet<RaffleTicketDetail>(apiPath`/rifas/boletos/${id}`),
+    queryFn: async () => {
+      const ticket = await apiGet<RaffleTicketDetail>(apiPath`/rifas/boletos/${id}`);
+      rememberRaffleHash(ticket.raffle.code, ticket.legal.serverSeedHash);
+      return ticket;
+    },
     enabled: id !== '',
   });
 }

@@ -1,6 +1,6 @@
 import { recomputeLotteryDraw, sha256Hex } from '../../fair';
 import type { LotteryResult } from '../../core/queries/lottery';
-import { readStored, writeStored } from '../../core/storage';
+import { firstSeenHash, rememberFirstHash } from '../../core/seen-hashes';
 
 export interface ResultCheck {
   seedMatches: boolean;
@@ -28,11 +28,10 @@ const hashKey = (code: string) => `tazel-huella-${code}`;
 
 /** Keeps the first hash this device saw for a draw, so a later change of it shows in the check. */
 export function rememberDrawHash(code: string, hash: string | undefined): void {
-  if (!hash || readStored(hashKey(code)) !== null) return;
-  writeStored(hashKey(code), hash);
+  rememberFirstHash(hashKey(code), hash);
 }
 
 export function rememberedDrawHashes(code: string): string[] {
-  const hash = readStored(hashKey(code));
+  const hash = firstSeenHash(hashKey(code));
   return hash ? [hash] : [];
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { apiGet, apiPath } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
 import { useMe } from '../../core/queries';
-import { useRaffle, useRaffleTickets, type Raffle } from '../../core/queries/raffles';
+import { rememberedRaffleHash, useRaffle, useRaffleTickets, type Raffle } from '../../core/queries/raffles';
 import { Button, Card, CopyButton, MascotTip, Notice, Skeleton, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { formatTicketNumber } from '../raffles';
@@ -32,7 +32,7 @@ export function RaffleVerifyPage() {
 
 function ElectronicDraw({ raffle }: { raffle: Raffle }) {
   const signedIn = Boolean(useMe().data);
-  const mine = (useRaffleTickets(raffle.code, signedIn).data ?? []).map((ticket) => ticket.number);
+  const mine = useRaffleTickets(raffle.code, signedIn).data ?? [];
   const [check, setCheck] = useState<DrawCheck | null>(null);
   const [busy, setBusy] = useState(false);
   const draw = raffle.draw;
@@ -43,7 +43,7 @@ function ElectronicDraw({ raffle }: { raffle: Raffle }) {
     setBusy(true);
     try {
       const sold = await apiGet<number[]>(apiPath`/rifas/${raffle.code}/numeros-vendidos`);
-      setCheck(checkDraw(raffle, sold, mine));
+      setCheck(checkDraw(raffle, sold, mine, rememberedRaffleHash(raffle.code)));
     } catch {
       // a failed fetch leaves the earlier result as it was
     } finally {
@@ -79,10 +79,8 @@ function ElectronicDraw({ raffle }: { raffle: Raffle }) {
         <Card className="rd-card rd-left" data-testid="draw-check">
           <Notice tone={check.hashOk ? 'success' : 'error'}>{check.hashOk ? 'La semilla coincide con la huella publicada' : 'La semilla NO coincide con la huella'}</Notice>
           <Notice tone={check.listOk ? 'success' : 'error'}>{check.listOk ? 'La lista de boletos vendidos coincide' : 'La lista de boletos no coincide'}</Notice>
-          <Notice tone={check.winnersOk ? 'success' : 'error'}>
-            {check.winnersOk ? `El ganador calculado es ${check.computed.map(label).join(', ')}: coincide` : 'El ganador calculado no coincide'}
-          </Notice>
-          {mine.length > 0 ? (
+          <Notice tone={check.winnersOk ? 'success' : 'error'}>{winnersText(check, label)}</Notice>
+          {mine.length > 0 && check.missingMine ? (
             <Notice tone={check.missingMine.length === 0 ? 'success' : 'error'}>
               {check.missingMine.length === 0
                 ? 'Tus boletos están en la lista que participó'
@@ -105,6 +103,12 @@ function ElectronicDraw({ raffle }: { raffle: Raffle }) {
       ) : null}
     </div>
   );
+}
+
+function winnersText(check: DrawCheck, label: (number: number) => string): string {
+  if (!check.winnersOk) return 'El ganador calculado no coincide';
+  if (check.computed.length === 0) return 'Ningún boleto participó: no hay ganador que calcular';
+  return `El ganador calculado es ${check.computed.map(label).join(', ')}: coincide`;
 }
 
 function OfficialDraw({ raffle }: { raffle: Raffle }) {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { formatUsd, raffleDrawMethodLabels } from '../../fair';
 import { useRouteParams } from '../../core/navigation';
 import { useConfig } from '../../core/queries';
@@ -25,8 +26,11 @@ export function TicketPage() {
   return <TicketView ticket={ticket} brand={brand} />;
 }
 
-function legalRows(ticket: RaffleTicketDetail): [string, string][] {
+function legalRows(ticket: RaffleTicketDetail): [string, ReactNode][] {
   const { legal } = ticket;
+  // The commitment of an electronic draw, as published when this ticket was sold.
+  const hash: [string, ReactNode][] =
+    legal.drawMethod === 'electronico' && legal.serverSeedHash ? [['Huella del sorteo (SHA-256)', <code className="rf-hash">{legal.serverSeedHash}</code>]] : [];
   return [
     ['RUNLOT', legal.runlot || 'Por publicar'],
     ['Autorización', legal.authorization || 'Por publicar'],
@@ -36,6 +40,7 @@ function legalRows(ticket: RaffleTicketDetail): [string, string][] {
     ['Lugar', legal.venue || 'Transmisión del operador'],
     ['Método', raffleDrawMethodLabels[legal.drawMethod] ?? legal.drawMethod],
     ['Compra', ticket.orderCode],
+    ...hash,
   ];
 }
 
