@@ -64,14 +64,15 @@ function LiveDraw({ raffle, receivedAt, signedIn }: { raffle: Raffle; receivedAt
   const result = pickResult(announced, resultOf(raffle.draw, raffle.serverNow, receivedAt));
   const first = result?.winners.find((winner) => winner.place === 1);
   const due = result !== null && now >= result.revealAt;
-  const revealed = due && first !== undefined;
+  const published = result?.published ?? false;
+  const revealed = due && published;
 
-  // past the reveal the back end publishes the number: ask for it until it comes
+  // past the reveal the back end publishes the draw: ask for it until it comes, then never again
   useEffect(() => {
-    if (!due || first || now - lastAsked.current < REFETCH_MS) return;
+    if (!due || published || now - lastAsked.current < REFETCH_MS) return;
     lastAsked.current = now;
     void client.invalidateQueries({ queryKey: raffleKey(raffle.code) });
-  }, [due, first, now, client, raffle.code]);
+  }, [due, published, now, client, raffle.code]);
 
   const won = revealed && playerWon(result.winners, mine);
   const label = first ? formatTicketNumber(first.number, raffle) : '';
@@ -84,8 +85,15 @@ function LiveDraw({ raffle, receivedAt, signedIn }: { raffle: Raffle; receivedAt
         {result ? (
           <>
             <Pill tone={revealed ? 'gold' : 'coral'}>{revealed ? 'Número ganador' : 'Sorteando…'}</Pill>
-            <WinningNumberRoller target={label} width={rollerWidth(raffle)} revealAt={result.revealAt} />
-            {revealed ? <strong className="rd-prize">{first.prizeTitle}</strong> : null}
+            {revealed && !first ? (
+              <>
+                <strong className="rd-big tabular">—</strong>
+                <p className="rd-muted">Este sorteo no tuvo ganador.</p>
+              </>
+            ) : (
+              <WinningNumberRoller target={label} width={rollerWidth(raffle)} revealAt={result.revealAt} />
+            )}
+            {revealed && first ? <strong className="rd-prize">{first.prizeTitle}</strong> : null}
           </>
         ) : (
           <Waiting raffle={raffle} />

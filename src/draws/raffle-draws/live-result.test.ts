@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pickResult, resultOf, rollerWidth } from './live-result';
+import { isPublished, pickResult, resultOf, rollerWidth } from './live-result';
 
 const winner = { place: 1, number: 42, prizeTitle: 'Moto', name: 'Ana P.' };
 
@@ -16,14 +16,29 @@ describe('resultOf', () => {
   });
 });
 
-describe('pickResult', () => {
-  const announced = { revealAt: 2, winners: [] };
-  const recorded = { revealAt: 1, winners: [winner] };
+describe('isPublished', () => {
   it.each([
-    [announced, recorded, recorded],
-    [{ ...announced, winners: [winner] }, recorded, { ...announced, winners: [winner] }],
-    [announced, null, announced],
-    [null, { revealAt: 1, winners: [] }, { revealAt: 1, winners: [] }],
+    ['a draw withheld until its reveal', { winners: [], revealAt: '2025-01-01T00:00:05Z', soldCount: 3 }, false],
+    ['a draw naming its winner', { winners: [winner] }, true],
+    ['a draw without winners whose seed is out', { winners: [], serverSeed: 'ab', soldCount: 0 }, true],
+    ['an official draw whose result matched no ticket', { winners: [], officialResult: '4821' }, true],
+    ['no draw', null, false],
+  ])('%s: %s', (_name, draw, published) => {
+    expect(isPublished(draw)).toBe(published);
+  });
+});
+
+describe('pickResult', () => {
+  const withheld = { revealAt: 2, winners: [], published: false };
+  const recorded = { revealAt: 1, winners: [winner], published: true };
+  const none = { revealAt: 1, winners: [], published: true };
+  it.each([
+    [withheld, recorded, recorded],
+    [{ ...withheld, winners: [winner], published: true }, recorded, { ...withheld, winners: [winner], published: true }],
+    [withheld, null, withheld],
+    [null, withheld, withheld],
+    // a draw without winners, its reveal announcement missed: the refetched record ends the wait
+    [withheld, none, none],
   ])('%j over %j', (a, r, picked) => {
     expect(pickResult(a, r)).toEqual(picked);
   });

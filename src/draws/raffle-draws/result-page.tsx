@@ -6,6 +6,7 @@ import { formatDateTime } from '../../ui/dates';
 import { Button, Card, DefinitionList, EmptyState, Notice, Pill, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { RafflePrizeImage, formatTicketNumber } from '../raffles';
+import { isPublished } from './live-result';
 import './raffle-draws.css';
 
 export const methodLabel = (method: string | undefined) => raffleDrawMethodLabels[method as keyof typeof raffleDrawMethodLabels] ?? '';
@@ -23,8 +24,8 @@ export function RaffleResultPage() {
       </AppShell>
     );
   }
-  // before its reveal moment a draw carries no winners: there is nothing to show yet
-  if (!raffle.draw?.winners.length) {
+  // before its reveal moment a draw carries no winners and no seed: there is nothing to show yet
+  if (!isPublished(raffle.draw)) {
     return (
       <AppShell back={back}>
         <EmptyState
