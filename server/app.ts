@@ -11,6 +11,7 @@ import { seedTestPlayer } from './fixtures/test-player';
 import { forgeryCheck, isApiPath, pathOf } from './forgery';
 import { clientErrorHandler, frameworkErrors } from './framework-errors';
 import { jsonBodies } from './json-body';
+import { singleQueryValues } from './query';
 import { attachRealtime } from './realtime';
 import { securityHeaders } from './security';
 import { hostCheck, siteSettingsFromEnv } from './site';
@@ -67,6 +68,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(fastifyRateLimit, { global: false });
   jsonBodies(app);
   forgeryCheck(app);
+  singleQueryValues(app);
   sweepEvery(app);
 
   app.setErrorHandler((error: FastifyError | ApiFailure, request, reply) => {

@@ -42,6 +42,18 @@ describe('placing a play', () => {
     expect(missions.find((mission) => mission.id === 's-loteria')).toMatchObject({ progress: 3, completed: true });
   });
 
+  it('answers a state that names no tab with 400, prototype names too, once the player has plays', async () => {
+    const { cookie } = signIn(money(100));
+    const draw = await openDraw('figuras');
+    expect((await play(cookie, { game: 'figuras', drawId: draw.id, selections: [3], amountCents: 50 })).statusCode).toBe(200);
+    for (const estado of ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'vigentes']) {
+      const answer = await call({ url: `/api/loteria/jugadas?estado=${estado}`, cookie });
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json().error).toEqual({ code: 'solicitud_invalida', message: 'El estado no es válido.', details: { field: 'estado' } });
+    }
+    expect((await call({ url: '/api/loteria/jugadas?estado=activas', cookie })).json()).toHaveLength(1);
+  });
+
   it.each([
     ['a stake above saldo plus bono', { saldo: 40, bono: 5 }, { selections: [1] }, 409, 'saldo_insuficiente'],
     ['a stake below the minimum', { saldo: 5_000, bono: 0 }, { selections: [1], amountCents: 10 }, 400, 'solicitud_invalida'],

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 import type { LotteryDrawKind } from '../../src/core/queries/lottery';
+import { ownKey } from '../body';
 import { badRequest, notFound } from '../errors';
 import { personal, playerOfSession, requirePlayer } from '../session';
 import { placePlay, readProduct } from '../lottery/bets';
@@ -19,11 +20,18 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 // A play holds at most 38 picks; favourites and reminders a name or nothing.
 const PLAY_BODY_LIMIT = 4 * 1024;
 const SMALL_BODY_LIMIT = 1024;
-const BET_STATES: Record<string, readonly string[]> = { activas: ['activa'], ganadas: ['ganada'], finalizadas: ['perdida', 'anulada'] };
+const BET_STATES: Readonly<Record<'activas' | 'ganadas' | 'finalizadas', readonly string[]>> = { activas: ['activa'], ganadas: ['ganada'], finalizadas: ['perdida', 'anulada'] };
 
 function readKind(value: string | undefined): LotteryDrawKind {
   if (!KINDS.includes(value as LotteryDrawKind)) throw badRequest('El tipo de sorteo no es válido.', { field: 'tipo' });
   return value as LotteryDrawKind;
+}
+
+/** The bet states a tab of the plays page shows; none named, every state. */
+function readBetStates(value: string | undefined): readonly string[] | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (!ownKey(BET_STATES, value)) throw badRequest('El estado no es válido.', { field: 'estado' });
+  return BET_STATES[value];
 }
 
 function readLimit(value: string | undefined, fallback: number, max: number): number {
@@ -67,11 +75,11 @@ export async function lottery(api: FastifyInstance) {
     const player = requirePlayer(request);
     personal(reply);
     const { estado, juego } = request.query;
-    if (estado && !BET_STATES[estado]) throw badRequest('El estado no es válido.', { field: 'estado' });
+    const states = readBetStates(estado);
     const product = juego ? readProduct(juego, 'juego') : undefined;
     const limit = readLimit(request.query.limit, 100, 200);
     return lotteryState(store)
-      .bets.filter((bet) => bet.playerId === player.id && (!estado || BET_STATES[estado].includes(bet.status)) && (!product || bet.game === product))
+      .bets.filter((bet) => bet.playerId === player.id && (!states || states.includes(bet.status)) && (!product || bet.game === product))
       .reverse()
       .slice(0, limit)
       .map((bet) => betView(store, bet));
