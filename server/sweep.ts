@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { authState } from './auth/state';
+import { sweepUploads } from './files/uploads';
 
 export const SWEEP_INTERVAL_MS = 60_000;
 
@@ -7,6 +8,7 @@ export const SWEEP_INTERVAL_MS = 60_000;
 export function sweepExpired(app: FastifyInstance): void {
   app.store.sweep();
   authState(app.store).sweep();
+  sweepUploads(app.store);
 }
 
 export function sweepEvery(app: FastifyInstance, intervalMs = SWEEP_INTERVAL_MS): void {

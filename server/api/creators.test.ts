@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { creatorRecordOf, operateProposal } from '../raffles/creators';
 import { testServer } from '../test-support';
-import { walletState } from '../wallet/state';
+import type { UploadKind } from '../../src/core/queries/wallet';
+import { keepUpload } from '../files/uploads';
 
 const { app, store, signIn, call } = await testServer();
 afterAll(() => app.close());
@@ -11,11 +12,7 @@ const post = (url: string, cookie: string, payload: object, method: 'POST' | 'PU
 const future = () => new Date(store.now() + 7 * 86_400_000).toISOString();
 const proposal = (fields: object = {}) => ({ title: 'Moto urbana', type: 'clasica', ticketPriceCents: 200, totalTickets: 1000, drawAt: future(), prizeTitle: '', rules: 'Reglas', photoFileIds: [], ownershipFileId: null, draft: false, ...fields });
 
-function fileOf(playerId: string): string {
-  const id = `f_${playerId}_${Math.random().toString(36).slice(2)}`;
-  walletState(store).files.set(id, { id, playerId, kind: 'entrega', mime: 'image/png', bytes: Buffer.alloc(1) });
-  return id;
-}
+const fileOf = (playerId: string, kind: UploadKind = 'entrega') => keepUpload(store, playerId, kind, 'image/png', Buffer.alloc(1)).id;
 
 describe('creator proposals', () => {
   it('saves a draft without a date, sends it to review once complete, and names the prize after the title when left empty', async () => {

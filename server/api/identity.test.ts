@@ -1,17 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { testServer } from '../test-support';
-import { walletState } from '../wallet/state';
+import type { UploadKind } from '../../src/core/queries/wallet';
+import { keepUpload } from '../files/uploads';
 
 const { app, store, signIn, call } = await testServer({ settings: { testHooks: true } });
 afterAll(() => app.close());
 
-let fileCount = 0;
 /** A stored upload of this player, as /archivos would keep it. */
-function upload(playerId: string, kind = 'identidad'): string {
-  const id = `ar_test${++fileCount}`;
-  walletState(store).files.set(id, { id, playerId, kind, mime: 'image/png', bytes: Buffer.from([0x89, 0x50, 0x4e, 0x47]) });
-  return id;
-}
+const upload = (playerId: string, kind: UploadKind = 'identidad') => keepUpload(store, playerId, kind, 'image/png', Buffer.from([0x89, 0x50, 0x4e, 0x47])).id;
 
 function level2(cookie: string, body: object) {
   return call({ method: 'POST', url: '/api/identidad/nivel2', cookie, payload: body });

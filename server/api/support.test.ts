@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { testServer } from '../test-support';
-import { walletState } from '../wallet/state';
+import type { UploadKind } from '../../src/core/queries/wallet';
+import { keepUpload } from '../files/uploads';
 
 const { app, store, signIn, call } = await testServer({ settings: { testHooks: true } });
 afterAll(() => app.close());
@@ -13,16 +14,17 @@ async function created(cookie: string, body: object = NEW) {
   return res.json();
 }
 
+const file = (playerId: string, kind: UploadKind = 'soporte') => keepUpload(store, playerId, kind, 'image/png', Buffer.from([1])).id;
 const answer = (cookie: string, code: string, text: string) => call({ method: 'POST', url: `/api/pruebas/soporte/${code}/respuesta`, cookie, payload: { text } });
 const list = async (cookie: string, query = '') => (await call({ url: `/api/soporte/solicitudes${query}`, cookie })).json();
 
 describe('support requests', () => {
   it('opens a request with the texts trimmed and an attachment of the player, and lists it', async () => {
     const { player, cookie } = signIn();
-    walletState(store).files.set('ar_s1', { id: 'ar_s1', playerId: player.id, kind: 'soporte', mime: 'image/png', bytes: Buffer.from([1]) });
-    const request = await created(cookie, { ...NEW, subject: '  Mi pago no aparece  ', fileId: 'ar_s1' });
+    const fileId = file(player.id);
+    const request = await created(cookie, { ...NEW, subject: '  Mi pago no aparece  ', fileId });
     expect(request).toMatchObject({ code: expect.stringMatching(/^TK-\d+$/), subject: 'Mi pago no aparece', status: 'abierto', categoryLabel: 'Pagos', channel: 'formulario', unread: 0 });
-    expect(request.messages.at(-1)).toMatchObject({ author: 'jugador', text: NEW.text, fileUrl: '/api/archivos/ar_s1' });
+    expect(request.messages.at(-1)).toMatchObject({ author: 'jugador', text: NEW.text, fileUrl: `/api/archivos/${fileId}` });
     expect((await list(cookie, '?pestana=abiertas')).map((item: { code: string }) => item.code)).toEqual([request.code]);
     expect(await list(cookie, '?pestana=resueltas')).toEqual([]);
   });
@@ -65,13 +67,10 @@ describe('support requests', () => {
     ['a payment proof', { text: 'Mira', fileId: 'comprobante' }],
   ])('refuses %s', async (_case, payload) => {
     const { player, cookie } = signIn();
-    const files = walletState(store).files;
-    const file = (id: string, playerId: string, kind: string) => files.set(id, { id, playerId, kind, mime: 'image/png', bytes: Buffer.from([1]) });
-    file('propio', player.id, 'soporte');
-    file('ajeno', 'j_otro', 'soporte');
-    file('comprobante', player.id, 'comprobante');
+    const files = { propio: file(player.id), ajeno: file('j_otro'), comprobante: file(player.id, 'comprobante') };
     const { code } = await created(cookie);
-    expect((await call({ method: 'POST', url: `/api/soporte/solicitudes/${code}/mensajes`, cookie, payload })).statusCode).toBe(400);
+    const fileId = payload.fileId && files[payload.fileId as keyof typeof files];
+    expect((await call({ method: 'POST', url: `/api/soporte/solicitudes/${code}/mensajes`, cookie, payload: { ...payload, fileId } })).statusCode).toBe(400);
   });
 
   it.each([

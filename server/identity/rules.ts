@@ -1,8 +1,9 @@
 import { verificationLevels } from '../../src/fair';
 import type { FundsSource, IdentityDocKey, IdentityDocType, IdentityState, VerificationRequest } from '../../src/core/queries/identity';
-import { invalidField, objectBody, onlyMembers, type JsonObject } from '../body';
+import { invalidField, objectBody, onlyMembers, ownKey, type JsonObject } from '../body';
 import { ApiFailure, badRequest, notFound } from '../errors';
 import { dailyRechargeLimitCents } from '../fixtures/payment-methods';
+import { holdUpload, swapUploads, uploadFor } from '../files/uploads';
 import type { PlayerRecord, Store } from '../store';
 import { newCode, walletState } from '../wallet/state';
 import { identityRequests, type IdentityRequestRecord } from './state';
@@ -54,9 +55,7 @@ export function identityState(store: Store, player: PlayerRecord): IdentityState
 function ownFile(store: Store, player: PlayerRecord, value: unknown, field: string): string | undefined {
   if (value === undefined) return undefined;
   if (typeof value !== 'string') invalidField(field);
-  const file = walletState(store).files.get(value);
-  if (!file || file.playerId !== player.id || file.kind !== 'identidad') throw badRequest('Ese archivo no existe o no es tuyo.', { field });
-  return value;
+  return uploadFor(store, player.id, value, 'identidad', field);
 }
 
 function text(value: unknown, field: string): string {
@@ -116,6 +115,7 @@ export function submitLevel2(store: Store, player: PlayerRecord, body: unknown):
   const record = open ?? newRequest(store, player, 2);
   // The passport has no back page: a back photo picked before switching is not kept.
   if (docType === 'pasaporte') delete files.back;
+  swapUploads(store, Object.values(record.files), Object.values(files));
   Object.assign(record, { docType, docNumber, consent, files, documents: documentsOf(files, docType), status: draft ? 'borrador' : 'en_revision' });
   return record;
 }
@@ -135,6 +135,7 @@ export function submitLevel3(store: Store, player: PlayerRecord, body: unknown):
   if (player.kycLevel >= 3) throw new ApiFailure(409, 'ya_verificado', 'Ya tienes la verificación ampliada.');
   if (openRequest(store, player, 3)) throw inReview();
   const record = newRequest(store, player, 3);
+  holdUpload(store, fundsFileId);
   Object.assign(record, { activity, explanation, fundsSource, consent: true, files: { funds: fundsFileId }, documents: documentsOf({ funds: fundsFileId }, undefined), status: 'en_revision' });
   return record;
 }
@@ -146,13 +147,14 @@ export function replaceDocument(store: Store, player: PlayerRecord, code: string
   const record = identityRequests(store).get(code);
   if (!record || record.playerId !== player.id) throw notFound('Esa solicitud');
   const doc = fields.doc;
-  if (typeof doc !== 'string' || !(doc in DOC_LABELS)) invalidField('doc');
-  const key = doc as IdentityDocKey;
+  if (!ownKey(DOC_LABELS, doc)) invalidField('doc');
+  const key: IdentityDocKey = doc;
   const fileId = ownFile(store, player, fields.fileId, 'fileId');
   if (!fileId) throw badRequest('Falta el nuevo documento.', { field: 'fileId' });
   if (record.status !== 'observado') throw new ApiFailure(409, 'sin_observacion', 'Esta solicitud no espera reemplazos.');
   const document = record.documents[key];
   if (document?.status !== 'reemplazar') throw new ApiFailure(409, 'documento_valido', 'Ese documento no necesita reemplazo.');
+  swapUploads(store, [record.files[key]], [fileId]);
   record.files[key] = fileId;
   record.documents[key] = { label: document.label, status: 'en_revision' };
   if (!Object.values(record.documents).some((item) => item?.status === 'reemplazar')) record.status = 'en_revision';

@@ -2,7 +2,8 @@ import type { CreatorRaffle, CreatorSummary } from '../../src/core/queries/raffl
 import { invalidField, objectBody, onlyMembers, type JsonObject } from '../body';
 import { ApiFailure, notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';
-import { newCode, newId, walletState } from '../wallet/state';
+import { swapUploads, uploadFor } from '../files/uploads';
+import { newCode, newId } from '../wallet/state';
 
 /** The operator's share of a creator raffle's sales. */
 export const CREATOR_COMMISSION_PCT = 15;
@@ -30,6 +31,9 @@ function creatorRecords(store: Store): Map<string, CreatorRecord> {
   if (!map) records.set(store, (map = new Map()));
   return map;
 }
+
+/** The uploads a proposal holds: its photos and the ownership document. */
+const filesOf = (record: CreatorRecord) => [...record.photoFileIds, record.ownershipFileId];
 
 export function requireCreatorModule(store: Store): void {
   if (store.config.modules?.rifas_terceros === false) {
@@ -74,11 +78,6 @@ function text(body: JsonObject, field: string, max: number, required: boolean): 
   return value.trim();
 }
 
-function ownFile(store: Store, player: PlayerRecord, id: unknown, field: string): string {
-  const file = typeof id === 'string' ? walletState(store).files.get(id) : undefined;
-  if (!file || file.playerId !== player.id) invalidField(field);
-  return id as string;
-}
 
 /** A draft keeps what it has; a proposal sent to review must be complete. */
 function readProposal(store: Store, player: PlayerRecord, input: unknown) {
@@ -115,8 +114,8 @@ function readProposal(store: Store, player: PlayerRecord, input: unknown) {
       prizeDescription: text(body, 'prizeDescription', 2_000, false),
       prizeValueCents: value as number,
       rules: text(body, 'rules', 4_000, false),
-      photoFileIds: photos.map((id) => ownFile(store, player, id, 'photoFileIds')),
-      ownershipFileId: ownership === null ? null : ownFile(store, player, ownership, 'ownershipFileId'),
+      photoFileIds: photos.map((id) => uploadFor(store, player.id, id, 'entrega', 'photoFileIds')),
+      ownershipFileId: ownership === null ? null : uploadFor(store, player.id, ownership, 'comprobante', 'ownershipFileId'),
     },
   };
 }
@@ -140,6 +139,7 @@ export function createProposal(store: Store, player: PlayerRecord, input: unknow
     delivery: null,
   };
   map.set(record.code, record);
+  swapUploads(store, [], filesOf(record));
   return record;
 }
 
@@ -148,7 +148,9 @@ const EDITABLE = new Set(['borrador', 'pendiente', 'correcciones']);
 export function updateProposal(store: Store, player: PlayerRecord, record: CreatorRecord, input: unknown): CreatorRecord {
   if (!EDITABLE.has(record.approvalStatus) || record.status !== 'borrador') throw new ApiFailure(409, 'no_editable', 'Esta propuesta ya no se puede editar.');
   const { draft, fields } = readProposal(store, player, input);
+  const before = filesOf(record);
   Object.assign(record, fields, { approvalStatus: draft ? 'borrador' : 'pendiente' });
+  swapUploads(store, before, filesOf(record));
   return record;
 }
 
@@ -158,9 +160,10 @@ export function sendDelivery(store: Store, player: PlayerRecord, record: Creator
   if (record.status !== 'sorteada') throw new ApiFailure(409, 'sin_sorteo', 'Podrás enviar la evidencia después de sortear la rifa.');
   if (record.delivery?.verifiedAt) throw new ApiFailure(409, 'entrega_verificada', 'La entrega de esta rifa ya fue verificada.');
   if (body.consent !== true) invalidField('consent');
-  const fileId = ownFile(store, player, body.fileId, 'fileId');
+  const fileId = uploadFor(store, player.id, body.fileId, 'entrega', 'fileId');
   const date = text(body, 'date', 10, true);
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) invalidField('date');
+  swapUploads(store, [record.delivery?.fileId], [fileId]);
   record.delivery = { date, notes: text(body, 'notes', 1_000, false), fileId, url: `/api/archivos/${fileId}`, verifiedAt: null };
   return record;
 }

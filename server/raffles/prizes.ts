@@ -1,7 +1,7 @@
 import { invalidField, objectBody, onlyMembers, type JsonObject } from '../body';
 import { ApiFailure, notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';
-import { walletState } from '../wallet/state';
+import { holdUpload, uploadFor } from '../files/uploads';
 import { raffleState, type ClaimRecord } from './state';
 
 const CONTACTS = new Set(['whatsapp', 'llamada', 'correo']);
@@ -31,11 +31,8 @@ export function claimPrize(store: Store, player: PlayerRecord, id: string, input
     address: requiredText(body, 'address', 400),
     preferredContact: CONTACTS.has(body.preferredContact as string) ? (body.preferredContact as string) : invalidField('preferredContact'),
   };
-  if (body.documentFileId !== undefined) {
-    const file = typeof body.documentFileId === 'string' ? walletState(store).files.get(body.documentFileId) : undefined;
-    if (!file || file.playerId !== player.id) invalidField('documentFileId');
-    data.documentFileId = body.documentFileId as string;
-  }
+  if (body.documentFileId !== undefined) data.documentFileId = uploadFor(store, player.id, body.documentFileId, 'identidad', 'documentFileId');
+  holdUpload(store, data.documentFileId);
   claim.claim = data;
   claim.claimedAt = store.now();
   return claim;

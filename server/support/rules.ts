@@ -3,7 +3,8 @@ import type { SupportRequest } from '../../src/core/queries/support';
 import { invalidField, objectBody, onlyMembers } from '../body';
 import { badRequest, notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';
-import { newId, walletState } from '../wallet/state';
+import { holdUpload, uploadFor } from '../files/uploads';
+import { newId } from '../wallet/state';
 import { supportRequests, type SupportMessageRecord, type SupportRequestRecord } from './state';
 
 const STAFF = 'equipo';
@@ -75,10 +76,7 @@ function text(value: unknown, field: string, min: number, max: number): string {
 /** An attachment only of this player's own support uploads. */
 function attachment(store: Store, player: PlayerRecord, value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') invalidField('fileId');
-  const file = walletState(store).files.get(value);
-  if (!file || file.playerId !== player.id || file.kind !== 'soporte') throw badRequest('Ese archivo no existe o no es tuyo.', { field: 'fileId' });
-  return value;
+  return uploadFor(store, player.id, value, 'soporte', 'fileId');
 }
 
 function newCode(requests: Map<string, SupportRequestRecord>): string {
@@ -92,6 +90,7 @@ function message(store: Store, author: string, body: string, extra: Partial<Supp
 function add(store: Store, record: SupportRequestRecord, entry: SupportMessageRecord): void {
   record.messages.push(entry);
   record.updatedAt = store.now();
+  holdUpload(store, entry.fileId);
 }
 
 function open(store: Store, player: PlayerRecord, fields: Pick<SupportRequestRecord, 'subject' | 'category' | 'channel'>): SupportRequestRecord {

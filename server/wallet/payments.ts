@@ -5,6 +5,7 @@ import { noteMoney } from '../responsible/usage';
 import { recordProgress } from '../gamification/progress';
 import { objectBody, onlyMembers, invalidField, type JsonObject } from '../body';
 import { ApiFailure, notFound } from '../errors';
+import { holdUpload, swapUploads, uploadFor } from '../files/uploads';
 import { dailyRechargeLimitCents, type MethodSetting } from '../fixtures/payment-methods';
 import type { PlayerRecord, Store } from '../store';
 import { notify } from '../notices/notices';
@@ -86,16 +87,14 @@ function optionalText(body: JsonObject, field: string, max = 80): string | undef
 
 function ownFile(store: Store, player: PlayerRecord, body: JsonObject, field: string): string | undefined {
   const id = optionalText(body, field);
-  if (id === undefined) return undefined;
-  const file = walletState(store).files.get(id);
-  if (!file || file.playerId !== player.id) invalidField(field);
-  return id;
+  return id === undefined ? undefined : uploadFor(store, player.id, id, 'comprobante', field);
 }
 
 function addPayment(store: Store, fields: Omit<PaymentRecord, 'id' | 'code' | 'createdAt'>): PaymentRecord {
   const { payments } = walletState(store);
   const record: PaymentRecord = { id: newId('pg'), code: newCode('PG', payments), createdAt: new Date(store.now()).toISOString(), ...fields };
   payments.set(record.code, record);
+  holdUpload(store, record.proofFileId);
   return record;
 }
 
@@ -197,7 +196,10 @@ export function correctPayment(store: Store, player: PlayerRecord, payment: Paym
     refuseDuplicate(store, reference, payment.code);
     payment.reference = reference;
   }
-  if (proofFileId !== undefined) payment.proofFileId = proofFileId;
+  if (proofFileId !== undefined) {
+    swapUploads(store, [payment.proofFileId], [proofFileId]);
+    payment.proofFileId = proofFileId;
+  }
   payment.status = 'en_revision';
   delete payment.correctionReason;
   return payment;

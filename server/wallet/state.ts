@@ -22,20 +22,11 @@ export interface WithdrawalRecord extends Withdrawal {
   feeCents: number;
 }
 
-export interface StoredFile {
-  id: string;
-  playerId: string;
-  kind: string;
-  mime: string;
-  bytes: Buffer;
-}
-
 export interface WalletState {
   /** Oldest first. */
   movements: MovementRecord[];
   payments: Map<string, PaymentRecord>;
   withdrawals: Map<string, WithdrawalRecord>;
-  files: Map<string, StoredFile>;
   methods: MethodSetting[];
   withdrawalSettings: typeof withdrawalSettingsFixture;
 }
@@ -50,7 +41,6 @@ export function walletState(store: Store): WalletState {
       movements: [],
       payments: new Map(),
       withdrawals: new Map(),
-      files: new Map(),
       methods: structuredClone(paymentMethodsFixture),
       withdrawalSettings: { ...withdrawalSettingsFixture },
     };
