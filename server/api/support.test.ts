@@ -1,7 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { testServer } from '../test-support';
 import type { UploadKind } from '../../src/core/queries/wallet';
-import { keepUpload } from '../files/uploads';
+import { keepUpload, uploadState } from '../files/uploads';
+import { MAX_KEPT_REQUESTS, MAX_MESSAGE_LENGTH, MAX_MESSAGES_PER_REQUEST, MAX_OPEN_REQUESTS } from '../support/rules';
+import { supportState } from '../support/state';
 
 const { app, store, signIn, call } = await testServer({ settings: { testHooks: true } });
 afterAll(() => app.close());
@@ -48,8 +50,8 @@ describe('support requests', () => {
     expect((await post('reabrir')).json().status).toBe('abierto');
     await post('resolver');
     const replied = (await post('mensajes', { text: 'Sigue sin llegar', fileId: null })).json();
-    expect(replied.status).toBe('abierto');
-    expect(replied.messages.at(-1)).toMatchObject({ author: 'jugador', text: 'Sigue sin llegar' });
+    expect(replied.request.status).toBe('abierto');
+    expect(replied.messages).toEqual([expect.objectContaining({ author: 'sistema' }), expect.objectContaining({ author: 'jugador', text: 'Sigue sin llegar' })]);
   });
 
   it('finds requests by code or subject', async () => {
@@ -73,10 +75,12 @@ describe('support requests', () => {
     expect((await call({ method: 'POST', url: `/api/soporte/solicitudes/${code}/mensajes`, cookie, payload: { ...payload, fileId } })).statusCode).toBe(400);
   });
 
-  it.each([
+  it.each<[string, object]>([
     ['a short subject', { subject: ' abc ' }],
     ['a short description', { text: '123456789' }],
     ['an unknown category', { category: 'quejas' }],
+    ...['__proto__', 'constructor', 'toString', 'valueOf'].map((category): [string, object] => [`the category ${category}`, { category }]),
+    ['a description past its length', { text: 'a'.repeat(MAX_MESSAGE_LENGTH + 1) }],
   ])('refuses a new request with %s', async (_case, change) => {
     const { cookie } = signIn();
     expect((await call({ method: 'POST', url: '/api/soporte/solicitudes', cookie, payload: { ...NEW, ...change } })).statusCode).toBe(400);
@@ -108,5 +112,66 @@ describe('the support chat', () => {
     await call({ method: 'POST', url: `/api/soporte/solicitudes/${a.json().code}/resolver`, cookie, payload: {} });
     expect((await chat()).json().code).not.toBe(a.json().code);
     expect(await list(cookie, '?pestana=resueltas')).toEqual([expect.objectContaining({ code: a.json().code, channel: 'chat' })]);
+  });
+});
+
+describe('support under a flood', () => {
+  const reply = (cookie: string, code: string, text: string, fileId: string | null = null) =>
+    call({ method: 'POST', url: `/api/soporte/solicitudes/${code}/mensajes`, cookie, payload: { text, fileId } });
+  const post = (cookie: string, code: string, action: string) => call({ method: 'POST', url: `/api/soporte/solicitudes/${code}/${action}`, cookie, payload: {} });
+
+  it('answers a reply with the new message alone, and stops a thread at its limit with a clear refusal', async () => {
+    const { cookie } = signIn();
+    const { code, messages } = await created(cookie);
+    const first = await reply(cookie, code, 'Una respuesta');
+    expect(first.json()).toEqual({ request: expect.objectContaining({ code, status: 'abierto' }), messages: [expect.objectContaining({ author: 'jugador', text: 'Una respuesta' })] });
+    expect(first.json().request.messages).toBeUndefined();
+    for (let sent = messages.length + 1; sent < MAX_MESSAGES_PER_REQUEST; sent++) expect((await reply(cookie, code, `Mensaje ${sent}`)).statusCode).toBe(200);
+    const refused = await reply(cookie, code, 'Uno más');
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json().error).toEqual({ code: 'conversacion_llena', message: 'Esta solicitud llegó a su límite de mensajes. Abre una nueva para seguir.' });
+    expect((await answer(cookie, code, 'Respuesta del equipo')).statusCode).toBe(409);
+    // Closing still works, and a full thread cannot be reopened.
+    expect((await post(cookie, code, 'resolver')).json().status).toBe('resuelto');
+    expect((await post(cookie, code, 'reabrir')).statusCode).toBe(409);
+    expect(supportState(store).byCode.get(code)?.messages).toHaveLength(MAX_MESSAGES_PER_REQUEST);
+  });
+
+  it('refuses a message past its length with the limit in the text', async () => {
+    const { cookie } = signIn();
+    const { code } = await created(cookie);
+    const refused = await reply(cookie, code, 'a'.repeat(MAX_MESSAGE_LENGTH + 1));
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().error.message).toBe('Tu mensaje admite hasta 2.000 caracteres.');
+    expect((await reply(cookie, code, ` ${'a'.repeat(MAX_MESSAGE_LENGTH)} `)).statusCode).toBe(200);
+  });
+
+  it('keeps open requests under their limit, counting a reopened one, while the chat stays apart', async () => {
+    const { cookie } = signIn();
+    const codes = [];
+    for (let n = 0; n < MAX_OPEN_REQUESTS; n++) codes.push((await created(cookie)).code);
+    const refused = await call({ method: 'POST', url: '/api/soporte/solicitudes', cookie, payload: NEW });
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json().error).toMatchObject({ code: 'demasiadas_solicitudes', message: expect.stringContaining(`Ya tienes ${MAX_OPEN_REQUESTS} solicitudes abiertas`) });
+    expect((await call({ method: 'POST', url: '/api/soporte/chat', cookie, payload: {} })).statusCode).toBe(200);
+    await post(cookie, codes[0], 'resolver');
+    const another = await created(cookie);
+    expect((await post(cookie, codes[0], 'reabrir')).json().error.code).toBe('demasiadas_solicitudes');
+    expect((await reply(cookie, codes[0], 'Sigue pendiente')).json().error.code).toBe('demasiadas_solicitudes');
+    expect(supportState(store).byCode.get(codes[0])?.status).toBe('resuelto');
+    await post(cookie, another.code, 'resolver');
+    expect((await reply(cookie, codes[0], 'Sigue pendiente')).json().request.status).toBe('abierto');
+  });
+
+  it('keeps a bounded history: past it the oldest resolved request goes, with its attachments', async () => {
+    const { player, cookie } = signIn();
+    const first = await created(cookie, { ...NEW, fileId: file(player.id) });
+    await post(cookie, first.code, 'resolver');
+    for (let n = 1; n < MAX_KEPT_REQUESTS + 20; n++) await post(cookie, (await created(cookie)).code, 'resolver');
+    expect(supportState(store).byPlayer.get(player.id)).toHaveLength(MAX_KEPT_REQUESTS);
+    expect((await call({ url: `/api/soporte/solicitudes/${first.code}`, cookie })).statusCode).toBe(404);
+    expect(uploadState(store).files.get(first.messages.at(-1).fileUrl.split('/').at(-1))?.uses).toBe(0);
+    // Codes of forgotten requests are never given again.
+    expect((await created(cookie)).code).not.toBe(first.code);
   });
 });

@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import type { SupportRequest } from '../../src/core/queries/support';
+import type { SupportReply, SupportRequest } from '../../src/core/queries/support';
 import { objectBody, onlyMembers } from '../body';
 import { personal, requirePlayer } from '../session';
 import { createRequest, openChat, readRequest, reopenRequest, replyTo, requestView, requestsOf, resolveRequest } from '../support/rules';
 
 type CodeParams = { Params: { code: string } };
+
+// A message of the longest text, each sign escaped, fits well inside.
+const MESSAGE_BODY_LIMIT = 16 * 1024;
 
 export async function support(api: FastifyInstance) {
   api.get<{ Querystring: { pestana?: string; q?: string } }>('/soporte/solicitudes', async (request, reply): Promise<SupportRequest[]> => {
@@ -13,7 +16,7 @@ export async function support(api: FastifyInstance) {
     return requestsOf(request.server.store, player, request.query.pestana, request.query.q).map((record) => requestView(record, false));
   });
 
-  api.post('/soporte/solicitudes', async (request): Promise<SupportRequest> => {
+  api.post('/soporte/solicitudes', { bodyLimit: MESSAGE_BODY_LIMIT }, async (request): Promise<SupportRequest> => {
     const player = requirePlayer(request);
     return requestView(createRequest(request.server.store, player, request.body));
   });
@@ -24,9 +27,9 @@ export async function support(api: FastifyInstance) {
     return requestView(readRequest(request.server.store, player, request.params.code));
   });
 
-  api.post<CodeParams>('/soporte/solicitudes/:code/mensajes', async (request): Promise<SupportRequest> => {
+  api.post<CodeParams>('/soporte/solicitudes/:code/mensajes', { bodyLimit: MESSAGE_BODY_LIMIT }, async (request): Promise<SupportReply> => {
     const player = requirePlayer(request);
-    return requestView(replyTo(request.server.store, player, request.params.code, request.body));
+    return replyTo(request.server.store, player, request.params.code, request.body);
   });
 
   api.post<CodeParams>('/soporte/solicitudes/:code/resolver', async (request): Promise<SupportRequest> => {

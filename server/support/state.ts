@@ -24,14 +24,21 @@ export interface SupportRequestRecord {
   updatedAt: number;
 }
 
-/** Code → request, oldest first. */
-const states = new WeakMap<Store, Map<string, SupportRequestRecord>>();
+export interface SupportState {
+  /** Code → request. */
+  byCode: Map<string, SupportRequestRecord>;
+  /** Player id → that player's request codes, oldest first. */
+  byPlayer: Map<string, string[]>;
+  /** The number of the next code; a forgotten request's code is never given again. */
+  nextNumber: number;
+}
 
-export function supportRequests(store: Store): Map<string, SupportRequestRecord> {
+const states = new WeakMap<Store, SupportState>();
+
+export function supportState(store: Store): SupportState {
   let state = states.get(store);
-  if (!state) {
-    state = new Map();
-    states.set(store, state);
-  }
+  if (!state) states.set(store, (state = { byCode: new Map(), byPlayer: new Map(), nextNumber: 1024 }));
   return state;
 }
+
+export const supportRequests = (store: Store) => supportState(store).byCode;

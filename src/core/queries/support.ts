@@ -33,6 +33,19 @@ export interface SupportRequest {
   messages?: SupportMessage[];
 }
 
+/** The answer of a reply: the request without its thread, and the lines the reply added, oldest first. */
+export interface SupportReply {
+  request: SupportRequest;
+  messages: SupportMessage[];
+}
+
+/** A held conversation with a reply's answer folded in, so a reply never needs the whole thread again. */
+export function withReply(held: SupportRequest | undefined, reply: SupportReply): SupportRequest {
+  const known = held?.code === reply.request.code ? (held.messages ?? []) : [];
+  const ids = new Set(known.map((message) => message.id));
+  return { ...reply.request, messages: [...known, ...reply.messages.filter((message) => !ids.has(message.id))] };
+}
+
 export interface NewSupportRequestBody {
   category: SupportCategory;
   subject: string;

@@ -4,7 +4,7 @@ import { apiGet, apiPost, isApiError } from '../../core/api';
 import { useNavigate } from '../../core/navigation';
 import { useMe } from '../../core/queries';
 import { POLL } from '../../core/queries/freshness';
-import { supportChatKey, supportRequestPath, type SupportRequest } from '../../core/queries/support';
+import { supportChatKey, supportRequestPath, withReply, type SupportReply, type SupportRequest } from '../../core/queries/support';
 import { Button, ConfirmDialog, Notice, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
@@ -40,7 +40,11 @@ export function SupportChatPage() {
 
   const changed = (answer: SupportRequest) => {
     client.setQueryData(supportChatKey, answer);
-    void invalidateSupport(client);
+    void invalidateSupport(client, supportChatKey);
+  };
+  const replied = (reply: SupportReply) => {
+    client.setQueryData<SupportRequest>(supportChatKey, (held) => withReply(held, reply));
+    void invalidateSupport(client, supportChatKey);
   };
 
   const end = async (code: string) => {
@@ -70,7 +74,7 @@ export function SupportChatPage() {
             {ended ? (
               <Notice title="Conversación terminada">Si necesitas algo más, abre una nueva.</Notice>
             ) : (
-              <SupportComposer code={conversation.code} onSent={changed} />
+              <SupportComposer code={conversation.code} onSent={replied} />
             )}
             <div className="sp-buttons">
               <Button size="sm" variant="secondary" href={ticket}>

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { apiPost, isApiError } from '../../core/api';
-import { supportRequestPath, type SupportMessageBody, type SupportRequest } from '../../core/queries/support';
+import { supportRequestPath, type SupportMessageBody, type SupportReply } from '../../core/queries/support';
 import { Button, fieldClassName } from '../../ui/kit';
 import { useToast } from '../../ui/toast';
 import { SupportAttachmentPicker, type SupportAttachment } from './support-attachment-picker';
@@ -8,7 +8,8 @@ import { SupportAttachmentPicker, type SupportAttachment } from './support-attac
 export interface SupportComposerProps {
   code: string;
   label?: string;
-  onSent: (request: SupportRequest) => void;
+  /** Receives the request as it now stands and only the messages this reply added. */
+  onSent: (reply: SupportReply) => void;
 }
 
 const FAILED = 'No pudimos enviar tu mensaje.';
@@ -26,7 +27,7 @@ export function SupportComposer({ code, label = 'Escribe tu mensaje', onSent }: 
     setBusy(true);
     try {
       const body: SupportMessageBody = { text: text.trim(), fileId: attachment?.id ?? null };
-      const answer = await apiPost<SupportRequest>(supportRequestPath(code, 'mensajes'), body);
+      const answer = await apiPost<SupportReply>(supportRequestPath(code, 'mensajes'), body);
       setText('');
       setAttachment(null);
       onSent(answer);

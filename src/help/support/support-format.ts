@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { hashKey, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { isSupportKey, type SupportMessage } from '../../core/queries/support';
 
 const timeFormat = new Intl.DateTimeFormat('es-VE', { day: '2-digit', month: 'short', hour: 'numeric', minute: '2-digit' });
@@ -28,9 +28,10 @@ export function supportStatusTone(status: string): 'turq' | 'warn' | 'neutral' {
   return status === 'en_progreso' ? 'warn' : 'neutral';
 }
 
-/** Lists, requests and the chat, all at once, so they agree after a change. */
-export function invalidateSupport(client: QueryClient): Promise<void> {
-  return client.invalidateQueries({ predicate: (query) => isSupportKey(query.queryKey) });
+/** Lists, requests and the chat, all at once, so they agree after a change; `written`, just set from the answer, is left as it is. */
+export function invalidateSupport(client: QueryClient, written?: QueryKey): Promise<void> {
+  const skipped = written ? hashKey(written) : null;
+  return client.invalidateQueries({ predicate: (query) => isSupportKey(query.queryKey) && query.queryHash !== skipped });
 }
 
 export const MIN_SUBJECT = 4;

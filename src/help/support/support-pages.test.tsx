@@ -2,7 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteParamsContext } from '../../core/navigation';
 import { playerFixture } from '../../core/queries/player-fixture';
-import type { SupportMessage, SupportRequest } from '../../core/queries/support';
+import type { SupportMessage, SupportReply, SupportRequest } from '../../core/queries/support';
+import { supportMessageFixture, supportRequestFixture } from '../../core/queries/support-fixture';
 import { refusal, renderHelpPage } from '../testing/help-centre-page';
 import { NewSupportRequestPage } from './new-support-request-page';
 import { SupportChatPage } from './support-chat-page';
@@ -19,21 +20,9 @@ afterEach(() => {
 const ME = { body: playerFixture };
 const NOW = new Date().toISOString();
 
-const message = (id: string, author: string, text: string, fields: Partial<SupportMessage> = {}): SupportMessage => ({ id, author, text, createdAt: NOW, ...fields });
-const ticket = (fields: Partial<SupportRequest> = {}): SupportRequest => ({
-  id: 't1',
-  code: 'TK-1024',
-  subject: 'Mi pago',
-  status: 'abierto',
-  category: 'pagos',
-  categoryLabel: 'Pagos',
-  channel: 'formulario',
-  lastFrom: 'jugador',
-  unread: 0,
-  updatedAt: NOW,
-  messages: [message('m1', 'sistema', 'Recibimos tu solicitud.'), message('m2', 'jugador', '<b>hola</b>\nsegunda línea')],
-  ...fields,
-});
+const message = (id: string, author: string, text: string, fields: Partial<SupportMessage> = {}) => supportMessageFixture(id, author, text, { createdAt: NOW, ...fields });
+const ticket = (fields: Partial<SupportRequest> = {}): SupportRequest =>
+  supportRequestFixture({ updatedAt: NOW, messages: [message('m1', 'sistema', 'Recibimos tu solicitud.'), message('m2', 'jugador', '<b>hola</b>\nsegunda línea')], ...fields });
 
 const requestPage = (code: string) => () => (
   <RouteParamsContext.Provider value={{ code }}>
@@ -54,8 +43,8 @@ describe('SupportRequestPage and its composer', () => {
   });
 
   it('sends on Enter, breaks the line on Shift+Enter, and never sends blanks even with an attachment', async () => {
-    const answer = ticket({ messages: [...(ticket().messages ?? []), message('m3', 'jugador', 'uno\ndos')] });
-    const { user, sent } = open(ticket(), {
+    const answer: SupportReply = { request: ticket({ messages: undefined }), messages: [message('m3', 'jugador', 'uno\ndos')] };
+    const { user, sent, api } = open(ticket(), {
       'POST /api/soporte/solicitudes/TK-1024/mensajes': { body: answer },
       'POST /api/archivos?tipo=soporte': { body: { id: 'ar_9' } },
     });
@@ -67,10 +56,16 @@ describe('SupportRequestPage and its composer', () => {
     await user.clear(box);
     await user.type(box, 'uno{Shift>}{Enter}{/Shift}dos');
     expect(box).toHaveValue('uno\ndos');
+    const reads = () => api.calls.filter((call) => call.method === 'GET' && call.url === '/api/soporte/solicitudes/TK-1024').length;
+    const readsBefore = reads();
     await user.keyboard('{Enter}');
     await waitFor(() => expect(sent('POST /api/soporte/solicitudes/TK-1024/mensajes')).toEqual([{ text: 'uno\ndos', fileId: 'ar_9' }]));
     await waitFor(() => expect(box).toHaveValue(''));
     expect(screen.queryByText('Ver archivo: captura.png')).not.toBeInTheDocument();
+    // The answer holds only the new message: it joins the thread already shown.
+    expect(await screen.findByText(/^uno\sdos$/)).toBeInTheDocument();
+    expect(screen.getByText(/<b>hola<\/b>/)).toBeInTheDocument();
+    expect(reads()).toBe(readsBefore);
   });
 
   it('keeps the text when the reply fails', async () => {

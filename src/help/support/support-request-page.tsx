@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { apiPost, isApiError } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
-import { supportRequestKey, supportRequestPath, useSupportRequest, type SupportAction, type SupportRequest } from '../../core/queries/support';
+import { supportRequestKey, supportRequestPath, useSupportRequest, withReply, type SupportAction, type SupportReply, type SupportRequest } from '../../core/queries/support';
 import { Button, ConfirmDialog, Notice, Pill, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
@@ -47,9 +47,14 @@ function Conversation({ request }: { request: SupportRequest }) {
   const [busy, setBusy] = useState(false);
   const resolved = request.status === 'resuelto';
 
+  const key = supportRequestKey(request.code);
   const changed = (answer: SupportRequest) => {
-    client.setQueryData(supportRequestKey(request.code), answer);
-    void invalidateSupport(client);
+    client.setQueryData(key, answer);
+    void invalidateSupport(client, key);
+  };
+  const replied = (reply: SupportReply) => {
+    client.setQueryData<SupportRequest>(key, (held) => withReply(held, reply));
+    void invalidateSupport(client, key);
   };
 
   const act = async (action: SupportAction) => {
@@ -73,7 +78,7 @@ function Conversation({ request }: { request: SupportRequest }) {
         </span>
       </Notice>
       <SupportMessageList messages={request.messages ?? []} />
-      <SupportComposer code={request.code} label={resolved ? 'Añadir respuesta (reabre la solicitud)' : 'Añadir respuesta'} onSent={changed} />
+      <SupportComposer code={request.code} label={resolved ? 'Añadir respuesta (reabre la solicitud)' : 'Añadir respuesta'} onSent={replied} />
       {resolved ? (
         <Button variant="secondary" full loading={busy} onClick={() => void act('reabrir')}>
           Reabrir solicitud
