@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { creatorRecordOf, operateProposal } from '../raffles/creators';
+import { MAX_UNANSWERED_PROPOSALS, creatorRecordOf, operateProposal } from '../raffles/creators';
 import { testServer } from '../test-support';
 import type { UploadKind } from '../../src/core/queries/wallet';
 import { keepUpload } from '../files/uploads';
@@ -53,6 +53,33 @@ describe('creator proposals', () => {
     expect((await post(`/creador/rifas/${sent.code}/entrega`, cookie, { ...evidence, consent: false })).statusCode).toBe(400);
     const delivered = (await post(`/creador/rifas/${sent.code}/entrega`, cookie, evidence)).json();
     expect(delivered).toMatchObject({ commissionCents: 1_500, netCents: 8_500, delivery: { date: '2026-12-01', notes: 'Entregado', verifiedAt: null } });
+  });
+
+  it('keeps at most a few unanswered proposals per player; one the operator answered leaves room for another', async () => {
+    const { cookie } = verified();
+    const codes: string[] = [];
+    for (let n = 0; n < MAX_UNANSWERED_PROPOSALS; n++) codes.push((await post('/creador/rifas', cookie, proposal({ draft: n % 2 === 0 }))).json().code);
+    for (let n = 0; n < 5; n++) {
+      const refused = await post('/creador/rifas', cookie, proposal());
+      expect(refused.statusCode).toBe(409);
+      expect(refused.json().error).toMatchObject({ code: 'demasiadas_propuestas', message: expect.stringContaining(`Ya tienes ${MAX_UNANSWERED_PROPOSALS} propuestas`) });
+    }
+    expect((await call({ url: '/api/creador/rifas', cookie })).json().items).toHaveLength(MAX_UNANSWERED_PROPOSALS);
+    // Another creator's proposals are their own.
+    expect((await post('/creador/rifas', verified().cookie, proposal())).statusCode).toBe(200);
+    operateProposal(creatorRecordOf(store, codes[0])!, { approvalStatus: 'rechazada' });
+    expect((await post('/creador/rifas', cookie, proposal())).statusCode).toBe(200);
+    expect((await call({ url: '/api/creador/rifas', cookie })).json().items.map((item: { code: string }) => item.code).slice(0, 2)).toEqual(codes.slice(0, 2));
+    expect((await call({ url: `/api/creador/rifas/${codes[0]}`, cookie: signIn({ kycLevel: 2 }).cookie })).statusCode).toBe(404);
+  });
+
+  it('shows an approval state outside its labels as it is, a built-in name too', async () => {
+    const { cookie } = verified();
+    const sent = (await post('/creador/rifas', cookie, proposal())).json();
+    for (const approvalStatus of ['constructor', 'en_estudio']) {
+      operateProposal(creatorRecordOf(store, sent.code)!, { approvalStatus });
+      expect((await call({ url: `/api/creador/rifas/${sent.code}`, cookie })).json().approvalLabel).toBe(approvalStatus);
+    }
   });
 
   it('answers modulo_inactivo while the operator keeps creator raffles off', async () => {

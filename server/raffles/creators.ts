@@ -1,5 +1,5 @@
 import type { CreatorRaffle, CreatorSummary } from '../../src/core/queries/raffles';
-import { invalidField, objectBody, onlyMembers, type JsonObject } from '../body';
+import { invalidField, objectBody, onlyMembers, ownKey, type JsonObject } from '../body';
 import { ApiFailure, notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';
 import { swapUploads, uploadFor } from '../files/uploads';
@@ -24,16 +24,32 @@ export interface CreatorRecord extends Omit<CreatorRaffle, 'approvalLabel' | 'ph
   delivery?: { date: string; notes: string; fileId: string; url: string; verifiedAt: string | null } | null;
 }
 
-const records = new WeakMap<Store, Map<string, CreatorRecord>>();
-
-function creatorRecords(store: Store): Map<string, CreatorRecord> {
-  let map = records.get(store);
-  if (!map) records.set(store, (map = new Map()));
-  return map;
+interface CreatorState {
+  /** Code → proposal. */
+  byCode: Map<string, CreatorRecord>;
+  /** Player id → the codes of that player's proposals, oldest first. */
+  byPlayer: Map<string, string[]>;
 }
+
+const states = new WeakMap<Store, CreatorState>();
+
+function creatorState(store: Store): CreatorState {
+  let state = states.get(store);
+  if (!state) states.set(store, (state = { byCode: new Map(), byPlayer: new Map() }));
+  return state;
+}
+
+/** Proposals a player may hold before the operator answered them; only the operator moves one further. */
+export const MAX_UNANSWERED_PROPOSALS = 10;
+const UNANSWERED = new Set(['borrador', 'pendiente', 'correcciones']);
 
 /** The uploads a proposal holds: its photos and the ownership document. */
 const filesOf = (record: CreatorRecord) => [...record.photoFileIds, record.ownershipFileId];
+
+function proposalsOf(store: Store, playerId: string): CreatorRecord[] {
+  const { byCode, byPlayer } = creatorState(store);
+  return (byPlayer.get(playerId) ?? []).flatMap((code) => byCode.get(code) ?? []);
+}
 
 export function requireCreatorModule(store: Store): void {
   if (store.config.modules?.rifas_terceros === false) {
@@ -48,7 +64,7 @@ export function creatorView({ playerId: _player, photoFileIds, delivery, ...reco
   const commissionCents = Math.floor((record.salesCents * record.commissionPct) / 100);
   return {
     ...structuredClone(record),
-    approvalLabel: APPROVAL_LABELS[record.approvalStatus] ?? record.approvalStatus,
+    approvalLabel: ownKey(APPROVAL_LABELS, record.approvalStatus) ? APPROVAL_LABELS[record.approvalStatus] : record.approvalStatus,
     photos: photoFileIds.map((fileId) => ({ fileId, url: `/api/archivos/${fileId}` })),
     commissionCents,
     netCents: record.salesCents - commissionCents,
@@ -57,7 +73,7 @@ export function creatorView({ playerId: _player, photoFileIds, delivery, ...reco
 }
 
 export function creatorSummary(store: Store, player: PlayerRecord): CreatorSummary {
-  const items = [...creatorRecords(store).values()].filter((record) => record.playerId === player.id).map(creatorView);
+  const items = proposalsOf(store, player.id).map(creatorView);
   return {
     retainedCents: items.filter((item) => item.funds !== 'liquidado').reduce((sum, item) => sum + item.netCents, 0),
     commissionPct: CREATOR_COMMISSION_PCT,
@@ -67,7 +83,7 @@ export function creatorSummary(store: Store, player: PlayerRecord): CreatorSumma
 }
 
 export function ownCreatorRaffle(store: Store, player: PlayerRecord, code: string): CreatorRecord {
-  const record = creatorRecords(store).get(code);
+  const record = creatorState(store).byCode.get(code);
   if (!record || record.playerId !== player.id) throw notFound('Esa propuesta');
   return record;
 }
@@ -123,10 +139,17 @@ function readProposal(store: Store, player: PlayerRecord, input: unknown) {
 export function createProposal(store: Store, player: PlayerRecord, input: unknown): CreatorRecord {
   if (!canPropose(player)) throw new ApiFailure(403, 'identidad_requerida', 'Para proponer rifas necesitas la verificación de identidad aprobada.');
   const { draft, fields } = readProposal(store, player, input);
-  const map = creatorRecords(store);
+  if (proposalsOf(store, player.id).filter((record) => UNANSWERED.has(record.approvalStatus)).length >= MAX_UNANSWERED_PROPOSALS) {
+    throw new ApiFailure(
+      409,
+      'demasiadas_propuestas',
+      `Ya tienes ${MAX_UNANSWERED_PROPOSALS} propuestas en borrador o en revisión. Completa o espera la revisión de alguna antes de proponer otra.`,
+    );
+  }
+  const { byCode, byPlayer } = creatorState(store);
   const record: CreatorRecord = {
     id: newId('cr'),
-    code: newCode('RC', map),
+    code: newCode('RC', byCode),
     playerId: player.id,
     ...fields,
     approvalStatus: draft ? 'borrador' : 'pendiente',
@@ -138,7 +161,8 @@ export function createProposal(store: Store, player: PlayerRecord, input: unknow
     settlement: null,
     delivery: null,
   };
-  map.set(record.code, record);
+  byCode.set(record.code, record);
+  byPlayer.set(player.id, [...(byPlayer.get(player.id) ?? []), record.code]);
   swapUploads(store, [], filesOf(record));
   return record;
 }
@@ -181,4 +205,4 @@ export function operateProposal(record: CreatorRecord, input: unknown): CreatorR
   return record;
 }
 
-export const creatorRecordOf = (store: Store, code: string) => creatorRecords(store).get(code);
+export const creatorRecordOf = (store: Store, code: string) => creatorState(store).byCode.get(code);
