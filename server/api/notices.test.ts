@@ -1,7 +1,7 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { notify } from '../notices/notices';
+import { MAX_NOTICES_PER_PLAYER, notify } from '../notices/notices';
 import { REALTIME_PATH } from '../realtime';
 import { SESSION_COOKIE } from '../session';
 import { testServer } from '../test-support';
@@ -65,6 +65,22 @@ describe('the notices inbox', () => {
     ['POST', '/api/avisos/av_1/leer'],
   ])('%s %s needs a session', async (method, url) => {
     expect((await call({ method: method as 'GET', url, payload: method === 'POST' ? {} : undefined })).statusCode).toBe(401);
+  });
+
+  it('keeps the newest notices of a flood and counts only those', async () => {
+    const { player, cookie } = signIn();
+    for (let n = 1; n <= MAX_NOTICES_PER_PLAYER * 3; n++) notify(store, player.id, { kind: 'premio', title: `Aviso ${n}`, body: '' });
+    const all = await list(cookie);
+    expect(all).toHaveLength(MAX_NOTICES_PER_PLAYER);
+    expect([all[0].title, all.at(-1).title]).toEqual([`Aviso ${MAX_NOTICES_PER_PLAYER * 3}`, `Aviso ${MAX_NOTICES_PER_PLAYER * 2 + 1}`]);
+    expect(unread(player.id)).toBe(MAX_NOTICES_PER_PLAYER);
+    expect((await call({ method: 'POST', url: `/api/avisos/${all[0].id}/leer`, cookie, payload: {} })).json()).toEqual({ unreadNotifications: MAX_NOTICES_PER_PLAYER - 1 });
+  });
+
+  it.each(['constructor', '__proto__', 'toString'])('answers 404 to reading the notice %s', async (id) => {
+    const { player, cookie } = signIn();
+    notify(store, player.id, { kind: 'premio', title: 'x', body: '' });
+    expect((await call({ method: 'POST', url: `/api/avisos/${id}/leer`, cookie, payload: {} })).statusCode).toBe(404);
   });
 
   it('refuses an unknown filter', async () => {

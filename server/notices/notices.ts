@@ -13,10 +13,13 @@ export interface NewNotice {
 export type NoticePush = (playerId: string, notice: PlayerNotice) => void;
 
 interface NoticesState {
-  /** Player id → notices, newest first. */
-  byPlayer: Map<string, PlayerNotice[]>;
+  /** Player id → notices by id, oldest first. */
+  byPlayer: Map<string, Map<string, PlayerNotice>>;
   push: NoticePush | null;
 }
+
+/** The inbox keeps this many; a new notice past them pushes out the oldest. */
+export const MAX_NOTICES_PER_PLAYER = 100;
 
 const states = new WeakMap<Store, NoticesState>();
 
@@ -54,19 +57,26 @@ export function notify(store: Store, playerId: string, notice: NewNotice): void 
     link: inAppLink(notice.link),
   };
   const state = noticesState(store);
-  state.byPlayer.set(playerId, [record, ...noticesOf(store, playerId)]);
+  let inbox = state.byPlayer.get(playerId);
+  if (!inbox) state.byPlayer.set(playerId, (inbox = new Map()));
+  inbox.set(record.id, record);
+  for (const id of inbox.keys()) {
+    if (inbox.size <= MAX_NOTICES_PER_PLAYER) break;
+    inbox.delete(id);
+  }
   recount(store, playerId);
   state.push?.(playerId, { ...record });
 }
 
+/** The player's notices, newest first. */
 export function noticesOf(store: Store, playerId: string, onlyUnread = false): PlayerNotice[] {
-  const list = noticesState(store).byPlayer.get(playerId) ?? [];
+  const list = [...(noticesState(store).byPlayer.get(playerId)?.values() ?? [])].reverse();
   return onlyUnread ? list.filter((notice) => !notice.readAt) : list;
 }
 
 /** Marks one notice read; false when the player has no notice with that id. Reading twice keeps the first moment. */
 export function readNotice(store: Store, playerId: string, id: string): boolean {
-  const notice = noticesOf(store, playerId).find((item) => item.id === id);
+  const notice = noticesState(store).byPlayer.get(playerId)?.get(id);
   if (!notice) return false;
   notice.readAt ??= new Date(store.now()).toISOString();
   recount(store, playerId);
