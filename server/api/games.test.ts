@@ -3,6 +3,7 @@ import { fairFloats, floatCountFor, gameIds, playSingleRound, sha256Hex } from '
 import type { Balances } from '../../src/core/queries';
 import type { RoundParams } from '../../src/fair';
 import { gamesModuleFixture } from '../games/settings';
+import { SHOWN_REVEALED_SEEDS } from '../games/seeds';
 import { testServer } from '../test-support';
 
 const { app, store, signIn, call } = await testServer();
@@ -282,6 +283,27 @@ describe('/juegos/semilla', () => {
 
     const next = (await play(cookie, 'dados', { mode: 'monedas', bet: 10, params: { min: 2, max: 11 } })).json();
     expect(next).toMatchObject({ nonce: 0, serverSeed: null, clientSeed: 'Mi-semilla_2', serverSeedHash: after.active.serverSeedHash });
+  });
+
+  it('keeps no pair a flood of rotations left without rounds, and still proves every round of the pairs it keeps', async () => {
+    const { player, cookie } = signIn({ balances: coins(10_000) });
+    const pairsOfPlayer = () => [...store.seedPairs.values()].filter((pair) => pair.playerId === player.id).length;
+    for (let n = 0; n < 300; n++) expect((await rotate(cookie, {})).statusCode).toBe(200);
+    expect(pairsOfPlayer()).toBe(1);
+    expect((await call({ url: '/api/juegos/semilla', cookie })).json().previous).toEqual([]);
+
+    const codes: string[] = [];
+    for (let n = 0; n < SHOWN_REVEALED_SEEDS + 10; n++) {
+      codes.push((await play(cookie, 'dados', { mode: 'monedas', bet: 10, params: { min: 2, max: 11 } })).json().code);
+      await rotate(cookie, {});
+      await rotate(cookie, {});
+    }
+    expect(pairsOfPlayer()).toBe(SHOWN_REVEALED_SEEDS + 11);
+    const { previous } = (await call({ url: '/api/juegos/semilla', cookie })).json();
+    expect(previous).toHaveLength(SHOWN_REVEALED_SEEDS);
+    const first = (await call({ url: `/api/juegos/rondas/${codes[0]}`, cookie })).json();
+    expect(sha256Hex(first.serverSeed)).toBe(first.serverSeedHash);
+    expect(previous[0].revealedSeed).toBe((await call({ url: `/api/juegos/rondas/${codes.at(-1)}`, cookie })).json().serverSeed);
   });
 
   it('leaves the new client seed to the back end when the body names none', async () => {

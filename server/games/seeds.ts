@@ -8,6 +8,23 @@ import type { SeedPair } from './records';
 
 /** Letters, digits, "_" and "-", 1 to 40: what the seed page lets a player type. */
 const CLIENT_SEED = /^[A-Za-z0-9_-]{1,40}$/;
+/** The seed page lists this many revealed seeds; every older one still answers with its rounds. */
+export const SHOWN_REVEALED_SEEDS = 50;
+
+interface SeedIndex {
+  /** Player id → the id of the pair in use. */
+  current: Map<string, string>;
+  /** Player id → ids of the revealed pairs that decided rounds, oldest first. */
+  revealed: Map<string, string[]>;
+}
+
+const indexes = new WeakMap<Store, SeedIndex>();
+
+function seedIndex(store: Store): SeedIndex {
+  let index = indexes.get(store);
+  if (!index) indexes.set(store, (index = { current: new Map(), revealed: new Map() }));
+  return index;
+}
 
 function newPair(store: Store, playerId: string, clientSeed = randomBytes(8).toString('hex')): SeedPair {
   const serverSeed = store.serverSeed('par');
@@ -21,20 +38,22 @@ function newPair(store: Store, playerId: string, clientSeed = randomBytes(8).toS
     revealed: false,
   };
   store.seedPairs.set(pair.id, pair);
+  seedIndex(store).current.set(playerId, pair.id);
   return pair;
 }
 
 /** The pair the player's next round uses, made on first use. */
 export function currentPair(store: Store, playerId: string): SeedPair {
-  for (const pair of store.seedPairs.values()) if (pair.playerId === playerId && !pair.revealed) return pair;
-  return newPair(store, playerId);
+  const pair = store.seedPairs.get(seedIndex(store).current.get(playerId) ?? '');
+  return pair && !pair.revealed ? pair : newPair(store, playerId);
 }
 
 export function seedState(store: Store, playerId: string): SeedState {
   const active = currentPair(store, playerId);
-  const previous = [...store.seedPairs.values()]
-    .filter((pair) => pair.playerId === playerId && pair.revealed)
+  const previous = (seedIndex(store).revealed.get(playerId) ?? [])
+    .slice(-SHOWN_REVEALED_SEEDS)
     .reverse()
+    .flatMap((id) => store.seedPairs.get(id) ?? [])
     .map((pair) => ({ id: pair.id, nonce: pair.nonce, revealedSeed: pair.serverSeed }));
   return { active: { clientSeed: active.clientSeed, serverSeedHash: active.serverSeedHash, nonce: active.nonce }, previous };
 }
@@ -50,6 +69,8 @@ export function readClientSeed(value: unknown): string | undefined {
 /**
  * Ends the pair in use: its server seed is revealed, so every round it decided now answers with it, and
  * a new pair starts at nonce 0. Refused while an interactive round is open, which still depends on that seed.
+ * A pair that decided no round proves nothing and is forgotten, so rotations alone never pile pairs up; one
+ * with rounds stays as long as they do.
  */
 export function rotateSeed(store: Store, playerId: string, clientSeed: string | undefined): SeedState {
   if (hasOpenRound(store, playerId)) {
@@ -57,6 +78,13 @@ export function rotateSeed(store: Store, playerId: string, clientSeed: string | 
   }
   const pair = currentPair(store, playerId);
   pair.revealed = true;
+  const { revealed } = seedIndex(store);
+  if (pair.nonce === 0) store.seedPairs.delete(pair.id);
+  else {
+    let list = revealed.get(playerId);
+    if (!list) revealed.set(playerId, (list = []));
+    list.push(pair.id);
+  }
   newPair(store, playerId, clientSeed);
   return seedState(store, playerId);
 }
