@@ -1,7 +1,6 @@
 import { resolve } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
-import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { clientFiles, documentFor, isClientRoute } from './client-files';
 import { registerApi } from './api';
@@ -65,7 +64,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(fastifyCookie);
   // Answers above 1 KB (lists, the page itself) go compressed; the bundles come compressed from the build.
   await app.register(fastifyCompress, { threshold: 1024, encodings: ['br', 'gzip'] });
-  await app.register(fastifyRateLimit, { global: false });
   jsonBodies(app);
   forgeryCheck(app);
   singleQueryValues(app);

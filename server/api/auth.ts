@@ -7,7 +7,7 @@ import { siteOrigin, siteSettingsOf } from '../site';
 import type { PlayerRecord, Store } from '../store';
 import { identityKey, playerByEmail, playerByIdentity, playerByPhone, playerByReferralCode, playerByUsername, signInAs } from '../auth/accounts';
 import { CODE_LIFETIME_MS, type CodePurpose } from '../auth/codes';
-import { passwordThrottle } from '../auth/password-throttle';
+import { checkPassword } from '../auth/password-throttle';
 import { invalidEmail, invalidPhone, normalizeEmail, normalizePhone, requireCountry } from '../auth/contact';
 import { CHALLENGE, isProvider, type OutsideIdentity, type Provider } from '../auth/native';
 import { decoyHash, verifyPassword } from '../auth/password';
@@ -81,7 +81,6 @@ function suggestedIdentity(provider: Provider) {
 
 export async function auth(api: FastifyInstance) {
   const demoMode = (request: FastifyRequest) => authSettingsOf(request.server).demo;
-  const checkPassword = passwordThrottle(api);
 
   api.get('/auth/metodos', async (request) => methods(demoMode(request)));
 
@@ -131,7 +130,7 @@ export async function auth(api: FastifyInstance) {
     if (typeof username !== 'string' || typeof password !== 'string') throw badRequest('Escribe tu usuario y tu contraseña.');
     const player = playerByUsername(request.server.store, username);
     const hash = player?.passwordHash;
-    const matches = await checkPassword(request, reply, async () => verifyPassword(password, hash ?? (await decoyHash())));
+    const matches = await checkPassword(request, reply, username, async () => verifyPassword(password, hash ?? (await decoyHash())));
     if (!player || !hash || !matches) throw new ApiFailure(401, 'credenciales_invalidas', 'Usuario o contraseña incorrectos.');
     return { user: signInAs(request, reply, player) };
   });

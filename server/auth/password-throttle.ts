@@ -1,38 +1,35 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ApiFailure } from '../errors';
 import { minutesText } from './sliding-window';
+import { authState } from './state';
 
-const MINUTE_MS = 60_000;
-/** Wrong passwords a minute, for one account from anywhere and for one client on any account. */
-export const WRONG_PASSWORDS_PER_ACCOUNT = 5;
-export const WRONG_PASSWORDS_PER_CLIENT = 20;
+// Longer than any user name; a longer one names no account and need not fill the table.
+const KEY_LENGTH = 64;
+
+const accountKey = (username: string) => username.trim().toLowerCase().slice(0, KEY_LENGTH);
 
 /**
- * Each try takes a slot and a right password gives it back, so only wrong ones count. Past the limit every
- * further try doubles the wait (exponential backoff): the account, or the client, stays locked while
- * guesses go on, and no hash runs for them.
+ * Runs `verify` unless the account or the client is locked; only wrong passwords count. While locked no hash
+ * runs, and the refusal states how long the lock really lasts (also in Retry-After).
  */
-export function passwordThrottle(api: FastifyInstance) {
-  // The plugin reads the option here too, though its types name it only for routes.
-  const growing = { exponentialBackoff: true };
-  const byAccount = api.createRateLimit({
-    ...growing,
-    max: WRONG_PASSWORDS_PER_ACCOUNT,
-    timeWindow: MINUTE_MS,
-    keyGenerator: (request) => `cuenta:${String((request.body as { username?: unknown }).username).trim().toLowerCase()}`,
-  });
-  const byClient = api.createRateLimit({ ...growing, max: WRONG_PASSWORDS_PER_CLIENT, timeWindow: MINUTE_MS });
-
-  return async function checkPassword(request: FastifyRequest, reply: FastifyReply, verify: () => Promise<boolean>): Promise<boolean> {
-    const limits = [await byAccount(request), await byClient(request)];
-    const locked = limits.flatMap((limit) => (!limit.isAllowed && limit.isExceeded ? [limit.ttl] : []));
-    if (locked.length > 0) {
-      const wait = Math.max(...locked);
-      reply.header('retry-after', Math.ceil(wait / 1000));
-      throw new ApiFailure(429, 'demasiados_intentos', `Demasiados intentos. Intenta de nuevo en ${minutesText(wait)}.`, { retryAfter: Math.ceil(wait / 1000) });
-    }
-    const matches = await verify();
-    if (matches) await Promise.all([byAccount(request, { refund: true }), byClient(request, { refund: true })]);
-    return matches;
-  };
+export async function checkPassword(request: FastifyRequest, reply: FastifyReply, username: string, verify: () => Promise<boolean>): Promise<boolean> {
+  const { passwordsByAccount, passwordsByClient } = authState(request.server.store);
+  const account = accountKey(username);
+  const byAccount = passwordsByAccount.attempt(account);
+  const byClient = passwordsByClient.attempt(request.ip);
+  const waits = [byAccount, byClient].flatMap((attempt) => (attempt.allowed ? [] : [attempt.waitMs]));
+  if (waits.length > 0) {
+    // A try refused by one lock took no slot of the other.
+    if (byAccount.allowed) passwordsByAccount.refund(account, byAccount.slot);
+    if (byClient.allowed) passwordsByClient.refund(request.ip, byClient.slot);
+    const seconds = Math.ceil(Math.max(...waits) / 1000);
+    reply.header('retry-after', seconds);
+    throw new ApiFailure(429, 'demasiados_intentos', `Demasiados intentos. Intenta de nuevo en ${minutesText(seconds * 1000)}.`, { retryAfter: seconds });
+  }
+  const matches = await verify();
+  if (matches) {
+    passwordsByAccount.forget(account);
+    if (byClient.allowed) passwordsByClient.refund(request.ip, byClient.slot);
+  }
+  return matches;
 }

@@ -1,6 +1,7 @@
 import type { Store } from '../store';
 import { OneTimeCodes } from './codes';
 import { NativeRequests } from './native';
+import { PasswordLock, WRONG_PASSWORDS_PER_ACCOUNT, WRONG_PASSWORDS_PER_CLIENT } from './password-lock';
 import { PendingSocialSignUps } from './social-sign-ups';
 
 /** What a sign-up code confirms: the account to create. */
@@ -15,7 +16,10 @@ export interface AuthState {
   codes: OneTimeCodes<SignUpData | null>;
   native: NativeRequests;
   socialSignUps: PendingSocialSignUps;
-  /** Forgets every expired entry of the three. */
+  /** Wrong passwords for one account from anywhere, and from one client on any account. */
+  passwordsByAccount: PasswordLock;
+  passwordsByClient: PasswordLock;
+  /** Forgets every expired entry of them all. */
   sweep(): void;
 }
 
@@ -26,7 +30,13 @@ export function authState(store: Store): AuthState {
   let state = states.get(store);
   if (!state) {
     const now = () => store.now();
-    const parts = { codes: new OneTimeCodes<SignUpData | null>(now), native: new NativeRequests(now), socialSignUps: new PendingSocialSignUps(now) };
+    const parts = {
+      codes: new OneTimeCodes<SignUpData | null>(now),
+      native: new NativeRequests(now),
+      socialSignUps: new PendingSocialSignUps(now),
+      passwordsByAccount: new PasswordLock(now, WRONG_PASSWORDS_PER_ACCOUNT),
+      passwordsByClient: new PasswordLock(now, WRONG_PASSWORDS_PER_CLIENT),
+    };
     state = { ...parts, sweep: () => Object.values(parts).forEach((part) => part.sweep()) };
     states.set(store, state);
   }
