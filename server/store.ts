@@ -28,6 +28,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export const SESSION_LIFETIME_MS = 30 * DAY_MS;
 /** A session nobody used for this long ends, well before its 30 days. */
 export const SESSION_IDLE_MS = 7 * DAY_MS;
+/** Live sessions one player may hold (phone, browser, a few more); a new one past them ends the oldest. */
+export const MAX_SESSIONS_PER_PLAYER = 5;
 
 /** "José Pérez" → "JOSE"; a name without Latin letters gives the brand's letters. */
 function referralPrefix(name: string): string {
@@ -41,7 +43,11 @@ export type NewPlayer = Pick<Player, 'name' | 'phone'> & Partial<Omit<PlayerReco
 export class Store {
   readonly players = new Map<string, PlayerRecord>();
   readonly sessions = new Map<string, SessionRecord>();
-  /** Device id → the Caracas day of its last visit ping. */
+  /** Player id → that player's session ids, oldest first. */
+  private readonly sessionsByPlayer = new Map<string, Set<string>>();
+  /** Told of every session that ends, however it ends: the realtime channel lets its sockets go. */
+  readonly sessionEndListeners = new Set<(session: SessionRecord) => void>();
+  /** Session id → the Caracas day of its last visit ping; only a signed-in visit counts. */
   readonly visits = new Map<string, string>();
   config: PublicConfig;
   /** The operator's games switches, returns and limits. */
@@ -120,7 +126,19 @@ export class Store {
       expiresAt: this.now() + SESSION_LIFETIME_MS,
       lastUsedAt: this.now(),
     };
+    let own = this.sessionsByPlayer.get(playerId);
+    if (!own) this.sessionsByPlayer.set(playerId, (own = new Set()));
+    for (const id of own) {
+      const held = this.sessions.get(id);
+      if (held && !this.isLive(held)) this.end(held);
+    }
+    for (const id of own) {
+      if (own.size < MAX_SESSIONS_PER_PLAYER) break;
+      const oldest = this.sessions.get(id);
+      if (oldest) this.end(oldest);
+    }
     this.sessions.set(session.id, session);
+    own.add(session.id);
     return session;
   }
 
@@ -130,11 +148,16 @@ export class Store {
     const session = this.sessions.get(id);
     if (!session) return undefined;
     if (!this.isLive(session)) {
-      this.sessions.delete(id);
+      this.end(session);
       return undefined;
     }
     session.lastUsedAt = this.now();
     return session;
+  }
+
+  /** How many live sessions the player holds. */
+  sessionCountOf(playerId: string): number {
+    return this.sessionsByPlayer.get(playerId)?.size ?? 0;
   }
 
   private isLive(session: SessionRecord): boolean {
@@ -142,19 +165,29 @@ export class Store {
     return session.expiresAt > now && now - session.lastUsedAt < SESSION_IDLE_MS;
   }
 
+  private end(session: SessionRecord): void {
+    if (!this.sessions.delete(session.id)) return;
+    const own = this.sessionsByPlayer.get(session.playerId);
+    own?.delete(session.id);
+    if (own?.size === 0) this.sessionsByPlayer.delete(session.playerId);
+    this.visits.delete(session.id);
+    for (const listener of this.sessionEndListeners) listener(session);
+  }
+
   /** Drops sessions past their time and visits of earlier days. */
   sweep(): void {
-    for (const [id, session] of this.sessions) if (!this.isLive(session)) this.sessions.delete(id);
+    for (const session of this.sessions.values()) if (!this.isLive(session)) this.end(session);
     const today = caracasDay(this.now());
-    for (const [device, day] of this.visits) if (day !== today) this.visits.delete(device);
+    for (const [id, day] of this.visits) if (day !== today) this.visits.delete(id);
   }
 
   closeSession(id: string): void {
-    this.sessions.delete(id);
+    const session = this.sessions.get(id);
+    if (session) this.end(session);
   }
 
   closeSessionsOf(playerId: string): void {
-    for (const [id, session] of this.sessions) if (session.playerId === playerId) this.sessions.delete(id);
+    for (const id of this.sessionsByPlayer.get(playerId) ?? []) this.closeSession(id);
   }
 }
 

@@ -9,13 +9,13 @@ describe('the sweep of expired entries', () => {
     const { app, store, signIn, call } = await testServer({ settings: { auth: { demo: true } } });
     vi.spyOn(store, 'now').mockImplementation(() => now);
     const auth = authState(store);
-    signIn({ email: 'ana@correo.ve' });
+    const ana = signIn({ email: 'ana@correo.ve' });
     const kept = signIn();
     await call({ method: 'POST', url: '/api/auth/native/preparar', payload: { provider: 'google', challenge: 'a'.repeat(43) } });
     await call({ method: 'POST', url: '/api/auth/correo/solicitar', payload: { purpose: 'acceso', email: 'ana@correo.ve' } });
     await call({ method: 'POST', url: '/api/auth/correo/verificar', payload: { email: 'ana@correo.ve', code: 'nada' } });
     auth.socialSignUps.open({ provider: 'google', subject: 's', name: 'Ana', email: null });
-    for (const device of ['d-1', 'd-2']) await call({ method: 'POST', url: '/api/publico/visita', payload: {}, headers: { 'x-device-id': device } });
+    for (const { cookie } of [ana, kept]) await call({ method: 'POST', url: '/api/publico/visita', payload: {}, cookie });
     const before = [auth.native.size, auth.socialSignUps.size, auth.codes.size, store.visits.size, store.sessions.size];
     expect(before.every((size) => size > 0)).toBe(true);
 

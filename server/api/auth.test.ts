@@ -7,6 +7,7 @@ import { TEST_PLAYER_PASSWORD } from '../auth/auth-settings';
 import { authState } from '../auth/state';
 import { TEST_PLAYER, seedTestPlayer } from '../fixtures/test-player';
 import { SESSION_COOKIE } from '../session';
+import { MAX_SESSIONS_PER_PLAYER } from '../store';
 import { testServer } from '../test-support';
 import { SOCIAL_SIGN_UP_COOKIE } from './auth';
 
@@ -288,6 +289,18 @@ describe('password sign-in and sign-out', () => {
     });
     expect(answer.json().user.name).toBe(TEST_PLAYER.name);
     await app.close();
+  });
+
+  it('keeps a few live sessions per player, however often the player signs in, ending the oldest', async () => {
+    const { post, call, store } = await withTestPlayer();
+    const cookies = [];
+    const signIns = MAX_SESSIONS_PER_PLAYER + 3;
+    for (let n = 0; n < signIns; n++) cookies.push(sessionOf(await post('/api/auth/contrasena', { username: 'prueba', password: 'clave de prueba' })));
+    const player = playerByUsername(store, 'prueba')!;
+    expect(store.sessionCountOf(player.id)).toBe(MAX_SESSIONS_PER_PLAYER);
+    expect(store.sessions.size).toBe(MAX_SESSIONS_PER_PLAYER);
+    const answers = await Promise.all(cookies.map(async (cookie) => (await call({ method: 'GET', url: '/api/yo', cookie })).statusCode));
+    expect(answers).toEqual([...Array(signIns - MAX_SESSIONS_PER_PLAYER).fill(401), ...Array(MAX_SESSIONS_PER_PLAYER).fill(200)]);
   });
 
   it('sign-out ends the session and clears its cookie', async () => {

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { brandStyleText } from '../../src/core/providers/brand-style';
 import { testServer } from '../test-support';
 
-const { app, store, call } = await testServer();
+const { app, store, signIn, call } = await testServer();
 afterAll(() => app.close());
 
 describe('GET /publico/config', () => {
@@ -30,18 +30,29 @@ describe('GET /publico/config', () => {
 });
 
 describe('POST /publico/visita', () => {
-  it('records the device once per Caracas day, signed in or not', async () => {
-    const res = await call({ method: 'POST', url: '/api/publico/visita', payload: {} });
-    expect(res.statusCode).toBe(200);
-    expect(store.visits.get('d-test')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  const ping = (device: string, cookie?: string) => call({ method: 'POST', url: '/api/publico/visita', payload: {}, cookie, headers: { 'x-device-id': device } });
+
+  it('records a signed-in session once per Caracas day, whatever device id each ping names', async () => {
+    const { cookie } = signIn();
+    const before = store.visits.size;
+    for (let n = 0; n < 50; n++) expect((await ping(`d-${n}`, cookie)).statusCode).toBe(200);
+    expect(store.visits.size).toBe(before + 1);
+    expect(store.visits.get(cookie.split('=')[1])).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it('counts nothing for a flood of visitor pings, one new device id each', async () => {
+    const before = store.visits.size;
+    for (let n = 0; n < 500; n++) expect((await ping(`visitante-${n}`)).statusCode).toBe(200);
+    expect(store.visits.size).toBe(before);
   });
 
   it.each([
     ['a list', '[]'],
     ['a text', '"hola"'],
   ])('rejects %s as the body with 400', async (_name, payload) => {
-    const res = await call({ method: 'POST', url: '/api/publico/visita', payload, headers: { 'content-type': 'application/json', 'x-device-id': 'd-other' } });
+    const { cookie } = signIn();
+    const res = await call({ method: 'POST', url: '/api/publico/visita', payload, cookie, headers: { 'content-type': 'application/json' } });
     expect(res.statusCode).toBe(400);
-    expect(store.visits.has('d-other')).toBe(false);
+    expect(store.visits.has(cookie.split('=')[1])).toBe(false);
   });
 });
