@@ -1,12 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
-import { Server } from 'socket.io';
+import { Server, type Socket } from 'socket.io';
 import { playerRoomName } from '../src/fair';
 import { errorBody } from './errors';
 import { rawErrorAnswer } from './framework-errors';
 import { pathOf } from './forgery';
 import { SECURITY_HEADERS } from './security';
+import type { SessionRecord } from './store';
 import { SESSION_COOKIE, cookieName } from './session';
 import { isAllowedHost, requestHost, servedOverHttps, siteSettingsOf, type SiteSettings } from './site';
 
@@ -98,14 +99,34 @@ export function attachRealtime(app: FastifyInstance): RealtimeHub {
     if (isRealtime(request.url)) upgradeInErrorBody(socket);
   });
 
+  // Session id → its connections, so that a session that ends takes its player's room from them.
+  const bySession = new Map<string, Set<Socket>>();
+  const endedSession = (session: SessionRecord) => {
+    for (const socket of bySession.get(session.id) ?? []) {
+      void socket.leave(playerRoomName(session.playerId));
+      socket.data.playerId = null;
+    }
+    bySession.delete(session.id);
+  };
+  app.store.sessionEndListeners.add(endedSession);
+
   io.on('connection', (socket) => {
     const cookies = app.parseCookie(socket.handshake.headers.cookie ?? '');
     const https = servedOverHttps(socket.request, site());
     const session = app.store.session(cookies[cookieName(SESSION_COOKIE, https)]);
     socket.data.playerId = session?.playerId ?? null;
     void socket.join(GLOBAL_ROOM);
-    // New notices reach the player's own connections only.
-    if (socket.data.playerId) void socket.join(playerRoomName(socket.data.playerId as string));
+    // New notices reach the player's own connections only, while the session they opened with lasts.
+    if (session) {
+      void socket.join(playerRoomName(session.playerId));
+      let sockets = bySession.get(session.id);
+      if (!sockets) bySession.set(session.id, (sockets = new Set()));
+      sockets.add(socket);
+      socket.on('disconnect', () => {
+        sockets.delete(socket);
+        if (sockets.size === 0 && bySession.get(session.id) === sockets) bySession.delete(session.id);
+      });
+    }
     socket.on('unirse', (room: unknown) => {
       if (typeof room !== 'string' || !RAFFLE_ROOM.test(room) || socket.rooms.has(room)) return;
       // Its own room, the global room and the player's room besides the raffles.
@@ -119,6 +140,7 @@ export function attachRealtime(app: FastifyInstance): RealtimeHub {
 
   app.decorate('realtime', io);
   app.addHook('preClose', async () => {
+    app.store.sessionEndListeners.delete(endedSession);
     io.disconnectSockets(true);
     io.engine.close();
   });

@@ -5,7 +5,8 @@ import { MAX_NOTICES_PER_PLAYER, notify } from '../notices/notices';
 import { REALTIME_PATH } from '../realtime';
 import { SESSION_COOKIE } from '../session';
 import { testServer } from '../test-support';
-import { Store } from '../store';
+import { MAX_SESSIONS_PER_PLAYER, SESSION_IDLE_MS, Store } from '../store';
+import { sweepExpired } from '../sweep';
 
 const { app, store, signIn, call } = await testServer({ settings: { testHooks: true } });
 afterAll(() => app.close());
@@ -118,6 +119,53 @@ afterAll(async () => {
 });
 
 describe('the realtime push of a notice', () => {
+  /** A socket opened in a session, with what it heard; `heard` holds notices, and a probe on the global room marks each wait. */
+  const listener = async (sessionId: string) => {
+    const socket = connect(address, { path: REALTIME_PATH, transports: ['websocket'], extraHeaders: { origin: address, cookie: `${SESSION_COOKIE}=${sessionId}` }, reconnection: false });
+    sockets.push(socket);
+    await new Promise<void>((done) => socket.once('connect', () => done()));
+    const heard: { title: string }[] = [];
+    socket.on('aviso:nuevo', (notice: { title: string }) => heard.push(notice));
+    // Pushes to one connection arrive in order: once the probe is in, an earlier notice would be too.
+    const settled = async () => {
+      const probe = new Promise<void>((done) => socket.once('prueba', () => done()));
+      pushApp.realtime.to('global').emit('prueba');
+      await probe;
+      return heard.map((notice) => notice.title);
+    };
+    return { socket, settled };
+  };
+
+  it.each([
+    ['signs out', async (sessionId: string) => {
+      const out = await pushApp.inject({ method: 'POST', url: '/api/auth/salir', headers: { 'x-tazel': '1', cookie: `${SESSION_COOKIE}=${sessionId}` } });
+      expect(out.statusCode).toBe(204);
+    }],
+    ['lies idle past its time', async () => {
+      pushStore.clockOffsetMs += SESSION_IDLE_MS;
+      sweepExpired(pushApp);
+    }],
+    ['is the oldest when the player signs in on more devices than allowed', async (_sessionId: string, playerId: string) => {
+      for (let n = 0; n < MAX_SESSIONS_PER_PLAYER; n++) pushStore.openSession(playerId);
+    }],
+  ])('stops reaching a socket whose session %s', async (_case, end) => {
+    const player = pushStore.addPlayer({ name: 'Carla', phone: '+584140000003' });
+    const session = pushStore.openSession(player.id);
+    const { settled } = await listener(session.id);
+    notify(pushStore, player.id, { kind: 'premio', title: 'Antes', body: '' });
+    expect(await settled()).toEqual(['Antes']);
+    try {
+      await end(session.id, player.id);
+      notify(pushStore, player.id, { kind: 'premio', title: 'Después', body: '' });
+      expect(await settled()).toEqual(['Antes']);
+      // A socket of a live session of the same player still hears it.
+      const fresh = await listener(pushStore.openSession(player.id).id);
+      notify(pushStore, player.id, { kind: 'premio', title: 'Nuevo', body: '' });
+      expect(await fresh.settled()).toEqual(['Nuevo']);
+    } finally {
+      pushStore.clockOffsetMs = 0;
+    }
+  });
 
   const socketOf = async (playerId: string | null) => {
     const headers: Record<string, string> = { origin: address };
