@@ -55,7 +55,7 @@ function ProfileHub({ me }: { me: Player }) {
             <p className="pf-muted">
               Nivel {me.level.level} · {me.level.rank.name} · {me.code}
             </p>
-            <ProgressBar value={me.level.progress} label={`${Math.round(me.level.progress * 100)}%`} />
+            <ProgressBar value={me.level.progress} label={`${Math.round(me.level.progress * 100)}%`} name="Progreso al siguiente nivel" />
           </div>
         </Card>
       </AppLink>

@@ -21,7 +21,7 @@ export function LevelPage() {
           <p className="rw-muted tabular">
             {formatNumber(level.xp - level.levelXp)} / {formatNumber(level.nextLevelXp - level.levelXp)} XP
           </p>
-          <ProgressBar value={level.progress} tone="gold" label={`${Math.round(level.progress * 100)}%`} className="rw-grow" />
+          <ProgressBar value={level.progress} tone="gold" label={`${Math.round(level.progress * 100)}%`} name="Progreso al siguiente nivel" className="rw-grow" />
         </Card>
         <Card className="rw-card">
           <table className="data-table">

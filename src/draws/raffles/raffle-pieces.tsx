@@ -68,7 +68,7 @@ export function RaffleListCard({ raffle, lit }: { raffle: RaffleCard; lit: boole
             </div>
             <strong className="rf-one-line">{raffle.prizeTitle}</strong>
             {raffle.type === 'promocional' ? <span className="rf-muted">{PROMO_PRICE_TEXT}</span> : <Money cents={raffle.ticketPriceCents} inline />}
-            <ProgressBar value={raffle.progress} label={`${percent}%`} />
+            <ProgressBar value={raffle.progress} label={`${percent}%`} name="Boletos vendidos" />
           </div>
         </div>
       </RaffleCardFrame>

@@ -87,6 +87,14 @@ describe('ProgressBar', () => {
     expect(fill.style.width).toBe(width);
     expect(fill).toHaveClass('progress-fill-gold');
   });
+
+  it.each([
+    ['its label', { label: '3 de 5' }, '3 de 5'],
+    ['what it measures, over a bare figure', { label: '46%', name: 'Progreso al siguiente nivel' }, 'Progreso al siguiente nivel'],
+  ])('is named by %s', (_case, props, name) => {
+    render(<ProgressBar value={0.46} {...props} />);
+    expect(screen.getByRole('progressbar', { name })).toBeInTheDocument();
+  });
 });
 
 describe('Money', () => {
