@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FeedbackFlash } from './feedback/feedback-flash';
 import { BottomSheet } from './kit/bottom-sheet';
@@ -71,6 +71,59 @@ describe('BottomSheet', () => {
     await userEvent.keyboard('ABC');
     expect(screen.getByLabelText('Código')).toHaveValue('ABC');
     expect(screen.getByLabelText('Código')).toHaveFocus();
+  });
+
+  function Opener({ children }: { children?: ReactNode }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <button type="button" onClick={() => setOpen(true)}>
+          Cerrar sesión
+        </button>
+        <a href="/detras">Detrás</a>
+        <BottomSheet open={open} onClose={() => setOpen(false)} title="¿Cerrar sesión?" footer={<button type="button">Sí, salir</button>}>
+          {children}
+        </BottomSheet>
+      </>
+    );
+  }
+
+  it.each([
+    ['Tab', '{Tab}', ['Cerrar', 'Código', 'Sí, salir', 'Cerrar', 'Código']],
+    ['Shift+Tab', '{Shift>}{Tab}{/Shift}', ['Sí, salir', 'Código', 'Cerrar', 'Sí, salir']],
+  ])('%s keeps to the panel, round and round, never the page behind', async (_keys, press, names) => {
+    render(
+      <Opener>
+        <input aria-label="Código" />
+      </Opener>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    const reached: string[] = [];
+    for (let step = 0; step < names.length; step++) {
+      await userEvent.keyboard(press);
+      const at = document.activeElement as HTMLElement;
+      reached.push(at.getAttribute('aria-label') ?? at.textContent ?? '');
+    }
+    expect(reached).toEqual(names);
+  });
+
+  it.each([
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['the close button', () => userEvent.click(screen.getAllByRole('button', { name: 'Cerrar' })[1])],
+  ])('gives focus back to the control that opened it when closed by %s', async (_how, close) => {
+    render(<Opener />);
+    await userEvent.click(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await close();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cerrar sesión' })).toHaveFocus();
+  });
+
+  it('takes focus back when something outside tries to hold it', async () => {
+    render(<Opener />);
+    await userEvent.click(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    act(() => screen.getByRole('link', { name: 'Detrás' }).focus());
+    expect(document.activeElement).toHaveClass('sheet-panel');
   });
 });
 

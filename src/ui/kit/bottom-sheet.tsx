@@ -10,6 +10,28 @@ export interface BottomSheetProps {
   footer?: ReactNode;
 }
 
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Tab past the panel's last control comes back to its first, and Shift+Tab the other way round. */
+function holdTab(panel: HTMLElement, event: KeyboardEvent) {
+  const stops = [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((element) => !element.closest('[hidden]'));
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const at = document.activeElement;
+  const outside = !(at instanceof HTMLElement) || at === panel || !panel.contains(at);
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  if (event.shiftKey && (outside || at === first)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (outside || at === last)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 /** A modal panel rising from the bottom; drawn into the body so no page transform can move it. */
 export function BottomSheet({ open, onClose, title, children, footer }: BottomSheetProps) {
   const panel = useRef<HTMLDivElement>(null);
@@ -19,14 +41,25 @@ export function BottomSheet({ open, onClose, title, children, footer }: BottomSh
   });
 
   // Focus moves in when the sheet opens only: a caller's new callback must not pull focus out of a field.
+  // While open it stays in the panel; on closing it goes back to what had it, usually the opening control.
   useEffect(() => {
     if (!open) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     panel.current?.focus({ preventScroll: true });
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') latestClose.current();
+      else if (event.key === 'Tab' && panel.current) holdTab(panel.current, event);
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      if (panel.current && !panel.current.contains(event.target as Node | null)) panel.current.focus({ preventScroll: true });
     };
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      document.removeEventListener('focusin', onFocusIn);
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
   }, [open]);
 
   if (!open) return null;
