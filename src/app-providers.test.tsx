@@ -27,7 +27,7 @@ describe('AppProviders', () => {
     expect(screen.getByText('página')).toBeInTheDocument();
     await waitFor(() => expect(document.querySelector('style[data-brand-style]')).not.toBeNull());
     expect(document.querySelector('style[data-brand-style]')?.textContent).toBe(
-      ":root,[data-theme]{--gold:#FFD04E;--on-gold:#2a1c02;}[data-theme='claro']{--surface:#fff;}",
+      ":root,[data-theme]{--gold:#FFD04E;--on-gold:#2a1c02;}[data-theme='oscuro']{--gold-ink:#FFD04E;}[data-theme='claro']{--surface:#fff;--gold-ink:#7d6626;}",
     );
     expect(api.calls.filter((c) => c.url === '/api/publico/visita')).toHaveLength(1);
   });

@@ -1,4 +1,5 @@
 import type { BrandSettings, ColorMap } from '../queries/config';
+import { contrast, inkOn, parseHex } from './colour';
 
 const NAME = /^[a-z0-9-]+$/;
 const COLOUR = /^#[0-9a-fA-F]{3,8}$/;
@@ -6,50 +7,56 @@ const COLOUR = /^#[0-9a-fA-F]{3,8}$/;
 /** The colours that carry text, with the dark text of each; an operator's shade gets white or that dark text. */
 const DARK_TEXT: Record<string, string> = { gold: '#2a1c02', turq: '#032623', coral: '#141a2e' };
 
-function luminance(hex: string): number {
-  const digits = hex.slice(1);
-  const pairs = digits.length <= 4 ? [...digits.slice(0, 3)].map((d) => d + d) : [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4, 6)];
-  const [r, g, b] = pairs.map((pair) => {
-    const c = parseInt(pair, 16) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
+/** The accents that are also written as text on the page's surfaces, each through its `--<name>-ink`. */
+const INKED = ['gold', 'turq', 'coral', 'amber', 'danger'] as const;
 
-const contrast = (a: string, b: string) => {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
+type Theme = 'oscuro' | 'claro';
+const SURFACE_NAMES = ['bg', 'surface', 'surface-2'] as const;
+
+/** The style sheet's own surfaces of each theme, which the operator's may replace. */
+export const THEME_SURFACES: Readonly<Record<Theme, Readonly<Record<(typeof SURFACE_NAMES)[number], string>>>> = {
+  oscuro: { bg: '#0f1424', surface: '#171e33', 'surface-2': '#1f2842' },
+  claro: { bg: '#f6f7fb', surface: '#ffffff', 'surface-2': '#eef1f7' },
 };
 
 /** White or the given dark text, whichever reads better on the background. */
 export function readableOn(background: string, dark: string): string {
-  return contrast('#ffffff', background) >= contrast(dark, background) ? '#ffffff' : dark;
+  const ground = parseHex(background);
+  return contrast([255, 255, 255], ground) >= contrast(parseHex(dark), ground) ? '#ffffff' : dark;
 }
 
-// Only plain names and hex colours pass, which keeps any other CSS out of the configuration. A colour
-// that carries text brings the text colour that reads on it, unless the operator gave that too.
-function declarations(map: ColorMap | undefined): string {
-  if (!map || typeof map !== 'object') return '';
-  const valid = Object.entries(map).filter(
-    (entry): entry is [string, string] => NAME.test(entry[0]) && typeof entry[1] === 'string' && COLOUR.test(entry[1]),
+// Only plain names and hex colours pass, which keeps any other CSS out of the configuration.
+function validColours(map: ColorMap | undefined): Record<string, string> {
+  if (!map || typeof map !== 'object') return {};
+  return Object.fromEntries(
+    Object.entries(map).filter((entry): entry is [string, string] => NAME.test(entry[0]) && typeof entry[1] === 'string' && COLOUR.test(entry[1])),
   );
-  return valid
-    .flatMap(([name, value]) => {
-      const own = `--${name}:${value};`;
-      const dark = DARK_TEXT[name];
-      return dark && !(`on-${name}` in map) ? [own, `--on-${name}:${readableOn(value, dark)};`] : [own];
-    })
-    .join('');
 }
 
-/** The operator's colours as style text: shared, then dark, then light; empty when none pass. */
+// A colour that carries text brings the text colour that reads on it, unless the operator gave that too.
+function declarations(colours: Record<string, string>): string[] {
+  return Object.entries(colours).flatMap(([name, value]) => {
+    const own = `--${name}:${value};`;
+    const dark = DARK_TEXT[name];
+    return dark && !(`on-${name}` in colours) ? [own, `--on-${name}:${readableOn(value, dark)};`] : [own];
+  });
+}
+
+/** Each operator accent as text that reads on the theme's surfaces, unless the operator set that ink too. */
+function inks(theme: Theme, shared: Record<string, string>, own: Record<string, string>): string[] {
+  const colours = { ...shared, ...own };
+  const surfaces = SURFACE_NAMES.map((name) => colours[name] ?? THEME_SURFACES[theme][name]);
+  return INKED.filter((name) => name in colours && !(`${name}-ink` in colours)).map((name) => `--${name}-ink:${inkOn(colours[name], surfaces)};`);
+}
+
+/** The operator's colours as style text: shared, then dark, then light (each only in its own theme); empty when none pass. */
 export function brandStyleText(brand: Partial<BrandSettings> | undefined): string {
-  const shared = declarations(brand?.colors);
-  const dark = declarations(brand?.themeColors?.oscuro);
-  const light = declarations(brand?.themeColors?.claro);
+  const shared = validColours(brand?.colors);
+  const own = { oscuro: validColours(brand?.themeColors?.oscuro), claro: validColours(brand?.themeColors?.claro) };
+  const block = (selector: string, lines: string[]) => (lines.length ? `${selector}{${lines.join('')}}` : '');
   return (
-    (shared ? `:root,[data-theme]{${shared}}` : '') +
-    (dark ? `:root,[data-theme='oscuro']{${dark}}` : '') +
-    (light ? `[data-theme='claro']{${light}}` : '')
+    block(':root,[data-theme]', declarations(shared)) +
+    block("[data-theme='oscuro']", [...declarations(own.oscuro), ...inks('oscuro', shared, own.oscuro)]) +
+    block("[data-theme='claro']", [...declarations(own.claro), ...inks('claro', shared, own.claro)])
   );
 }
