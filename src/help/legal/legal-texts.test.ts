@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { licenceText, operatorRows, privacyFile, termsFile, termsRows, termsScope, type LegalSource } from './legal-texts';
+import { legalDate, licenceText, operatorRows, privacyFile, termsFile, termsRows, termsScope, type LegalSource } from './legal-texts';
 
 const operator = { legalName: 'Operadora C.A.', rif: 'J-1', address: 'Caracas', conalotLicense: 'CON-1', casinoLicense: 'CAS-1', sencamerCertificate: 'SEN-1' };
 const allOn = { rifas: true, loteria: true, minijuegos: true, gamificacion: true };
@@ -63,5 +63,17 @@ describe('the saved texts', () => {
 
   it('keeps one blank between the privacy heading and its text', () => {
     expect(privacyFile({ operator }).text.split('\n')[2]).toBe('Responsable. Operadora C.A. (RIF J-1) trata tus datos para operar tu cuenta, tus compras y tus premios.');
+  });
+});
+
+describe('the date a document was updated', () => {
+  it.each([
+    ['a moment in time, on its Caracas day', '2025-01-15T09:00:00-04:00', '15 de enero de 2025'],
+    ['a moment late on a Caracas evening, not the next day of UTC', '2024-11-04T22:30:00-04:00', '4 de noviembre de 2024'],
+    ['a calendar date, on that same day', '2025-01-15', '15 de enero de 2025'],
+    ['a text already written for people', '15 de enero de 2025', '15 de enero de 2025'],
+    ['nothing', undefined, ''],
+  ])('%s', (_case, value, text) => {
+    expect(legalDate(value)).toBe(text);
   });
 });

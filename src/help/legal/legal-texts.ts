@@ -1,4 +1,5 @@
 import type { BrandSettings, LegalVersions, ModuleSwitches, OperatorDetails } from '../../core/queries';
+import { formatLongDate } from '../../ui/dates';
 
 /** The parts of the configuration these pages read; any of them may be missing or partial. */
 export interface LegalSource {
@@ -11,6 +12,22 @@ export interface LegalSource {
 export interface Clause {
   heading: string;
   text: string;
+}
+
+const calendarDate = new Intl.DateTimeFormat('es-VE', { timeZone: 'UTC', day: 'numeric', month: 'long', year: 'numeric' });
+
+/**
+ * A document's date as the configuration gives it: a calendar date or a moment in time reads as a date in
+ * words ("15 de enero de 2025"); any other text, already written for people, stays as it is.
+ */
+export function legalDate(value: string | undefined): string {
+  const text = value?.trim() ?? '';
+  if (/^\d{4}-\d{2}-\d{2}$/.test(text)) {
+    const date = new Date(`${text}T00:00:00Z`);
+    return Number.isNaN(date.getTime()) ? text : calendarDate.format(date);
+  }
+  if (/^\d{4}-\d{2}-\d{2}T/.test(text)) return formatLongDate(text) || text;
+  return text;
 }
 
 const DASH = '—';
