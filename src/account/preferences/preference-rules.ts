@@ -22,5 +22,5 @@ export function accountFlags(preferences: PlayerPreferences | undefined): Record
   return flags;
 }
 
-/** No stored choice means sound on, so a reset puts sound back on as well. */
-export const SOUND_DEFAULT = true;
+/** "Restablecer valores" leaves sound off, though a first visit, with no stored choice, starts with it on. */
+export const SOUND_AFTER_RESET = false;

@@ -108,8 +108,8 @@ describe('PreferencesPage', () => {
   it.each([
     ['no operator default', {}, 'oscuro'],
     ['an operator default', { defaultTheme: 'claro' }, 'claro'],
-  ])('resets with %s: the theme, sound back on, normal motion, and the six keys in one request', async (_case, brand, theme) => {
-    localStorage.setItem(DISPLAY_KEYS.sound, 'no');
+  ])('resets with %s: the theme, sound off, normal motion, and the six keys in one request', async (_case, brand, theme) => {
+    localStorage.setItem(DISPLAY_KEYS.sound, 'si');
     localStorage.setItem(DISPLAY_KEYS.vibration, 'no');
     const { user, sent } = renderSignedIn({ theme: theme === 'oscuro' ? 'claro' : 'oscuro', reducedMotion: true, whatsapp: false, noticePromos: true }, { brand });
     await waitFor(() => expect(box('Reducir animaciones')).toBeChecked());
@@ -121,8 +121,8 @@ describe('PreferencesPage', () => {
     expect(sent('PATCH /api/yo')).toContainEqual({ preferences: { theme } });
     expect(document.documentElement.getAttribute('data-theme')).toBe(theme);
     expect(document.documentElement.getAttribute('data-motion')).toBe('normal');
-    expect(localStorage.getItem(DISPLAY_KEYS.sound)).toBe('si');
-    expect(box('Sonidos del juego')).toBeChecked();
+    expect(localStorage.getItem(DISPLAY_KEYS.sound)).toBe('no');
+    expect(box('Sonidos del juego')).not.toBeChecked();
     expect(localStorage.getItem(DISPLAY_KEYS.vibration)).toBe('no');
   });
 });

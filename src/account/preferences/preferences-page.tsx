@@ -9,7 +9,7 @@ import { Button, Card, Checkbox, Notice, SegmentedTabs, SelectField } from '../.
 import { AppShell } from '../../ui/shell';
 import { isSoundEnabled, playSound, setSoundEnabled } from '../../ui/sound';
 import { useToast } from '../../ui/toast';
-import { ACCOUNT_DEFAULTS, SOUND_DEFAULT, accountFlags, type AccountFlag } from './preference-rules';
+import { ACCOUNT_DEFAULTS, SOUND_AFTER_RESET, accountFlags, type AccountFlag } from './preference-rules';
 import './preferences.css';
 
 const THEMES = [
@@ -64,8 +64,8 @@ export function PreferencesPage() {
   const reset = () => {
     const operatorTheme = config?.brand?.defaultTheme;
     setTheme(isTheme(operatorTheme) ? operatorTheme : 'oscuro');
-    setSoundEnabled(SOUND_DEFAULT);
-    setSound(SOUND_DEFAULT);
+    setSoundEnabled(SOUND_AFTER_RESET);
+    setSound(SOUND_AFTER_RESET);
     applyMotion('normal');
     void save({ ...ACCOUNT_DEFAULTS });
   };
