@@ -24,7 +24,7 @@ describe('WithdrawPage', () => {
     const { user } = renderWithdraw({ feeCents: 100 });
     await user.click(await screen.findByRole('button', { name: 'Retirar todo lo disponible' }));
     expect(screen.getByLabelText('Monto a retirar (US$)')).toHaveValue('99,00');
-    expect(screen.getByLabelText('Monto a retirar (US$)')).toHaveAttribute('placeholder', '10,00');
+    expect(screen.getByLabelText('Monto a retirar (US$)')).toHaveAttribute('placeholder', '10.00');
     await user.click(screen.getByRole('button', { name: 'Continuar' }));
     await user.click(screen.getByRole('tab', { name: 'USDT' }));
     await user.type(screen.getByLabelText('Dirección TRC20'), `  T${'a'.repeat(33)} `);

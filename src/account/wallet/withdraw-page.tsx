@@ -146,7 +146,7 @@ function WithdrawForm({ rules }: { rules: WithdrawalRules }) {
             <TextField
               label="Monto a retirar (US$)"
               inputMode="decimal"
-              placeholder={centsFieldText(rules.minCents)}
+              placeholder={(rules.minCents / 100).toFixed(2)}
               value={typed}
               error={amountError}
               onChange={(event) => setTyped(event.target.value)}
