@@ -85,6 +85,17 @@ describe('wagering', () => {
     expect(player.balances).toMatchObject({ bono: 0, saldo: 600 });
   });
 
+  it('tells what is left of the bonus now, the figure the wallet shows, beside the amount granted', async () => {
+    const { player, cookie, bonus } = offered();
+    const shown = async () => (await call({ url: `/api/bonos/${bonus.code}`, cookie })).json();
+    expect(await shown()).toMatchObject({ amountCents: 1_000, balanceCents: 0 });
+    await call({ method: 'POST', url: `/api/bonos/${bonus.code}/aceptar`, cookie, payload: { accepted: true } });
+    expect(await shown()).toMatchObject({ amountCents: 1_000, balanceCents: 1_000 });
+    player.balances.bono = 900;
+    expect(await shown()).toMatchObject({ amountCents: 1_000, balanceCents: 900 });
+    expect((await call({ url: '/api/yo', cookie })).json().balances.bono).toBe(900);
+  });
+
   it('takes back what is left of an active bonus at its end', async () => {
     const { player, cookie, bonus } = offered();
     await call({ method: 'POST', url: `/api/bonos/${bonus.code}/aceptar`, cookie, payload: { accepted: true } });

@@ -14,26 +14,26 @@ export async function bonuses(api: FastifyInstance) {
   api.get('/bonos', async (request, reply): Promise<Bonus[]> => {
     const player = requirePlayer(request);
     personal(reply);
-    return bonusesOf(request.server.store, player).map(bonusView);
+    return bonusesOf(request.server.store, player).map((bonus) => bonusView(bonus, player));
   });
 
   api.get<CodeParams>('/bonos/:code', async (request, reply): Promise<Bonus> => {
     const player = requirePlayer(request);
     personal(reply);
-    return bonusView(bonusOf(request.server.store, player, request.params.code));
+    return bonusView(bonusOf(request.server.store, player, request.params.code), player);
   });
 
   api.post<CodeParams>('/bonos/:code/aceptar', async (request): Promise<Bonus> => {
     const player = requirePlayer(request);
     const body = objectBody(request.body);
     onlyMembers(body, ['accepted']);
-    return bonusView(acceptBonus(request.server.store, player, request.params.code, body.accepted));
+    return bonusView(acceptBonus(request.server.store, player, request.params.code, body.accepted), player);
   });
 
   api.post<CodeParams>('/bonos/:code/rechazar', async (request): Promise<Bonus> => {
     const player = requirePlayer(request);
     onlyMembers(objectBody(request.body ?? {}), []);
-    return bonusView(declineBonus(request.server.store, player, request.params.code));
+    return bonusView(declineBonus(request.server.store, player, request.params.code), player);
   });
 
   api.post('/cupones/canjear', async (request): Promise<CouponRedemption> => {

@@ -55,7 +55,12 @@ export function startBonus(store: Store, player: PlayerRecord, offer: BonusOffer
 
 const iso = (ms: number | undefined) => (ms === undefined ? undefined : new Date(ms).toISOString());
 
-export function bonusView(record: BonusRecord): Bonus {
+/** What is left of an active bonus in the bonus balance, the most that can leave it; none once it has left. */
+export function bonusLeft(bonus: BonusRecord, player: PlayerRecord): number {
+  return bonus.status === 'activo' ? Math.min(bonus.amountCents, player.balances.bono) : 0;
+}
+
+export function bonusView(record: BonusRecord, player: PlayerRecord): Bonus {
   const progress = record.wagerRequiredCents > 0 ? Math.min(1, record.wageredCents / record.wagerRequiredCents) : 1;
   const view: Bonus = {
     id: record.id,
@@ -63,6 +68,7 @@ export function bonusView(record: BonusRecord): Bonus {
     name: record.name,
     status: record.status,
     amountCents: record.amountCents,
+    balanceCents: bonusLeft(record, player),
     progress,
     wageredCents: record.wageredCents,
     wagerRequiredCents: record.wagerRequiredCents,
@@ -82,8 +88,8 @@ export function expireBonuses(store: Store, player: PlayerRecord): void {
     if (bonus.playerId !== player.id) continue;
     if (bonus.status === 'pendiente' && bonus.offeredUntil !== undefined && bonus.offeredUntil <= now) bonus.status = 'vencido';
     if (bonus.status === 'activo' && bonus.expiresAt !== undefined && bonus.expiresAt <= now) {
+      const left = bonusLeft(bonus, player);
       bonus.status = 'vencido';
-      const left = Math.min(bonus.amountCents, player.balances.bono);
       if (left > 0) transact(store, player, [{ account: 'bono', amount: -left, kind: 'bono_vencido', description: `Bono vencido: ${bonus.name}` }]);
     }
   }
@@ -138,7 +144,7 @@ export function noteWager(store: Store, player: PlayerRecord, product: string, c
   if (!bonus) return;
   bonus.wageredCents = Math.min(bonus.wagerRequiredCents, bonus.wageredCents + cents);
   if (bonus.wageredCents < bonus.wagerRequiredCents) return;
-  const released = Math.min(bonus.amountCents, player.balances.bono);
+  const released = bonusLeft(bonus, player);
   if (released > 0) {
     transact(store, player, [
       { account: 'bono', amount: -released, kind: 'bono_liberado', description: `Bono liberado: ${bonus.name}` },

@@ -38,7 +38,7 @@ export async function bonusHooks(api: FastifyInstance) {
       offeredUntil: instant(body.offeredUntil, 'offeredUntil'),
       expiresAt: instant(body.expiresAt, 'expiresAt'),
     });
-    return bonusView(bonus);
+    return bonusView(bonus, player);
   });
 
   api.post('/cupones', async (request) => {

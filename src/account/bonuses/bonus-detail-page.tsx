@@ -8,7 +8,7 @@ import { bonusKey, bonusPath, bonusesKey, useBonus, type Bonus, type BonusAction
 import { Button, Card, Checkbox, DefinitionList, Notice, Pill, ProgressBar, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
-import { bonusPercent, bonusStatusLabel, bonusTone, validityText, wagerRequirementText, withdrawalText } from './bonus-rules';
+import { bonusAmounts, bonusPercent, bonusStatusLabel, bonusTone, validityText, wagerRequirementText, withdrawalText } from './bonus-rules';
 import './bonuses.css';
 
 const FRAME = { back: '/billetera/bonos', title: 'Condiciones de tu bono' } as const;
@@ -70,17 +70,20 @@ function BonusDetail({ bonus }: { bonus: Bonus }) {
   };
 
   const moving = bonus.status === 'activo' || bonus.status === 'liberado';
+  const amounts = bonusAmounts(bonus);
+  const [headline, headlineCents] = amounts[0];
   return (
     <div className="bn">
       <Card className="bn-card bn-center">
-        <span className="bn-big tabular">{formatUsd(bonus.amountCents)}</span>
+        <span className="bn-muted">{headline}</span>
+        <span className="bn-big tabular">{formatUsd(headlineCents)}</span>
         <Pill tone={bonusTone(bonus.status)}>{bonusStatusLabel(bonus.status)}</Pill>
         {moving ? <ProgressBar tone="gold" value={bonus.progress} label={`Progreso ${percent}%`} /> : null}
       </Card>
       <Card className="bn-card">
         <DefinitionList
           items={[
-            ['Saldo de bono', formatUsd(bonus.amountCents)],
+            ...amounts.map(([label, cents]): [string, string] => [label, formatUsd(cents)]),
             ['Requisito de juego', wagerRequirementText(bonus)],
             ['Progreso', `${formatUsd(bonus.wageredCents)} · ${percent}%`],
             ['Juegos válidos', bonus.products.map((product) => product.label).join(', ')],

@@ -54,6 +54,15 @@ export function bonusTone(status: string): 'turq' | 'warn' | 'neutral' {
   return status === 'pendiente' ? 'warn' : 'neutral';
 }
 
+/**
+ * The bonus's own figures: an active one shows what is left of it now, the figure the wallet shows as
+ * "Bono", beside the amount it was granted; other states show the amount and say which it is.
+ */
+export function bonusAmounts(bonus: Pick<Bonus, 'status' | 'amountCents' | 'balanceCents'>): [label: string, cents: number][] {
+  if (bonus.status === 'activo') return [['Saldo de bono', bonus.balanceCents ?? bonus.amountCents], ['Bono otorgado', bonus.amountCents]];
+  return [[bonus.status === 'pendiente' ? 'Bono ofrecido' : 'Monto del bono', bonus.amountCents]];
+}
+
 export function withdrawalText(bonus: Bonus): string {
   if (bonus.status === 'liberado') return 'Liberado: ya es saldo retirable';
   if (bonus.status === 'activo') return 'Pendiente de cumplir condiciones';

@@ -103,6 +103,19 @@ describe('BonusDetailPage', () => {
     expect(screen.queryByRole('button', { name: 'Aceptar bono' })).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['an active bonus: what is left of it, as the wallet shows it, then the amount granted', bonus('A', 'activo', { balanceCents: 900 }), [['Saldo de bono', 'US$ 9,00'], ['Bono otorgado', 'US$ 10,00']]],
+    ['an offer: the amount offered', bonus('C', 'pendiente', { balanceCents: 0 }), [['Bono ofrecido', 'US$ 10,00']]],
+    ['a released bonus: its amount', bonus('L', 'liberado', { balanceCents: 0, releasedCents: 1_000 }), [['Monto del bono', 'US$ 10,00']]],
+  ])('%s', async (_case, shown, rows) => {
+    open(shown);
+    const [headline, figure] = rows[0];
+    expect(await screen.findByText(figure, { selector: '.bn-big' })).toBeInTheDocument();
+    expect(screen.getByText(headline, { selector: '.bn-muted' })).toBeInTheDocument();
+    const list = screen.getAllByRole('term').map((term) => [term.textContent, term.nextElementSibling?.textContent]);
+    expect(list.slice(0, rows.length)).toEqual(rows);
+  });
+
   it('declines without a tick', async () => {
     const offer = bonus('C', 'pendiente');
     const { user, sent } = open(offer, { 'POST /api/bonos/C/rechazar': { body: { ...offer, status: 'rechazado' } } });

@@ -10,7 +10,10 @@ export interface Bonus {
   code: string;
   name: string;
   status: BonusStatus | (string & {});
+  /** The amount granted (or offered). */
   amountCents: number;
+  /** What is left of the bonus in the bonus balance now; 0 before it is accepted and once it has left. */
+  balanceCents?: number;
   /** Fraction 0-1 of the wagering requirement already played. */
   progress: number;
   wageredCents: number;
