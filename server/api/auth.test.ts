@@ -57,6 +57,18 @@ describe('sign-up by code', () => {
     expect(playerByEmail(store, 'ana@correo.ve')).toBeUndefined();
   });
 
+  it.each([
+    ['a phone that answered its code reaches the first level', 'otp', { email: '', phone: '0414 123 4567' }, 'sms:+584141234567', 1],
+    ['an e-mail, even with a phone beside it that answered nothing, stays at level 0', 'correo', { phone: '0414 123 4567' }, 'email:ana@correo.ve', 0],
+  ])('identity level at sign-up: %s', async (_case, family, fields, target, level) => {
+    const { post, code, call } = await server();
+    await post(`/api/auth/${family}/solicitar`, { ...SIGN_UP, ...fields });
+    const checked = await post(`/api/auth/${family}/verificar`, { email: 'ana@correo.ve', phone: '0414 123 4567', country: 'VE', code: code(target) });
+    expect(checked.json().user.kycLevel).toBe(level);
+    const methods = await call({ method: 'GET', url: '/api/pagos/metodos', cookie: sessionOf(checked) });
+    expect(methods.json().kyc).toMatchObject({ level, dailyLimitCents: level === 1 ? 10_000 : 0 });
+  });
+
   it('in the demonstration mode answers with the code', async () => {
     const { post, code } = await server({ demo: true });
     const asked = await post('/api/auth/correo/solicitar', SIGN_UP);

@@ -56,11 +56,22 @@ function signUpData(store: Store, channel: Channel, address: string, body: JsonO
   return { name, email, phone, referredBy: invitation ? invitation.toUpperCase() : null };
 }
 
-function newAccount(request: FastifyRequest, fields: { name: string; email: string | null; phone: string | null; referredBy?: string | null; identity?: OutsideIdentity }) {
+interface NewAccount {
+  name: string;
+  email: string | null;
+  phone: string | null;
+  referredBy?: string | null;
+  identity?: OutsideIdentity;
+  /** The phone answered a code: with the adult declaration every sign-up makes, that is the first level. */
+  phoneVerified?: boolean;
+}
+
+function newAccount(request: FastifyRequest, fields: NewAccount) {
   const { store } = request.server;
   return store.addPlayer({
     name: fields.name,
     phone: fields.phone ?? '',
+    kycLevel: fields.phoneVerified && fields.phone ? 1 : 0,
     ...(fields.email ? { email: fields.email } : {}),
     referredBy: fields.referredBy ?? null,
     ...(fields.identity ? { providerIdentities: [identityKey(fields.identity)] } : {}),
@@ -111,7 +122,7 @@ export async function auth(api: FastifyInstance) {
     if (record.purpose === 'registro' && record.data) {
       // Someone may have signed up with the same address while this code was on its way.
       refuseTaken(store, record.data);
-      return { isNew: true, user: signInAs(request, reply, newAccount(request, record.data)) };
+      return { isNew: true, user: signInAs(request, reply, newAccount(request, { ...record.data, phoneVerified: channel === 'sms' })) };
     }
     const player = accountOf(store, channel, address);
     if (!player) throw noAccount(channel);
