@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { formatUsd } from '../../fair';
 import { apiPost, isApiError } from '../../core/api';
-import type { ExternalCharge, PaymentMethod } from '../../core/queries';
+import type { ExternalCharge, KycAllowance, PaymentMethod } from '../../core/queries';
 import { Button, Card, Checkbox, DefinitionList, Notice, buttonClassName } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { leaveClient } from '../sign-in/leave-client';
+import { AllowanceNotice } from './recharge-notices';
 import { withReturn } from './return-path';
 import { useSingleFlight } from './use-single-flight';
 
@@ -12,10 +13,12 @@ export interface ExternalPaymentViewProps {
   method: PaymentMethod;
   amount: number;
   back?: string;
+  /** The day's allowance, told first when the back end gave it. */
+  kyc?: KycAllowance | null;
 }
 
 /** Binance Pay or a card checkout: an outside charge that confirms itself. */
-export function ExternalPaymentView({ method, amount, back }: ExternalPaymentViewProps) {
+export function ExternalPaymentView({ method, amount, back, kyc }: ExternalPaymentViewProps) {
   const binance = method.id === 'binance_pay';
   const [checked, setChecked] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -37,6 +40,7 @@ export function ExternalPaymentView({ method, amount, back }: ExternalPaymentVie
   return (
     <AppShell back="/billetera/recargar" hideNav title={`Paga con ${method.name}`} subtitle={`Recarga de ${formatUsd(amount)}`}>
       <div className="wl">
+        {kyc ? <AllowanceNotice kyc={kyc} /> : null}
         <Card className="wl-card">
           <DefinitionList
             items={[

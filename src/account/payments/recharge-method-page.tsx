@@ -3,13 +3,15 @@ import { useState } from 'react';
 import { formatUsd } from '../../fair';
 import { apiPost, isApiError } from '../../core/api';
 import { useNavigate, useRouteParams, useSearchParams } from '../../core/navigation';
-import { invalidateWallet, usePaymentMethods, type ManualPaymentFields, type Payment, type PaymentMethod } from '../../core/queries';
-import { Notice, Skeleton } from '../../ui/kit';
+import { invalidateWallet, useMe, usePaymentMethods, type KycAllowance, type ManualPaymentFields, type Payment, type PaymentMethod } from '../../core/queries';
+import { Button, Notice, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
+import { ClosedAccountNotice, accountClosure } from '../responsible';
 import { ExternalPaymentView } from './external-payment-view';
 import { ManualPaymentForm } from './manual-payment-form';
 import { MethodUnavailable } from './method-unavailable';
-import { amountParam } from './recharge-rules';
+import { AllowanceNotice, OverAllowanceNotice } from './recharge-notices';
+import { amountParam, overAllowance } from './recharge-rules';
 import { returnPath, withReturn } from './return-path';
 import { UsdtRechargeView } from './usdt-recharge-view';
 import '../wallet/wallet.css';
@@ -20,9 +22,10 @@ export function RechargeMethodPage() {
   const volver = returnPath(params);
   const amount = amountParam(params.get('monto'));
   const { data } = usePaymentMethods();
+  const me = useMe();
 
   if (metodo === 'usdt') return <UsdtRechargeView back={volver} />;
-  if (!data) {
+  if (!data || me.isPending) {
     return (
       <AppShell back>
         <Skeleton className="wl-skeleton" />
@@ -38,11 +41,36 @@ export function RechargeMethodPage() {
       </AppShell>
     );
   }
-  if (method.id === 'binance_pay' || method.id === 'stripe') return <ExternalPaymentView method={method} amount={amount} back={volver} />;
-  return <ManualRechargeView method={method} amount={amount} back={volver} />;
+  // Nothing to pay with is shown before the player knows the back end would take it.
+  const closure = accountClosure(me.data, Date.now());
+  const { kyc } = data;
+  if (closure || overAllowance(kyc, amount)) {
+    return (
+      <AppShell back={withReturn('/billetera/recargar', volver)} hideNav title={`Paga con ${method.name}`} subtitle={`Recarga de ${formatUsd(amount)}`}>
+        <div className="wl">
+          {closure ? <ClosedAccountNotice closure={closure} place="recarga" /> : kyc ? <StoppedByAllowance kyc={kyc} volver={volver} /> : null}
+        </div>
+      </AppShell>
+    );
+  }
+  if (method.id === 'binance_pay' || method.id === 'stripe') return <ExternalPaymentView method={method} amount={amount} back={volver} kyc={data.kyc} />;
+  return <ManualRechargeView method={method} amount={amount} back={volver} kyc={data.kyc} />;
 }
 
-function ManualRechargeView({ method, amount, back }: { method: PaymentMethod; amount: number; back?: string }) {
+function StoppedByAllowance({ kyc, volver }: { kyc: KycAllowance; volver?: string }) {
+  return (
+    <>
+      <AllowanceNotice kyc={kyc} />
+      <OverAllowanceNotice kyc={kyc}>
+        <Button size="sm" variant="secondary" href={withReturn('/billetera/recargar', volver)}>
+          Cambiar el monto
+        </Button>
+      </OverAllowanceNotice>
+    </>
+  );
+}
+
+function ManualRechargeView({ method, amount, back, kyc }: { method: PaymentMethod; amount: number; back?: string; kyc: KycAllowance | null }) {
   const navigate = useNavigate();
   const client = useQueryClient();
   const [duplicateOf, setDuplicateOf] = useState('');
@@ -64,6 +92,7 @@ function ManualRechargeView({ method, amount, back }: { method: PaymentMethod; a
   return (
     <AppShell back="/billetera/recargar" hideNav title={`Paga con ${method.name}`} subtitle={`Recarga de ${formatUsd(amount)}`}>
       <div className="wl">
+        {kyc ? <AllowanceNotice kyc={kyc} /> : null}
         {duplicateOf ? (
           <Notice tone="error" title="Esta referencia ya existe">
             Ya registramos un pago con esa referencia ({duplicateOf}). Revisa el número o escríbenos si crees que es un error.

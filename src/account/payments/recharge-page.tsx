@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { formatUsd, parseMoneyToCents } from '../../fair';
-import { AppLink, useSearchParams } from '../../core/navigation';
-import { usePaymentMethods } from '../../core/queries';
-import { Button, Card, ListRow, MascotTip, Money, Notice, Skeleton, TextField } from '../../ui/kit';
+import { parseMoneyToCents } from '../../fair';
+import { useSearchParams } from '../../core/navigation';
+import { useMe, usePaymentMethods } from '../../core/queries';
+import { Button, Card, ListRow, MascotTip, Money, Skeleton, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
+import { ClosedAccountNotice, accountClosure } from '../responsible';
 import { centsFieldText } from '../wallet/amount-field';
-import { QUICK_AMOUNTS, initialAmountText, methodSubtitle, methodTakes, quickAmountLabel, rechargeMethodSprites } from './recharge-rules';
+import { AllowanceNotice, OverAllowanceNotice } from './recharge-notices';
+import { QUICK_AMOUNTS, initialAmountText, methodSubtitle, methodTakes, overAllowance, quickAmountLabel, rechargeMethodSprites } from './recharge-rules';
 import { returnPath, withReturn } from './return-path';
 import '../wallet/wallet.css';
 
@@ -14,15 +16,28 @@ export function RechargePage() {
   const volver = returnPath(params);
   const [typed, setTyped] = useState(() => initialAmountText(params.get('monto')));
   const { data } = usePaymentMethods();
+  const me = useMe();
   const cents = parseMoneyToCents(typed) ?? 0;
 
-  if (!data) {
+  if (!data || me.isPending) {
     return (
       <AppShell back>
         <Skeleton className="wl-skeleton" />
       </AppShell>
     );
   }
+  const closure = accountClosure(me.data, Date.now());
+  if (closure) {
+    return (
+      <AppShell back={volver ?? '/billetera'} title="Recarga tu saldo">
+        <div className="wl">
+          <ClosedAccountNotice closure={closure} place="recarga" />
+        </div>
+      </AppShell>
+    );
+  }
+  const { kyc } = data;
+  const over = overAllowance(kyc, cents);
   return (
     <AppShell
       back={volver ?? '/billetera'}
@@ -45,12 +60,8 @@ export function RechargePage() {
             </p>
           ) : null}
         </Card>
-        {data.kyc ? (
-          <Notice>
-            Con tu nivel de verificación puedes recargar hasta {formatUsd(data.kyc.dailyLimitCents)} por día. Te quedan {formatUsd(data.kyc.remainingCents)} hoy.{' '}
-            <AppLink href="/billetera/limites">Ver límites</AppLink>
-          </Notice>
-        ) : null}
+        {kyc ? <AllowanceNotice kyc={kyc} /> : null}
+        {over ? <OverAllowanceNotice kyc={kyc} /> : null}
         <div className="wl-list">
           {data.methods.map((method) => (
             <ListRow
@@ -59,7 +70,7 @@ export function RechargePage() {
               title={method.name}
               subtitle={methodSubtitle(method, cents)}
               action="Elegir"
-              href={methodTakes(method, cents) ? withReturn(`/billetera/recargar/${encodeURIComponent(method.id)}?monto=${cents}`, volver) : undefined}
+              href={methodTakes(method, cents) && !over ? withReturn(`/billetera/recargar/${encodeURIComponent(method.id)}?monto=${cents}`, volver) : undefined}
             />
           ))}
         </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PaymentMethod } from '../../core/queries';
-import { amountParam, initialAmountText, methodSubtitle, quickAmountLabel } from './recharge-rules';
+import type { KycAllowance, PaymentMethod } from '../../core/queries';
+import { amountParam, initialAmountText, methodSubtitle, overAllowance, overAllowanceText, quickAmountLabel } from './recharge-rules';
 
 const method = (currency: string): PaymentMethod => ({ id: 'm', name: 'M', currency, minCents: 500, maxCents: 10_000, account: {} });
 
@@ -32,4 +32,32 @@ describe('methodSubtitle', () => {
     ['USD', 499, 'Desde US$ 5,00 hasta US$ 100,00'],
     ['VES', 0, 'Desde US$ 5,00 hasta US$ 100,00'],
   ])('%s at %d cents', (currency, cents, text) => expect(methodSubtitle(method(currency), cents)).toBe(text));
+});
+
+describe('the day\'s allowance', () => {
+  const kyc = (level: number, dailyLimitCents: number, usedTodayCents: number): KycAllowance => ({
+    level,
+    dailyLimitCents,
+    usedTodayCents,
+    remainingCents: Math.max(0, dailyLimitCents - usedTodayCents),
+  });
+
+  it.each([
+    ['exactly what is left', kyc(1, 10_000, 4_000), 6_000, false],
+    ['a cent above it', kyc(1, 10_000, 4_000), 6_001, true],
+    ['anything at level 0', kyc(0, 0, 0), 100, true],
+    ['no amount yet', kyc(0, 0, 0), 0, false],
+    ['no allowance known', null, 1_000_000, false],
+  ])('%s', (_case, allowance, cents, over) => {
+    expect(overAllowance(allowance, cents)).toBe(over);
+  });
+
+  it.each([
+    ['level 0', kyc(0, 0, 0), 'Con tu nivel de verificación todavía no puedes recargar. Verifica tu identidad para empezar.'],
+    ['some left', kyc(1, 10_000, 4_000), 'Hoy te quedan US$ 60,00 con tu nivel de verificación. Elige un monto menor o verifica tu identidad para recargar más.'],
+    ['the day used up', kyc(1, 10_000, 10_000), 'Ya recargaste hoy lo que permite tu nivel de verificación (US$ 100,00). Verifica tu identidad para recargar más, o vuelve mañana.'],
+    ['the top level, with nothing more to verify', kyc(3, 500_000, 499_000), 'Hoy te quedan US$ 10,00 con tu nivel de verificación. Elige un monto menor.'],
+  ])('tells %s', (_case, allowance, text) => {
+    expect(overAllowanceText(allowance)).toBe(text);
+  });
 });

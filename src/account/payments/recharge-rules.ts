@@ -1,5 +1,5 @@
 import { formatUsd } from '../../fair';
-import type { PaymentMethod } from '../../core/queries';
+import type { KycAllowance, PaymentMethod } from '../../core/queries';
 import { centsFieldText } from '../wallet/amount-field';
 
 export const QUICK_AMOUNTS = [500, 1_000, 2_000, 5_000] as const;
@@ -38,3 +38,26 @@ export const rechargeMethodSprites: Readonly<Record<string, string>> = {
   zinli: 'economia/monedas-pila',
   paypal: 'economia/monedas-pila',
 };
+
+/** The highest identity level; past it there is nothing more to verify. */
+const TOP_LEVEL = 3;
+
+/** The day's allowance text: what the level allows and what is left of it today. */
+export const allowanceText = (kyc: KycAllowance) =>
+  `Con tu nivel de verificación puedes recargar hasta ${formatUsd(kyc.dailyLimitCents)} por día. Te quedan ${formatUsd(kyc.remainingCents)} hoy.`;
+
+/** A recharge above what is left today is refused by the back end, so the flow stops before the payment. */
+export const overAllowance = (kyc: KycAllowance | null | undefined, cents: number): kyc is KycAllowance => Boolean(kyc) && cents > kyc!.remainingCents;
+
+/** Why the amount cannot go ahead today, and what the player can do about it. */
+export function overAllowanceText(kyc: KycAllowance): string {
+  const higher = kyc.level < TOP_LEVEL;
+  if (kyc.dailyLimitCents <= 0) return 'Con tu nivel de verificación todavía no puedes recargar. Verifica tu identidad para empezar.';
+  if (kyc.remainingCents <= 0) {
+    return `Ya recargaste hoy lo que permite tu nivel de verificación (${formatUsd(kyc.dailyLimitCents)}).${higher ? ' Verifica tu identidad para recargar más, o vuelve mañana.' : ' Vuelve mañana.'}`;
+  }
+  return `Hoy te quedan ${formatUsd(kyc.remainingCents)} con tu nivel de verificación. Elige un monto menor${higher ? ' o verifica tu identidad para recargar más' : ''}.`;
+}
+
+/** Verifying is offered only where a higher level exists. */
+export const canVerifyHigher = (kyc: KycAllowance) => kyc.level < TOP_LEVEL;

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { formatUsd } from '../../fair';
 import { isApiError } from '../../core/api';
-import { useUsdtAddress, type UsdtNetwork } from '../../core/queries';
+import { useMe, usePaymentMethods, useUsdtAddress, type KycAllowance, type UsdtNetwork } from '../../core/queries';
 import { Button, Card, CopyButton, MascotTip, Notice, SegmentedTabs, Skeleton, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
+import { ClosedAccountNotice, accountClosure, type AccountClosure } from '../responsible';
 import { MethodUnavailable } from './method-unavailable';
+import { AllowanceNotice, OverAllowanceNotice } from './recharge-notices';
 
 const NETWORKS = [
   { value: 'TRC20' as const, label: 'TRC20 (Tron)' },
@@ -32,16 +34,53 @@ function useQrPicture(text: string | undefined): string | null {
   return picture && picture.text === text ? picture.url : null;
 }
 
+type UsdtGate = 'waiting' | 'open' | { closure: AccountClosure } | { kyc: KycAllowance };
+
+/**
+ * Whether the address may be shown: not while the account is closed, nor when less is left of the day's
+ * allowance than the smallest deposit. Without the methods answer the back end decides, as before.
+ */
+function useUsdtGate(): { gate: UsdtGate; kyc: KycAllowance | null } {
+  const me = useMe();
+  const methods = usePaymentMethods();
+  if (me.isPending || methods.isPending) return { gate: 'waiting', kyc: null };
+  const closure = accountClosure(me.data, Date.now());
+  if (closure) return { gate: { closure }, kyc: null };
+  const kyc = methods.data?.kyc ?? null;
+  const minimum = methods.data?.methods.find((method) => method.id === 'usdt')?.minCents ?? DEFAULT_MIN_CENTS;
+  return { gate: kyc && kyc.remainingCents < minimum ? { kyc } : 'open', kyc };
+}
+
 export function UsdtRechargeView({ back }: { back?: string }) {
   const [network, setNetwork] = useState<UsdtNetwork>('TRC20');
-  const { data, error } = useUsdtAddress(network);
+  const { gate, kyc } = useUsdtGate();
+  const { data, error } = useUsdtAddress(network, gate === 'open');
   const qr = useQrPicture(data?.address);
 
   // A method the operator switched off hands out no address.
   if (isApiError(error) && error.code === 'metodo_inactivo') return <MethodUnavailable />;
+  if (gate !== 'open') {
+    return (
+      <AppShell back={back ?? '/billetera/recargar'} title="Recarga con USDT" subtitle="Tu dirección es única: lo que envíes se acredita solo.">
+        <div className="wl">
+          {gate === 'waiting' ? (
+            <Skeleton className="wl-skeleton" />
+          ) : 'closure' in gate ? (
+            <ClosedAccountNotice closure={gate.closure} place="recarga" />
+          ) : (
+            <>
+              <AllowanceNotice kyc={gate.kyc} />
+              <OverAllowanceNotice kyc={gate.kyc} />
+            </>
+          )}
+        </div>
+      </AppShell>
+    );
+  }
   return (
     <AppShell back={back ?? '/billetera/recargar'} title="Recarga con USDT" subtitle="Tu dirección es única: lo que envíes se acredita solo.">
       <div className="wl">
+        {kyc ? <AllowanceNotice kyc={kyc} /> : null}
         <Stepper steps={['Elige la red', 'Envía USDT', 'Se acredita solo']} />
         <SegmentedTabs ariaLabel="Red" options={NETWORKS} value={network} onChange={setNetwork} />
         {error ? <Notice tone="error">{error.message}</Notice> : null}

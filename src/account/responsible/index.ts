@@ -8,3 +8,5 @@ export { PauseConfirmPage } from './pause-confirm-page';
 export { PauseActivePage } from './pause-active-page';
 export { SelfExclusionPage } from './self-exclusion-page';
 export { SelfExclusionDonePage } from './self-exclusion-done-page';
+export { ClosedAccountNotice } from './closed-account-notice';
+export { accountClosure, type AccountClosure } from './pause-rules';

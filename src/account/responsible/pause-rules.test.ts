@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chosenPauseDays, daysText, expectedPauseEnd, pauseOptions, runningPauseEnd } from './pause-rules';
+import { accountClosure, chosenPauseDays, daysText, expectedPauseEnd, pauseOptions, runningPauseEnd } from './pause-rules';
 
 const NOW = Date.parse('2026-05-01T12:00:00Z');
 const DAY = 86_400_000;
@@ -43,5 +43,19 @@ describe('the end of a pause', () => {
     expect(runningPauseEnd(running, NOW)).toBe(NOW + 2 * DAY);
     expect(runningPauseEnd({ status: 'pausado', pausedUntil: null }, NOW)).toBeNull();
     expect(runningPauseEnd(undefined, NOW)).toBeNull();
+  });
+});
+
+describe('an account closed for play and payments', () => {
+  const ahead = new Date(NOW + DAY).toISOString();
+  it.each([
+    ['an active player', { status: 'activo', pausedUntil: null }, null],
+    ['a running pause, with its end', { status: 'pausado', pausedUntil: ahead }, { kind: 'pausado', until: ahead }],
+    ['a pause whose end has passed: open again', { status: 'pausado', pausedUntil: new Date(NOW - 1).toISOString() }, null],
+    ['a pause without an end: closed, nothing to tell of its end', { status: 'pausado', pausedUntil: null }, { kind: 'pausado', until: null }],
+    ['a self-exclusion', { status: 'autoexcluido', pausedUntil: null }, { kind: 'autoexcluido' }],
+    ['no player yet', undefined, null],
+  ])('%s', (_name, player, closure) => {
+    expect(accountClosure(player, NOW)).toEqual(closure);
   });
 });

@@ -27,3 +27,16 @@ export function runningPauseEnd(player: Pick<Player, 'status' | 'pausedUntil'> |
 export function expectedPauseEnd(player: Pick<Player, 'status' | 'pausedUntil'> | null | undefined, days: number, now: number): number {
   return (runningPauseEnd(player, now) ?? now) + days * DAY_MS;
 }
+
+export type AccountClosure = { kind: 'pausado'; until: string | null } | { kind: 'autoexcluido' };
+
+/**
+ * Whether the account is closed for play and payments now: self-excluded, or paused (with its end when
+ * the record gives one). A pause whose end has passed is over, as the back end counts it.
+ */
+export function accountClosure(player: Pick<Player, 'status' | 'pausedUntil'> | null | undefined, now: number): AccountClosure | null {
+  if (player?.status === 'autoexcluido') return { kind: 'autoexcluido' };
+  if (player?.status !== 'pausado') return null;
+  if (!player.pausedUntil || Number.isNaN(Date.parse(player.pausedUntil))) return { kind: 'pausado', until: null };
+  return runningPauseEnd(player, now) === null ? null : { kind: 'pausado', until: player.pausedUntil };
+}

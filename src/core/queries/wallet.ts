@@ -212,11 +212,13 @@ export const useRateTable = () => useQuery({ queryKey: rateKey, queryFn: () => a
 
 export const usePaymentMethods = () => useQuery({ queryKey: methodsKey, queryFn: () => apiGet<PaymentMethods>('/pagos/metodos') });
 
-export const useUsdtAddress = (network: UsdtNetwork) =>
+/** `enabled` false asks for no address, where the player could not send to it now. */
+export const useUsdtAddress = (network: UsdtNetwork, enabled = true) =>
   useQuery({
     queryKey: usdtAddressKey(network),
     queryFn: () => apiPost<UsdtAddress>('/pagos/usdt/direccion', { network }),
     retry: false,
+    enabled,
   });
 
 export const usePayments = () => useQuery({ queryKey: paymentsKey, queryFn: () => apiGet<Payment[]>('/pagos') });

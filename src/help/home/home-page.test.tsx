@@ -62,6 +62,18 @@ describe('HomePage', () => {
     expect(pair.querySelectorAll('a')[1]).toHaveAttribute('href', second);
   });
 
+  it.each([
+    ['paused', { status: 'pausado', pausedUntil: new Date(Date.now() + 86_400_000).toISOString() }, 'Tu cuenta está en pausa', /^Podrás volver a jugar el /],
+    ['self-excluded', { status: 'autoexcluido', pausedUntil: null }, 'Tu cuenta está autoexcluida', /^No puedes jugar ni comprar\./],
+  ])('tells a %s player so, with nothing that invites to play or buy', async (_name, state, title, text) => {
+    const page = await renderHelpPage(HomePage, { me: { onboardingDone: true, ...state } });
+    expect(await screen.findByText(title)).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByText('Ganadores recientes')).toBeInTheDocument();
+    for (const invitation of ['Ruleta diaria', 'Ver todas las rifas', 'Tienda']) expect(screen.queryByText(invitation)).not.toBeInTheDocument();
+    expect(page.api.calls.filter((call) => /\/api\/(publico\/banners|juegos\/ruleta-diaria|rifas)/.test(call.url))).toEqual([]);
+  });
+
   it('hides the wheel tile and the demo games with games off', async () => {
     await renderHelpPage(HomePage, { me: { onboardingDone: true }, config: { modules: { minijuegos: false } } });
     await screen.findByText('Ganadores recientes');

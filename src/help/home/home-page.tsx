@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigate, useSearchParams } from '../../core/navigation';
 import { sendRewardsVisit, useMe, type Player } from '../../core/queries';
+import { ClosedAccountNotice, accountClosure } from '../../account/responsible';
 import { readStored, writeStored } from '../../core/storage';
 import { BannerCarousel } from '../../ui/banners';
 import { Button, Mascot, Skeleton } from '../../ui/kit';
@@ -48,6 +49,8 @@ export function HomePage() {
   }
 
   if (me) {
+    // A paused or self-excluded player is told so, and nothing on the page invites to play or buy.
+    const closure = accountClosure(me, Date.now());
     return (
       <AppShell>
         <div className="hm">
@@ -58,8 +61,8 @@ export function HomePage() {
             </div>
             <Mascot pose="saludo" size={64} />
           </header>
-          <BannerCarousel placement="inicio" />
-          <HomeSections signedIn />
+          {closure ? <ClosedAccountNotice closure={closure} place="inicio" /> : <BannerCarousel placement="inicio" />}
+          <HomeSections signedIn closed={closure !== null} />
         </div>
       </AppShell>
     );

@@ -40,13 +40,20 @@ function ShortcutTiles({ gamesOn, rewardsOn }: { gamesOn: boolean; rewardsOn: bo
   );
 }
 
-/** The body both versions of the home page share. */
-export function HomeSections({ signedIn }: { signedIn: boolean }) {
+/** The body both versions of the home page share; `closed` (a paused or self-excluded player) keeps only what invites to nothing. */
+export function HomeSections({ signedIn, closed = false }: { signedIn: boolean; closed?: boolean }) {
   const { data: config } = useConfig();
   const modules = config?.modules;
   const rafflesOn = moduleOn(modules, 'rifas');
   const gamesOn = moduleOn(modules, 'minijuegos');
 
+  if (closed) {
+    return (
+      <div className="hm-sections">
+        <ListRow sprite="economia/trofeo" title="Ganadores recientes" subtitle="Entregas y sorteos publicados" href="/rifas/ganadores" />
+      </div>
+    );
+  }
   return (
     <div className="hm-sections">
       {rafflesOn ? <FeaturedRaffle signedIn={signedIn} /> : null}
