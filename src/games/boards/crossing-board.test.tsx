@@ -58,6 +58,9 @@ describe('CrossingBoard without WebGL', () => {
     const next = await screen.findByTestId('crossing-lane-3');
     expect(next.querySelector('.crossing-pill-next')).toHaveTextContent('1,54x');
     expect(next).toHaveTextContent('15 monedas');
+    // The badge and the next-lane pill belong to the 3D frame: the 2D road carries its prices in the lanes.
+    expect(screen.queryByText(/^Siguiente carril/)).toBeNull();
+    expect(document.querySelector('.arcade-badge')).toBeNull();
     rerender(<CrossingBoard state={state({ lane: 12, multiplier: 6.6788 })} finished rtp={0.95} label={label} />);
     expect(screen.getByText('META')).toHaveClass('fx-twinkle');
     expect(screen.getByText('¡Llegaste a la meta!')).toBeInTheDocument();
