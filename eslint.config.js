@@ -50,6 +50,21 @@ export default tseslint.config(
     },
   },
   {
+    // Balances are read-only on the player record; these are the two ways around that type.
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts', 'server/test-support.ts', 'server/wallet/ledger.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='Object'][callee.property.name='assign'] > MemberExpression.arguments:first-child[property.name='balances']",
+          message: 'Only the ledger (server/wallet/ledger.ts) writes a balance.',
+        },
+        { selector: "TSAsExpression > TSTypeReference.typeAnnotation[typeName.name='Balances']", message: 'Only the ledger (server/wallet/ledger.ts) writes a balance.' },
+      ],
+    },
+  },
+  {
     files: ['src/fair/**/*.ts'],
     ignores: ['src/fair/**/*.test.ts'],
     languageOptions: { globals: { ...globals.es2024, crypto: 'readonly' } },

@@ -5,6 +5,7 @@ import { distDir } from '../scripts/dist-dir';
 import { buildServer } from '../server/app';
 import { SESSION_COOKIE } from '../server/session';
 import { Store, type NewPlayer } from '../server/store';
+import { adjustForTest } from '../server/wallet/ledger';
 import { describeInBrowser, phonePage } from './support';
 import { PNG_BYTES, operator } from './wallet-support';
 
@@ -25,9 +26,9 @@ async function signedIn(browser: Browser, fields: Partial<NewPlayer> = {}) {
     phone: '+584125550000',
     onboardingDone: true,
     kycLevel: 1,
-    balances: { saldo: 2_000, bono: 0, retenido: 0, monedas: 0, boletos: 0 },
     ...fields,
   });
+  adjustForTest(store, player, { saldo: 2_000 });
   const session = store.openSession(player.id);
   await context.addCookies([{ name: SESSION_COOKIE, value: session.id, url }]);
   return { context, page, player };

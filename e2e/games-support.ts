@@ -5,6 +5,7 @@ import { distDir } from '../scripts/dist-dir';
 import { buildServer, type ServerOptions } from '../server/app';
 import { SESSION_COOKIE } from '../server/session';
 import { Store } from '../server/store';
+import { adjustForTest } from '../server/wallet/ledger';
 import { phonePage } from './support';
 
 const HELP_SEEN = ['cajas', 'tragamonedas', 'plinko', 'dados', 'ruleta-rapida', 'carrera', 'pesca', 'sic-bo', 'tesoro', 'ruleta', ...interactiveGameIds];
@@ -28,8 +29,8 @@ export async function gamesServer(options: Omit<ServerOptions, 'store' | 'distDi
       name: 'Rosa Jugadora',
       phone: '+584125550000',
       onboardingDone: true,
-      balances: { saldo: 0, bono: 0, retenido: 0, monedas: 0, boletos: 0, ...balances },
     });
+    adjustForTest(store, player, balances);
     const session = store.openSession(player.id);
     await context.addCookies([{ name: SESSION_COOKIE, value: session.id, url }]);
     return { context, page, requests, playerId: player.id };

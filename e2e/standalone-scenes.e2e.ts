@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { GameId } from '../src/fair';
 import { SESSION_COOKIE } from '../server/session';
+import { adjustForTest } from '../server/wallet/ledger';
 import { gamesServer } from './games-support';
 import { colourCount, liveGlContexts, sceneHarness, trackGlContexts } from './scene-support';
 import { PHONE, describeInBrowser } from './support';
@@ -15,8 +16,8 @@ const player = server.store.addPlayer({
   name: 'Rosa Jugadora',
   phone: '+584125550001',
   onboardingDone: true,
-  balances: { saldo: 0, bono: 0, retenido: 0, monedas: 100_000, boletos: 0 },
 });
+adjustForTest(server.store, player, { monedas: 100_000 });
 const session = server.store.openSession(player.id);
 
 /** One coin round on the stand-in; gives the outcome it answered and stored. */

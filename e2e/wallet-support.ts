@@ -4,6 +4,7 @@ import { distDir } from '../scripts/dist-dir';
 import { buildServer } from '../server/app';
 import { SESSION_COOKIE } from '../server/session';
 import { Store } from '../server/store';
+import { adjustForTest } from '../server/wallet/ledger';
 import { phonePage } from './support';
 
 /** A stand-in of the file's own with the operator's test hooks on; each test gets a verified player of its own. */
@@ -19,8 +20,8 @@ export async function walletServer() {
       phone: '+584125550000',
       onboardingDone: true,
       kycLevel: 2,
-      balances: { saldo, bono: 0, retenido: 0, monedas: 0, boletos: 0 },
     });
+    adjustForTest(store, player, { saldo });
     const session = store.openSession(player.id);
     await context.addCookies([{ name: SESSION_COOKIE, value: session.id, url }]);
     return { context, page };

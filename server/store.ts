@@ -1,14 +1,16 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { caracasDay, randomSeedHex } from '../src/fair';
-import type { Player, PublicConfig } from '../src/core/queries';
+import type { Balances, Player, PublicConfig } from '../src/core/queries';
 import type { GamesModule } from '../src/core/queries/games';
 import { publicConfigFixture } from './fixtures/config';
 import type { RecentWin, SeedPair, StoredRound } from './games/records';
 import { gamesModuleFixture } from './games/settings';
 
 /** A player as the stand-in keeps it; later families add their own private fields beside the public ones. */
-export interface PlayerRecord extends Player {
+export interface PlayerRecord extends Omit<Player, 'balances'> {
   createdAt: number;
+  /** Read-only outside the ledger (`server/wallet/ledger.ts`), the one writer of every balance. */
+  readonly balances: Readonly<Balances>;
 }
 
 export interface SessionRecord {
@@ -37,7 +39,8 @@ function referralPrefix(name: string): string {
   return letters || 'QUEVRIX';
 }
 
-export type NewPlayer = Pick<Player, 'name' | 'phone'> & Partial<Omit<PlayerRecord, 'id' | 'createdAt'>>;
+/** A new player starts with nothing: whatever it is given later arrives through the ledger, with its movements. */
+export type NewPlayer = Pick<Player, 'name' | 'phone'> & Partial<Omit<PlayerRecord, 'id' | 'createdAt' | 'balances'>>;
 
 /** Everything the stand-in back end remembers, in memory, for one server. */
 export class Store {
@@ -92,9 +95,9 @@ export class Store {
       onboardingDone: false,
       unreadNotifications: 0,
       referralCode: this.newReferralCode(fields.name),
-      balances: { saldo: 0, bono: 0, retenido: 0, monedas: 0, boletos: 0 },
       preferences: {},
       ...fields,
+      balances: { saldo: 0, bono: 0, retenido: 0, monedas: 0, boletos: 0 },
       createdAt: this.now(),
     };
     this.players.set(id, player);

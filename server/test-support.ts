@@ -2,7 +2,16 @@ import { connect } from 'node:net';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
 import { SESSION_COOKIE } from './session';
-import { Store, type NewPlayer } from './store';
+import type { Balances } from '../src/core/queries';
+import { Store, type NewPlayer, type PlayerRecord } from './store';
+
+/**
+ * Sets a test player's balances in place, without movements: the unit tests' own arrangement. The
+ * running stand-in moves a balance only through its ledger.
+ */
+export function arrangeBalances(player: PlayerRecord, balances: Partial<Balances>): void {
+  Object.assign(player.balances as Balances, balances);
+}
 
 /** A server over its own store, with helpers to sign a player in and call /api as the client does. */
 export async function testServer(options: Omit<ServerOptions, 'store'> = {}) {
@@ -10,8 +19,10 @@ export async function testServer(options: Omit<ServerOptions, 'store'> = {}) {
   const app: FastifyInstance = await buildServer({ ...options, store });
   await app.ready();
 
-  function signIn(fields: Partial<NewPlayer> = {}) {
+  /** A new signed-in player, with the balances given arranged directly. */
+  function signIn({ balances, ...fields }: Partial<NewPlayer> & { balances?: Partial<Balances> } = {}) {
     const player = store.addPlayer({ name: 'María Pérez', phone: '+584141234567', ...fields });
+    if (balances) arrangeBalances(player, balances);
     const session = store.openSession(player.id);
     return { player, cookie: `${SESSION_COOKIE}=${session.id}` };
   }

@@ -10,6 +10,7 @@ import { COMPILE_HINT } from '../compile-hints';
 import { buildServer } from '../../server/app';
 import { SESSION_COOKIE } from '../../server/session';
 import { Store } from '../../server/store';
+import { adjustForTest } from '../../server/wallet/ledger';
 import { DevTools, type Emulation, type Tab } from './devtools';
 import { figure, table } from './measure';
 import { storedRounds } from './stored-rounds';
@@ -214,8 +215,8 @@ async function main() {
         name: 'Banco Pruebas',
         phone: `+58412555${String(run).padStart(4, '0')}`,
         onboardingDone: true,
-        balances: { saldo: 0, bono: 0, retenido: 0, monedas: 100_000, boletos: 0 },
       });
+      adjustForTest(store, player, { monedas: 100_000 });
       frames.push(await boardFrames(devtools, url, store.openSession(player.id).id));
       for (let check = 0; check < CHECKS_PER_RUN; check++) {
         const { ms, verified } = await roundsVerified(devtools, url);

@@ -5,7 +5,7 @@ import { buildServer } from '../app';
 import { playerByEmail, playerByUsername } from '../auth/accounts';
 import { TEST_PLAYER_PASSWORD } from '../auth/auth-settings';
 import { authState } from '../auth/state';
-import { TEST_PLAYER, seedTestPlayer } from '../fixtures/test-player';
+import { TEST_PLAYER, TEST_PLAYER_BALANCES, seedTestPlayer } from '../fixtures/test-player';
 import { SESSION_COOKIE } from '../session';
 import { MAX_SESSIONS_PER_PLAYER } from '../store';
 import { testServer } from '../test-support';
@@ -274,7 +274,7 @@ describe('password sign-in and sign-out', () => {
     const { post, store } = await withTestPlayer();
     const answer = await post('/api/auth/contrasena', { username: ' Prueba', password: 'clave de prueba' });
     expect(answer.statusCode).toBe(200);
-    expect(answer.json().user).toMatchObject({ name: TEST_PLAYER.name, onboardingDone: true, balances: TEST_PLAYER.balances });
+    expect(answer.json().user).toMatchObject({ name: TEST_PLAYER.name, onboardingDone: true, balances: TEST_PLAYER_BALANCES });
     expect(answer.json().user).not.toHaveProperty('passwordHash');
     expect(sessionOf(answer)).toBeDefined();
     expect(playerByUsername(store, 'prueba')?.passwordHash).toMatch(/^scrypt\$/);

@@ -15,6 +15,7 @@ import { providerPage } from '../auth/provider-page';
 import { authSettingsOf } from '../settings';
 import { optionalEmail, optionalPhone, refuseTaken, signUpDeclarations, signUpName } from '../auth/sign-up-fields';
 import { authState, type SignUpData } from '../auth/state';
+import { moveCoins } from '../wallet/ledger';
 
 type Channel = 'email' | 'sms';
 
@@ -68,15 +69,16 @@ interface NewAccount {
 
 function newAccount(request: FastifyRequest, fields: NewAccount) {
   const { store } = request.server;
-  return store.addPlayer({
+  const player = store.addPlayer({
     name: fields.name,
     phone: fields.phone ?? '',
     kycLevel: fields.phoneVerified && fields.phone ? 1 : 0,
     ...(fields.email ? { email: fields.email } : {}),
     referredBy: fields.referredBy ?? null,
     ...(fields.identity ? { providerIdentities: [identityKey(fields.identity)] } : {}),
-    balances: { saldo: 0, bono: 0, retenido: 0, monedas: authSettingsOf(request.server).welcomeCoins, boletos: 0 },
   });
+  moveCoins(store, player, [{ amount: authSettingsOf(request.server).welcomeCoins, kind: 'regalo_bienvenida', description: 'Regalo de bienvenida', origin: 'registro' }]);
+  return player;
 }
 
 const socialCookie = (request: FastifyRequest) => cookieFor(request, SOCIAL_SIGN_UP_COOKIE, SOCIAL_COOKIE_PATH);

@@ -3,7 +3,7 @@ import { bonusState } from '../bonuses/state';
 import { noteWager, offerBonus } from '../bonuses/rules';
 import { addPromoCode } from '../bonuses/promo-codes';
 import { availableCoupons } from '../gamification/coupons';
-import { testServer } from '../test-support';
+import { arrangeBalances, testServer } from '../test-support';
 
 const { app, store, signIn, call } = await testServer();
 afterAll(() => app.close());
@@ -79,7 +79,7 @@ describe('wagering', () => {
     expect(bonus.wageredCents).toBe(0);
     noteWager(store, player, 'juegos', 1_000);
     expect((await call({ url: `/api/bonos/${bonus.code}`, cookie })).json()).toMatchObject({ wageredCents: 1_000, progress: 1 / 3, status: 'activo' });
-    player.balances.bono = 600;
+    arrangeBalances(player, { bono: 600 });
     noteWager(store, player, 'juegos', 2_500);
     expect(bonus).toMatchObject({ status: 'liberado', releasedCents: 600, wageredCents: 3_000 });
     expect(player.balances).toMatchObject({ bono: 0, saldo: 600 });
@@ -91,7 +91,7 @@ describe('wagering', () => {
     expect(await shown()).toMatchObject({ amountCents: 1_000, balanceCents: 0 });
     await call({ method: 'POST', url: `/api/bonos/${bonus.code}/aceptar`, cookie, payload: { accepted: true } });
     expect(await shown()).toMatchObject({ amountCents: 1_000, balanceCents: 1_000 });
-    player.balances.bono = 900;
+    arrangeBalances(player, { bono: 900 });
     expect(await shown()).toMatchObject({ amountCents: 1_000, balanceCents: 900 });
     expect((await call({ url: '/api/yo', cookie })).json().balances.bono).toBe(900);
   });

@@ -4,7 +4,7 @@ import type { Balances } from '../../src/core/queries';
 import type { RoundParams } from '../../src/fair';
 import { gamesModuleFixture } from '../games/settings';
 import { SHOWN_REVEALED_SEEDS } from '../games/seeds';
-import { testServer } from '../test-support';
+import { arrangeBalances, testServer } from '../test-support';
 
 const { app, store, signIn, call } = await testServer();
 afterAll(() => app.close());
@@ -248,7 +248,7 @@ describe('GET /juegos/premios-recientes', () => {
     let big: { code: string; payout: number } | undefined;
     for (let i = 0; i < 1500 && !big; i++) {
       const round = (await play(cookie, 'dados', { mode: 'monedas', bet: 10, params: { min: 12, max: 12 } })).json();
-      player.balances.monedas = 1000;
+      arrangeBalances(player, { monedas: 1000 });
       if (round.payout >= 50) big = round;
     }
     expect(big).toBeDefined();

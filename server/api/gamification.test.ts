@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { caracasWeekStart } from '../gamification/calendar';
 import { recordProgress } from '../gamification/progress';
-import { testServer } from '../test-support';
+import { arrangeBalances, testServer } from '../test-support';
 import { approvePayment, ownPayment, startExternalCharge } from '../wallet/payments';
 
 const { app, store, signIn, call } = await testServer({ settings: { testHooks: true } });
@@ -16,7 +16,7 @@ const get = (cookie: string | undefined, url: string) => call({ method: 'GET', u
 
 function richPlayer() {
   const signed = signIn();
-  Object.assign(signed.player.balances, { saldo: 10_000, monedas: 5_000, boletos: 0 });
+  arrangeBalances(signed.player, { saldo: 10_000, monedas: 5_000, boletos: 0 });
   return signed;
 }
 
@@ -164,7 +164,7 @@ describe('season and pass', () => {
 
   it('sells the pass once for its price from the balance, and opens the paid track', async () => {
     const { player, cookie } = richPlayer();
-    player.balances.bono = 5_000;
+    arrangeBalances(player, { bono: 5_000 });
     const [first, second] = await Promise.all([post(cookie, '/gamificacion/temporada/pase', { accepted: true }), post(cookie, '/gamificacion/temporada/pase', { accepted: true })]);
     expect([first.statusCode, second.statusCode].sort()).toEqual([200, 409]);
     expect(player.balances).toMatchObject({ saldo: 10_000 - 499, bono: 5_000 });
@@ -231,7 +231,7 @@ describe('store', () => {
 
   it('refuses an item the coins do not reach and a decoration already owned, moving nothing', async () => {
     const { player, cookie } = richPlayer();
-    player.balances.monedas = 3_000;
+    arrangeBalances(player, { monedas: 3_000 });
     await post(cookie, '/gamificacion/tienda/marco-dorado/canjear');
     expect((await post(cookie, '/gamificacion/tienda/marco-dorado/canjear')).json().error.code).toBe('ya_canjeado');
     expect((await post(cookie, '/gamificacion/tienda/insignia-gema/canjear')).json().error.code).toBe('monedas_insuficientes');
@@ -262,7 +262,7 @@ describe('referrals', () => {
   it('pays both sides once on the invitee’s first paid purchase', async () => {
     const inviter = richPlayer();
     const invitee = signIn({ name: 'Luis Gómez', referredBy: inviter.player.referralCode.toLowerCase() });
-    invitee.player.balances.saldo = 5_000;
+    arrangeBalances(invitee.player, { saldo: 5_000 });
     const before = (await get(inviter.cookie, '/gamificacion/referidos')).json();
     expect(before).toMatchObject({ invited: 1, purchased: 0, list: [{ name: 'Luis G.', status: 'Registrado' }] });
     await post(invitee.cookie, '/gamificacion/monedas/paquetes/pk-500', { accepted: true });

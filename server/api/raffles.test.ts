@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { grantCoupon } from '../gamification/coupons';
 import { raffleState } from '../raffles/state';
-import { testServer } from '../test-support';
+import { arrangeBalances, testServer } from '../test-support';
 import { walletState } from '../wallet/state';
 
 const { app, store, signIn, call } = await testServer({ settings: { testHooks: true } });
@@ -109,13 +109,13 @@ describe('reservations', () => {
 });
 
 describe('paying a reservation', () => {
-  it('moves the total once when "Pagar" arrives twice at the same moment, bonus first', async () => {
+  it('moves the total once when "Pagar" arrives twice at the same moment, the withdrawable balance first', async () => {
     const { player, cookie } = signIn(funds(1_000, { bono: 150 }));
     const order = (await reserve(cookie, 'R-102', { numbers: [290, 291, 292] })).json();
     const answers = await Promise.all([1, 2].map(() => post(`/rifas/ordenes/${order.code}/pagar`, cookie, { method: 'saldo' })));
     expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 409]);
-    // 600 cents: the 150 of bonus first, then 450 of the balance
-    expect(balances(player.id)).toMatchObject({ saldo: 550, bono: 0 });
+    // 600 cents, all of them from the balance, which covers them: the bonus stays
+    expect(balances(player.id)).toMatchObject({ saldo: 400, bono: 150 });
     expect(ticketsOf(player.id).map((ticket) => ticket.number)).toEqual([290, 291, 292]);
     const mine = (await call({ url: '/api/rifas/R-102', cookie })).json().mine;
     expect(mine).toEqual({ sold: 3, activeOrder: null });
@@ -135,10 +135,10 @@ describe('paying a reservation', () => {
     const order = (await reserve(cookie, 'R-100', { packageSize: 25 })).json();
     expect(order.totalCents).toBe(2_000);
     expect((await call({ url: '/api/gamificacion/cupones', cookie })).json()).toEqual([{ id: coupon.id, pct: 10, maxDiscountCents: 100, minPurchaseCents: 0 }]);
-    balances(player.id).saldo = 1_000;
+    arrangeBalances(player, { saldo: 1_000 });
     expect((await post(`/rifas/ordenes/${order.code}/pagar`, cookie, { method: 'saldo', couponId: coupon.id })).statusCode).toBe(409);
     expect(coupon.usedAt).toBeNull();
-    balances(player.id).saldo = 1_900;
+    arrangeBalances(player, { saldo: 1_900 });
     expect((await post(`/rifas/ordenes/${order.code}/pagar`, cookie, { method: 'saldo', couponId: coupon.id })).statusCode).toBe(200);
     expect(balances(player.id).saldo).toBe(0);
     expect((await call({ url: '/api/gamificacion/cupones', cookie })).json()).toEqual([]);
@@ -260,7 +260,7 @@ describe('draws', () => {
   it('keeps the number, the seed and the winners back until the reveal moment, then publishes them all', async () => {
     const { player, cookie } = drawn.signIn(funds(1_000));
     const order = (await drawnPost('/rifas/R-104/apartar', cookie, { numbers: [1] })).json();
-    drawn.store.player(player.id)!.balances.boletos = 1;
+    arrangeBalances(player, { boletos: 1 });
     await drawnPost(`/rifas/ordenes/${order.code}/pagar`, cookie, { method: 'boletos' });
     expect((await drawnPost('/pruebas/rifas/R-104/sortear', cookie, { revealInMs: 60_000 })).statusCode).toBe(200);
 

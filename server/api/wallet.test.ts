@@ -145,7 +145,7 @@ describe('withdrawals', () => {
     const kinds = movementsOf(player.id).map((movement) => [movement.kind, movement.account, movement.amount]);
     expect(kinds).toEqual([
       ['retiro_solicitado', 'saldo', -5_100],
-      ['retiro_solicitado', 'retenido', 5_100],
+      ['retiro_retenido', 'retenido', 5_100],
       ['retiro_devuelto', 'retenido', -5_100],
       ['retiro_devuelto', 'saldo', 5_100],
     ]);

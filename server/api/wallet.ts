@@ -13,7 +13,7 @@ const RECENT_COUNT = 5;
 const MAX_PAGE_SIZE = 50;
 const DAY_MS = 86_400_000;
 
-const movementView = ({ playerId: _player, ...movement }: MovementRecord) => movement;
+const movementView = ({ playerId: _player, origin: _origin, ...movement }: MovementRecord) => movement;
 
 /** A Caracas day as an instant at its noon, so every reader's zone shows the same date. */
 const dayInstant = (day: string) => `${day}T16:00:00.000Z`;
@@ -51,7 +51,7 @@ export async function wallet(api: FastifyInstance) {
         .map(({ id, code, method, amountUsdCents, status, createdAt }) => ({ id, code, method, amountUsdCents, status, createdAt })),
       recent: movementsOf(store, player.id)
         .slice(0, RECENT_COUNT)
-        .map(({ id, description, createdAt, amount, currency }) => ({ entryId: id, description, createdAt, amount, currency })),
+        .map(({ id, description, createdAt, amount, currency, kind, account }) => ({ entryId: id, description, createdAt, amount, currency, kind, account })),
     };
   });
 

@@ -1,6 +1,7 @@
 import type { CouponRedemption } from '../../src/core/queries/bonuses';
 import { ApiFailure } from '../errors';
 import { grantCoupon } from '../gamification/coupons';
+import { checkPaidAction } from '../responsible/guard';
 import type { PlayerRecord, Store } from '../store';
 import { bonusState, type PromoCode } from './state';
 
@@ -20,6 +21,8 @@ export function redeemPromoCode(store: Store, player: PlayerRecord, text: string
   if (!code) throw new ApiFailure(404, 'codigo_invalido', 'Ese código no existe o ya no está vigente.');
   const mark = `${player.id} ${code.code}`;
   if (state.redeemed.has(mark)) throw new ApiFailure(409, 'codigo_usado', 'Ya canjeaste este código.');
+  // A promotion is refused where a purchase would be: a paused or self-excluded player receives none.
+  checkPaidAction(store, player, {});
   state.redeemed.add(mark);
   grantCoupon(store, player.id, { pct: code.pct, maxDiscountCents: code.maxDiscountCents, minPurchaseCents: code.minPurchaseCents, source: `codigo:${code.code}` });
   return { benefit: code.benefit, text: code.text };

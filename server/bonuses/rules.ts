@@ -3,7 +3,7 @@ import { bonusProductLabels } from '../fixtures/bonuses';
 import { ApiFailure, notFound } from '../errors';
 import { checkPaidAction } from '../responsible/guard';
 import type { PlayerRecord, Store } from '../store';
-import { transact } from '../wallet/ledger';
+import { moveMoney } from '../wallet/ledger';
 import { newCode, newId } from '../wallet/state';
 import { bonusState, type BonusRecord } from './state';
 
@@ -45,12 +45,9 @@ export function offerBonus(store: Store, playerId: string, offer: BonusOffer): B
   return record;
 }
 
-/** Starts a bonus already in the balance (the seeded player's), without moving money. */
+/** Offers a bonus and starts it at once, its money credited (the seeded player's welcome bonus). */
 export function startBonus(store: Store, player: PlayerRecord, offer: BonusOffer): BonusRecord {
-  const record = offerBonus(store, player.id, offer);
-  record.status = 'activo';
-  record.expiresAt = store.now() + record.validDays * DAY_MS;
-  return record;
+  return startAccepted(store, player, offerBonus(store, player.id, offer));
 }
 
 const iso = (ms: number | undefined) => (ms === undefined ? undefined : new Date(ms).toISOString());
@@ -90,7 +87,7 @@ export function expireBonuses(store: Store, player: PlayerRecord): void {
     if (bonus.status === 'activo' && bonus.expiresAt !== undefined && bonus.expiresAt <= now) {
       const left = bonusLeft(bonus, player);
       bonus.status = 'vencido';
-      if (left > 0) transact(store, player, [{ account: 'bono', amount: -left, kind: 'bono_vencido', description: `Bono vencido: ${bonus.name}` }]);
+      moveMoney(store, player, [{ account: 'bono', amount: -left, kind: 'bono_vencido', description: `Bono vencido: ${bonus.name}`, origin: `bono:${bonus.code}` }]);
     }
   }
 }
@@ -118,7 +115,12 @@ export function acceptBonus(store: Store, player: PlayerRecord, code: string, ac
   if (accepted !== true) throw new ApiFailure(400, 'aceptacion_requerida', 'Marca que aceptas las condiciones del bono.', { field: 'accepted' });
   if (bonus.status !== 'pendiente') throw notOffered();
   checkPaidAction(store, player, {});
-  transact(store, player, [{ account: 'bono', amount: bonus.amountCents, kind: 'bono', description: `Bono: ${bonus.name}` }]);
+  return startAccepted(store, player, bonus);
+}
+
+/** Credits an offered bonus to the bonus balance and starts its time. */
+function startAccepted(store: Store, player: PlayerRecord, bonus: BonusRecord): BonusRecord {
+  moveMoney(store, player, [{ account: 'bono', amount: bonus.amountCents, kind: 'bono', description: `Bono: ${bonus.name}`, origin: `bono:${bonus.code}` }]);
   bonus.status = 'activo';
   bonus.expiresAt ??= store.now() + bonus.validDays * DAY_MS;
   return bonus;
@@ -145,12 +147,11 @@ export function noteWager(store: Store, player: PlayerRecord, product: string, c
   bonus.wageredCents = Math.min(bonus.wagerRequiredCents, bonus.wageredCents + cents);
   if (bonus.wageredCents < bonus.wagerRequiredCents) return;
   const released = bonusLeft(bonus, player);
-  if (released > 0) {
-    transact(store, player, [
-      { account: 'bono', amount: -released, kind: 'bono_liberado', description: `Bono liberado: ${bonus.name}` },
-      { account: 'saldo', amount: released, kind: 'bono_liberado', description: `Bono liberado: ${bonus.name}` },
-    ]);
-  }
+  const entry = { amount: released, kind: 'bono_liberado' as const, description: `Bono liberado: ${bonus.name}`, origin: `bono:${bonus.code}` };
+  moveMoney(store, player, [
+    { ...entry, account: 'bono', amount: -released },
+    { ...entry, account: 'saldo' },
+  ]);
   bonus.status = 'liberado';
   bonus.releasedCents = released;
 }

@@ -10,11 +10,11 @@ import {
 import type { DailyWheelSpin, DailyWheelStatus, WheelDemo } from '../../src/core/queries/games';
 import { objectBody, onlyMembers } from '../body';
 import { ApiFailure } from '../errors';
-import { moveCoins, moveFreeTickets } from '../gamification/coins';
 import { grantCoupon } from '../gamification/coupons';
 import { addExperience } from '../gamification/experience';
 import { checkPaidAction } from '../responsible/guard';
 import type { PlayerRecord, Store } from '../store';
+import { moveCoins, moveFreeTickets } from '../wallet/ledger';
 import { switchedOn } from './limits';
 import type { StoredRound } from './records';
 import { PRACTICE_CLIENT_SEED, newRound, roundView } from './rounds';
@@ -71,10 +71,11 @@ function checkPrize(sector: WheelSector): void {
   }
 }
 
-function credit(store: Store, player: PlayerRecord, sector: WheelSector): void {
+function credit(store: Store, player: PlayerRecord, sector: WheelSector, code: string): void {
   const reason = 'Ruleta diaria';
-  if (sector.kind === 'coins') moveCoins(store, player, sector.amount, reason);
-  else if (sector.kind === 'tickets') moveFreeTickets(store, player, sector.amount, reason);
+  const prize = { amount: sector.amount, kind: 'premio_ruleta' as const, description: reason, origin: `ronda:${code}` };
+  if (sector.kind === 'coins') moveCoins(store, player, [prize]);
+  else if (sector.kind === 'tickets') moveFreeTickets(store, player, [prize]);
   else if (sector.kind === 'xp') addExperience(store, player, sector.amount, reason);
   else if (sector.kind === 'coupon') grantCoupon(store, player.id, { pct: sector.amount, ...WHEEL_COUPON, source: GAME });
 }
@@ -106,7 +107,7 @@ export function spinToday(store: Store, player: PlayerRecord, body: unknown): Da
   const view = roundView(store, round);
   pair.nonce += 1;
   store.rounds.push(round);
-  credit(store, player, outcome.sector);
+  credit(store, player, outcome.sector, round.code);
   return { ...view, index: outcome.index, sector: structuredClone(outcome.sector), outcome: { ...view.outcome, code: round.code } };
 }
 

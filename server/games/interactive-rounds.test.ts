@@ -130,6 +130,31 @@ describe('a finished interactive round', () => {
   });
 });
 
+describe('an open money round when the operator switches something off', () => {
+  it.each([
+    ['real money', () => (store.games.realMoney = false)],
+    ['the game', () => (store.games.games.find((game) => game.id === 'minas')!.enabled = false)],
+    ['every game', () => (store.games.enabled = false)],
+  ])('with %s off, still resumes, moves and cashes out under the mode and limits it started with', async (_what, switchOff) => {
+    store.games.realMoney = true;
+    const { player, cookie } = signIn({ balances: coins(0, 1_000) });
+    const round = (await start(cookie, 'minas', { mode: 'dinero', bet: 500, params: { mines: 3 } })).json();
+    expect(player.balances.saldo).toBe(500);
+    switchOff();
+    const resumed = (await call({ url: '/api/juegos/minas/abierta', cookie })).json().round;
+    expect(resumed).toMatchObject({ code: round.code, mode: 'dinero', bet: 500, maxPayout: 100_000 });
+    const [cell] = safeCells(round.code);
+    expect((await act(cookie, round.code, { cell })).statusCode).toBe(200);
+    const done = await cashOut(cookie, round.code);
+    expect(done.statusCode).toBe(200);
+    expect(done.json()).toMatchObject({ status: 'completada', mode: 'dinero' });
+    expect(done.json().payout).toBeGreaterThan(500);
+    expect(player.balances.saldo).toBe(500 + done.json().payout);
+    // The pair can rotate again once the round is over.
+    expect((await post(cookie, '/juegos/semilla', { clientSeed: 'otra-semilla' })).statusCode).toBe(200);
+  });
+});
+
 describe('the rocket', () => {
   it('stores a round without automatic cash-out at the ceiling and finishes on the tick after its crash', async () => {
     const { player, cookie } = signIn({ balances: coins(500) });

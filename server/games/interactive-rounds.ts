@@ -10,15 +10,15 @@ import {
   type InteractiveStep,
   type RoundAction,
 } from '../../src/fair';
-import type { RoundRecord } from '../../src/core/queries/games';
+import type { GameLimits, RoundRecord } from '../../src/core/queries/games';
 import { invalidField, isJsonObject, objectBody, onlyMembers } from '../body';
 import { ApiFailure, notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';
-import { checkBalance, interactiveSettings, limitsFor } from './limits';
+import { interactiveGame, interactiveSettings } from './limits';
 import type { StoredRound } from './records';
 import { noteMoney } from '../responsible/usage';
 import { storedInteractiveParams } from './stored-params';
-import { creditPayout, newRound, payoutCap, readPaidStart, roundView, takeStake } from './rounds';
+import { admitStake, newRound, payoutCap, prizeEntries, readPaidStart, roundView, settleRoundMoney, stakeEntries } from './rounds';
 import { currentPair } from './seeds';
 import { notePlayedRound } from '../gamification/played';
 import { noteWager } from '../bonuses/rules';
@@ -53,9 +53,9 @@ function ownRound(store: Store, player: PlayerRecord, code: string): StoredRound
   return round as StoredRound & Required<Pick<StoredRound, 'live'>>;
 }
 
-/** The player's open round of a game, or null. */
+/** The player's open round of a game, or null; it stays reachable when the operator switches the game off. */
 export function openInteractiveRound(store: Store, player: PlayerRecord, gameId: string): RoundRecord | null {
-  const { id } = interactiveSettings(store, gameId);
+  const id = interactiveGame(gameId);
   const round = openRoundOf(store, player, id);
   return round ? liveView(store, round) : null;
 }
@@ -63,11 +63,11 @@ export function openInteractiveRound(store: Store, player: PlayerRecord, gameId:
 /** Starts a round: every check first, then the nonce, the stake and the record move together. */
 export function startRound(store: Store, player: PlayerRecord, gameId: string, body: unknown): RoundRecord {
   const { id, settings } = interactiveSettings(store, gameId);
-  const { mode, bet, params, limits } = readPaidStart(store, player, settings, body);
+  const { mode, bet, params, limits } = readPaidStart(store, settings, body);
   if (openRoundOf(store, player, id)) {
     throw new ApiFailure(409, 'ronda_abierta', 'Ya tienes una ronda abierta de este juego. Termínala antes de empezar otra.');
   }
-  checkBalance(player, mode, bet);
+  admitStake(store, player, { mode, bet });
 
   const pair = currentPair(store, player.id);
   const floats = fairFloats(pair, floatCountFor(id, params) ?? 0);
@@ -82,10 +82,10 @@ export function startRound(store: Store, player: PlayerRecord, gameId: string, b
     rtp: settings.rtp,
     params: storedInteractiveParams(id, params),
     outcome: {},
-    live: { state, secret, maxPayout: payoutCap(store, player, id, mode, limits) },
+    live: { state, secret, maxPayout: payoutCap(store, player, id, mode, limits), limits: structuredClone(limits) },
   });
   pair.nonce += 1;
-  takeStake(player, mode, bet);
+  settleRoundMoney(store, player, [stakeEntries(player, round)]);
   if (mode === 'dinero') noteMoney(player, { at: round.createdAtMs, product: 'juegos', spent: bet, prize: 0 });
   if (mode === 'dinero') noteWager(store, player, 'juegos', bet);
   store.rounds.push(round);
@@ -93,15 +93,24 @@ export function startRound(store: Store, player: PlayerRecord, gameId: string, b
   return liveView(store, round);
 }
 
-/** Applies a step; a finished one reveals the secret and credits the payout, under today's cap as it is now. */
+/** The limits of the round's mode as the operator has them now, or those it started with once its game or mode is off. */
+function limitsNow(store: Store, round: StoredRound & Required<Pick<StoredRound, 'live'>>): GameLimits {
+  const settings = store.games.enabled ? store.games.games.find((game) => game.id === round.game && game.enabled) : undefined;
+  const current = round.mode === 'monedas' ? settings?.coins : store.games.realMoney ? settings?.money : undefined;
+  return current ?? round.live.limits;
+}
+
+/**
+ * Applies a step; a finished one reveals the secret and credits the payout, under today's cap as it is
+ * now and never above the cap it started with. The round keeps its mode whatever the operator switched
+ * since: a game or a mode switched off still lets an open round end.
+ */
 function settle(store: Store, player: PlayerRecord, round: StoredRound & Required<Pick<StoredRound, 'live'>>, step: InteractiveStep) {
   if (!step.finished) {
     round.live.state = step.state;
     return;
   }
-  const { settings } = interactiveSettings(store, round.game);
-  const limits = limitsFor(store, settings, round.mode);
-  const cap = Math.min(round.live.maxPayout, payoutCap(store, player, round.game, round.mode, limits));
+  const cap = Math.min(round.live.maxPayout, payoutCap(store, player, round.game, round.mode, limitsNow(store, round)));
   round.live.state = step.state;
   // The finished record names the cap its payout was worked out under, so the device can replay the amount.
   round.live.maxPayout = cap;
@@ -109,7 +118,7 @@ function settle(store: Store, player: PlayerRecord, round: StoredRound & Require
   round.multiplier = step.multiplier;
   round.payout = roundPayout(round.bet, step.multiplier, cap);
   round.outcome = { ...round.live.secret } as Record<string, unknown>;
-  creditPayout(player, round.mode, round.payout);
+  settleRoundMoney(store, player, [prizeEntries(round)]);
   if (round.mode === 'dinero') noteMoney(player, { at: store.now(), product: 'juegos', spent: 0, prize: round.payout });
 }
 

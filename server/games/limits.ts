@@ -4,14 +4,13 @@ import {
   isGameId,
   isInteractiveGame,
   isOneShotGame,
-  stakeableAmount,
   type GameId,
   type InteractiveGameId,
   type OneShotGameId,
 } from '../../src/fair';
 import type { GameLimits, GameSettings, PlayMode } from '../../src/core/queries/games';
 import { ApiFailure, notFound } from '../errors';
-import type { PlayerRecord, Store } from '../store';
+import type { Store } from '../store';
 
 /** Asked before the session: which games exist is no secret. */
 export function requireKnownGame(id: string): GameId {
@@ -28,12 +27,17 @@ export function oneShotSettings(store: Store, gameId: string): { id: OneShotGame
   return { id, settings: switchedOn(store, id) };
 }
 
-/** The seven games played step by step through /empezar, /accion and /retirar. */
-export function interactiveSettings(store: Store, gameId: string): { id: InteractiveGameId; settings: GameSettings } {
+/** One of the seven games played step by step through /empezar, /accion and /retirar. */
+export function interactiveGame(gameId: string): InteractiveGameId {
   const id = requireKnownGame(gameId);
   if (!isInteractiveGame(id)) {
     throw new ApiFailure(400, 'juego_no_valido', `${gameCatalog[id].name} no se juega por pasos.`);
   }
+  return id;
+}
+
+export function interactiveSettings(store: Store, gameId: string): { id: InteractiveGameId; settings: GameSettings } {
+  const id = interactiveGame(gameId);
   return { id, settings: switchedOn(store, id) };
 }
 
@@ -70,13 +74,6 @@ export function checkStake(mode: PlayMode, limits: GameLimits, bet: number): voi
   }
 }
 
-export const stakeable = (player: PlayerRecord, mode: PlayMode) => stakeableAmount(player.balances, mode);
-
-export function checkBalance(player: PlayerRecord, mode: PlayMode, bet: number): void {
-  if (stakeable(player, mode) >= bet) return;
-  throw new ApiFailure(
-    409,
-    'saldo_insuficiente',
-    mode === 'dinero' ? 'Tu saldo no alcanza.' : 'No tienes monedas suficientes.',
-  );
-}
+/** The refusal of a stake the balances of its mode do not cover. */
+export const balanceShort = (mode: PlayMode) =>
+  new ApiFailure(409, 'saldo_insuficiente', mode === 'dinero' ? 'Tu saldo no alcanza.' : 'No tienes monedas suficientes.');

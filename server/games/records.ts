@@ -1,5 +1,5 @@
 import type { InteractiveSecret, InteractiveState } from '../../src/fair';
-import type { RecentWin, RoundRecord } from '../../src/core/queries/games';
+import type { GameLimits, RecentWin, RoundRecord } from '../../src/core/queries/games';
 
 /** One seed pair of a player: the server seed stays secret until the pair is revealed. */
 export interface SeedPair {
@@ -20,8 +20,11 @@ export interface StoredRound extends Omit<RoundRecord, 'serverSeed' | 'state' | 
   /** The winner's name as the recent wins publish it. */
   publishedName: string;
   createdAtMs: number;
-  /** An interactive round: its public state, its secret (never sent before the end) and its payout cap. */
-  live?: { state: InteractiveState; secret: InteractiveSecret; maxPayout: number };
+  /**
+   * An interactive round: its public state, its secret (never sent before the end), its payout cap and
+   * the limits of its mode when it started, which it settles under.
+   */
+  live?: { state: InteractiveState; secret: InteractiveSecret; maxPayout: number; limits: GameLimits };
 }
 
 export type { RecentWin, RoundRecord };

@@ -1,8 +1,10 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import {
   GameInputError,
   caracasDay,
   fairFloats,
+  gameCatalog,
+  isGameId,
   floatCountFor,
   playSingleRound,
   roundPayout,
@@ -17,7 +19,8 @@ import { ApiFailure } from '../errors';
 import type { PlayerRecord, Store } from '../store';
 import { checkPaidAction } from '../responsible/guard';
 import { noteMoney } from '../responsible/usage';
-import { checkBalance, checkStake, limitsFor, oneShotSettings, requireStakedGame } from './limits';
+import { moveCoins, moveMoney, spendEntries, type Entry, type MoneyEntry } from '../wallet/ledger';
+import { balanceShort, checkStake, limitsFor, oneShotSettings, requireStakedGame } from './limits';
 import type { SeedPair, StoredRound } from './records';
 import { currentPair } from './seeds';
 import { storedParams } from './stored-params';
@@ -73,23 +76,27 @@ export function paidToday(store: Store, player: PlayerRecord, game: string, mode
   return total;
 }
 
-// Money stakes come out of the withdrawable balance first, then the bonus.
-export function takeStake(player: PlayerRecord, mode: PlayMode, bet: number): void {
-  const balances = player.balances;
-  if (mode === 'monedas') {
-    balances.monedas -= bet;
-    return;
-  }
-  const fromSaldo = Math.min(balances.saldo, bet);
-  balances.saldo -= fromSaldo;
-  balances.bono -= bet - fromSaldo;
+/** The stake of a round: money splits saldo first, then the bonus; coins are coins. */
+export function stakeEntries(player: PlayerRecord, round: Pick<StoredRound, 'game' | 'code' | 'mode' | 'bet'>): { money: MoneyEntry[]; coins: Entry[] } {
+  const entry = { kind: 'jugada_juego' as const, description: `Jugada: ${gameName(round.game)} (${round.code})`, origin: `ronda:${round.code}` };
+  if (round.mode === 'monedas') return { money: [], coins: [{ ...entry, amount: -round.bet }] };
+  return { money: spendEntries(player, round.bet, entry), coins: [] };
 }
 
-// Prizes are withdrawable.
-export function creditPayout(player: PlayerRecord, mode: PlayMode, payout: number): void {
-  if (mode === 'monedas') player.balances.monedas += payout;
-  else player.balances.saldo += payout;
+/** The prize of a round, always withdrawable: saldo in money mode, coins otherwise. */
+export function prizeEntries(round: Pick<StoredRound, 'game' | 'code' | 'mode' | 'payout'>): { money: MoneyEntry[]; coins: Entry[] } {
+  const entry = { kind: 'premio_juego' as const, amount: round.payout, description: `Premio: ${gameName(round.game)} (${round.code})`, origin: `ronda:${round.code}` };
+  return round.mode === 'monedas' ? { money: [], coins: [entry] } : { money: [{ ...entry, account: 'saldo' }], coins: [] };
 }
+
+/** Writes a round's stake and prize entries in one transaction. */
+export function settleRoundMoney(store: Store, player: PlayerRecord, parts: { money: MoneyEntry[]; coins: Entry[] }[]): void {
+  const txId = randomUUID();
+  moveMoney(store, player, parts.flatMap((part) => part.money), txId);
+  moveCoins(store, player, parts.flatMap((part) => part.coins), txId);
+}
+
+const gameName = (id: string) => (isGameId(id) ? gameCatalog[id].name : id);
 
 /** What the player may still win today in this game and mode, under the per-round cap. */
 export function payoutCap(store: Store, player: PlayerRecord, game: string, mode: PlayMode, limits: GameLimits): number {
@@ -113,8 +120,8 @@ export interface PaidStart {
   limits: GameLimits;
 }
 
-/** The checks of every paid start, in order: body shape, mode, stake inside the mode's limits, then pause, exclusion and play limits. */
-export function readPaidStart(store: Store, player: PlayerRecord, settings: GameSettings, body: unknown): PaidStart {
+/** A paid start as its body says: the mode, a stake inside the mode's limits and the game's params. */
+export function readPaidStart(store: Store, settings: GameSettings, body: unknown): PaidStart {
   const fields = objectBody(body);
   onlyMembers(fields, ['mode', 'bet', 'params']);
   const mode = readMode(fields.mode);
@@ -122,8 +129,16 @@ export function readPaidStart(store: Store, player: PlayerRecord, settings: Game
   const params = readParams(fields.params);
   const limits = limitsFor(store, settings, mode);
   checkStake(mode, limits, bet);
-  checkPaidAction(store, player, { spendCents: mode === 'dinero' ? bet : 0, playing: true });
   return { mode, bet, params, limits };
+}
+
+/** The gate of a paid start: pause, exclusion, play limits, then the balance of the mode. */
+export function admitStake(store: Store, player: PlayerRecord, { mode, bet }: Pick<PaidStart, 'mode' | 'bet'>): void {
+  checkPaidAction(store, player, {
+    spendCents: mode === 'dinero' ? bet : 0,
+    playing: true,
+    pays: { [mode === 'dinero' ? 'money' : 'coins']: bet, short: () => balanceShort(mode) },
+  });
 }
 
 type RoundFields = Pick<StoredRound, 'game' | 'mode' | 'bet' | 'payout' | 'multiplier' | 'status' | 'rtp' | 'params' | 'outcome' | 'live'>;
@@ -154,8 +169,8 @@ export function newRound(store: Store, player: PlayerRecord, pair: SeedPair, fie
 export function playRound(store: Store, player: PlayerRecord, gameId: string, body: unknown): RoundRecord {
   const { id, settings } = oneShotSettings(store, gameId);
   requireStakedGame(id);
-  const { mode, bet, params, limits } = readPaidStart(store, player, settings, body);
-  checkBalance(player, mode, bet);
+  const { mode, bet, params, limits } = readPaidStart(store, settings, body);
+  admitStake(store, player, { mode, bet });
 
   const pair = currentPair(store, player.id);
   const result = computeRound(id, pair, params, settings.rtp);
@@ -173,8 +188,7 @@ export function playRound(store: Store, player: PlayerRecord, gameId: string, bo
   });
   const view = roundView(store, round);
   pair.nonce += 1;
-  takeStake(player, mode, bet);
-  creditPayout(player, mode, payout);
+  settleRoundMoney(store, player, [stakeEntries(player, round), prizeEntries(round)]);
   if (mode === 'dinero') noteMoney(player, { at: round.createdAtMs, product: 'juegos', spent: bet, prize: payout });
   if (mode === 'dinero') noteWager(store, player, 'juegos', bet);
   store.rounds.push(round);

@@ -1,8 +1,8 @@
 import type { Achievement } from '../../src/core/queries/gamification';
 import { achievementsFixture, type AchievementDefinition } from '../fixtures/rewards';
+import { moveCoins } from '../wallet/ledger';
 import { ApiFailure, notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';
-import { moveCoins } from './coins';
 import { addExperience } from './experience';
 import { alreadyClaimed } from './grant';
 import { progressCount, recordProgress } from './progress';
@@ -61,7 +61,7 @@ export function claimAchievement(store: Store, player: PlayerRecord, code: strin
   const { achievement, mark } = unlocked(store, player, code);
   if (mark.claimedAt) throw alreadyClaimed();
   mark.claimedAt = store.now();
-  moveCoins(store, player, achievement.rewardCoins, `Logro: ${achievement.title}`);
+  moveCoins(store, player, [{ amount: achievement.rewardCoins, kind: 'recompensa', description: `Logro: ${achievement.title}`, origin: `logro:${code}` }]);
   addExperience(store, player, achievement.rewardXp, `Logro: ${achievement.title}`);
   recordProgress(store, player.id, 'logro', code);
   return { ...achievement, claimedAt: iso(mark.claimedAt) };

@@ -46,7 +46,7 @@ function awardWeek(store: Store, window: Window, ranked: Standing[]): void {
   ranked.slice(0, leaderboardPrizesFixture.length).forEach((entry, i) => {
     const player = entry.playerId ? store.player(entry.playerId) : undefined;
     const prize = prizeOf(i + 1);
-    if (player && prize) grantReward(store, player, prize, `Clasificación semanal: puesto ${i + 1}`);
+    if (player && prize) grantReward(store, player, prize, `Clasificación semanal: puesto ${i + 1}`, `clasificacion:${window.from}`);
   });
 }
 

@@ -60,6 +60,6 @@ export function claimMission(store: Store, player: PlayerRecord, id: string): Mi
   if (view.claimed) throw alreadyClaimed();
   if (!view.completed) throw new ApiFailure(409, 'mision_incompleta', 'Aún no completas esta misión.');
   rewardsOf(store, player.id).claimedMissions.add(claimKey(slot));
-  grantReward(store, player, slot.reward, `Misión: ${slot.title}`);
+  grantReward(store, player, slot.reward, `Misión: ${slot.title}`, `mision:${claimKey(slot)}`);
   return { title: slot.title, ...slot.reward };
 }

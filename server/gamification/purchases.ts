@@ -1,11 +1,12 @@
+import { randomUUID } from 'node:crypto';
 import type { CoinPackage, CoinsOverview } from '../../src/core/queries/gamification';
 import { coinPackagesFixture, seasonFixture } from '../fixtures/rewards';
 import { ApiFailure, notFound } from '../errors';
 import { checkPaidAction } from '../responsible/guard';
 import { noteMoney } from '../responsible/usage';
 import type { PlayerRecord, Store } from '../store';
-import { transact } from '../wallet/ledger';
-import { coinMovementsOf, moveCoins } from './coins';
+import { moveCoins, moveMoney, type Entry } from '../wallet/ledger';
+import { coinMovementsOf } from './coins';
 import { rankOf } from './levels';
 import { notePaidPurchase } from './referrals';
 import { noSeason, seasonDay } from './season';
@@ -22,18 +23,21 @@ export function coinsOverview(store: Store, player: PlayerRecord): CoinsOverview
   return { balance: player.balances.monedas, movements, packages: packagesFor(player) };
 }
 
-/** Takes a price from the withdrawable balance (never the bonus), after every check of a paid action. */
-function payFromBalance(store: Store, player: PlayerRecord, cents: number, kind: string, description: string, product: 'monedas' | 'temporada'): void {
-  checkPaidAction(store, player, { spendCents: cents });
-  transact(store, player, [{ account: 'saldo', amount: -cents, kind, description }]);
+/** Takes a price from the withdrawable balance (never the bonus), after every check of a paid action; answers its transaction. */
+function payFromBalance(store: Store, player: PlayerRecord, cents: number, entry: Omit<Entry, 'amount'>, product: 'monedas' | 'temporada'): string {
+  checkPaidAction(store, player, { spendCents: cents, pays: { saldo: cents } });
+  const txId = randomUUID();
+  moveMoney(store, player, [{ ...entry, account: 'saldo', amount: -cents }], txId);
   noteMoney(player, { at: store.now(), product, spent: cents });
+  return txId;
 }
 
 export function buyCoinPackage(store: Store, player: PlayerRecord, id: string): CoinsOverview {
   const offer = packagesFor(player).find((item) => item.id === id);
   if (!offer) throw notFound('Ese paquete');
-  payFromBalance(store, player, offer.priceCents, 'compra_monedas', `Paquete de ${offer.coins} monedas`, 'monedas');
-  moveCoins(store, player, offer.coins, `Paquete de ${offer.coins} monedas`);
+  const entry = { kind: 'compra_monedas' as const, description: `Paquete de ${offer.coins} monedas`, origin: `paquete:${offer.id}` };
+  const txId = payFromBalance(store, player, offer.priceCents, entry, 'monedas');
+  moveCoins(store, player, [{ ...entry, amount: offer.coins }], txId);
   notePaidPurchase(store, player);
   return coinsOverview(store, player);
 }
@@ -42,7 +46,7 @@ export function buySeasonPass(store: Store, player: PlayerRecord): void {
   if (seasonDay(store) === null) throw noSeason();
   const rewards = rewardsOf(store, player.id);
   if (rewards.hasPass) throw new ApiFailure(409, 'pase_activo', 'Ya tienes el pase de esta temporada.');
-  payFromBalance(store, player, seasonFixture.passPriceCents, 'compra_pase', 'Pase de temporada', 'temporada');
+  payFromBalance(store, player, seasonFixture.passPriceCents, { kind: 'compra_pase', description: 'Pase de temporada', origin: 'pase:temporada' }, 'temporada');
   rewards.hasPass = true;
   notePaidPurchase(store, player);
 }

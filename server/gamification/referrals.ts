@@ -43,9 +43,9 @@ export function notePaidPurchase(store: Store, player: PlayerRecord): void {
   rewards.firstPurchaseAt = store.now();
   const inviter = player.referredBy ? playerByReferralCode(store, player.referredBy) : undefined;
   if (!inviter || inviter.id === player.id || !referralFixture.enabled) return;
-  grantReward(store, player, referralFixture.inviteeReward, 'Invitación: tu primera compra');
+  grantReward(store, player, referralFixture.inviteeReward, 'Invitación: tu primera compra', `invitacion:${player.id}`);
   const inviterRewards = rewardsOf(store, inviter.id);
   if (inviterRewards.rewardedInvitees >= referralFixture.maxPerAccount) return;
   inviterRewards.rewardedInvitees += 1;
-  grantReward(store, inviter, referralFixture.inviterReward, 'Invitación: primera compra de tu invitado');
+  grantReward(store, inviter, referralFixture.inviterReward, 'Invitación: primera compra de tu invitado', `invitacion:${player.id}`);
 }

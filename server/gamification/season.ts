@@ -65,7 +65,7 @@ export function claimSeasonPrize(store: Store, player: PlayerRecord, day: number
   }
   rewardsOf(store, player.id).seasonClaims.add(claimKey(day, track));
   const reward = seasonPrize(day, track === 'pago');
-  grantReward(store, player, reward, `Temporada: día ${day}`);
+  grantReward(store, player, reward, `Temporada: día ${day}`, `temporada:${claimKey(day, track)}`);
   return { reward: { label: prize.label, ...reward } };
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Store } from '../store';
-import { coinMovementsOf, moveCoins, moveFreeTickets } from './coins';
 import { availableCoupons, grantCoupon, takeCoupon } from './coupons';
 import { addExperience } from './experience';
 import { levelNumberOf, standingOf } from './levels';
@@ -10,31 +9,8 @@ function setUp() {
   let now = Date.parse('2026-03-04T15:00:00Z');
   const store = new Store(undefined, () => now);
   const player = store.addPlayer({ name: 'Ana', phone: '+584140000000' });
-  player.balances.monedas = 100;
-  player.balances.boletos = 1;
   return { store, player, later: (ms: number) => (now += ms) };
 }
-
-describe('coins and free tickets', () => {
-  it('moves coins, lists each change newest first and never goes below zero', () => {
-    const { store, player } = setUp();
-    moveCoins(store, player, 50, 'Racha');
-    moveCoins(store, player, -150, 'Canje');
-    expect(player.balances.monedas).toBe(0);
-    expect(() => moveCoins(store, player, -1, 'Canje')).toThrow(expect.objectContaining({ status: 409, code: 'monedas_insuficientes' }));
-    expect(player.balances.monedas).toBe(0);
-    expect(coinMovementsOf(store, player.id).map((movement) => [movement.description, movement.amount])).toEqual([
-      ['Canje', -150],
-      ['Racha', 50],
-    ]);
-  });
-
-  it('refuses to take more free tickets than held', () => {
-    const { store, player } = setUp();
-    expect(() => moveFreeTickets(store, player, -2, 'Compra')).toThrow(expect.objectContaining({ status: 409 }));
-    expect(player.balances.boletos).toBe(1);
-  });
-});
 
 describe('coupons', () => {
   const fields = { pct: 10, maxDiscountCents: 500, minPurchaseCents: 1000, source: 'tienda' };

@@ -1,9 +1,10 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import type { Redemption } from '../../src/core/queries/gamification';
 import { storeCouponFixture, storeItemsFixture } from '../fixtures/rewards';
 import { ApiFailure, notFound } from '../errors';
+import { checkPaidAction } from '../responsible/guard';
 import type { PlayerRecord, Store } from '../store';
-import { moveCoins, moveFreeTickets, notEnoughCoins } from './coins';
+import { moveCoins, moveFreeTickets } from '../wallet/ledger';
 import { grantCoupon } from './coupons';
 import { rewardsOf } from './state';
 import { addWildcard } from './streak';
@@ -12,19 +13,21 @@ export const storeItems = () => storeItemsFixture;
 
 const receiptCode = () => `CJ-${randomBytes(3).toString('hex').toUpperCase()}`;
 
-/** Spends the item's coins and delivers it; every refusal comes before a coin moves. */
+/** Spends the item's coins and delivers it; every refusal, the gate's included, comes before a coin moves. */
 export function redeemItem(store: Store, player: PlayerRecord, id: string): { code: string } {
   const item = storeItemsFixture.find((candidate) => candidate.id === id);
   if (!item) throw notFound('Ese artículo');
   const rewards = rewardsOf(store, player.id);
   if (item.kind === 'adorno' && rewards.decorations.has(item.id)) throw new ApiFailure(409, 'ya_canjeado', 'Ya tienes este adorno.');
-  if (player.balances.monedas < item.priceCoins) throw notEnoughCoins();
-  moveCoins(store, player, -item.priceCoins, `Canje: ${item.title}`);
-  if (item.kind === 'boleto') moveFreeTickets(store, player, 1, `Canje: ${item.title}`);
+  checkPaidAction(store, player, { pays: { coins: item.priceCoins } });
+  const code = receiptCode();
+  const entry = { kind: 'canje_tienda' as const, description: `Canje: ${item.title}`, origin: `canje:${code}` };
+  const txId = randomUUID();
+  moveCoins(store, player, [{ ...entry, amount: -item.priceCoins }], txId);
+  if (item.kind === 'boleto') moveFreeTickets(store, player, [{ ...entry, amount: 1 }], txId);
   else if (item.kind === 'comodin') addWildcard(store, player.id);
   else if (item.kind === 'cupon') grantCoupon(store, player.id, { ...storeCouponFixture, source: 'tienda' });
   else rewards.decorations.add(item.id);
-  const code = receiptCode();
   rewards.redemptions.push({ id: `cj_${randomBytes(6).toString('hex')}`, code, itemId: item.id, title: item.title, priceCoins: item.priceCoins, status: 'entregado', createdAt: new Date(store.now()).toISOString() });
   return { code };
 }

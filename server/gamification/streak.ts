@@ -81,7 +81,7 @@ export function claimStreak(store: Store, player: PlayerRecord): StreakClaim {
   streak.position = now.position;
   streak.lastClaimDay = now.today;
   streak.coveredDay = null;
-  grantReward(store, player, reward, `Racha: día ${now.position}`);
+  grantReward(store, player, reward, `Racha: día ${now.position}`, `racha:${now.today}`);
   return { reward, current: streak.current, usedWildcard: now.atRisk };
 }
 

@@ -3,7 +3,7 @@ import { caracasDay } from '../../src/fair';
 import { ranksFixture } from '../fixtures/rewards';
 import { ApiFailure } from '../errors';
 import type { PlayerRecord, Store } from '../store';
-import { moveFreeTickets } from './coins';
+import { moveFreeTickets } from '../wallet/ledger';
 import { alreadyClaimed } from './grant';
 import { rankOf, standingOf } from './levels';
 import { missionsOf } from './missions';
@@ -41,6 +41,6 @@ export function claimMonthlyTickets(store: Store, player: PlayerRecord): { ticke
   if (rewards.monthlyClaims.has(month)) throw alreadyClaimed('Ya reclamaste el beneficio de este mes.');
   if (tickets === 0) throw new ApiFailure(409, 'sin_beneficio', 'Tu rango aún no incluye boletos mensuales.');
   rewards.monthlyClaims.add(month);
-  moveFreeTickets(store, player, tickets, 'Beneficio mensual de rango');
+  moveFreeTickets(store, player, [{ amount: tickets, kind: 'beneficio_mensual', description: 'Beneficio mensual de rango', origin: `beneficio:${month}` }]);
   return { tickets };
 }

@@ -8,7 +8,7 @@ import type { RealtimeHub } from '../realtime';
 import { checkPaidAction } from '../responsible/guard';
 import { noteMoney } from '../responsible/usage';
 import type { PlayerRecord, Store } from '../store';
-import { insufficientBalance, transact, type Entry } from '../wallet/ledger';
+import { moveMoney, spendEntries } from '../wallet/ledger';
 import { pushJackpot } from './draws';
 import { onSale } from './schedule';
 import { lotteryState, newBetCode, newLotteryId, productSetting, type BetRecord } from './state';
@@ -59,18 +59,14 @@ export function placePlay(store: Store, player: PlayerRecord, body: unknown, hub
     }
   }
   const total = stake * texts.length;
-  checkPaidAction(store, player, { spendCents: total, playing: true });
-  if (player.balances.saldo + player.balances.bono < total) throw insufficientBalance();
+  checkPaidAction(store, player, { spendCents: total, playing: true, pays: { money: total } });
 
-  const fromSaldo = Math.min(player.balances.saldo, total);
+  const batch = newLotteryId('lote');
   const description = `Jugada de lotería: ${product.name}, sorteo ${draw.code}`;
-  const entries: Entry[] = [{ account: 'saldo', amount: -fromSaldo, kind: 'jugada_loteria', description }];
-  if (total > fromSaldo) entries.push({ account: 'bono', amount: -(total - fromSaldo), kind: 'jugada_loteria', description });
-  transact(store, player, entries.filter((entry) => entry.amount !== 0));
+  moveMoney(store, player, spendEntries(player, total, { kind: 'jugada_loteria', description, origin: `loteria:${batch}` }));
   noteMoney(player, { at: now, product: 'loteria', spent: total });
   noteWager(store, player, 'loteria', total);
 
-  const batch = newLotteryId('lote');
   const bets: BetRecord[] = texts.map((selection) => ({
     id: newLotteryId('ap'),
     code: newBetCode(state),

@@ -4,7 +4,7 @@ import type { RealtimeHub } from '../realtime';
 import { notify } from '../notices/notices';
 import { noteMoney } from '../responsible/usage';
 import type { Store } from '../store';
-import { transact } from '../wallet/ledger';
+import { moveMoney } from '../wallet/ledger';
 import { ensureSchedule } from './schedule';
 import { lotteryState, type BetRecord, type DrawRecord } from './state';
 
@@ -57,7 +57,9 @@ function settle(store: Store, bet: BetRecord, hits: number, payout: number, draw
   if (payout <= 0) return;
   const player = store.player(bet.playerId);
   if (!player) return;
-  transact(store, player, [{ account: 'saldo', amount: payout, kind: 'premio_loteria', description: `Premio de lotería (${bet.code}, sorteo ${draw.code})` }]);
+  moveMoney(store, player, [
+    { account: 'saldo', amount: payout, kind: 'premio_loteria', description: `Premio de lotería (${bet.code}, sorteo ${draw.code})`, origin: `jugada:${bet.code}` },
+  ]);
   noteMoney(player, { at: store.now(), product: 'loteria', prize: payout });
   notify(store, player.id, {
     kind: 'premio',

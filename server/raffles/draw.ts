@@ -1,8 +1,10 @@
 import { computeRaffleDraw } from '../../src/fair';
 import type { RaffleDraw, RaffleWinner } from '../../src/core/queries/raffles';
+import { ApiFailure } from '../errors';
 import { notify } from '../notices/notices';
 import type { Store } from '../store';
 import { newId } from '../wallet/state';
+import { releaseOrder } from './holdings';
 import { maskedName } from './names';
 import type { ClaimRecord, RaffleRecord, RaffleState } from './state';
 
@@ -74,10 +76,16 @@ function awardWinners(state: RaffleState, raffle: RaffleRecord): void {
 
 /**
  * Closes the sale, draws and awards now, and announces it: at once with the reveal moment only, and
- * with the winners when that moment comes.
+ * with the winners when that moment comes. Every order still open ends, its numbers freed: a payment
+ * that arrives for one later is refunded, never turned into a ticket of a drawn raffle. A raffle is
+ * drawn once.
  */
 export function drawNow(store: Store, state: RaffleState, raffle: RaffleRecord, revealInMs: number): void {
+  if (raffle.draw || raffle.status === 'sorteada') throw new ApiFailure(409, 'rifa_sorteada', 'Esta rifa ya se sorteó.');
   const now = store.now();
+  for (const order of state.orders.values()) {
+    if (order.raffleCode === raffle.code && (order.status === 'reservada' || order.status === 'pendiente_pago')) releaseOrder(state, order, 'liberada');
+  }
   performDraw(state, raffle, now, now + revealInMs);
   awardWinners(state, raffle);
   const announce = () => {

@@ -60,9 +60,10 @@ describe('a raffle that gives the money back below its minimum', async () => {
   for (const code of ['R-102', 'R-104']) Object.assign(raffleState(store).raffles.get(code)!, { minSalePct: 50, fallbackPolicy: 'devolucion' });
 
   it('is cancelled at its time and gives each purchase back the way it was paid', async () => {
-    const balancePayer = signIn(funds(1_000, { bono: 300 }));
+    // The withdrawable balance pays first, the bonus the rest.
+    const balancePayer = signIn(funds(100, { bono: 300 }));
     await buy(balancePayer.cookie, 'R-102', [200, 201], { method: 'saldo' });
-    expect(balancePayer.player.balances).toMatchObject({ saldo: 900, bono: 0 });
+    expect(balancePayer.player.balances).toMatchObject({ saldo: 0, bono: 0 });
     const ticketPayer = signIn(funds(0, { boletos: 1 }));
     await buy(ticketPayer.cookie, 'R-104', [5], { method: 'boletos' });
     const outsidePayer = signIn(funds(0));
@@ -79,11 +80,12 @@ describe('a raffle that gives the money back below its minimum', async () => {
     expect(await raffle('R-104')).toMatchObject({ status: 'cancelada', draw: null });
     expect(await orderStatus(holder.cookie, reservation.code)).toBe('liberada');
     store.clockOffsetMs = 0;
-    expect(balancePayer.player.balances).toMatchObject({ saldo: 1_000, bono: 300 });
+    expect(balancePayer.player.balances).toMatchObject({ saldo: 100, bono: 300 });
     expect(ticketPayer.player.balances.boletos).toBe(1);
     expect(outsidePayer.player.balances.saldo).toBe(200);
     const refunds = walletState(store).movements.filter((movement) => movement.kind === 'devolucion_rifa');
     expect(refunds.map((movement) => [movement.playerId, movement.account, movement.amount])).toEqual([
+      [ticketPayer.player.id, 'boletos', 1],
       [balancePayer.player.id, 'saldo', 100],
       [balancePayer.player.id, 'bono', 300],
       [outsidePayer.player.id, 'saldo', 200],

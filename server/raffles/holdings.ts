@@ -1,13 +1,12 @@
 import { formatUsd } from '../../src/fair';
 import { ApiFailure } from '../errors';
-import { moveFreeTickets } from '../gamification/coins';
 import { recordProgress } from '../gamification/progress';
 import { notePaidPurchase } from '../gamification/referrals';
 import { notify } from '../notices/notices';
-import { transact, type Entry } from '../wallet/ledger';
+import { moveFreeTickets, moveMoney, type MoneyEntry } from '../wallet/ledger';
 import { noteMoney } from '../responsible/usage';
 import type { PlayerRecord, Store } from '../store';
-import { newId } from '../wallet/state';
+import { newId, type PaymentRecord } from '../wallet/state';
 import { drawDue } from './draw';
 import { raffleState, verifyToken, type OrderRecord, type RaffleRecord, type RaffleState, type TicketRecord } from './state';
 import { soldCountOf } from './views';
@@ -123,19 +122,19 @@ function cancelRaffle(store: Store, state: RaffleState, raffle: RaffleRecord): v
 function refundOrder(store: Store, state: RaffleState, raffle: RaffleRecord, order: OrderRecord): boolean {
   const player = store.player(order.playerId);
   if (!player) return false;
-  const description = `Devolución de ${raffle.title} (${order.code})`;
+  const refund = { kind: 'devolucion_rifa' as const, description: `Devolución de ${raffle.title} (${order.code})`, origin: `orden:${order.code}` };
   const tickets = [...state.tickets.values()].filter((ticket) => ticket.orderCode === order.code);
   if (tickets[0]?.paidWith === 'boletos') {
-    moveFreeTickets(store, player, tickets.length, description);
+    moveFreeTickets(store, player, [{ ...refund, amount: tickets.length }]);
     return true;
   }
   // An outside payment reached the operator whole: it comes back to the withdrawable balance.
   const { saldo, bono } = order.paidFrom ?? { saldo: order.totalCents, bono: 0 };
-  const entries: Entry[] = [];
-  if (saldo > 0) entries.push({ account: 'saldo', amount: saldo, kind: 'devolucion_rifa', description });
-  if (bono > 0) entries.push({ account: 'bono', amount: bono, kind: 'devolucion_rifa', description });
-  if (entries.length > 0) transact(store, player, entries);
-  return entries.length > 0;
+  const entries: MoneyEntry[] = [
+    { ...refund, account: 'saldo', amount: saldo },
+    { ...refund, account: 'bono', amount: bono },
+  ];
+  return moveMoney(store, player, entries).length > 0;
 }
 
 export function releaseOrder(state: RaffleState, order: OrderRecord, to: 'liberada' | 'expirada'): void {
@@ -167,7 +166,15 @@ export function issueTickets(store: Store, state: RaffleState, player: PlayerRec
     const instant = raffle.instantPrizes.find((prize) => prize.number === number);
     if (instant) {
       ticket.instantPrize = { title: instant.title };
-      transact(store, player, [{ account: 'saldo', amount: instant.amountCents, kind: 'premio_rifa', description: `Premio instantáneo ${raffle.code} (${formatUsd(instant.amountCents)})` }]);
+      moveMoney(store, player, [
+        {
+          account: 'saldo',
+          amount: instant.amountCents,
+          kind: 'premio_rifa',
+          description: `Premio instantáneo ${raffle.code} (${formatUsd(instant.amountCents)})`,
+          origin: `boleto:${ticket.id}`,
+        },
+      ]);
       noteMoney(player, { at: now, product: 'rifas', prize: instant.amountCents });
       const claimId = newId('pr');
       state.claims.set(claimId, {
@@ -195,21 +202,51 @@ export function issueTickets(store: Store, state: RaffleState, player: PlayerRec
   return wins;
 }
 
-/** The outside payment of an order was decided: approved issues the tickets, anything else frees the numbers. */
-export function settleOrderPayment(store: Store, orderCode: string, approved: boolean): void {
-  const state = raffleState(store);
-  const order = state.orders.get(orderCode);
-  if (!order || order.status !== 'pendiente_pago') return;
+/**
+ * The outside payment of an order was decided. Approved, it issues the tickets while the order still
+ * waits for it in a raffle on sale; when the sale closed first (a draw closes every open order), the money
+ * goes to the player's saldo as a refund instead, with a notice, and no ticket is issued. Anything else
+ * frees the numbers.
+ */
+export function settleOrderPayment(store: Store, payment: PaymentRecord, approved: boolean): void {
+  // Draws whose time has come happen first: the stand-in draws by its clock when asked.
+  const state = expireDue(store);
+  const order = payment.orderCode ? state.orders.get(payment.orderCode) : undefined;
+  if (!order || order.status === 'pagada') return;
   const player = store.player(order.playerId);
   const raffle = state.raffles.get(order.raffleCode);
-  if (approved && player && raffle?.status === 'cancelada') {
-    // Cancelled while the payment was reviewed: no ticket, and the money to the withdrawable balance.
-    releaseOrder(state, order, 'liberada');
-    transact(store, player, [{ account: 'saldo', amount: order.totalCents, kind: 'devolucion_rifa', description: `Devolución de ${raffle.title} (${order.code})` }]);
-  } else if (approved && player) {
-    noteMoney(player, { at: store.now(), product: 'rifas', spent: order.totalCents });
-    issueTickets(store, state, player, order, 'metodo');
-  } else {
-    releaseOrder(state, order, 'liberada');
+  if (!approved) {
+    if (order.status === 'pendiente_pago') releaseOrder(state, order, 'liberada');
+    return;
   }
+  if (!player) return;
+  if (order.status === 'pendiente_pago' && raffle?.status === 'en_venta') {
+    // Counted from its report, as the limits counted it while it waited.
+    noteMoney(player, { at: Date.parse(payment.createdAt), product: 'rifas', spent: order.totalCents });
+    issueTickets(store, state, player, order, 'metodo');
+    return;
+  }
+  if (order.status === 'pendiente_pago') releaseOrder(state, order, 'liberada');
+  refundLatePayment(store, player, payment, raffle?.title ?? order.raffleCode);
+}
+
+/** A payment that arrived after its raffle's sale closed: its money is the player's, in saldo. */
+function refundLatePayment(store: Store, player: PlayerRecord, payment: PaymentRecord, title: string): void {
+  moveMoney(store, player, [
+    {
+      account: 'saldo',
+      amount: payment.amountUsdCents,
+      kind: 'devolucion_rifa',
+      description: `Devolución: ${title} (${payment.code})`,
+      origin: `pago:${payment.code}`,
+    },
+  ]);
+  // The payment now reads as money credited to the balance, which is what happened to it.
+  payment.purpose = 'recarga';
+  notify(store, player.id, {
+    kind: 'devolucion_rifa',
+    title: 'Devolvimos tu pago',
+    body: `La venta de «${title}» cerró antes de confirmar tu pago. Acreditamos ${formatUsd(payment.amountUsdCents)} a tu saldo.`,
+    link: `/billetera/pagos/${payment.code}`,
+  });
 }

@@ -3,11 +3,10 @@ import { invalidField, objectBody, onlyMembers } from '../body';
 import { ApiFailure, notFound } from '../errors';
 import { noteWager } from '../bonuses/rules';
 import { availableCoupons, takeCoupon } from '../gamification/coupons';
-import { moveFreeTickets } from '../gamification/coins';
 import { checkPaidAction } from '../responsible/guard';
 import { noteMoney } from '../responsible/usage';
 import type { PlayerRecord, Store } from '../store';
-import { insufficientBalance, transact, type Entry } from '../wallet/ledger';
+import { moveFreeTickets, moveMoney, spendEntries, splitSpend } from '../wallet/ledger';
 import { reportPurchasePayment } from '../wallet/payments';
 import { newCode } from '../wallet/state';
 import { RESERVATION_MS, expireDue, holdersOf, issueTickets, releaseOrder, reservationGone } from './holdings';
@@ -25,10 +24,12 @@ export function heldBy(state: RaffleState, playerId: string, raffleCode: string)
   return count;
 }
 
+export const saleClosed = () => conflict('venta_cerrada', 'La venta de esta rifa está cerrada.');
+
 export function openRaffle(state: RaffleState, code: string): RaffleRecord {
   const raffle = state.raffles.get(code);
   if (!raffle) throw notFound('Esa rifa');
-  if (raffle.status !== 'en_venta') throw conflict('venta_cerrada', 'La venta de esta rifa está cerrada.');
+  if (raffle.status !== 'en_venta') throw saleClosed();
   return raffle;
 }
 
@@ -111,20 +112,15 @@ export function ownOrder(store: Store, player: PlayerRecord, code: string): Orde
   return order;
 }
 
-function payableOrder(order: OrderRecord): void {
-  if (order.status === 'reservada') return;
+/** An order still to pay, of a raffle still on sale; answers its raffle. */
+function payableOrder(state: RaffleState, order: OrderRecord): RaffleRecord {
+  const raffle = state.raffles.get(order.raffleCode) as RaffleRecord;
   if (order.status === 'pagada') throw conflict('orden_pagada', 'Esta orden ya está pagada.');
+  // A drawn or closed raffle sells nothing more, whatever its reservations say.
+  if (raffle.status !== 'en_venta') throw saleClosed();
+  if (order.status === 'reservada') return raffle;
   if (order.status === 'pendiente_pago') throw conflict('pago_en_revision', 'Ya enviaste un pago para esta orden; lo estamos revisando.');
   throw reservationGone();
-}
-
-/** The money moved for a balance payment: the bonus first (it only pays purchases), then the withdrawable balance. */
-function balanceEntries(player: PlayerRecord, cents: number, description: string): Entry[] {
-  const fromBonus = Math.min(player.balances.bono, cents);
-  const entries: Entry[] = [];
-  if (fromBonus > 0) entries.push({ account: 'bono', amount: -fromBonus, kind: 'compra_rifa', description });
-  if (cents - fromBonus > 0) entries.push({ account: 'saldo', amount: -(cents - fromBonus), kind: 'compra_rifa', description });
-  return entries;
 }
 
 /**
@@ -135,15 +131,14 @@ export function payOrder(store: Store, player: PlayerRecord, order: OrderRecord,
   const body = objectBody(input);
   onlyMembers(body, ['method', 'couponId']);
   const state = expireDue(store);
-  payableOrder(order);
-  const raffle = state.raffles.get(order.raffleCode) as RaffleRecord;
+  const raffle = payableOrder(state, order);
   const promotional = raffle.type === 'promocional';
+  const entry = { kind: 'compra_boletos' as const, origin: `orden:${order.code}` };
   if (body.method === 'boletos') {
     if (body.couponId !== undefined) invalidField('couponId');
     const quantity = order.numbers.length;
-    if (player.balances.boletos < quantity) throw conflict('boletos_insuficientes', 'No tienes boletos gratis suficientes.');
-    checkPaidAction(store, player, {});
-    moveFreeTickets(store, player, -quantity, `Rifa ${raffle.code} (${order.code})`);
+    checkPaidAction(store, player, { pays: { tickets: quantity } });
+    moveFreeTickets(store, player, [{ ...entry, amount: -quantity, description: `Rifa ${raffle.code} (${order.code})` }]);
     return issueTickets(store, state, player, order, 'boletos');
   }
   if (body.method !== 'saldo' || promotional) invalidField('method');
@@ -155,13 +150,11 @@ export function payOrder(store: Store, player: PlayerRecord, order: OrderRecord,
     discount = couponDiscountCents(order.totalCents, coupon);
   }
   const due = order.totalCents - discount;
-  if (player.balances.saldo + player.balances.bono < due) throw insufficientBalance();
-  checkPaidAction(store, player, { spendCents: due });
+  checkPaidAction(store, player, { spendCents: due, pays: { money: due } });
   if (body.couponId !== undefined) takeCoupon(store, player.id, body.couponId as string, order.totalCents);
-  const entries = due > 0 ? balanceEntries(player, due, `Boletos de ${raffle.title} (${order.code})`) : [];
-  if (entries.length > 0) transact(store, player, entries);
-  const taken = (account: 'saldo' | 'bono') => -entries.reduce((sum, entry) => sum + (entry.account === account ? entry.amount : 0), 0);
-  order.paidFrom = { saldo: taken('saldo'), bono: taken('bono') };
+  const split = splitSpend(player.balances, due);
+  moveMoney(store, player, spendEntries(player, due, { ...entry, description: `Boletos de ${raffle.title} (${order.code})` }));
+  order.paidFrom = split;
   noteMoney(player, { at: store.now(), product: 'rifas', spent: due });
   // Only what the balance paid plays a bonus through; free tickets and outside payments do not.
   noteWager(store, player, 'rifas', due);
@@ -171,8 +164,7 @@ export function payOrder(store: Store, player: PlayerRecord, order: OrderRecord,
 /** Sends the order's payment by an outside method; the numbers stay held while it is reviewed. */
 export function payOrderByMethod(store: Store, player: PlayerRecord, order: OrderRecord, input: unknown): string {
   const state = expireDue(store);
-  payableOrder(order);
-  const raffle = state.raffles.get(order.raffleCode) as RaffleRecord;
+  const raffle = payableOrder(state, order);
   if (raffle.type === 'promocional') throw conflict('solo_boletos', 'Esta rifa se paga solo con boletos gratis.');
   const payment = reportPurchasePayment(store, player, input, order);
   order.status = 'pendiente_pago';

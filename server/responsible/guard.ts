@@ -1,6 +1,7 @@
 import { formatUsd, limitPeriods, type LimitKind, type LimitPeriod } from '../../src/fair';
 import { ApiFailure } from '../errors';
 import type { PlayerRecord, Store } from '../store';
+import { insufficientBalance, notEnoughCoins, notEnoughTickets } from '../wallet/ledger';
 import { liftEndedPause } from './account-state';
 import { effectiveLimit } from './limits';
 import { usageIn } from './usage';
@@ -13,6 +14,17 @@ export interface PaidAction {
   depositCents?: number;
   /** A round or a play, which the time limit stops. */
   playing?: boolean;
+  /** What the balances must cover: money (saldo and bonus), saldo alone, coins or free tickets. */
+  pays?: Cost;
+}
+
+export interface Cost {
+  money?: number;
+  saldo?: number;
+  coins?: number;
+  tickets?: number;
+  /** The family's own refusal of a short balance, when it has one. */
+  short?: () => ApiFailure;
 }
 
 const PERIOD_WORDS: Record<LimitPeriod, string> = { diario: 'diario', semanal: 'semanal', mensual: 'mensual' };
@@ -20,8 +32,10 @@ const PERIOD_WORDS: Record<LimitPeriod, string> = { diario: 'diario', semanal: '
 const pauseEnd = new Intl.DateTimeFormat('es-VE', { timeZone: 'America/Caracas', dateStyle: 'long', timeStyle: 'short' });
 
 /**
- * Raises the refusal for a paid action the player may not take now; every family that moves money
- * asks this before moving anything.
+ * The one gate of every paid action, asked by everything that spends money, coins or tickets or takes
+ * a promotion, just before the ledger moves anything: the account's state, then the limits (counting
+ * what is still pending), then the balance. Raises the first refusal. A withdrawal does not ask it: a
+ * paused or self-excluded player may always take their money out.
  */
 export function checkPaidAction(store: Store, player: PlayerRecord, action: PaidAction): void {
   liftEndedPause(store, player);
@@ -40,10 +54,18 @@ export function checkPaidAction(store: Store, player: PlayerRecord, action: Paid
   if (timeUp) refuse('limite_tiempo', `Llegaste a tu límite de tiempo ${PERIOD_WORDS[timeUp]}: no puedes jugar por ahora.`, timeUp, 'minutes', 0);
   const now = store.now();
   for (const period of limitPeriods) {
-    const used = usageIn(player, period, now);
+    const used = usageIn(store, player, period, now);
     moneyCheck(store, player, period, 'spend', used.spend, action.spendCents);
     moneyCheck(store, player, period, 'deposit', used.deposit, action.depositCents);
   }
+  if (action.pays) checkCost(player, action.pays);
+}
+
+function checkCost(player: PlayerRecord, cost: Cost): void {
+  const { saldo, bono, monedas, boletos } = player.balances;
+  if ((cost.money ?? 0) > saldo + bono || (cost.saldo ?? 0) > saldo) throw (cost.short ?? insufficientBalance)();
+  if ((cost.coins ?? 0) > monedas) throw (cost.short ?? notEnoughCoins)();
+  if ((cost.tickets ?? 0) > boletos) throw (cost.short ?? notEnoughTickets)();
 }
 
 /** The first period whose play time is used up, if any. */
@@ -51,7 +73,7 @@ export function reachedTimeLimit(store: Store, player: PlayerRecord): LimitPerio
   const now = store.now();
   return limitPeriods.find((period) => {
     const limit = effectiveLimit(store, player, period, 'minutes');
-    return limit !== null && usageIn(player, period, now).minutes >= limit;
+    return limit !== null && usageIn(store, player, period, now).minutes >= limit;
   });
 }
 

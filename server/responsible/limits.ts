@@ -55,7 +55,7 @@ export function responsibleState(store: Store, player: PlayerRecord): Responsibl
       pending: limits.pendingAt !== null,
       pendingAt: limits.pendingAt === null ? null : new Date(limits.pendingAt).toISOString(),
     },
-    usage: usageByPeriod(player, store.now()),
+    usage: usageByPeriod(store, player, store.now()),
   };
 }
 

@@ -1,6 +1,7 @@
 import { limitPeriods, type LimitPeriod } from '../../src/fair';
 import type { PeriodUsage } from '../../src/core/queries/responsible';
-import type { PlayerRecord } from '../store';
+import type { PlayerRecord, Store } from '../store';
+import { OPEN_PAYMENT_STATES, walletState } from '../wallet/state';
 import { samePeriod } from './periods';
 import type { MoneyEntry } from './records';
 
@@ -21,17 +22,27 @@ export function noteMoney(player: PlayerRecord, entry: MoneyEntry): void {
   (player.moneyLog ??= []).push(entry);
 }
 
-export function usageIn(player: PlayerRecord, period: LimitPeriod, now: number): PeriodUsage {
+/**
+ * What the player used of each limit in the period of `now`. A payment still open counts from the
+ * moment it was reported (a recharge as a deposit, a purchase as spending), as if it were approved;
+ * a rejected, expired or cancelled one stops counting, and an approved one counts through its entry.
+ */
+export function usageIn(store: Store, player: PlayerRecord, period: LimitPeriod, now: number): PeriodUsage {
   const usage: PeriodUsage = { deposit: 0, spend: 0, minutes: 0 };
   for (const entry of player.moneyLog ?? []) {
     if (!samePeriod(entry.at, now, period)) continue;
     usage.deposit += entry.deposit ?? 0;
     usage.spend += entry.spent ?? 0;
   }
+  for (const payment of walletState(store).payments.values()) {
+    if (payment.playerId !== player.id || !OPEN_PAYMENT_STATES.has(payment.status) || !samePeriod(Date.parse(payment.createdAt), now, period)) continue;
+    if (payment.purpose === 'compra') usage.spend += payment.amountUsdCents;
+    else usage.deposit += payment.amountUsdCents;
+  }
   for (const minute of player.playMinutes ?? []) if (samePeriod(minute * MINUTE_MS, now, period)) usage.minutes += 1;
   return usage;
 }
 
-export function usageByPeriod(player: PlayerRecord, now: number): Record<LimitPeriod, PeriodUsage> {
-  return Object.fromEntries(limitPeriods.map((period) => [period, usageIn(player, period, now)])) as Record<LimitPeriod, PeriodUsage>;
+export function usageByPeriod(store: Store, player: PlayerRecord, now: number): Record<LimitPeriod, PeriodUsage> {
+  return Object.fromEntries(limitPeriods.map((period) => [period, usageIn(store, player, period, now)])) as Record<LimitPeriod, PeriodUsage>;
 }

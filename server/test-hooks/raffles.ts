@@ -3,7 +3,7 @@ import type { RaffleWinner } from '../../src/core/queries/raffles';
 import { invalidField, objectBody, onlyMembers } from '../body';
 import { ApiFailure, notFound } from '../errors';
 import { drawNow } from '../raffles/draw';
-import { expireDue, releaseOrder } from '../raffles/holdings';
+import { expireDue } from '../raffles/holdings';
 import { maskedName } from '../raffles/names';
 import { raffleState, type ClaimRecord, type RaffleRecord, type RaffleState } from '../raffles/state';
 import { claimView, raffleView } from '../raffles/views';
@@ -37,7 +37,6 @@ export async function raffleHooks(api: FastifyInstance) {
     const state = expireDue(store);
     const raffle = state.raffles.get(request.params.code);
     if (!raffle) throw notFound('Esa rifa');
-    for (const order of state.orders.values()) if (order.raffleCode === raffle.code && order.status === 'reservada') releaseOrder(state, order, 'liberada');
     drawNow(store, state, raffle, revealInMs as number);
     return raffleView(store, state, raffle, null);
   });

@@ -6,6 +6,8 @@ import { operatePayment, paymentView } from '../wallet/payments';
 import { walletState } from '../wallet/state';
 import { operateWithdrawal, withdrawalView } from '../wallet/withdrawals';
 import { playerView } from '../player-view';
+import { adjustForTest } from '../wallet/ledger';
+import type { Balances } from '../../src/core/queries';
 
 type CodeParams = { Params: { code: string } };
 
@@ -16,12 +18,15 @@ export async function walletHooks(api: FastifyInstance) {
     const player = requirePlayer(request);
     const body = objectBody(request.body);
     onlyMembers(body, BALANCES);
+    const target: Partial<Balances> = {};
     for (const name of BALANCES) {
       const value = body[name];
       if (value === undefined) continue;
       if (!Number.isSafeInteger(value) || (value as number) < 0) invalidField(name);
-      player.balances[name] = value as number;
+      target[name] = value as number;
     }
+    // Through the ledger, as adjustments of their own kind, so every balance stays the sum of its movements.
+    adjustForTest(request.server.store, player, target);
     return playerView(player);
   });
 

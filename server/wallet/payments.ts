@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { caracasDay, formatUsd, paymentMethodName, usdToBs } from '../../src/fair';
 import type { KycAllowance, Payment, PaymentMethods } from '../../src/core/queries/wallet';
 import { checkPaidAction } from '../responsible/guard';
@@ -10,11 +11,9 @@ import { dailyRechargeLimitCents, type MethodSetting } from '../fixtures/payment
 import type { PlayerRecord, Store } from '../store';
 import { notify } from '../notices/notices';
 import { settleOrderPayment } from '../raffles/holdings';
-import { transact } from './ledger';
-import { newCode, newId, walletState, type PaymentRecord } from './state';
+import { moveMoney } from './ledger';
+import { OPEN_PAYMENT_STATES, newCode, newId, walletState, type PaymentRecord } from './state';
 
-/** States a payment can still leave; the others are final. */
-const OPEN_STATES = new Set(['pendiente', 'en_revision', 'correccion']);
 /** Payments that count against the day's recharge allowance. */
 const COUNTED_STATES = new Set(['pendiente', 'en_revision', 'correccion', 'aprobado']);
 
@@ -24,7 +23,7 @@ export const EXTERNAL_METHODS = new Set(['binance_pay', 'stripe']);
 const conflict = (code: string, message: string, details?: unknown) => new ApiFailure(409, code, message, details);
 
 export function paymentView(record: PaymentRecord): Payment {
-  const { playerId: _player, payerPhone: _phone, payerBank: _bank, payerDocument: _document, proofFileId: _proof, orderCode: _order, ...payment } = record;
+  const { playerId: _player, payerPhone: _phone, payerBank: _bank, payerDocument: _document, proofFileId: _proof, orderCode: _order, checkoutToken: _token, ...payment } = record;
   return payment;
 }
 
@@ -52,16 +51,21 @@ export function paymentMethods(store: Store, player: PlayerRecord): PaymentMetho
   return { methods, kyc: kycAllowance(store, player) };
 }
 
-function readAmount(store: Store, player: PlayerRecord, method: MethodSetting, value: unknown): number {
+function readAmount(method: MethodSetting, value: unknown): number {
   if (!Number.isSafeInteger(value) || (value as number) <= 0) invalidField('amountUsdCents');
   const amount = value as number;
   if (amount < method.minCents || amount > method.maxCents) {
     throw conflict('monto_fuera_de_rango', `Con ${method.name} puedes recargar de ${usd(method.minCents)} a ${usd(method.maxCents)}.`);
   }
+  return amount;
+}
+
+/** The gate of money coming in: the account's state and the play limits first, then the identity's allowance. */
+function admitPayment(store: Store, player: PlayerRecord, amount: number, purpose: 'recarga' | 'compra'): void {
+  checkPaidAction(store, player, purpose === 'compra' ? { spendCents: amount } : { depositCents: amount });
   if (amount > kycAllowance(store, player).remainingCents) {
     throw conflict('limite_diario', 'Superas lo que puedes recargar hoy con tu nivel de verificación.');
   }
-  return amount;
 }
 
 const usd = (cents: number) => `US$ ${(cents / 100).toFixed(2).replace('.', ',')}`;
@@ -121,7 +125,7 @@ export function reportPurchasePayment(store: Store, player: PlayerRecord, input:
 function manualPayment(store: Store, player: PlayerRecord, body: JsonObject, use: { amount: unknown; purpose: 'recarga' | 'compra'; orderCode?: string }): PaymentRecord {
   const method = enabledMethod(store, body.method);
   if (!method || !MANUAL_METHODS.has(method.id)) throw methodNotEnabled();
-  const amountUsdCents = readAmount(store, player, method, use.amount);
+  const amountUsdCents = readAmount(method, use.amount);
   const reference = optionalText(body, 'reference', 60);
   if (reference === undefined) invalidField('reference');
   const bolivars = method.currency === 'VES';
@@ -134,7 +138,7 @@ function manualPayment(store: Store, player: PlayerRecord, body: JsonObject, use
   };
   const proofFileId = ownFile(store, player, body, 'proofFileId');
   refuseDuplicate(store, reference);
-  checkPaidAction(store, player, use.purpose === 'compra' ? { spendCents: amountUsdCents } : { depositCents: amountUsdCents });
+  admitPayment(store, player, amountUsdCents, use.purpose);
   return addPayment(store, {
     playerId: player.id,
     method: method.id,
@@ -154,9 +158,9 @@ export function startExternalCharge(store: Store, player: PlayerRecord, input: u
   onlyMembers(body, ['method', 'amountUsdCents']);
   const method = enabledMethod(store, body.method);
   if (!method || !EXTERNAL_METHODS.has(method.id)) throw methodNotEnabled();
-  const amountUsdCents = readAmount(store, player, method, body.amountUsdCents);
-  checkPaidAction(store, player, { depositCents: amountUsdCents });
-  const payment = addPayment(store, { playerId: player.id, method: method.id, amountUsdCents, status: 'pendiente', purpose: 'recarga' });
+  const amountUsdCents = readAmount(method, body.amountUsdCents);
+  admitPayment(store, player, amountUsdCents, 'recarga');
+  const payment = addPayment(store, { playerId: player.id, method: method.id, amountUsdCents, status: 'pendiente', purpose: 'recarga', checkoutToken: randomBytes(24).toString('base64url') });
   const checkoutUrl = `/api/pagos/pasarela/${payment.code}`;
   return method.id === 'binance_pay' ? { code: payment.code, checkoutUrl, deeplink: checkoutUrl } : { code: payment.code, checkoutUrl };
 }
@@ -172,7 +176,7 @@ export function paymentsOf(store: Store, player: PlayerRecord): PaymentRecord[] 
   return [...walletState(store).payments.values()].filter((payment) => payment.playerId === player.id).reverse();
 }
 
-export const inProgress = (payment: PaymentRecord) => OPEN_STATES.has(payment.status);
+export const inProgress = (payment: PaymentRecord) => OPEN_PAYMENT_STATES.has(payment.status);
 
 /** Only an unpaid card checkout can be given up; every other charge stays as it is. */
 export function cancelPayment(payment: PaymentRecord): PaymentRecord {
@@ -217,7 +221,7 @@ export function operatePayment(store: Store, payment: PaymentRecord, input: unkn
   if (status === 'aprobado') approvePayment(store, payment);
   else payment.status = status;
   // A purchase that can no longer be paid gives its numbers back.
-  if (payment.orderCode && !inProgress(payment) && payment.status !== 'aprobado') settleOrderPayment(store, payment.orderCode, false);
+  if (payment.orderCode && !inProgress(payment) && payment.status !== 'aprobado') settleOrderPayment(store, payment, false);
   if (status === 'rechazado' && typeof body.rejectReason === 'string') payment.rejectReason = body.rejectReason;
   if (status === 'correccion') payment.correctionReason = typeof body.correctionReason === 'string' ? body.correctionReason : 'Revisa la referencia y la captura.';
   return payment;
@@ -229,13 +233,20 @@ export function approvePayment(store: Store, payment: PaymentRecord): void {
   if (!player) return;
   if (payment.orderCode) {
     payment.status = 'aprobado';
-    settleOrderPayment(store, payment.orderCode, true);
+    settleOrderPayment(store, payment, true);
     return;
   }
-  transact(store, player, [
-    { account: 'saldo', amount: payment.amountUsdCents, kind: 'recarga', description: `Recarga por ${paymentMethodName(payment.method)} (${payment.code})` },
+  moveMoney(store, player, [
+    {
+      account: 'saldo',
+      amount: payment.amountUsdCents,
+      kind: 'recarga',
+      description: `Recarga por ${paymentMethodName(payment.method)} (${payment.code})`,
+      origin: `pago:${payment.code}`,
+    },
   ]);
-  noteMoney(player, { at: store.now(), deposit: payment.amountUsdCents });
+  // Counted from its report, as the limits counted it while it waited.
+  noteMoney(player, { at: Date.parse(payment.createdAt), deposit: payment.amountUsdCents });
   recordProgress(store, player.id, 'recarga', payment.code);
   payment.status = 'aprobado';
   if (!payment.reference) payment.txHash = newId('tx').slice(3);

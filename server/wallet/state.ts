@@ -5,7 +5,12 @@ import type { Store } from '../store';
 
 export interface MovementRecord extends Movement {
   playerId: string;
+  /** The record behind the movement: a round, a payment, an order, a claim. */
+  origin: string;
 }
+
+/** States a payment can still leave; the others are final. */
+export const OPEN_PAYMENT_STATES: ReadonlySet<string> = new Set(['pendiente', 'en_revision', 'correccion']);
 
 export interface PaymentRecord extends Payment {
   playerId: string;
@@ -15,6 +20,8 @@ export interface PaymentRecord extends Payment {
   proofFileId?: string;
   /** The raffle order a purchase payment pays. */
   orderCode?: string;
+  /** What the simulated checkout's form must carry to pay this charge. */
+  checkoutToken?: string;
 }
 
 export interface WithdrawalRecord extends Withdrawal {

@@ -4,7 +4,7 @@ import { invalidField, isJsonObject, objectBody, onlyMembers, type JsonObject } 
 import { ApiFailure, notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';
 import { notify } from '../notices/notices';
-import { insufficientBalance, transact } from './ledger';
+import { insufficientBalance, moveMoney } from './ledger';
 import { newCode, newId, walletState, type WithdrawalRecord } from './state';
 
 const ACTIVE_STATES = new Set(['solicitado', 'en_revision', 'aprobado']);
@@ -83,9 +83,10 @@ export function requestWithdrawal(store: Store, player: PlayerRecord, input: unk
   const { withdrawals } = walletState(store);
   const code = newCode('RT', withdrawals);
   const held = cents + rules.feeCents;
-  transact(store, player, [
-    { account: 'saldo', amount: -held, kind: 'retiro_solicitado', description: `Retiro solicitado (${code})` },
-    { account: 'retenido', amount: held, kind: 'retiro_solicitado', description: `Retenido por el retiro ${code}` },
+  const origin = `retiro:${code}`;
+  moveMoney(store, player, [
+    { account: 'saldo', amount: -held, kind: 'retiro_solicitado', description: `Retiro solicitado (${code})`, origin },
+    { account: 'retenido', amount: held, kind: 'retiro_retenido', description: `Retenido por el retiro ${code}`, origin },
   ]);
   const record: WithdrawalRecord = {
     id: newId('rt'),
@@ -123,12 +124,13 @@ function settle(store: Store, item: WithdrawalRecord, status: 'rechazado' | 'can
   const player = store.player(item.playerId);
   if (!player) return;
   const held = item.amountUsdCents + item.feeCents;
+  const origin = `retiro:${item.code}`;
   if (status === 'enviado') {
-    transact(store, player, [{ account: 'retenido', amount: -held, kind: 'retiro_enviado', description: `Retiro enviado (${item.code})` }]);
+    moveMoney(store, player, [{ account: 'retenido', amount: -held, kind: 'retiro_enviado', description: `Retiro enviado (${item.code})`, origin }]);
   } else {
-    transact(store, player, [
-      { account: 'retenido', amount: -held, kind: 'retiro_devuelto', description: `Liberado del retiro ${item.code}` },
-      { account: 'saldo', amount: held, kind: 'retiro_devuelto', description: `Retiro devuelto (${item.code})` },
+    moveMoney(store, player, [
+      { account: 'retenido', amount: -held, kind: 'retiro_devuelto', description: `Liberado del retiro ${item.code}`, origin },
+      { account: 'saldo', amount: held, kind: 'retiro_devuelto', description: `Retiro devuelto (${item.code})`, origin },
     ]);
   }
   item.status = status;

@@ -1,4 +1,5 @@
 import { formatInt, formatUsd, paymentStatusLabels, withdrawalStatusLabels } from '../../fair';
+import type { MovementKind } from '../../core/queries';
 import type { PillTone } from '../../ui/kit';
 
 export { paymentMethodName } from '../../fair';
@@ -11,18 +12,31 @@ export const accountLabels: Readonly<Record<string, string>> = {
   boletos: 'Boletos',
 };
 
-export const movementKindLabels: Readonly<Record<string, string>> = {
+// Typed over the back end's closed list: a kind without its label does not compile.
+export const movementKindLabels: Readonly<Record<MovementKind, string>> = {
   recarga: 'Recarga',
   compra_boletos: 'Compra de boletos',
   premio_rifa: 'Premio de rifa',
   devolucion_rifa: 'Devolución de rifa',
   retiro_solicitado: 'Retiro solicitado',
+  retiro_retenido: 'Retenido',
   retiro_enviado: 'Retiro enviado',
   retiro_devuelto: 'Retiro devuelto',
   jugada_loteria: 'Jugada de lotería',
   premio_loteria: 'Premio de lotería',
+  jugada_juego: 'Jugada de minijuego',
+  premio_juego: 'Premio de minijuego',
   compra_monedas: 'Compra de monedas',
   compra_pase: 'Pase de temporada',
+  bono: 'Bono recibido',
+  bono_liberado: 'Bono liberado',
+  bono_vencido: 'Bono vencido',
+  regalo_bienvenida: 'Regalo de bienvenida',
+  premio_ruleta: 'Premio de la ruleta diaria',
+  recompensa: 'Recompensa',
+  beneficio_mensual: 'Beneficio mensual',
+  canje_tienda: 'Canje en la tienda',
+  ajuste_prueba: 'Ajuste de prueba',
 };
 
 const own = <T extends object>(table: T, key: string): key is Extract<keyof T, string> => Object.prototype.hasOwnProperty.call(table, key);
@@ -57,3 +71,4 @@ export function formatMovementAmount({ amount, currency }: { amount: number; cur
   if (currency === 'COIN') return `${sign}${formatInt(size)} monedas`;
   return `${sign}${size} ${size === 1 ? 'boleto' : 'boletos'}`;
 }
+

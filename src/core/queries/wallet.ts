@@ -26,6 +26,35 @@ export const MOVEMENTS_PAGE_SIZE = 20;
 export type UsdtNetwork = 'TRC20' | 'BEP20';
 export type MethodCurrency = 'VES' | 'USDT' | 'USD';
 
+/** Every kind of ledger movement the back end writes, for money, coins and free tickets alike. */
+export type MovementKind =
+  | 'recarga'
+  | 'compra_boletos'
+  | 'premio_rifa'
+  | 'devolucion_rifa'
+  | 'retiro_solicitado'
+  | 'retiro_retenido'
+  | 'retiro_enviado'
+  | 'retiro_devuelto'
+  | 'jugada_loteria'
+  | 'premio_loteria'
+  | 'jugada_juego'
+  | 'premio_juego'
+  | 'compra_monedas'
+  | 'compra_pase'
+  | 'bono'
+  | 'bono_liberado'
+  | 'bono_vencido'
+  | 'regalo_bienvenida'
+  | 'premio_ruleta'
+  | 'recompensa'
+  | 'beneficio_mensual'
+  | 'canje_tienda'
+  | 'ajuste_prueba';
+
+/** The five balances a movement can change. */
+export type MovementAccount = 'saldo' | 'bono' | 'retenido' | 'monedas' | 'boletos';
+
 /** A movement as the wallet home lists it. */
 export interface RecentMovement {
   entryId: string;
@@ -33,6 +62,8 @@ export interface RecentMovement {
   createdAt: string;
   amount: number;
   currency: string;
+  kind?: MovementKind;
+  account?: MovementAccount;
 }
 
 /** One ledger movement: `amount` is signed, in cents for USD, coins for COIN, tickets otherwise. */
@@ -41,8 +72,8 @@ export interface Movement {
   amount: number;
   currency: string;
   description: string;
-  kind: string;
-  account: string;
+  kind: MovementKind;
+  account: MovementAccount;
   balanceAfter: number;
   createdAt: string;
   txId: string;
