@@ -22,8 +22,17 @@ export function pathOf(url: string): string {
 export function forgeryCheck(app: FastifyInstance) {
   app.addHook('onRequest', async (request, reply) => {
     if (!CHANGES.has(request.method) || request.headers['x-tazel'] === '1') return;
+    // A route that a page's own form posts checks a token of its own instead.
+    if (request.routeOptions.config?.ownForgeryCheck === true) return;
     const path = request.routeOptions.url ?? pathOf(request.url);
     if (!isApiPath(path) && !isApiPath(pathOf(request.url))) return;
     return sendError(reply, 403, 'solicitud_rechazada', 'No pudimos confirmar la solicitud. Recarga la página e intenta de nuevo.');
   });
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route is a page's own form post and checks a token of its own in place of the header. */
+    ownForgeryCheck?: boolean;
+  }
 }

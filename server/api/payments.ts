@@ -1,6 +1,8 @@
+import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { objectBody, onlyMembers, invalidField } from '../body';
-import { ApiFailure } from '../errors';
+import { isJsonObject, objectBody, onlyMembers, invalidField } from '../body';
+import { ApiFailure, notFound } from '../errors';
+import { authSettingsOf } from '../settings';
 import { personal, requirePlayer } from '../session';
 import { checkoutPage } from '../wallet/checkout-page';
 import {
@@ -82,17 +84,39 @@ export async function payments(api: FastifyInstance) {
     return paymentView(correctPayment(store, player, ownPayment(store, player, request.params.code), request.body));
   });
 
-  // The outside checkout page and its pay step, opened by the browser itself (no client headers).
+  await api.register(simulatedCheckout);
+}
+
+/**
+ * The outside checkout page and its pay step, opened by the browser itself (no client headers). They
+ * play the provider, so they exist only in the demonstration mode; elsewhere they are unknown addresses.
+ */
+async function simulatedCheckout(api: FastifyInstance) {
+  api.addHook('onRequest', async (request) => {
+    if (!authSettingsOf(request.server).demo) throw new ApiFailure(404, 'no_encontrado', 'Esa dirección no existe.');
+  });
+  // The pay step is the page's own form: a few urlencoded bytes.
+  api.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
   api.get<CodeParams>('/pagos/pasarela/:code', async (request, reply) => {
     const payment = ownPayment(request.server.store, requirePlayer(request), request.params.code);
     personal(reply);
-    return reply.type('text/html; charset=utf-8').send(checkoutPage(payment));
+    if (payment.checkoutToken === undefined) throw notFound('Ese pago');
+    return reply.type('text/html; charset=utf-8').send(checkoutPage(payment, payment.checkoutToken));
   });
 
-  api.get<CodeParams>('/pagos/pasarela/:code/pagar', async (request, reply) => {
+  api.post<CodeParams>('/pagos/pasarela/:code/pagar', { config: { ownForgeryCheck: true } }, async (request, reply) => {
     const { store } = request.server;
     const payment = ownPayment(store, requirePlayer(request), request.params.code);
+    const token = isJsonObject(request.body) ? request.body.token : undefined;
+    if (payment.checkoutToken === undefined || typeof token !== 'string' || !sameText(token, payment.checkoutToken)) {
+      throw new ApiFailure(403, 'solicitud_rechazada', 'No pudimos confirmar la solicitud. Recarga la página e intenta de nuevo.');
+    }
     if (payment.status === 'pendiente') approvePayment(store, payment);
     return reply.redirect(`/billetera/pagos/${encodeURIComponent(payment.code)}`, 303);
   });
 }
+
+const sameText = (a: string, b: string) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));

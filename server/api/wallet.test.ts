@@ -88,16 +88,42 @@ describe('outside charges', () => {
     expect((await cancel(card.code)).statusCode).toBe(409);
   });
 
-  it('approves a card payment on the checkout page and returns to its status page', async () => {
-    const { player, cookie } = signIn(money(0));
-    const card = (await call({ method: 'POST', url: '/api/pagos/externo', cookie, payload: { method: 'stripe', amountUsdCents: 1_000 } })).json();
-    const page = await call({ url: card.checkoutUrl, cookie });
-    expect(page.body).toContain(`/billetera/pagos/${card.code}?cancelado=1`);
-    const paid = await call({ url: `${card.checkoutUrl}/pagar`, cookie });
-    expect(paid.headers.location).toBe(`/billetera/pagos/${card.code}`);
-    await call({ url: `${card.checkoutUrl}/pagar`, cookie });
-    expect(balances(player.id).saldo).toBe(1_000);
-    expect((await call({ method: 'POST', url: `/api/pagos/${card.code}/cancelar`, cookie, payload: {} })).statusCode).toBe(409);
+  it('pays a card charge only by the checkout page’s own form, once, and returns to its status page', async () => {
+    const demo = await testServer({ settings: { auth: { demo: true } } });
+    try {
+      const { player, cookie } = demo.signIn(money(0));
+      const card = (await demo.call({ method: 'POST', url: '/api/pagos/externo', cookie, payload: { method: 'stripe', amountUsdCents: 1_000 } })).json();
+      const page = (await demo.call({ url: card.checkoutUrl, cookie })).body;
+      expect(page).toContain(`/billetera/pagos/${card.code}?cancelado=1`);
+      expect(page).toContain(`<form method="post" action="${card.checkoutUrl}/pagar">`);
+      const token = /name="token" value="([^"]+)"/.exec(page)![1];
+      // What a browser sends for the form: no client header, the token in the body.
+      const submit = (body: string) =>
+        demo.app.inject({ method: 'POST', url: `${card.checkoutUrl}/pagar`, headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' }, payload: body });
+      expect((await demo.call({ url: `${card.checkoutUrl}/pagar`, cookie })).statusCode).toBe(404);
+      expect((await submit('token=otro')).statusCode).toBe(403);
+      expect(demo.store.player(player.id)!.balances.saldo).toBe(0);
+      const paid = await submit(`token=${token}`);
+      expect([paid.statusCode, paid.headers.location]).toEqual([303, `/billetera/pagos/${card.code}`]);
+      await submit(`token=${token}`);
+      expect(demo.store.player(player.id)!.balances.saldo).toBe(1_000);
+      expect((await demo.call({ method: 'POST', url: `/api/pagos/${card.code}/cancelar`, cookie, payload: {} })).statusCode).toBe(409);
+    } finally {
+      await demo.app.close();
+    }
+  });
+
+  it('has no simulated checkout outside the demonstration mode', async () => {
+    const { player, cookie } = signIn(money(25_000));
+    const card = (await call({ method: 'POST', url: '/api/pagos/externo', cookie, payload: { method: 'stripe', amountUsdCents: 5_000 } })).json();
+    const token = walletState(store).payments.get(card.code)!.checkoutToken;
+    const tries = [
+      await call({ url: card.checkoutUrl, cookie }),
+      await call({ url: `${card.checkoutUrl}/pagar`, cookie }),
+      await call({ method: 'POST', url: `${card.checkoutUrl}/pagar`, cookie, payload: { token } }),
+    ];
+    expect(tries.map((answer) => answer.statusCode)).toEqual([404, 404, 404]);
+    expect(balances(player.id).saldo).toBe(25_000);
   });
 
   it('hands out no USDT address while the method is switched off', async () => {

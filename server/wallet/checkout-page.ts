@@ -11,10 +11,12 @@ button,a{display:flex;align-items:center;justify-content:center;width:100%;min-h
 button{border:0;background:#141A2E;color:#fff}a{border:2px solid #DCE1EC;color:#141A2E;box-sizing:border-box}`;
 
 /**
- * The outside checkout (card or Binance Pay), played by the stand-in: paying confirms the charge as the
- * provider's notice would; giving up returns to the payment page with cancelado=1, as a real checkout does.
+ * The outside checkout (card or Binance Pay), played by the stand-in in the demonstration mode only:
+ * paying posts the page's form, which confirms the charge as the provider's notice would; giving up
+ * returns to the payment page with cancelado=1, as a real checkout does. The form carries the charge's
+ * own token in place of the client's header, which a page cannot add to a form.
  */
-export function checkoutPage(payment: PaymentRecord): string {
+export function checkoutPage(payment: PaymentRecord, token: string): string {
   const provider = payment.method === 'stripe' ? 'Pago con tarjeta' : paymentMethodName(payment.method);
   const card =
     payment.method === 'stripe'
@@ -27,7 +29,7 @@ export function checkoutPage(payment: PaymentRecord): string {
 <h1>${provider}</h1>
 <p>Simulación local: no se cobra nada y ningún dato sale de este equipo.</p>
 <strong>${formatUsd(payment.amountUsdCents)}</strong>
-<form method="get" action="/api/pagos/pasarela/${payment.code}/pagar">${card}<button type="submit">Pagar</button></form>
+<form method="post" action="/api/pagos/pasarela/${payment.code}/pagar">${card}<input type="hidden" name="token" value="${token}"><button type="submit">Pagar</button></form>
 <a href="/billetera/pagos/${payment.code}?cancelado=1">Cancelar y volver</a>
 </main></body></html>`;
 }
