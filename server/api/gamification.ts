@@ -14,6 +14,7 @@ import { claimStreak, streakOf, useWildcard } from '../gamification/streak';
 import { claimMonthlyTickets, gamificationSummary, levelOverview } from '../gamification/summary';
 import { personal, requirePlayer } from '../session';
 import { siteOrigin, siteSettingsOf } from '../site';
+import { once } from '../idempotency';
 
 // An event is one short name.
 const EVENT_BODY_LIMIT = 1024;
@@ -83,12 +84,14 @@ export async function gamification(api: FastifyInstance) {
     return claimSeasonPrize(request.server.store, player, fields.day, fields.track);
   });
   api.post('/gamificacion/temporada/reclamar-todo', async (request) => claimWholeSeason(request.server.store, requirePlayer(request)));
-  api.post('/gamificacion/temporada/pase', async (request) => {
+  api.post('/gamificacion/temporada/pase', async (request, reply) => {
     const player = requirePlayer(request);
     requireAccepted(request.body);
     const { store } = request.server;
-    buySeasonPass(store, player);
-    return seasonOf(store, player.id);
+    return once(request, reply, player.id, () => {
+      buySeasonPass(store, player);
+      return seasonOf(store, player.id);
+    });
   });
 
   api.get('/gamificacion/referidos', async (request, reply) => {

@@ -11,6 +11,7 @@ import { openDraws } from '../lottery/schedule';
 import { lotteryState } from '../lottery/state';
 import { lotteryStats } from '../lottery/stats';
 import { betView, catalogView, openDrawView, pastDraws, resultRowView, resultView } from '../lottery/views';
+import { once } from '../idempotency';
 
 type Query = Record<string, string | undefined>;
 type CodeParams = { Params: { code: string }; Querystring: Query };
@@ -68,7 +69,7 @@ export async function lottery(api: FastifyInstance) {
   api.post('/loteria/jugadas', { bodyLimit: PLAY_BODY_LIMIT }, async (request, reply) => {
     const player = requirePlayer(request);
     personal(reply);
-    return placePlay(store, player, request.body, api.realtime);
+    return once(request, reply, player.id, () => placePlay(store, player, request.body, api.realtime));
   });
 
   api.get<{ Querystring: Query }>('/loteria/jugadas', async (request, reply) => {

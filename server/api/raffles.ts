@@ -12,6 +12,7 @@ import { raffleState, type TicketRecord } from '../raffles/state';
 import { certificateView, soldNumbers, winnersList, cardView, claimView, orderView, raffleView, soldList, takenNumbers, ticketDetail, ticketItem, verificationView } from '../raffles/views';
 import { personal, playerOfSession, requirePlayer } from '../session';
 import { siteOrigin, siteSettingsOf } from '../site';
+import { once } from '../idempotency';
 
 type CodeParams = { Params: { code: string } };
 type IdParams = { Params: { id: string } };
@@ -178,7 +179,9 @@ export async function raffles(api: FastifyInstance) {
   api.post<CodeParams>('/rifas/:code/apartar', async (request, reply) => {
     const player = requirePlayer(request);
     personal(reply);
-    const { order } = reserve(store, player, request.params.code, request.body);
-    return orderView(store, raffleState(store), order);
+    return once(request, reply, player.id, () => {
+      const { order } = reserve(store, player, request.params.code, request.body);
+      return orderView(store, raffleState(store), order);
+    });
   });
 }

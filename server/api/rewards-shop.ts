@@ -3,6 +3,7 @@ import { buyCoinPackage, coinsOverview } from '../gamification/purchases';
 import { redeemItem, redemptionsOf, storeItems } from '../gamification/shop';
 import { personal, requirePlayer } from '../session';
 import { requireAccepted } from './gamification';
+import { once } from '../idempotency';
 
 /** Coins, their packages and the coin store. */
 export async function rewardsShop(api: FastifyInstance) {
@@ -10,10 +11,10 @@ export async function rewardsShop(api: FastifyInstance) {
     personal(reply);
     return coinsOverview(request.server.store, requirePlayer(request));
   });
-  api.post<{ Params: { id: string } }>('/gamificacion/monedas/paquetes/:id', async (request) => {
+  api.post<{ Params: { id: string } }>('/gamificacion/monedas/paquetes/:id', async (request, reply) => {
     const player = requirePlayer(request);
     requireAccepted(request.body);
-    return buyCoinPackage(request.server.store, player, request.params.id);
+    return once(request, reply, player.id, () => buyCoinPackage(request.server.store, player, request.params.id));
   });
 
   api.get('/gamificacion/tienda', async (request, reply) => {
@@ -22,9 +23,10 @@ export async function rewardsShop(api: FastifyInstance) {
     return storeItems();
   });
   api.get('/publico/tienda', async () => storeItems());
-  api.post<{ Params: { id: string } }>('/gamificacion/tienda/:id/canjear', async (request) =>
-    redeemItem(request.server.store, requirePlayer(request), request.params.id),
-  );
+  api.post<{ Params: { id: string } }>('/gamificacion/tienda/:id/canjear', async (request, reply) => {
+    const player = requirePlayer(request);
+    return once(request, reply, player.id, () => redeemItem(request.server.store, player, request.params.id));
+  });
   api.get('/gamificacion/canjes', async (request, reply) => {
     personal(reply);
     return redemptionsOf(request.server.store, requirePlayer(request).id);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { personal, requirePlayer } from '../session';
 import { cancelWithdrawal, ownWithdrawal, requestWithdrawal, withdrawalRules, withdrawalsOf, withdrawalView } from '../wallet/withdrawals';
+import { once } from '../idempotency';
 
 type CodeParams = { Params: { code: string } };
 
@@ -18,7 +19,7 @@ export async function withdrawals(api: FastifyInstance) {
   api.post('/retiros', async (request, reply) => {
     const player = requirePlayer(request);
     personal(reply);
-    return withdrawalView(requestWithdrawal(request.server.store, player, request.body));
+    return once(request, reply, player.id, () => withdrawalView(requestWithdrawal(request.server.store, player, request.body)));
   });
 
   api.get<CodeParams>('/retiros/:code', async (request, reply) => {

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { formatInt, formatUsd } from '../../fair';
-import { apiPath, apiPost } from '../../core/api';
+import { apiPath, apiSpend } from '../../core/api';
 import { AppLink, useNavigate } from '../../core/navigation';
 import { useMe, useRefreshMe } from '../../core/queries';
 import { coinsKey, useCoins, type CoinPackage } from '../../core/queries/gamification';
@@ -35,7 +35,7 @@ export function CoinPackagesPage() {
     }
     setBuying(true);
     try {
-      await apiPost(apiPath`/gamificacion/monedas/paquetes/${chosen.id}`, { accepted: true });
+      await apiSpend(apiPath`/gamificacion/monedas/paquetes/${chosen.id}`, { accepted: true });
       // The coins page reads the same answer: it must show the new balance and movement.
       await Promise.all([refreshMe(), client.invalidateQueries({ queryKey: coinsKey })]);
       toast(`¡Listo! Sumaste ${formatInt(chosen.coins)} monedas.`, 'success');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { countWord } from '../../fair';
-import { apiPath, apiPost } from '../../core/api';
+import { apiPath, apiSpend } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
 import { useMe, useRefreshMe } from '../../core/queries';
 import type { StoreItem } from '../../core/queries/gamification';
@@ -58,7 +58,7 @@ export function StoreItemPage() {
   async function redeem() {
     setRedeeming(true);
     try {
-      const answer = await apiPost<{ code: string }>(apiPath`/gamificacion/tienda/${id}/canjear`);
+      const answer = await apiSpend<{ code: string }>(apiPath`/gamificacion/tienda/${id}/canjear`);
       playSound('moneda');
       await refreshMe();
       setReceipt(answer.code);

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { countWord, formatUsd } from '../../fair';
-import { apiPost } from '../../core/api';
+import { apiSpend } from '../../core/api';
 import { useNavigate } from '../../core/navigation';
 import { useMe, useRefreshMe } from '../../core/queries';
 import { seasonKey, useSeason } from '../../core/queries/gamification';
@@ -40,7 +40,7 @@ export function SeasonPassPage() {
     }
     setBuying(true);
     try {
-      await apiPost('/gamificacion/temporada/pase', { accepted: true });
+      await apiSpend('/gamificacion/temporada/pase', { accepted: true });
       toast('¡Pase activado! Ya puedes reclamar la vía de pago.', 'success');
       await Promise.all([refreshMe(), client.invalidateQueries({ queryKey: seasonKey })]);
       navigation.replace('/perfil/temporada');

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { formatBs, formatUsd, usdToBs } from '../../fair';
-import { apiPost, isApiError } from '../../core/api';
+import { isApiError, apiSpend } from '../../core/api';
 import {
   invalidateWallet,
   useExchangeRate,
@@ -91,7 +91,7 @@ function WithdrawForm({ rules }: { rules: WithdrawalRules }) {
     run(async () => {
       setError(null);
       try {
-        const answer = await apiPost<Withdrawal>('/retiros', { amountUsdCents: cents, destination });
+        const answer = await apiSpend<Withdrawal>('/retiros', { amountUsdCents: cents, destination });
         await refreshMe();
         void invalidateWallet(client);
         setDone(answer);

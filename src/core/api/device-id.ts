@@ -5,7 +5,7 @@ export { DEVICE_ID_KEY };
 const NO_STORAGE = 'sin-almacenamiento';
 
 // randomUUID exists only in secure contexts; a phone on a LAN address still needs an id.
-function uuidV4(): string {
+export function uuidV4(): string {
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   bytes[6] = (bytes[6] & 0x0f) | 0x40;

@@ -3,7 +3,7 @@ import { setRealtimeUser } from '../realtime/realtime';
 import { ApiError } from './api-error';
 import { DEVICE_ID_KEY } from './device-id';
 import { PRELOADED_READS } from './early-reads';
-import { apiDelete, apiGet, apiPatch, apiPost, apiPut, apiRequest, requestEarly } from './request';
+import { apiDelete, apiGet, apiPatch, apiPost, apiPut, apiRequest, apiSpend, requestEarly } from './request';
 
 vi.mock('../realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 
@@ -258,5 +258,47 @@ describe('reads asked for early', () => {
       await apiGet('/yo');
       expect(window[PRELOADED_READS]).toEqual({});
     });
+  });
+});
+
+describe('a spend the player may press again', () => {
+  const keys = () => fetchMock.mock.calls.map(([, init]) => ((init?.headers ?? {}) as Record<string, string>)['idempotency-key']);
+  const lost = () => fetchMock.mockImplementationOnce(async () => Promise.reject(new TypeError('Failed to fetch')));
+  const ok = () => fetchMock.mockImplementationOnce(async () => new Response('{"batch":"LT-1"}', { status: 200 }));
+  const refused = () => fetchMock.mockImplementationOnce(async () => new Response('{"error":{"code":"saldo_insuficiente","message":"No"}}', { status: 409 }));
+  const play = { game: 'figuras', drawId: 'd1', selections: [3], amountCents: 50 };
+
+  it('sends the same key again after a lost answer, and a new one once an answer came', async () => {
+    lost();
+    await expect(apiSpend('/loteria/jugadas', play)).rejects.toMatchObject({ status: 0 });
+    ok();
+    await expect(apiSpend('/loteria/jugadas', play)).resolves.toEqual({ batch: 'LT-1' });
+    ok();
+    await apiSpend('/loteria/jugadas', play);
+    const [first, retry, next] = keys();
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
+  });
+
+  it('makes a new key for a different request, and after a refusal', async () => {
+    lost();
+    await apiSpend('/loteria/jugadas', play).catch(() => undefined);
+    ok();
+    await apiSpend('/loteria/jugadas', { ...play, selections: [4] });
+    refused();
+    await apiSpend('/retiros', { amountUsdCents: 1_000 }).catch(() => undefined);
+    ok();
+    await apiSpend('/retiros', { amountUsdCents: 1_000 });
+    const [first, other, refusedKey, again] = keys();
+    expect(new Set([first, other, refusedKey, again]).size).toBe(4);
+  });
+
+  it('gives a second press while the first is still out the same key', async () => {
+    ok();
+    ok();
+    await Promise.all([apiSpend('/gamificacion/temporada/pase', { accepted: true }), apiSpend('/gamificacion/temporada/pase', { accepted: true })]);
+    const [first, second] = keys();
+    expect(second).toBe(first);
   });
 });

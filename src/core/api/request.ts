@@ -1,7 +1,7 @@
 import { isPlainObject, memberOf } from '../../fair/plain-object';
 import { followAnswer } from '../realtime/follow-answers';
 import { ApiError, GENERIC_MESSAGE, UNREADABLE_MESSAGE, offlineError, type ApiErrorBody } from './api-error';
-import { deviceId } from './device-id';
+import { deviceId, uuidV4 } from './device-id';
 import { CLIENT_MARK_HEADER, DEVICE_ID_HEADER, takePreloadedRead } from './early-reads';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -12,6 +12,8 @@ export interface RequestOptions {
   method?: string;
   body?: unknown;
   form?: FormData;
+  /** Sent as `Idempotency-Key`: the back end answers a repeat of the same key with its first answer. */
+  idempotencyKey?: string;
 }
 
 /** "?a=1&b=x" from the kept entries; null, absent and empty values are left out, 0 and false are sent. */
@@ -50,6 +52,7 @@ export async function apiRequest<T = unknown>(path: string, options: RequestOpti
   const method = options.method ?? (hasBody || options.form ? 'POST' : 'GET');
   const headers: Record<string, string> = { [CLIENT_MARK_HEADER]: '1', [DEVICE_ID_HEADER]: deviceId() };
   if (hasBody) headers['content-type'] = 'application/json';
+  if (options.idempotencyKey) headers['idempotency-key'] = options.idempotencyKey;
   const body = options.form ?? (hasBody ? JSON.stringify(options.body) : undefined);
 
   return settle<T>(method, path, fetch(`/api${path}${queryText(options.query)}`, { method, headers, body, credentials: 'include' }));
@@ -102,6 +105,33 @@ export function apiGet<T = unknown>(path: string, query?: QueryMap): Promise<T> 
 }
 
 export const apiPost = <T = unknown>(path: string, body: unknown = {}) => apiRequest<T>(path, { method: 'POST', body });
+
+/** Keys of spends still waiting for an answer or whose answer was lost, by path and body. */
+const unanswered = new Map<string, string>();
+const MAX_UNANSWERED = 20;
+
+/**
+ * Posts a spend that a lost answer may make the player press again (a play, a purchase, a withdrawal).
+ * A press makes its key; until an answer arrives, pressing again with the same request sends the same
+ * key, so the back end answers with the first outcome instead of paying twice. Any answer, success or
+ * refusal, ends the key: a later press is a new request.
+ */
+export async function apiSpend<T = unknown>(path: string, body: unknown = {}): Promise<T> {
+  const intent = `${path}\n${JSON.stringify(body)}`;
+  const key = unanswered.get(intent) ?? uuidV4();
+  unanswered.delete(intent);
+  unanswered.set(intent, key);
+  if (unanswered.size > MAX_UNANSWERED) unanswered.delete(unanswered.keys().next().value as string);
+  try {
+    const answer = await apiRequest<T>(path, { method: 'POST', body, idempotencyKey: key });
+    unanswered.delete(intent);
+    return answer;
+  } catch (error) {
+    // Status 0: the answer never came and the change may have happened; the key stays for the next press.
+    if (!(error instanceof ApiError && error.status === 0)) unanswered.delete(intent);
+    throw error;
+  }
+}
 
 export const apiPut = <T = unknown>(path: string, body?: unknown) =>
   apiRequest<T>(path, body === undefined ? { method: 'PUT' } : { method: 'PUT', body });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { formatUsd, lotteryDrawKindByProduct, lotteryProducts } from '../../fair';
-import { apiPost, isApiError } from '../../core/api';
+import { isApiError, apiSpend } from '../../core/api';
 import { useMe, useRefreshMe, invalidateMoneyQueries } from '../../core/queries';
 import { clearPendingPlay, loadPendingPlay, lotteryKey, useLottery, useLotteryDraws, type PendingPlay } from '../../core/queries/lottery';
 import { useNavigate } from '../../core/navigation';
@@ -59,7 +59,7 @@ function Review({ play }: { play: PendingPlay }) {
   const confirm = async () => {
     setPlacing(true);
     try {
-      const { batch } = await apiPost<{ batch: string }>('/loteria/jugadas', { game: play.game, drawId: play.drawId, selections: play.selections, amountCents: play.amountCents });
+      const { batch } = await apiSpend<{ batch: string }>('/loteria/jugadas', { game: play.game, drawId: play.drawId, selections: play.selections, amountCents: play.amountCents });
       clearPendingPlay();
       vibrate(40);
       invalidateMoneyQueries(client);

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState, type FormEvent } from 'react';
-import { apiPost, apiPath, isApiError } from '../../core/api';
+import { apiPath, isApiError, apiSpend } from '../../core/api';
 import { useNavigate } from '../../core/navigation';
 import { raffleKey, useTakenNumbers, type Raffle, type RaffleOrder } from '../../core/queries/raffles';
 import { Button, Card, Icon, MascotTip, Money, Notice, Skeleton } from '../../ui/kit';
@@ -66,7 +66,7 @@ function NumberPicker({ raffle }: { raffle: Raffle }) {
     setMessage(null);
     setBusy(true);
     try {
-      const order = await apiPost<RaffleOrder>(apiPath`/rifas/${raffle.code}/apartar`, { numbers: selection });
+      const order = await apiSpend<RaffleOrder>(apiPath`/rifas/${raffle.code}/apartar`, { numbers: selection });
       await client.invalidateQueries({ queryKey: raffleKey(raffle.code) });
       navigation.push(`/rifas/compra/${encodeURIComponent(order.code)}`);
     } catch (failure) {

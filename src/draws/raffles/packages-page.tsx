@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { formatUsd, packagePriceCents } from '../../fair';
-import { apiPost, apiPath, isApiError } from '../../core/api';
+import { apiPath, isApiError, apiSpend } from '../../core/api';
 import { useNavigate } from '../../core/navigation';
 import { raffleKey, type Raffle, type RaffleOrder } from '../../core/queries/raffles';
 import { classNames } from '../../ui/class-names';
@@ -46,7 +46,7 @@ function PackagePicker({ raffle }: { raffle: Raffle }) {
     setMessage(null);
     setBusy(true);
     try {
-      const order = await apiPost<RaffleOrder>(apiPath`/rifas/${raffle.code}/apartar`, { packageSize: chosen });
+      const order = await apiSpend<RaffleOrder>(apiPath`/rifas/${raffle.code}/apartar`, { packageSize: chosen });
       // the detail page then shows the open reservation
       await client.invalidateQueries({ queryKey: raffleKey(raffle.code) });
       navigation.push(`/rifas/compra/${encodeURIComponent(order.code)}`);
