@@ -3,7 +3,7 @@ import { useMovement } from '../../core/queries';
 import { formatDateTime } from '../../ui/dates';
 import { Card, DefinitionList, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { accountLabels, formatMovementAmount, labelOf, movementKindLabels } from './wallet-format';
+import { accountLabels, formatMovementAmount, labelOf, movementAmountView, movementKindLabels } from './wallet-format';
 import './wallet.css';
 
 export function MovementDetailPage() {
@@ -16,11 +16,14 @@ export function MovementDetailPage() {
       </AppShell>
     );
   }
+  const amount = movementAmountView(movement);
   return (
     <AppShell back="/billetera/movimientos" title="Detalle del movimiento">
       <div className="wl">
         <Card className="wl-card wl-card-center">
-          <span className={movement.amount >= 0 ? 'wl-big wl-plus tabular' : 'wl-big tabular'}>{formatMovementAmount(movement)}</span>
+          <span className={amount.tone === 'plus' ? 'wl-big wl-plus tabular' : 'wl-big tabular'} data-tone={amount.tone}>
+            {amount.text}
+          </span>
           <p className="wl-muted">{movement.description}</p>
         </Card>
         <Card className="wl-card">

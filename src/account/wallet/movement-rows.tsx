@@ -2,21 +2,28 @@ import { AppLink } from '../../core/navigation';
 import type { RecentMovement } from '../../core/queries';
 import { relativeTime } from '../../ui/dates';
 import { Card } from '../../ui/kit';
-import { formatMovementAmount } from './wallet-format';
+import { movementAmountView } from './wallet-format';
 
-/** Movements as links to their detail; gains in turquoise. */
+const TONE_CLASS = { plus: 'wl-move-amount wl-plus tabular', minus: 'wl-move-amount tabular', held: 'wl-move-amount wl-held tabular' } as const;
+
+/** Movements as links to their detail; gains in turquoise, money held by a withdrawal neutral. */
 export function MovementRows({ movements }: { movements: (RecentMovement & { meta?: string })[] }) {
   return (
     <Card className="wl-moves">
-      {movements.map((movement) => (
-        <AppLink key={movement.entryId} href={`/billetera/movimientos/${encodeURIComponent(movement.entryId)}`} className="wl-move">
-          <span className="wl-move-text">
-            <span className="wl-move-title">{movement.description}</span>
-            <span className="wl-muted">{movement.meta ?? relativeTime(movement.createdAt)}</span>
-          </span>
-          <span className={movement.amount >= 0 ? 'wl-move-amount wl-plus tabular' : 'wl-move-amount tabular'}>{formatMovementAmount(movement)}</span>
-        </AppLink>
-      ))}
+      {movements.map((movement) => {
+        const amount = movementAmountView(movement);
+        return (
+          <AppLink key={movement.entryId} href={`/billetera/movimientos/${encodeURIComponent(movement.entryId)}`} className="wl-move">
+            <span className="wl-move-text">
+              <span className="wl-move-title">{movement.description}</span>
+              <span className="wl-muted">{movement.meta ?? relativeTime(movement.createdAt)}</span>
+            </span>
+            <span className={TONE_CLASS[amount.tone]} data-tone={amount.tone}>
+              {amount.text}
+            </span>
+          </AppLink>
+        );
+      })}
     </Card>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatMovementAmount, moneyStatusTone, paymentMethodName, paymentStatusLabel, withdrawalStatusLabel } from './wallet-format';
+import { formatMovementAmount, moneyStatusTone, movementAmountView, paymentMethodName, paymentStatusLabel, withdrawalStatusLabel } from './wallet-format';
 
 describe('formatMovementAmount', () => {
   it.each([
@@ -12,6 +12,19 @@ describe('formatMovementAmount', () => {
     [{ amount: -2_500, currency: 'USD' }, false, 'US$ 25,00'],
   ])('%j (signed %s) reads %s', (movement, signed, text) => {
     expect(formatMovementAmount(movement, signed)).toBe(text);
+  });
+});
+
+describe('a movement in a list', () => {
+  it.each([
+    ['a withdrawal’s hold', 'Retenido US$ 11,00', 'held', { amount: 1_100, currency: 'USD', account: 'retenido' }],
+    ['the hold let go', 'US$ 11,00', 'held', { amount: -1_100, currency: 'USD', account: 'retenido' }],
+    ['the withdrawal’s charge', '\u2212 US$ 11,00', 'minus', { amount: -1_100, currency: 'USD', account: 'saldo' }],
+    ['a recharge', '+ US$ 20,00', 'plus', { amount: 2_000, currency: 'USD', account: 'saldo' }],
+    ['coins won', '+ 50 monedas', 'plus', { amount: 50, currency: 'COIN', account: 'monedas' }],
+    ['a movement without its account', '+ US$ 1,00', 'plus', { amount: 100, currency: 'USD' }],
+  ])('%s reads %s, %s', (_case, text, tone, movement) => {
+    expect(movementAmountView(movement)).toEqual({ text, tone });
   });
 });
 

@@ -1,5 +1,5 @@
 import { formatInt, formatUsd, paymentStatusLabels, withdrawalStatusLabels } from '../../fair';
-import type { MovementKind } from '../../core/queries';
+import type { MovementAccount, MovementKind } from '../../core/queries';
 import type { PillTone } from '../../ui/kit';
 
 export { paymentMethodName } from '../../fair';
@@ -72,3 +72,16 @@ export function formatMovementAmount({ amount, currency }: { amount: number; cur
   return `${sign}${size} ${size === 1 ? 'boleto' : 'boletos'}`;
 }
 
+export type MovementTone = 'plus' | 'minus' | 'held';
+
+/**
+ * A movement's amount as a list shows it. Money a withdrawal holds, or lets go, is neither gained nor
+ * lost: it reads without a sign in the neutral tone, a new hold with the word "Retenido" before it.
+ */
+export function movementAmountView(movement: { amount: number; currency: string; account?: MovementAccount | (string & {}) }): { text: string; tone: MovementTone } {
+  if (movement.account === 'retenido') {
+    const amount = formatMovementAmount(movement, false);
+    return { text: movement.amount > 0 ? `${accountLabels.retenido} ${amount}` : amount, tone: 'held' };
+  }
+  return { text: formatMovementAmount(movement), tone: movement.amount >= 0 ? 'plus' : 'minus' };
+}
