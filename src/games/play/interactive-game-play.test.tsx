@@ -105,6 +105,18 @@ describe('a real mines round', () => {
     expect(screen.getByTestId('cashout-button')).toBeEnabled();
   });
 
+  it('shows a resumed money round in money, even with real money switched off since it started', async () => {
+    await open('minas', {
+      me: withCoins(500),
+      routes: {
+        'GET /api/juegos/minas/abierta': { body: { round: minesRecord({ mode: 'dinero', bet: 500, maxPayout: 100_000, state: { mines: 3, revealed: [4], multiplier: 1.0795, next: 1.2338 } }) } },
+      },
+    });
+    expect(await screen.findByText('Jugada: US$ 5,00. Si sales de la pantalla, la ronda te espera.')).toBeInTheDocument();
+    expect(screen.getByTestId('interactive-play')).toHaveAttribute('data-mode', 'dinero');
+    expect(screen.getByTestId('cashout-button')).toHaveTextContent(/US\$ 5,39/);
+  });
+
   it('does not tell a player whose record has not arrived to create an account', async () => {
     const backend = await open('minas', {
       routes: { 'GET /api/yo': { status: 500, body: { error: { code: 'error', message: 'Falla.' } } }, 'POST /api/juegos/minas/empezar': { body: minesRecord() } },

@@ -79,29 +79,34 @@ function InteractiveTable({ id, practice, info, moneyOffered }: TableProps) {
   const { meta } = useGame(id);
   const { data: me } = useMe();
   const [chosenMode, setChosenMode] = useState<PlayMode>('monedas');
-  const mode: PlayMode = moneyOffered ? chosenMode : 'monedas';
-  const [stakeState, setStakeState] = useState(() => ({ info, mode, value: defaultStake(info, mode) }));
+  // The mode of the round on the table, as its record says: a money round stays one even when the
+  // operator has switched real money off since it started.
+  const [roundMode, setRoundMode] = useState<PlayMode | null>(null);
+  const offeredMode: PlayMode = moneyOffered ? chosenMode : 'monedas';
+  const [stakeState, setStakeState] = useState(() => ({ info, mode: offeredMode, value: defaultStake(info, offeredMode) }));
   const [params, setParams] = useState<RoundParams>(interactiveDefaultParams[id]);
   const [autoText, setAutoText] = useState('');
-  const limits: GameLimits = limitsFor(info, mode);
 
   const round = useInteractiveRound({
     id,
     practice,
     rtp: info.rtp,
-    mode,
+    mode: offeredMode,
     stake: stakeState.value,
     params,
     autoCashoutText: autoText,
-    limits,
+    limits: limitsFor(info, offeredMode),
     signedIn: presenceOf(me),
-    spendable: balanceFor(me?.balances, mode),
+    spendable: balanceFor(me?.balances, offeredMode),
     adopt: (recordMode, bet) => {
       setChosenMode(recordMode);
+      setRoundMode(recordMode);
       setStakeState({ info, mode: recordMode, value: bet });
     },
   });
   const { phase, round: live, liveMultiplier } = round;
+  const mode: PlayMode = live && roundMode ? roundMode : offeredMode;
+  const limits: GameLimits = limitsFor(info, mode);
 
   // The default stake follows the settings and the mode while no round is on the table.
   let stake = stakeState.value;
