@@ -10,7 +10,8 @@ import { phonePage } from './support';
 /** A stand-in of the file's own with the operator's test hooks on; each test gets a verified player of its own. */
 export async function walletServer() {
   const store = new Store();
-  const app = await buildServer({ store, distDir, settings: { testHooks: true } });
+  // The card checkout is the demonstration mode's simulated provider.
+  const app = await buildServer({ store, distDir, settings: { auth: { demo: true }, testHooks: true } });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
 
   async function open(browser: Browser, saldo: number): Promise<{ context: BrowserContext; page: Page }> {
