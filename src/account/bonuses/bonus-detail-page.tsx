@@ -5,20 +5,23 @@ import { apiPost, isApiError } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
 import { refreshMe } from '../../core/queries';
 import { bonusKey, bonusPath, bonusesKey, useBonus, type Bonus, type BonusAction } from '../../core/queries/bonuses';
-import { Button, Card, Checkbox, DefinitionList, Notice, Pill, ProgressBar, Skeleton } from '../../ui/kit';
+import { Button, Card, Checkbox, DefinitionList, Notice, Pill, ProgressBar, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { bonusAmounts, bonusPercent, bonusStatusLabel, bonusTone, validityText, wagerRequirementText, withdrawalText } from './bonus-rules';
 import './bonuses.css';
 
-const FRAME = { back: '/billetera/bonos', title: 'Condiciones de tu bono' } as const;
+const FRAME = { back: '/billetera/bonos', title: 'Condiciones de tu bono', needsPlayer: true } as const;
+const TO_BONUSES = { label: 'Volver a bonos', href: '/billetera/bonos' };
 const FAILED = 'No pudimos actualizar el bono.';
 
 export function BonusDetailPage() {
   const { code = '' } = useRouteParams();
   const bonus = useBonus(code);
 
-  if (bonus.isError) {
+  // A bonus that does not exist (or a visitor) is no failure to retry.
+  const answered = isApiError(bonus.error) && (bonus.error.status === 401 || bonus.error.status === 404);
+  if (bonus.isError && !answered) {
     return (
       <AppShell {...FRAME}>
         <div className="bn">
@@ -36,7 +39,7 @@ export function BonusDetailPage() {
   if (!bonus.data) {
     return (
       <AppShell {...FRAME}>
-        <Skeleton className="bn-skeleton" />
+        <QueryFallback query={bonus} className="bn-skeleton" back={TO_BONUSES} />
       </AppShell>
     );
   }

@@ -134,8 +134,15 @@ describe('BonusDetailPage', () => {
   });
 
   it('offers a retry when the bonus does not load', async () => {
-    renderAuthPage(detail('X'), { routes: { 'GET /api/yo': ME } });
-    expect(await screen.findByText('No existe.')).toBeInTheDocument();
+    renderAuthPage(detail('X'), { routes: { 'GET /api/yo': ME, 'GET /api/bonos/X': refusal(503, 'error', 'Servicio no disponible.') } });
+    expect(await screen.findByText('Servicio no disponible.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Intentar de nuevo' })).toBeInTheDocument();
+  });
+
+  it('names a bonus that does not exist and leads back, without a retry', async () => {
+    renderAuthPage(detail('X'), { routes: { 'GET /api/yo': ME, 'GET /api/bonos/X': refusal(404, 'no_encontrado', 'Ese bono no existe.') } });
+    expect(await screen.findByRole('heading', { name: 'Ese bono no existe.' })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Volver a bonos' })).toHaveAttribute('href', '/billetera/bonos');
+    expect(screen.queryByRole('button', { name: 'Intentar de nuevo' })).not.toBeInTheDocument();
   });
 });

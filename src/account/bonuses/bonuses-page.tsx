@@ -1,13 +1,13 @@
 import { formatUsd } from '../../fair';
 import { useMe } from '../../core/queries';
 import { useBonuses, type Bonus } from '../../core/queries/bonuses';
-import { Button, Card, EmptyState, ListRow, Notice, Pill, ProgressBar, Skeleton } from '../../ui/kit';
+import { Button, Card, EmptyState, ListRow, Notice, Pill, ProgressBar, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { bonusDate, bonusPercent, bonusStatusLabel, groupBonuses } from './bonus-rules';
 import { CouponRedeemCard } from './coupon-redeem-card';
 import './bonuses.css';
 
-const FRAME = { back: '/billetera', title: 'Tus bonos', subtitle: 'El saldo de bono se marca aparte del saldo retirable.' } as const;
+const FRAME = { back: '/billetera', title: 'Tus bonos', subtitle: 'El saldo de bono se marca aparte del saldo retirable.', needsPlayer: true } as const;
 
 const playedLabel = (bonus: Bonus) => `Jugaste ${formatUsd(bonus.wageredCents)} de ${formatUsd(bonus.wagerRequiredCents)}`;
 
@@ -31,7 +31,7 @@ export function BonusesPage() {
             <span className="bn-value tabular">{featured ? `${bonusPercent(featured.progress)}%` : '—'}</span>
           </div>
         </Card>
-        {bonuses.isPending ? <Skeleton className="bn-skeleton" /> : null}
+        {!bonuses.data ? <QueryFallback query={bonuses} className="bn-skeleton" /> : null}
         {featured ? (
           <Card glow="gold" className="bn-card">
             <div className="bn-row">

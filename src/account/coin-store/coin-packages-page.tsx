@@ -14,7 +14,8 @@ import '../rewards/rewards.css';
 
 /** `/perfil/monedas/paquetes`: optional coin packages paid from the withdrawable balance. */
 export function CoinPackagesPage() {
-  const { data } = useCoins();
+  const coins = useCoins();
+  const { data } = coins;
   const { data: me } = useMe();
   const refreshMe = useRefreshMe();
   const client = useQueryClient();
@@ -23,7 +24,7 @@ export function CoinPackagesPage() {
   const [chosen, setChosen] = useState<CoinPackage | null>(null);
   const [accepted, setAccepted] = useState(false);
   const [buying, setBuying] = useState(false);
-  if (!data) return <RewardsPlaceholder />;
+  if (!data) return <RewardsPlaceholder query={coins} />;
   const balance = me?.balances.saldo ?? 0;
   const short = chosen !== null && balance < chosen.priceCents;
 

@@ -9,8 +9,9 @@ import '../rewards/rewards.css';
 
 /** `/perfil/monedas`: coins held, where to earn and spend them, and their movements. */
 export function CoinsPage() {
-  const { data } = useCoins();
-  if (!data) return <RewardsPlaceholder />;
+  const coins = useCoins();
+  const { data } = coins;
+  if (!data) return <RewardsPlaceholder query={coins} />;
   return (
     <AppShell back="/perfil" title="Tus monedas" subtitle="Fichas para jugar. No tienen valor en dinero.">
       <div className="rw">

@@ -9,8 +9,9 @@ import '../rewards/rewards.css';
 
 /** `/tienda/canjes`: what the player redeemed, and the history as a file. */
 export function RedemptionsPage() {
-  const { data: redemptions } = useRedemptions();
-  if (!redemptions) return <RewardsPlaceholder />;
+  const query = useRedemptions();
+  const { data: redemptions } = query;
+  if (!redemptions) return <RewardsPlaceholder query={query} />;
   return (
     <AppShell back="/tienda" title="Mis canjes">
       <div className="rw">

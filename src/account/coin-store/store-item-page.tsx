@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { countWord } from '../../fair';
-import { apiPath, apiSpend } from '../../core/api';
+import { ApiError, apiPath, apiSpend } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
 import { useMe, useRefreshMe } from '../../core/queries';
 import type { StoreItem } from '../../core/queries/gamification';
@@ -42,7 +42,8 @@ function Receipt({ item, code }: { item: StoreItem; code: string }) {
 /** `/tienda/<id>`: one item, redeemed with coins after a confirmation, then its receipt. */
 export function StoreItemPage() {
   const { id = '' } = useRouteParams();
-  const items = useStoreList();
+  const list = useStoreList();
+  const items = list.data;
   const { data: me } = useMe();
   const refreshMe = useRefreshMe();
   const toast = useToast();
@@ -50,7 +51,11 @@ export function StoreItemPage() {
   const [redeeming, setRedeeming] = useState(false);
   const [receipt, setReceipt] = useState<string | null>(null);
   const item = items?.find((candidate) => candidate.id === id);
-  if (!item) return <RewardsPlaceholder />;
+  if (!item) {
+    // A list without this item answers for it: it does not exist.
+    const query = items ? { error: new ApiError(404, 'no_encontrado', 'Ese artículo no existe.'), refetch: list.refetch } : list;
+    return <RewardsPlaceholder query={query} missing={{ label: 'Ver la tienda', href: '/tienda' }} open />;
+  }
   if (receipt) return <Receipt item={item} code={receipt} />;
   const held = me?.balances.monedas ?? 0;
   const short = held < item.priceCoins;

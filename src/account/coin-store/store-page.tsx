@@ -24,14 +24,15 @@ export const itemsOf = (items: readonly StoreItem[], category: Category) =>
 /** The store list as a visitor or a player reads it; undefined while it loads. */
 export function useStoreList() {
   const { data: me, isPending } = useMe();
-  return useStoreItems(isPending ? undefined : me !== null && me !== undefined).data;
+  return useStoreItems(isPending ? undefined : me !== null && me !== undefined);
 }
 
 /** `/tienda`: the coin store by category. */
 export function StorePage() {
-  const items = useStoreList();
+  const list = useStoreList();
+  const items = list.data;
   const [category, setCategory] = useState<Category>('todo');
-  if (!items) return <RewardsPlaceholder />;
+  if (!items) return <RewardsPlaceholder query={list} open />;
   return (
     <AppShell back="/perfil" title="Tienda de monedas" subtitle="Canjea tus monedas por boletos, comodines y adornos.">
       <div className="rw">

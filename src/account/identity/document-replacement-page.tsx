@@ -49,7 +49,7 @@ export function DocumentReplacementPage() {
   };
 
   return (
-    <AppShell {...FRAME}>
+    <AppShell {...FRAME} needsPlayer>
       <div className="id">
         <Notice tone="warn" title="Qué corregir">
           {reason} Sube una imagen legible.

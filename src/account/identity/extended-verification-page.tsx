@@ -46,7 +46,7 @@ export function ExtendedVerificationPage() {
   };
 
   return (
-    <AppShell {...FRAME}>
+    <AppShell {...FRAME} needsPlayer>
       <div className="id">
         <TextField label="Actividad" placeholder="Tu ocupación o negocio" value={activity} onChange={(event) => setActivity(event.target.value)} />
         <SelectField label="Origen de fondos" options={SOURCES} value={fundsSource} onChange={(event) => setFundsSource(event.target.value as FundsSource)} />

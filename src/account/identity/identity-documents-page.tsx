@@ -55,7 +55,7 @@ export function IdentityDocumentsPage() {
 
   const passport = form.docType === 'pasaporte';
   return (
-    <AppShell {...FRAME}>
+    <AppShell {...FRAME} needsPlayer>
       <div className="id">
         <SelectField
           label="Tipo de identificación"

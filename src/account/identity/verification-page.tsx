@@ -1,6 +1,6 @@
 import { formatUsd } from '../../fair';
 import { useIdentity, type IdentityLevel, type VerificationRequest } from '../../core/queries/identity';
-import { Button, Card, Notice, Pill, Skeleton } from '../../ui/kit';
+import { Button, Card, Notice, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { nextStep, openNoticeText, verificationStatusLabel } from './identity-rules';
 import './identity.css';
@@ -11,8 +11,8 @@ export function VerificationPage() {
   const identity = useIdentity();
   if (!identity.data) {
     return (
-      <AppShell {...FRAME}>
-        <Skeleton className="id-skeleton" />
+      <AppShell {...FRAME} needsPlayer>
+        <QueryFallback query={identity} className="id-skeleton" />
       </AppShell>
     );
   }

@@ -1,5 +1,5 @@
 import { useIdentity, type VerificationDocument, type VerificationRequest } from '../../core/queries/identity';
-import { Button, Card, EmptyState, Notice, Pill, Skeleton, Stepper } from '../../ui/kit';
+import { Button, Card, EmptyState, Notice, Pill, QueryFallback, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { STATUS_STEPS, documentStateText, reachedStep, replacementHref, shownRequest, statusTone, verificationStatusLabel } from './identity-rules';
 import './identity.css';
@@ -11,8 +11,8 @@ export function VerificationStatusPage() {
   const identity = useIdentity();
   if (!identity.data) {
     return (
-      <AppShell back={BACK} title={TITLE}>
-        <Skeleton className="id-skeleton" />
+      <AppShell back={BACK} title={TITLE} needsPlayer>
+        <QueryFallback query={identity} className="id-skeleton" />
       </AppShell>
     );
   }

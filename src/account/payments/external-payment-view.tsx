@@ -6,7 +6,7 @@ import { Button, Card, Checkbox, DefinitionList, Notice, buttonClassName } from 
 import { AppShell } from '../../ui/shell';
 import { leaveClient } from '../sign-in/leave-client';
 import { AllowanceNotice } from './recharge-notices';
-import { withReturn } from './return-path';
+import { withReturn } from '../../core/navigation';
 import { useSingleFlight } from './use-single-flight';
 
 export interface ExternalPaymentViewProps {

@@ -2,16 +2,15 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { formatBs, formatUsd } from '../../fair';
 import { apiPost, pathSegment } from '../../core/api';
-import { useRouteParams, useSearchParams } from '../../core/navigation';
+import { returnPath, useRouteParams, useSearchParams } from '../../core/navigation';
 import { movementsKey, paymentsKey, usePayment, useRefreshMe, walletKey, type Payment } from '../../core/queries';
 import { formatDateTime } from '../../ui/dates';
 import { Confetti } from '../../ui/feedback';
-import { Button, Card, DefinitionList, Mascot, Notice, Pill, Skeleton } from '../../ui/kit';
+import { Button, Card, DefinitionList, Mascot, Notice, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { moneyStatusTone, paymentMethodName, paymentStatusLabel } from '../wallet/wallet-format';
 import { CorrectionForm } from './correction-form';
 import { arrivalStep, onwardLink, paymentStatePose, paymentStateTitle, rejectionText } from './payment-states';
-import { returnPath } from './return-path';
 import { useSingleFlight } from './use-single-flight';
 import '../wallet/wallet.css';
 
@@ -20,7 +19,8 @@ export function PaymentDetailPage() {
   const params = useSearchParams();
   const volver = returnPath(params);
   const cancelled = params.get('cancelado') === '1';
-  const { data: payment, refetch, dataUpdatedAt } = usePayment(code);
+  const query = usePayment(code);
+  const { data: payment, refetch, dataUpdatedAt } = query;
   const refreshMe = useRefreshMe();
   const client = useQueryClient();
   const arrived = useRef(false);
@@ -47,8 +47,8 @@ export function PaymentDetailPage() {
 
   if (!payment) {
     return (
-      <AppShell back>
-        <Skeleton className="wl-skeleton" />
+      <AppShell back needsPlayer>
+        <QueryFallback query={query} className="wl-skeleton" back={{ label: 'Ver mis pagos', href: '/billetera/pagos' }} />
       </AppShell>
     );
   }

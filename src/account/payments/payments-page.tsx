@@ -1,17 +1,18 @@
 import { usePayments } from '../../core/queries';
 import { relativeTime } from '../../ui/dates';
-import { EmptyState, Skeleton } from '../../ui/kit';
+import { EmptyState, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { PaymentRow } from './payment-row';
 import '../wallet/wallet.css';
 
 export function PaymentsPage() {
-  const { data: payments } = usePayments();
+  const query = usePayments();
+  const { data: payments } = query;
   return (
-    <AppShell back="/billetera" title="Mis pagos" subtitle="Recargas y pagos de compras, con su estado.">
+    <AppShell needsPlayer back="/billetera" title="Mis pagos" subtitle="Recargas y pagos de compras, con su estado.">
       <div className="wl">
         {!payments ? (
-          <Skeleton className="wl-skeleton" />
+          <QueryFallback query={query} className="wl-skeleton" />
         ) : payments.length === 0 ? (
           <EmptyState pose="espera" title="Todavía no tienes pagos" action={{ label: 'Recargar', href: '/billetera/recargar' }} />
         ) : (

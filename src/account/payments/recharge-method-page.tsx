@@ -2,9 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { formatUsd } from '../../fair';
 import { apiPost, isApiError } from '../../core/api';
-import { useNavigate, useRouteParams, useSearchParams } from '../../core/navigation';
+import { returnPath, useNavigate, useRouteParams, useSearchParams, withReturn } from '../../core/navigation';
 import { invalidateWallet, useMe, usePaymentMethods, type KycAllowance, type ManualPaymentFields, type Payment, type PaymentMethod } from '../../core/queries';
-import { Button, Notice, Skeleton } from '../../ui/kit';
+import { Button, Notice, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { ClosedAccountNotice, accountClosure } from '../responsible';
 import { ExternalPaymentView } from './external-payment-view';
@@ -12,7 +12,6 @@ import { ManualPaymentForm } from './manual-payment-form';
 import { MethodUnavailable } from './method-unavailable';
 import { AllowanceNotice, OverAllowanceNotice } from './recharge-notices';
 import { amountParam, overAllowance } from './recharge-rules';
-import { returnPath, withReturn } from './return-path';
 import { UsdtRechargeView } from './usdt-recharge-view';
 import '../wallet/wallet.css';
 
@@ -21,14 +20,15 @@ export function RechargeMethodPage() {
   const params = useSearchParams();
   const volver = returnPath(params);
   const amount = amountParam(params.get('monto'));
-  const { data } = usePaymentMethods();
+  const query = usePaymentMethods();
+  const { data } = query;
   const me = useMe();
 
   if (metodo === 'usdt') return <UsdtRechargeView back={volver} />;
   if (!data || me.isPending) {
     return (
-      <AppShell back>
-        <Skeleton className="wl-skeleton" />
+      <AppShell back needsPlayer>
+        <QueryFallback query={query} className="wl-skeleton" />
       </AppShell>
     );
   }

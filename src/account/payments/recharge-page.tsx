@@ -1,28 +1,28 @@
 import { useState } from 'react';
 import { parseMoneyToCents } from '../../fair';
-import { useSearchParams } from '../../core/navigation';
+import { returnPath, useSearchParams, withReturn } from '../../core/navigation';
 import { useMe, usePaymentMethods } from '../../core/queries';
-import { Button, Card, ListRow, MascotTip, Money, Skeleton, TextField } from '../../ui/kit';
+import { Button, Card, ListRow, MascotTip, Money, QueryFallback, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { ClosedAccountNotice, accountClosure } from '../responsible';
 import { centsFieldText } from '../wallet/amount-field';
 import { AllowanceNotice, OverAllowanceNotice } from './recharge-notices';
 import { QUICK_AMOUNTS, initialAmountText, methodSubtitle, methodTakes, overAllowance, quickAmountLabel, rechargeMethodSprites } from './recharge-rules';
-import { returnPath, withReturn } from './return-path';
 import '../wallet/wallet.css';
 
 export function RechargePage() {
   const params = useSearchParams();
   const volver = returnPath(params);
   const [typed, setTyped] = useState(() => initialAmountText(params.get('monto')));
-  const { data } = usePaymentMethods();
+  const query = usePaymentMethods();
+  const { data } = query;
   const me = useMe();
   const cents = parseMoneyToCents(typed) ?? 0;
 
   if (!data || me.isPending) {
     return (
-      <AppShell back>
-        <Skeleton className="wl-skeleton" />
+      <AppShell back needsPlayer>
+        <QueryFallback query={query} className="wl-skeleton" />
       </AppShell>
     );
   }

@@ -78,7 +78,7 @@ export function UsdtRechargeView({ back }: { back?: string }) {
     );
   }
   return (
-    <AppShell back={back ?? '/billetera/recargar'} title="Recarga con USDT" subtitle="Tu dirección es única: lo que envíes se acredita solo.">
+    <AppShell needsPlayer back={back ?? '/billetera/recargar'} title="Recarga con USDT" subtitle="Tu dirección es única: lo que envíes se acredita solo.">
       <div className="wl">
         {kyc ? <AllowanceNotice kyc={kyc} /> : null}
         <Stepper steps={['Elige la red', 'Envía USDT', 'Se acredita solo']} />

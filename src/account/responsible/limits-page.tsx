@@ -5,7 +5,7 @@ import { useConfig, useMe } from '../../core/queries';
 import { responsibleKey, useResponsibleState, type LimitsAnswer } from '../../core/queries/responsible';
 import { RESPONSIBLE_DEFAULTS } from '../../core/queries/config';
 import { formatUsd, limitPeriodLabels, limitPeriods, type LimitKind, type LimitPeriod } from '../../fair';
-import { Button, Card, Notice, SegmentedTabs, Skeleton, TextField } from '../../ui/kit';
+import { Button, Card, Notice, QueryFallback, SegmentedTabs, TextField } from '../../ui/kit';
 import { useToast } from '../../ui/toast';
 import { formFromLimits, formHasError, limitFieldError, periodHasError, requestFromForm, type LimitForm } from './limit-input';
 import { formatShortLocal, withFullStop } from './local-dates';
@@ -34,7 +34,7 @@ export function LimitsPage() {
   if (!state.data || !form) {
     return (
       <SignedInFrame {...FRAME}>
-        <Skeleton className="rg-skeleton" />
+        <QueryFallback query={state} className="rg-skeleton" />
       </SignedInFrame>
     );
   }

@@ -25,8 +25,8 @@ describe('ResponsibleHubPage', () => {
   });
 
   it('gives a visitor the support lines and the way to sign in', async () => {
-    await renderResponsiblePage(ResponsibleHubPage, { me: null, responsible: { supportLines: [{ name: 'Orientación', phone: '0800-2684-00' }] } });
-    expect(screen.getByRole('link', { name: 'Entrar' })).toHaveAttribute('href', '/entrar');
+    await renderResponsiblePage(ResponsibleHubPage, { path: '/responsable', me: null, responsible: { supportLines: [{ name: 'Orientación', phone: '0800-2684-00' }] } });
+    expect(screen.getByRole('link', { name: 'Entrar' })).toHaveAttribute('href', '/entrar?volver=%2Fresponsable');
     expect(screen.getByRole('link', { name: '0800-2684-00' })).toHaveAttribute('href', 'tel:0800268400');
     expect(links()).toEqual([]);
   });

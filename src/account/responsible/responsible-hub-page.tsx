@@ -1,10 +1,10 @@
 import { useConfig, useMe } from '../../core/queries';
 import { useResponsibleState } from '../../core/queries/responsible';
-import { Card, ListRow, Notice } from '../../ui/kit';
+import { Card, ListRow, Notice, SignInCard } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { formatFullLocal } from './local-dates';
 import { runningPauseEnd } from './pause-rules';
-import { SignInCard } from './sign-in-card';
+import { RESPONSIBLE_SIGN_IN } from './signed-in-frame';
 import { SupportLineList } from './support-line-list';
 import { UsageCard } from './usage-card';
 import './responsible.css';
@@ -42,7 +42,7 @@ export function ResponsibleHubPage() {
   return (
     <AppShell title="Juego responsable" subtitle="Jugar debe seguir siendo un entretenimiento. Estas herramientas te ayudan.">
       <div className="rg">
-        {me === null ? <SignInCard /> : null}
+        {me === null ? <SignInCard {...RESPONSIBLE_SIGN_IN} /> : null}
         {me ? <AccountState status={me.status} pausedUntil={me.pausedUntil} /> : null}
         {me && state.data ? <UsageCard period="diario" usage={state.data.usage.diario} effective={state.data.limits.effective.diario} /> : null}
         {me ? (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useMonthlySpending } from '../../core/queries/responsible';
 import { formatUsd, shiftMonthKey, spendProductLabels, spendProducts } from '../../fair';
-import { Button, Card, ProgressBar, Skeleton } from '../../ui/kit';
+import { Button, Card, ProgressBar, QueryFallback } from '../../ui/kit';
 import { currentMonthKey, monthKeyLabel } from './local-dates';
 import { SignedInFrame } from './signed-in-frame';
 import './responsible.css';
@@ -27,7 +27,7 @@ export function SpendingPage() {
           </Button>
         </div>
         {!data ? (
-          <Skeleton className="rg-skeleton" />
+          <QueryFallback query={report} className="rg-skeleton" />
         ) : (
           <>
             <Card glow="gold" className="rg-card rg-total">

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { rewardLabel } from '../../fair';
-import { apiPath, apiPost } from '../../core/api';
+import { ApiError, apiPath, apiPost } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
 import { useRefreshMe } from '../../core/queries';
 import { achievementsKey, useAchievements } from '../../core/queries/gamification';
@@ -16,14 +16,19 @@ import './rewards.css';
 /** `/perfil/logros/<code>`: one badge, its reward claim and whether the profile shows it. */
 export function AchievementDetailPage() {
   const { code = '' } = useRouteParams();
-  const { data: achievements } = useAchievements();
+  const list = useAchievements();
+  const { data: achievements } = list;
   const client = useQueryClient();
   const refreshMe = useRefreshMe();
   const toast = useToast();
   const [celebrating, setCelebrating] = useState(false);
   const [busy, setBusy] = useState(false);
   const achievement = achievements?.find((item) => item.code === code);
-  if (!achievement) return <RewardsPlaceholder />;
+  if (!achievement) {
+    // A list without this achievement answers for it: it does not exist.
+    const query = achievements ? { error: new ApiError(404, 'no_encontrado', 'Ese logro no existe.'), refetch: list.refetch } : list;
+    return <RewardsPlaceholder query={query} missing={{ label: 'Ver mis logros', href: '/perfil/logros' }} />;
+  }
   const unlocked = Boolean(achievement.unlockedAt);
   const refetch = () => client.invalidateQueries({ queryKey: achievementsKey });
 

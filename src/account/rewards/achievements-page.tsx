@@ -17,12 +17,13 @@ export const filterAchievements = (list: readonly Achievement[], filter: Filter)
 
 /** `/perfil/logros`: every badge, locked ones faded, with a filter and a share text. */
 export function AchievementsPage() {
-  const { data: achievements } = useAchievements();
+  const list = useAchievements();
+  const { data: achievements } = list;
   const { data: config } = useConfig();
   const { data: me } = useMe();
   const toast = useToast();
   const [filter, setFilter] = useState<Filter>('todos');
-  if (!achievements) return <RewardsPlaceholder />;
+  if (!achievements) return <RewardsPlaceholder query={list} />;
   const unlocked = achievements.filter((item) => item.unlockedAt).length;
 
   async function share() {

@@ -1,16 +1,17 @@
 import { useReferrals } from '../../core/queries/gamification';
-import { Button, Card, CopyButton, EmptyState, Pill, Skeleton } from '../../ui/kit';
+import { Button, Card, CopyButton, EmptyState, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import './rewards.css';
 
 /** `/perfil/referidos/invitados`: who registered with the code, as the back end shows them. */
 export function InviteesPage() {
-  const { data } = useReferrals();
+  const referrals = useReferrals();
+  const { data } = referrals;
   return (
-    <AppShell back="/perfil/referidos" title="Tus invitaciones" subtitle="Seguimiento sin mostrar datos de otras cuentas.">
+    <AppShell needsPlayer back="/perfil/referidos" title="Tus invitaciones" subtitle="Seguimiento sin mostrar datos de otras cuentas.">
       <div className="rw">
         {!data ? (
-          <Skeleton className="rw-placeholder" />
+          <QueryFallback query={referrals} className="rw-placeholder" />
         ) : data.list.length === 0 ? (
           <EmptyState pose="explicacion" title="Aún no tienes invitados" body="Comparte tu código para que se registren con él." />
         ) : (

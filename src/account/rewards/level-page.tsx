@@ -7,8 +7,9 @@ import './rewards.css';
 
 /** `/perfil/nivel`: the level, its experience and the six ranks with what each grants. */
 export function LevelPage() {
-  const { data } = useLevelOverview();
-  if (!data) return <RewardsPlaceholder />;
+  const overview = useLevelOverview();
+  const { data } = overview;
+  if (!data) return <RewardsPlaceholder query={overview} />;
   const { level, ranks } = data;
   return (
     <AppShell back="/perfil" title="Tu nivel y beneficios" subtitle="30 niveles en 6 rangos. Sube jugando y participando.">

@@ -26,7 +26,8 @@ export function periodTabs(missions: readonly Mission[]) {
 
 /** `/perfil/misiones`: daily, weekly and event missions, each claimed with a reward sheet. */
 export function MissionsPage() {
-  const { data: missions } = useMissions();
+  const list = useMissions();
+  const { data: missions } = list;
   const client = useQueryClient();
   const [period, setPeriod] = useState<MissionPeriod>('diaria');
   const [claim, setClaim] = useState<MissionClaim | null>(null);
@@ -36,7 +37,7 @@ export function MissionsPage() {
     void client.invalidateQueries({ queryKey: missionsKey });
     void client.invalidateQueries({ queryKey: gamificationKey });
   });
-  if (!missions) return <RewardsPlaceholder />;
+  if (!missions) return <RewardsPlaceholder query={list} />;
 
   return (
     <AppShell back="/perfil" title="Tus misiones" subtitle="Completa misiones y gana monedas, experiencia y boletos.">

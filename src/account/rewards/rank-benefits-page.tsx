@@ -20,13 +20,14 @@ const ROWS: { sprite: string; title: string; present: (benefits: RankBenefits) =
 
 /** `/perfil/beneficios`: what the rank grants, and this month's free tickets. */
 export function RankBenefitsPage() {
-  const { data } = useLevelOverview();
+  const overview = useLevelOverview();
+  const { data } = overview;
   const client = useQueryClient();
   const refreshMe = useRefreshMe();
   const toast = useToast();
   const [claiming, setClaiming] = useState(false);
   const [showNext, setShowNext] = useState(false);
-  if (!data) return <RewardsPlaceholder />;
+  if (!data) return <RewardsPlaceholder query={overview} />;
   const { level, ranks, current, monthlyClaimed } = data;
   const index = ranks.findIndex((rank) => rank.id === level.rank.id);
   const next = index >= 0 ? ranks[index + 1] : undefined;

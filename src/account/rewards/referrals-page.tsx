@@ -12,10 +12,11 @@ const TITLE = 'Invita con tu código';
 
 /** `/perfil/referidos`: the player's code and link, what both sides earn, and the conditions. */
 export function ReferralsPage() {
-  const { data } = useReferrals();
+  const referrals = useReferrals();
+  const { data } = referrals;
   const toast = useToast();
   const [conditions, setConditions] = useState(false);
-  if (!data) return <RewardsPlaceholder back="/perfil" title={TITLE} />;
+  if (!data) return <RewardsPlaceholder back="/perfil" title={TITLE} query={referrals} />;
   if (!data.enabled) {
     return (
       <AppShell back="/perfil">

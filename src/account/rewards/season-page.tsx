@@ -19,14 +19,15 @@ const dateText = (iso: string) => (Number.isNaN(Date.parse(iso)) ? '' : numericD
 
 /** `/perfil/temporada`: the season's free and paid tracks, claimed one by one or all at once. */
 export function SeasonPage() {
-  const { data: state } = useSeason();
+  const seasonQuery = useSeason();
+  const { data: state } = seasonQuery;
   const client = useQueryClient();
   const refreshMe = useRefreshMe();
   const toast = useToast();
   const [celebrated, setCelebrated] = useState(false);
   const [busy, setBusy] = useState(false);
   const [rules, setRules] = useState(false);
-  if (!state) return <RewardsPlaceholder back="/perfil" title="Pase de temporada" />;
+  if (!state) return <RewardsPlaceholder back="/perfil" title="Pase de temporada" query={seasonQuery} />;
   const { season } = state;
   if (!season) {
     return (

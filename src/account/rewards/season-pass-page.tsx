@@ -16,7 +16,8 @@ export const ACCEPT_TERMS_TOAST = 'Acepta las condiciones del producto.';
 
 /** `/perfil/temporada/pase`: the pass's price and contents, bought from the withdrawable balance. */
 export function SeasonPassPage() {
-  const { data: state } = useSeason();
+  const seasonQuery = useSeason();
+  const { data: state } = seasonQuery;
   const { data: me } = useMe();
   const client = useQueryClient();
   const refreshMe = useRefreshMe();
@@ -27,7 +28,7 @@ export function SeasonPassPage() {
   const [open, setOpen] = useState(false);
   const [buying, setBuying] = useState(false);
   const season = state?.season;
-  if (!state || !season) return <RewardsPlaceholder back="/perfil/temporada" />;
+  if (!state || !season) return <RewardsPlaceholder back="/perfil/temporada" query={seasonQuery} />;
   const price = season.passPriceCents;
   const balance = me?.balances.saldo ?? 0;
   const short = balance < price;

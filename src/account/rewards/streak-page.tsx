@@ -16,7 +16,8 @@ import './rewards.css';
 
 /** `/perfil/racha`: the seven-day cycle, today's claim and the wildcard for a missed day. */
 export function StreakPage() {
-  const { data: streak } = useStreak();
+  const query = useStreak();
+  const { data: streak } = query;
   const client = useQueryClient();
   const refreshMe = useRefreshMe();
   const toast = useToast();
@@ -24,7 +25,7 @@ export function StreakPage() {
   const [claiming, setClaiming] = useState(false);
   const [asking, setAsking] = useState(false);
   const [rules, setRules] = useState(false);
-  if (!streak) return <RewardsPlaceholder />;
+  if (!streak) return <RewardsPlaceholder query={query} />;
   const refetch = () => {
     void client.invalidateQueries({ queryKey: streakKey });
     void client.invalidateQueries({ queryKey: gamificationKey });

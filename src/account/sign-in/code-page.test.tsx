@@ -114,6 +114,12 @@ describe('the check', () => {
     expect(window.history.length).toBe(1);
   });
 
+  it('brings a returning player back to the page that sent them to sign in', async () => {
+    const page = open(signInCode, { path: '/codigo?volver=%2Fbilletera%2Fretirar' });
+    page.put(1, '482913');
+    await waitFor(() => expect(window.location.pathname).toBe('/billetera/retirar'));
+  });
+
   it.each([
     ['a wrong code', refusal(400, 'codigo_invalido', 'El código no es correcto. Te quedan 4 intentos.'), 'El código no es correcto. Te quedan 4 intentos.'],
     ['no connection', OFFLINE, 'No hay conexión. Revisa tus datos o tu wifi e intenta de nuevo.'],

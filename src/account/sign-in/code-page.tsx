@@ -5,7 +5,7 @@ import { apiPost } from '../../core/api';
 import { codeCheckPath, codeRequestPath, dropPendingCode, readPendingCode, readSignUpRequest, savePendingCode, withDevCode, type PendingCode } from './pending-code';
 import { emptyBoxes, secondsLeft, typeIntoBox } from './code-entry';
 import { failureText } from './failure-text';
-import { useNavigate } from '../../core/navigation';
+import { returnPath, useNavigate, useSearchParams } from '../../core/navigation';
 import { landAfterSignIn, landingPath } from './sign-in-landing';
 import { Button, Notice, Sprite } from '../../ui/kit';
 import { AuthLayout } from '../../ui/shell';
@@ -22,6 +22,7 @@ function resendBody(pending: PendingCode): object {
 export function CodeVerificationPage() {
   const navigation = useNavigate();
   const client = useQueryClient();
+  const volver = returnPath(useSearchParams());
   const [pending, setPending] = useState<PendingCode | null>(null);
   const [boxes, setBoxes] = useState(emptyBoxes);
   const [now, setNow] = useState(() => Date.now());
@@ -54,7 +55,7 @@ export function CodeVerificationPage() {
         code,
       });
       dropPendingCode();
-      await landAfterSignIn(client, landingPath(answer?.user ?? {}, answer?.isNew === true));
+      await landAfterSignIn(client, landingPath(answer?.user ?? {}, answer?.isNew === true, volver));
     } catch (failure) {
       setError(failureText(failure, 'No pudimos verificar el código.'));
       setBoxes(emptyBoxes());

@@ -80,6 +80,12 @@ describe('startNativeSignIn', () => {
     expect(leaveClient).toHaveBeenCalledWith(`${ORIGIN}/api/auth/facebook/iniciar?solicitud=sol-1`);
   });
 
+  it('keeps the page to come back to beside the verifier', async () => {
+    backEnd(`${ORIGIN}/api/auth/google/iniciar?solicitud=sol-1`);
+    await startNativeSignIn('google', '/billetera/retirar');
+    expect(JSON.parse(sessionStorage.getItem(NATIVE_AUTH_KEY)!)).toMatchObject({ requestId: 'sol-1', volver: '/billetera/retirar' });
+  });
+
   it('stores nothing and stays when the answer points elsewhere', async () => {
     backEnd('https://evil.example/api/auth/google/iniciar');
     await expect(startNativeSignIn('google')).rejects.toThrow(INVALID_START_LINK);

@@ -4,6 +4,7 @@ import { isPlainObject } from '../../fair/plain-object';
 import { leaveClient } from './leave-client';
 import { storeSession } from './pending-code';
 import { readStored, removeStored } from '../../core/storage';
+import { isInAppPath } from '../../core/navigation/in-app-path';
 
 export const NATIVE_AUTH_KEY = 'quevrix-native-auth';
 export const INVALID_START_LINK = 'Enlace de acceso inválido.';
@@ -17,6 +18,8 @@ export interface PendingNativeSignIn {
   verifier: string;
   /** Milliseconds since the epoch. */
   expiresAt: number;
+  /** The page to come back to once signed in. */
+  volver?: string;
 }
 
 interface PrepareAnswer {
@@ -51,12 +54,12 @@ export function checkedStartPage(address: unknown, provider: Provider, origin: s
 }
 
 /** Prepares the sign-in with the back end and leaves for the provider's start page. */
-export async function startNativeSignIn(provider: Provider): Promise<void> {
+export async function startNativeSignIn(provider: Provider, volver?: string): Promise<void> {
   const verifier = newVerifier();
   const answer = await apiPost<PrepareAnswer>('/auth/native/preparar', { provider, challenge: await challengeOf(verifier) });
   const url = checkedStartPage(answer?.url, provider, window.location.origin);
   if (typeof answer.requestId !== 'string' || !Number.isFinite(answer.expiresIn)) throw new Error(INVALID_START_LINK);
-  const pending: PendingNativeSignIn = { requestId: answer.requestId, verifier, expiresAt: Date.now() + answer.expiresIn * 1000 };
+  const pending: PendingNativeSignIn = { requestId: answer.requestId, verifier, expiresAt: Date.now() + answer.expiresIn * 1000, ...(volver ? { volver } : {}) };
   storeSession(NATIVE_AUTH_KEY, pending);
   leaveClient(url.href);
 }
@@ -69,7 +72,8 @@ export function readNativeSignIn(): StoredNativeSignIn {
   try {
     const value: unknown = JSON.parse(text);
     if (isPlainObject(value) && typeof value.requestId === 'string' && typeof value.verifier === 'string' && Number.isFinite(value.expiresAt)) {
-      return { kind: 'pending', pending: { requestId: value.requestId, verifier: value.verifier, expiresAt: value.expiresAt as number } };
+      const volver = isInAppPath(value.volver) ? { volver: value.volver } : {};
+      return { kind: 'pending', pending: { requestId: value.requestId, verifier: value.verifier, expiresAt: value.expiresAt as number, ...volver } };
     }
   } catch {
     // unreadable: dropped below

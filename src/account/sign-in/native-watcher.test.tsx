@@ -25,8 +25,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function pendingSignIn(expiresAt = NOW + 60_000) {
-  sessionStorage.setItem(NATIVE_AUTH_KEY, JSON.stringify({ requestId: 'sol-1', verifier: 'v'.repeat(43), expiresAt }));
+function pendingSignIn(expiresAt = NOW + 60_000, volver?: string) {
+  sessionStorage.setItem(NATIVE_AUTH_KEY, JSON.stringify({ requestId: 'sol-1', verifier: 'v'.repeat(43), expiresAt, volver }));
 }
 
 function setUp(exchange: StubAnswer) {
@@ -55,6 +55,16 @@ describe('an exchange that completes', () => {
     expect(stored()).toBeNull();
     expect(window.location.pathname).toBe(path);
     expect(window.history.length).toBe(1);
+  });
+
+  it.each([
+    ['the page that sent the visitor', '/billetera/retirar', '/billetera/retirar'],
+    ['the start page for an address of another site', '//otro.example', '/'],
+  ])('for a returning player comes back to %s', async (_name, volver, path) => {
+    const { watcher } = setUp({ body: { user: { id: 'j1', onboardingDone: true } } });
+    pendingSignIn(NOW + 60_000, volver);
+    await watcher.attempt();
+    expect(window.location.pathname).toBe(path);
   });
 
   it('waits for the shown queries to come back for the new player before it moves on', async () => {

@@ -28,7 +28,7 @@ export function createNativeSignInWatcher({ client, toastError, now = Date.now }
     const stored = readNativeSignIn();
     if (stored.kind === 'none') return;
     if (stored.kind === 'unreadable') return dropNativeSignIn();
-    const { requestId, verifier, expiresAt } = stored.pending;
+    const { requestId, verifier, expiresAt, volver } = stored.pending;
     if (expiresAt <= now()) {
       dropNativeSignIn();
       return toastError(EXPIRED_TEXT);
@@ -38,7 +38,7 @@ export function createNativeSignInWatcher({ client, toastError, now = Date.now }
       const answer = await apiPost<ExchangeAnswer>('/auth/native/intercambiar', { requestId, verifier });
       if (answer?.pending === true || stopped) return;
       dropNativeSignIn();
-      await landAfterSignIn(client, landingAfterExchange(answer ?? {}));
+      await landAfterSignIn(client, landingAfterExchange(answer ?? {}, volver));
     } catch (error) {
       // Only a refusal ends the sign-in; no connection or a server failure is tried again.
       if (error instanceof ApiError && error.status >= 400 && error.status < 500) {

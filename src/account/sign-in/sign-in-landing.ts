@@ -3,9 +3,9 @@ import { navigate } from '../../core/navigation/history';
 
 export const TOUR_PATH = '/recorrido';
 
-/** Where a player lands after signing in: the first-run tour until onboarding is done. */
-export function landingPath(user: { onboardingDone?: boolean }, isNew = false): string {
-  return isNew || user.onboardingDone !== true ? TOUR_PATH : '/';
+/** Where a player lands after signing in: the first-run tour until onboarding is done, else the page that asked for it. */
+export function landingPath(user: { onboardingDone?: boolean }, isNew = false, volver?: string): string {
+  return isNew || user.onboardingDone !== true ? TOUR_PATH : (volver ?? '/');
 }
 
 /**

@@ -88,6 +88,18 @@ describe('password sign-in', () => {
   });
 
   it.each([
+    ['the page that sent the visitor', true, '/entrar?volver=%2Fbilletera%2Fretirar%3Fx%3D1', '/billetera/retirar?x=1'],
+    ['the tour first, while it is not done', false, '/entrar?volver=%2Fbilletera%2Fretirar', '/recorrido'],
+    ['the start page for an address of another site', true, '/entrar?volver=%2F%2Fotro.example', '/'],
+  ])('comes back to %s', async (_name, onboardingDone, address, landing) => {
+    const page = open({ path: address, routes: { [PASSWORD]: { body: { user: { id: 'j1', onboardingDone } } } } });
+    await page.user.type(screen.getByRole('textbox', { name: 'Usuario' }), 'prueba');
+    await page.user.type(passwordField(), 'clave');
+    await page.user.click(screen.getByRole('button', { name: 'Entrar' }));
+    await waitFor(() => expect(window.location.pathname + window.location.search).toBe(landing));
+  });
+
+  it.each([
     ['refused', refusal(401, 'credenciales_invalidas', 'Usuario o contraseña incorrectos.'), 'Usuario o contraseña incorrectos.'],
     ['offline', OFFLINE, 'No hay conexión. Revisa tus datos o tu wifi e intenta de nuevo.'],
   ])('%s: shows why and keeps the fields', async (_name, answer, text) => {
@@ -143,6 +155,14 @@ describe('code sign-in', () => {
     await waitFor(() => expect(window.location.pathname).toBe('/codigo'));
     expect(page.sent(SEND_SMS)).toEqual([{ purpose: 'acceso', phone: ' 0414 555 0000', country: 'VE' }]);
     expect(JSON.parse(sessionStorage.getItem(PENDING_CODE_KEY)!)).not.toHaveProperty('devCode');
+  });
+
+  it('hands the page to come back to on to the code page', async () => {
+    const page = open({ path: '/entrar?volver=%2Fayuda%2Fchat' });
+    await page.choose('Correo');
+    await page.user.type(screen.getByRole('textbox', { name: 'Correo electrónico' }), 'ana@correo.ve');
+    await page.user.click(screen.getByRole('button', { name: 'Recibir código' }));
+    await waitFor(() => expect(window.location.pathname + window.location.search).toBe('/codigo?volver=%2Fayuda%2Fchat'));
   });
 
   it('leads to the sign-up page and to help', () => {

@@ -9,7 +9,7 @@ import { SocialSignInButtons } from './social-sign-in-buttons';
 import { failureText } from './failure-text';
 import { isOffered, useAuthMethods } from '../../core/queries/auth';
 import { pendingCodeOf } from './sign-up';
-import { useNavigate, useSearchParams } from '../../core/navigation';
+import { returnPath, useNavigate, useSearchParams, withReturn } from '../../core/navigation';
 import { landAfterSignIn, landingPath } from './sign-in-landing';
 import { Button, Notice, TextField } from '../../ui/kit';
 import { AuthLayout } from '../../ui/shell';
@@ -21,6 +21,8 @@ const PROVIDER_ERROR = 'No se completó el acceso. Puedes intentarlo de nuevo o 
 
 export function SignInPage() {
   const params = useSearchParams();
+  // The page that sent a visitor here, to come back to once signed in.
+  const volver = returnPath(params);
   const navigation = useNavigate();
   const client = useQueryClient();
   const methods = useAuthMethods();
@@ -57,12 +59,12 @@ export function SignInPage() {
       if (method === 'password') {
         const answer = await apiPost<{ user?: SignedInUser } | null>('/auth/contrasena', { username, password });
         dropPendingCode();
-        await landAfterSignIn(client, landingPath(answer?.user ?? {}));
+        await landAfterSignIn(client, landingPath(answer?.user ?? {}, false, volver));
       } else {
         const body = method === 'email' ? { purpose: 'acceso', email } : { purpose: 'acceso', phone, country: COUNTRY };
         const answer = await apiPost<CodeRequestAnswer | null>(codeRequestPath(method), body);
         savePendingCode(pendingCodeOf({ phone, email, channel: method, purpose: 'acceso' }, answer, Date.now()));
-        navigation.push('/codigo');
+        navigation.push(withReturn('/codigo', volver));
       }
     } catch (failure) {
       setError(failureText(failure, 'No pudimos iniciar sesión. Inténtalo de nuevo.'));
@@ -125,7 +127,7 @@ export function SignInPage() {
           Necesito ayuda
         </Button>
       </form>
-      <SocialSignInButtons />
+      <SocialSignInButtons volver={volver} />
     </AuthLayout>
   );
 }

@@ -62,7 +62,7 @@ describe('SocialSignInButtons', () => {
     const apple = await row.findByRole('button', { name: 'Continuar con Apple' });
     await waitFor(() => expect(apple).toBeEnabled());
     await userEvent.click(apple);
-    expect(startNativeSignIn).toHaveBeenCalledWith('apple');
+    expect(startNativeSignIn).toHaveBeenCalledWith('apple', undefined);
     for (const button of row.getAllByRole('button')) expect(button).toBeDisabled();
     finish();
     await waitFor(() => expect(apple).toBeEnabled());

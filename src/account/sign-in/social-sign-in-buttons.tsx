@@ -12,7 +12,7 @@ const FALLBACK_FAILURE = 'No se pudo iniciar el acceso.';
  * Google, Facebook and Apple; a provider the back end does not offer shows as coming soon. Until the
  * offer is known they wait, and say nothing of it.
  */
-export function SocialSignInButtons() {
+export function SocialSignInButtons({ volver }: { volver?: string } = {}) {
   const { data: methods, isPending } = useQuery(authMethodsQuery);
   const toast = useToast();
   const [busy, setBusy] = useState(false);
@@ -20,7 +20,7 @@ export function SocialSignInButtons() {
   async function start(provider: Provider) {
     setBusy(true);
     try {
-      await startNativeSignIn(provider);
+      await startNativeSignIn(provider, volver);
     } catch (error) {
       toast(error instanceof Error ? error.message : FALLBACK_FAILURE, 'error');
     } finally {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { formatRate } from '../../fair';
 import { useRateTable } from '../../core/queries';
 import { formatLongDate } from '../../ui/dates';
-import { Card, DefinitionList, Notice, SegmentedTabs, Skeleton, TextField } from '../../ui/kit';
+import { Card, DefinitionList, Notice, QueryFallback, SegmentedTabs, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { convertTyped, type Direction } from './rate-converter';
 import './wallet.css';
@@ -16,13 +16,14 @@ const DIRECTIONS = [
 
 // This page reads the rate of /tasa, not the configuration's rate that the other screens use.
 export function ExchangeRatePage() {
-  const { data: rate } = useRateTable();
+  const query = useRateTable();
+  const { data: rate } = query;
   const [direction, setDirection] = useState<Direction>('usd-bs');
   const [typed, setTyped] = useState('10');
   if (!rate) {
     return (
       <AppShell {...FRAME}>
-        <Skeleton className="wl-skeleton" />
+        <QueryFallback query={query} className="wl-skeleton" />
       </AppShell>
     );
   }

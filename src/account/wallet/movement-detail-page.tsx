@@ -1,18 +1,19 @@
 import { useRouteParams } from '../../core/navigation';
 import { useMovement } from '../../core/queries';
 import { formatDateTime } from '../../ui/dates';
-import { Card, DefinitionList, Skeleton } from '../../ui/kit';
+import { Card, DefinitionList, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { accountLabels, formatMovementAmount, labelOf, movementAmountView, movementKindLabels } from './wallet-format';
 import './wallet.css';
 
 export function MovementDetailPage() {
   const { id = '' } = useRouteParams();
-  const { data: movement } = useMovement(id);
+  const query = useMovement(id);
+  const { data: movement } = query;
   if (!movement) {
     return (
-      <AppShell back>
-        <Skeleton className="wl-skeleton" />
+      <AppShell back needsPlayer>
+        <QueryFallback query={query} className="wl-skeleton" back={{ label: 'Ver mis movimientos', href: '/billetera/movimientos' }} />
       </AppShell>
     );
   }

@@ -1,19 +1,20 @@
 import { useMovementPages } from '../../core/queries';
 import { relativeTime } from '../../ui/dates';
-import { Button, EmptyState, Skeleton } from '../../ui/kit';
+import { Button, EmptyState, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { MovementRows } from './movement-rows';
 import { accountLabels, labelOf } from './wallet-format';
 import './wallet.css';
 
 export function MovementsPage() {
-  const { data, isPending, hasNextPage, fetchNextPage, isFetchingNextPage } = useMovementPages();
+  const pages = useMovementPages();
+  const { data, hasNextPage, fetchNextPage, isFetchingNextPage } = pages;
   const movements = data?.pages.flatMap((page) => page.movements) ?? [];
   return (
-    <AppShell back="/billetera" title="Movimientos" subtitle="Cada entrada y salida de tu billetera, de la más reciente a la más antigua.">
+    <AppShell needsPlayer back="/billetera" title="Movimientos" subtitle="Cada entrada y salida de tu billetera, de la más reciente a la más antigua.">
       <div className="wl">
-        {isPending ? (
-          <Skeleton className="wl-skeleton" />
+        {!data ? (
+          <QueryFallback query={pages} className="wl-skeleton" />
         ) : movements.length === 0 ? (
           <EmptyState title="Aún no tienes movimientos" body="Tus recargas, compras, premios y retiros aparecerán aquí." action={{ label: 'Recargar', href: '/billetera/recargar' }} />
         ) : (

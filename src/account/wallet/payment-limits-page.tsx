@@ -1,6 +1,6 @@
 import { formatUsd, verificationLevels } from '../../fair';
 import { usePaymentMethods, type KycAllowance } from '../../core/queries';
-import { Button, Card, Pill, ProgressBar, Skeleton } from '../../ui/kit';
+import { Button, Card, Pill, ProgressBar, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import './wallet.css';
 
@@ -14,11 +14,12 @@ const FRAME = {
 export const usedShare = ({ usedTodayCents, dailyLimitCents }: KycAllowance) => (dailyLimitCents > 0 ? usedTodayCents / dailyLimitCents : 1);
 
 export function PaymentLimitsPage() {
-  const { data } = usePaymentMethods();
+  const query = usePaymentMethods();
+  const { data } = query;
   if (!data) {
     return (
-      <AppShell {...FRAME}>
-        <Skeleton className="wl-skeleton" />
+      <AppShell {...FRAME} needsPlayer>
+        <QueryFallback query={query} className="wl-skeleton" />
       </AppShell>
     );
   }

@@ -1,7 +1,7 @@
 import { formatInt, formatUsd } from '../../fair';
 import { useMe, useWalletSummary, type Balances } from '../../core/queries';
 import { relativeTime } from '../../ui/dates';
-import { Button, Card, EmptyState, ExplainTerm, ListRow, MascotTip, Skeleton, Sprite } from '../../ui/kit';
+import { Button, Card, ExplainTerm, ListRow, MascotTip, SignInCard, Skeleton, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { MovementRows } from './movement-rows';
 import { PaymentRow } from '../payments/payment-row';
@@ -16,7 +16,7 @@ export function WalletPage() {
   if (me === null) {
     return (
       <AppShell {...FRAME}>
-        <EmptyState title="Entra para ver tu billetera" action={{ label: 'Entrar', href: '/entrar' }} />
+        <SignInCard title="Entra para ver tu billetera" body={null} />
       </AppShell>
     );
   }

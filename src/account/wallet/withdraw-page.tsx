@@ -13,7 +13,7 @@ import {
   type WithdrawalDestination,
   type WithdrawalRules,
 } from '../../core/queries';
-import { Button, ConfirmDialog, DefinitionList, EmptyState, ListRow, Mascot, Notice, SegmentedTabs, SelectField, Skeleton, Stepper, TextField } from '../../ui/kit';
+import { Button, ConfirmDialog, DefinitionList, EmptyState, ListRow, Mascot, Notice, QueryFallback, SegmentedTabs, SelectField, Stepper, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { bankOptions, venezuelanBanks } from '../payments/banks';
 import { useSingleFlight } from '../payments/use-single-flight';
@@ -36,11 +36,12 @@ const NETWORKS = [
 export const NO_RATE_NOTICE = 'La tasa del día todavía no está disponible, así que por ahora no podemos retirar en bolívares. Puedes retirar en USDT.';
 
 export function WithdrawPage() {
-  const { data: rules } = useWithdrawalRules();
+  const query = useWithdrawalRules();
+  const { data: rules } = query;
   if (!rules) {
     return (
-      <AppShell back>
-        <Skeleton className="wl-skeleton" />
+      <AppShell back needsPlayer>
+        <QueryFallback query={query} className="wl-skeleton" />
       </AppShell>
     );
   }

@@ -5,7 +5,7 @@ import { apiPost, pathSegment } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
 import { invalidateWallet, useRefreshMe, useWithdrawal, type Withdrawal } from '../../core/queries';
 import { formatDateTime } from '../../ui/dates';
-import { Button, Card, ConfirmDialog, DefinitionList, Notice, Pill, Skeleton, Stepper } from '../../ui/kit';
+import { Button, Card, ConfirmDialog, DefinitionList, Notice, Pill, QueryFallback, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useSingleFlight } from '../payments/use-single-flight';
 import { moneyStatusTone, withdrawalStatusLabel } from './wallet-format';
@@ -28,7 +28,8 @@ export function withdrawalDetails(withdrawal: Withdrawal): [string, string][] {
 
 export function WithdrawalDetailPage() {
   const { code = '' } = useRouteParams();
-  const { data: withdrawal, refetch } = useWithdrawal(code);
+  const query = useWithdrawal(code);
+  const { data: withdrawal, refetch } = query;
   const refreshMe = useRefreshMe();
   const client = useQueryClient();
   const [asking, setAsking] = useState(false);
@@ -36,8 +37,8 @@ export function WithdrawalDetailPage() {
 
   if (!withdrawal) {
     return (
-      <AppShell back>
-        <Skeleton className="wl-skeleton" />
+      <AppShell back needsPlayer>
+        <QueryFallback query={query} className="wl-skeleton" back={{ label: 'Ver mis retiros', href: '/billetera/retiros' }} />
       </AppShell>
     );
   }

@@ -1,21 +1,22 @@
 import { formatUsd } from '../../fair';
 import { useWithdrawals } from '../../core/queries';
 import { relativeTime } from '../../ui/dates';
-import { Button, EmptyState, ListRow, Pill, Skeleton } from '../../ui/kit';
+import { Button, EmptyState, ListRow, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { moneyStatusTone, withdrawalStatusLabel } from './wallet-format';
 import './wallet.css';
 
 export function WithdrawalsPage() {
-  const { data: withdrawals } = useWithdrawals();
+  const query = useWithdrawals();
+  const { data: withdrawals } = query;
   return (
-    <AppShell back="/billetera" title="Mis retiros">
+    <AppShell back="/billetera" title="Mis retiros" needsPlayer>
       <div className="wl">
         <Button full href="/billetera/retirar">
           Solicitar un retiro
         </Button>
         {!withdrawals ? (
-          <Skeleton className="wl-skeleton" />
+          <QueryFallback query={query} className="wl-skeleton" />
         ) : withdrawals.length === 0 ? (
           <EmptyState pose="espera" title="Aún no tienes retiros" />
         ) : (

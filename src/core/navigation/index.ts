@@ -4,3 +4,4 @@ export { navigate, goBack, type NavigateOptions } from './history';
 export { AppLink, type AppLinkProps } from './AppLink';
 export { RedirectTo } from './RedirectTo';
 export { isInAppPath, isBackendPath } from './in-app-path';
+export { returnPath, withReturn, signInPath, SIGN_IN_PATH } from './return-path';

@@ -2,7 +2,7 @@ import { formatUsd } from '../../fair';
 import { AppLink } from '../../core/navigation';
 import { isApiError } from '../../core/api';
 import { useCreatorRaffles } from '../../core/queries/raffles';
-import { Button, Card, EmptyState, ListRow, Notice, Pill, Skeleton } from '../../ui/kit';
+import { Button, Card, EmptyState, ListRow, Notice, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { fundsLabel } from './creator-rules';
 import './creators.css';
@@ -20,9 +20,9 @@ export function CreatorHomePage() {
   }
   const data = summary.data;
   return (
-    <AppShell back="/perfil" title="Mis rifas como creador" subtitle="Propón rifas de tus premios. El dinero queda retenido hasta la entrega.">
+    <AppShell needsPlayer back="/perfil" title="Mis rifas como creador" subtitle="Propón rifas de tus premios. El dinero queda retenido hasta la entrega.">
       {!data ? (
-        <Skeleton className="cr-skeleton" />
+        <QueryFallback query={summary} className="cr-skeleton" />
       ) : (
         <div className="cr">
           <Card className="cr-card cr-figures">

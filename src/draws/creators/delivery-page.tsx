@@ -37,9 +37,9 @@ export function CreatorDeliveryPage() {
   const status = `/rifas/creador/${encodeURIComponent(code)}`;
   if (!raffle) {
     return (
-      <AppShell back="/rifas/creador" title="Prueba la entrega">
+      <AppShell needsPlayer back="/rifas/creador" title="Prueba la entrega">
         {proposal.isError ? (
-<ProposalReadError message={proposal.error.message} retrying={proposal.isFetching} onRetry={() => void proposal.refetch()} />
+<ProposalReadError error={proposal.error} retrying={proposal.isFetching} onRetry={() => void proposal.refetch()} />
         ) : (
           <Skeleton className="cr-skeleton" />
         )}

@@ -21,7 +21,7 @@ export function CreatorProposalFormPage() {
   const codigo = useSearchParams().get('codigo') ?? '';
   const existing = useCreatorRaffle(codigo);
   return (
-    <AppShell back="/rifas/creador" hideNav title={codigo ? 'Edita tu propuesta' : 'Propón tu rifa'} subtitle="Premio, propiedad y reglamento. El operador la revisa antes de publicarla.">
+    <AppShell needsPlayer back="/rifas/creador" hideNav title={codigo ? 'Edita tu propuesta' : 'Propón tu rifa'} subtitle="Premio, propiedad y reglamento. El operador la revisa antes de publicarla.">
       {/* a new record fills the form again */}
       <ProposalForm key={existing.dataUpdatedAt} codigo={codigo} existing={existing.data} />
     </AppShell>

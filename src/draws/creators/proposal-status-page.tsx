@@ -13,11 +13,11 @@ export function CreatorProposalStatusPage() {
   const proposal = useCreatorRaffle(code);
   const data = proposal.data;
   return (
-    <AppShell back="/rifas/creador" title="Estado de tu propuesta" subtitle={data ? `${data.code} · ${data.title}` : undefined}>
+    <AppShell needsPlayer back="/rifas/creador" title="Estado de tu propuesta" subtitle={data ? `${data.code} · ${data.title}` : undefined}>
       {data ? (
         <ProposalStatus raffle={data} />
       ) : proposal.isError ? (
-<ProposalReadError message={proposal.error.message} retrying={proposal.isFetching} onRetry={() => void proposal.refetch()} />
+<ProposalReadError error={proposal.error} retrying={proposal.isFetching} onRetry={() => void proposal.refetch()} />
       ) : (
         <Skeleton className="cr-skeleton" />
       )}

@@ -1,7 +1,7 @@
 import { formatUsd } from '../../fair';
 import { useCreatorRaffles } from '../../core/queries/raffles';
 import { saveTextFile } from '../../ui/download';
-import { Button, Card, DefinitionList, EmptyState, Pill, Skeleton } from '../../ui/kit';
+import { Button, Card, DefinitionList, EmptyState, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { fundsLabel, settlementsCsv } from './creator-rules';
 import './creators.css';
@@ -10,13 +10,14 @@ const FUNDS_TONES: Record<string, 'turq' | 'gold'> = { liquidado: 'turq', por_li
 const FINANCE = `/ayuda/solicitudes/nueva?categoria=retiros&asunto=${encodeURIComponent('Consulta sobre liquidación')}`;
 
 export function CreatorSettlementsPage() {
-  const summary = useCreatorRaffles().data;
+  const query = useCreatorRaffles();
+  const summary = query.data;
   const published = summary?.items.filter((item) => item.status !== 'borrador') ?? [];
   return (
-    <AppShell back="/rifas/creador" title="Tus liquidaciones" subtitle="Desglose de venta, comisión, retención y pago.">
+    <AppShell needsPlayer back="/rifas/creador" title="Tus liquidaciones" subtitle="Desglose de venta, comisión, retención y pago.">
       <div className="cr">
         {!summary ? (
-          <Skeleton className="cr-skeleton" />
+          <QueryFallback query={query} className="cr-skeleton" />
         ) : published.length === 0 ? (
           <EmptyState pose="espera" title="Sin liquidaciones todavía" body="Cuando una de tus rifas esté publicada verás aquí sus ventas." />
         ) : (

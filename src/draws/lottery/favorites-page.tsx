@@ -61,7 +61,7 @@ export function LotteryFavoritesPage() {
     });
 
   return (
-    <AppShell back="/loteria" title="Mis jugadas favoritas" subtitle="Guarda, renombra, quita y vuelve a jugar.">
+    <AppShell needsPlayer back="/loteria" title="Mis jugadas favoritas" subtitle="Guarda, renombra, quita y vuelve a jugar.">
       <div className="lt">
         {favorites.isError && !favorites.data ? (
           <ErrorState error={favorites.error} onRetry={() => void favorites.refetch()} />

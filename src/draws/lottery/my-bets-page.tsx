@@ -65,7 +65,7 @@ export function MyBetsPage() {
 
   const rows = bets.data ? betsBetween(bets.data, from, to) : undefined;
   return (
-    <AppShell back="/loteria" title={scratch ? 'Mis raspaditos' : 'Mis jugadas'} subtitle="Jugadas activas, ganadas y finalizadas.">
+    <AppShell needsPlayer back="/loteria" title={scratch ? 'Mis raspaditos' : 'Mis jugadas'} subtitle="Jugadas activas, ganadas y finalizadas.">
       <div className="lt">
         {scratch ? null : <SegmentedTabs ariaLabel="Estado" options={TABS} value={tab} onChange={setTab} />}
         {showDates ? (

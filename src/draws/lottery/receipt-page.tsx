@@ -5,7 +5,7 @@ import { apiGet, apiPost } from '../../core/api';
 import { lotteryBetKey, lotteryBetPath, type LotteryBet } from '../../core/queries/lottery';
 import { useNavigate, useRouteParams, useSearchParams } from '../../core/navigation';
 import { saveTextFile } from '../../ui/download';
-import { Button, Card, DefinitionList, Mascot, Money, Notice, Pill, Skeleton } from '../../ui/kit';
+import { Button, Card, DefinitionList, Mascot, Money, Notice, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { BetWinCard } from './bet-win-card';
@@ -19,7 +19,7 @@ import './lottery.css';
 export function BetReceiptPage() {
   const { code = '' } = useRouteParams();
   const firstView = useSearchParams().get('nueva') === '1';
-  const { data: bet } = useQuery({
+  const query = useQuery({
     queryKey: lotteryBetKey(code),
     queryFn: async () => {
       const record = await apiGet<LotteryBet>(lotteryBetPath(code));
@@ -27,10 +27,11 @@ export function BetReceiptPage() {
       return record;
     },
   });
+  const { data: bet } = query;
   if (!bet) {
     return (
-      <AppShell back="/loteria/jugadas">
-        <Skeleton className="lt-skeleton-tall" />
+      <AppShell back="/loteria/jugadas" needsPlayer>
+        <QueryFallback query={query} className="lt-skeleton-tall" back={{ label: 'Ver mis jugadas', href: '/loteria/jugadas' }} />
       </AppShell>
     );
   }

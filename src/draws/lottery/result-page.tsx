@@ -7,7 +7,7 @@ import { sendProgressEvent } from '../../core/queries/gamification';
 import { lotteryResultKey, lotteryResultPath, useLottery, type LotteryResult } from '../../core/queries/lottery';
 import { POLL } from '../../core/queries/freshness';
 import { useRouteParams } from '../../core/navigation';
-import { Button, Card, DefinitionList, Notice, Pill, Skeleton } from '../../ui/kit';
+import { Button, Card, DefinitionList, Notice, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { LotteryBetRow } from './bet-row';
@@ -21,7 +21,7 @@ export function LotteryResultPage() {
   const { code = '' } = useRouteParams();
   const { data: me } = useMe();
   const signedIn = Boolean(me);
-  const { data: record } = useQuery({
+  const query = useQuery({
     queryKey: lotteryResultKey(code, signedIn),
     queryFn: async () => {
       const answer = await apiGet<LotteryResult>(lotteryResultPath(code));
@@ -31,10 +31,11 @@ export function LotteryResultPage() {
     },
     refetchInterval: (query) => (query.state.data?.status === 'sorteado' ? false : POLL.TWENTY_SECONDS),
   });
+  const { data: record } = query;
   if (!record) {
     return (
       <AppShell back="/loteria/resultados">
-        <Skeleton className="lt-skeleton-tall" />
+        <QueryFallback query={query} className="lt-skeleton-tall" back={{ label: 'Ver resultados', href: '/loteria/resultados' }} />
       </AppShell>
     );
   }

@@ -7,10 +7,10 @@ import { useMe } from '../../core/queries';
 import { raffleKey, useRaffle, useRaffleTickets, type DrawAnnouncement, type Raffle } from '../../core/queries/raffles';
 import { CoinShower } from '../../ui/celebrate';
 import { ResultFeedback } from '../../ui/feedback';
-import { Button, Card, Countdown, Mascot, Notice, Pill, Skeleton } from '../../ui/kit';
+import { Button, Card, Countdown, Mascot, Notice, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { AppLink } from '../../core/navigation';
-import { RafflePrizeImage, formatTicketNumber } from '../raffles';
+import { RafflePrizeImage, TO_RAFFLES, formatTicketNumber } from '../raffles';
 import { pickResult, resultOf, rollerWidth, type LiveResult } from './live-result';
 import { playerWon } from './roller-rules';
 import { WinningNumberRoller } from './winning-number-roller';
@@ -36,7 +36,7 @@ export function RaffleLiveDrawPage() {
 
   return (
     <AppShell back={back} title="Sorteo en vivo" subtitle={raffle.data?.title}>
-      {raffle.data ? <LiveDraw raffle={raffle.data} receivedAt={raffle.dataUpdatedAt} signedIn={Boolean(me)} /> : <Skeleton className="rd-skeleton" />}
+      {raffle.data ? <LiveDraw raffle={raffle.data} receivedAt={raffle.dataUpdatedAt} signedIn={Boolean(me)} /> : <QueryFallback query={raffle} className="rd-skeleton" back={TO_RAFFLES} />}
     </AppShell>
   );
 }

@@ -3,9 +3,9 @@ import { AppLink, useRouteParams } from '../../core/navigation';
 import { useMe } from '../../core/queries';
 import { useRaffle, useRaffleTickets, type Raffle, type RaffleTicket } from '../../core/queries/raffles';
 import { formatDateTime } from '../../ui/dates';
-import { Button, Card, DefinitionList, EmptyState, Notice, Pill, Skeleton } from '../../ui/kit';
+import { Button, Card, DefinitionList, EmptyState, Notice, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { RafflePrizeImage, formatTicketNumber } from '../raffles';
+import { RafflePrizeImage, TO_RAFFLES, formatTicketNumber } from '../raffles';
 import { isPublished } from './live-result';
 import './raffle-draws.css';
 
@@ -13,14 +13,15 @@ export const methodLabel = (method: string | undefined) => raffleDrawMethodLabel
 
 export function RaffleResultPage() {
   const { code = '' } = useRouteParams();
-  const { data: raffle } = useRaffle(code);
+  const query = useRaffle(code);
+  const { data: raffle } = query;
   const signedIn = Boolean(useMe().data);
   const tickets = useRaffleTickets(code, signedIn).data ?? [];
   const back = `/rifas/${encodeURIComponent(code)}`;
   if (!raffle) {
     return (
       <AppShell back={back}>
-        <Skeleton className="rd-skeleton" />
+        <QueryFallback query={query} className="rd-skeleton" back={TO_RAFFLES} />
       </AppShell>
     );
   }

@@ -3,9 +3,9 @@ import { apiGet, apiPath } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
 import { useMe } from '../../core/queries';
 import { rememberedRaffleHash, useRaffle, useRaffleTickets, type Raffle } from '../../core/queries/raffles';
-import { Button, Card, CopyButton, MascotTip, Notice, Skeleton, Stepper } from '../../ui/kit';
+import { Button, Card, CopyButton, MascotTip, Notice, QueryFallback, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { formatTicketNumber } from '../raffles';
+import { TO_RAFFLES, formatTicketNumber } from '../raffles';
 import { checkDraw, stepOf, type DrawCheck } from './draw-check';
 import './raffle-draws.css';
 
@@ -21,11 +21,12 @@ function HashField({ label, value }: { label: string; value?: string | null }) {
 
 export function RaffleVerifyPage() {
   const { code = '' } = useRouteParams();
-  const { data: raffle } = useRaffle(code);
+  const query = useRaffle(code);
+  const { data: raffle } = query;
   const back = `/rifas/${encodeURIComponent(code)}`;
   return (
     <AppShell back={back} title="Verifica el sorteo" subtitle="Comprueba tú mismo que el resultado fue limpio.">
-      {raffle ? raffle.drawMethod === 'loteria_oficial' ? <OfficialDraw raffle={raffle} /> : <ElectronicDraw raffle={raffle} /> : <Skeleton className="rd-skeleton" />}
+      {raffle ? raffle.drawMethod === 'loteria_oficial' ? <OfficialDraw raffle={raffle} /> : <ElectronicDraw raffle={raffle} /> : <QueryFallback query={query} className="rd-skeleton" back={TO_RAFFLES} />}
     </AppShell>
   );
 }

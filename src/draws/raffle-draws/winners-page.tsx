@@ -1,7 +1,7 @@
 import { prizeClaimStatusLabels } from '../../fair';
 import { useWinners } from '../../core/queries/raffles';
 import { formatLongDate } from '../../ui/dates';
-import { Card, EmptyState, Pill, Skeleton, Sprite } from '../../ui/kit';
+import { Card, EmptyState, Pill, QueryFallback, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import './raffle-draws.css';
 
@@ -11,8 +11,8 @@ export function RaffleWinnersPage() {
   return (
     <AppShell back="/rifas" title="Ganadores y entregas" subtitle="Cada premio entregado se publica con su prueba.">
       <div className="rd">
-        {winners.isPending ? (
-          <Skeleton className="rd-skeleton" />
+        {!winners.data ? (
+          <QueryFallback query={winners} className="rd-skeleton" />
         ) : list.length === 0 ? (
           <EmptyState pose="espera" title="Pronto verás aquí a los ganadores" body="Cuando se sorteen las rifas, publicamos cada entrega." action={{ label: 'Ver rifas', href: '/rifas' }} />
         ) : (

@@ -8,10 +8,11 @@ import { couponsKey, useCoupons, type Coupon } from '../../core/queries/gamifica
 import { raffleKey, raffleOrderKey, useRaffleOrder, type InstantWin, type RaffleOrder, type RafflePayment } from '../../core/queries/raffles';
 import { ManualPaymentForm } from '../../account/payments';
 import { Confetti, vibrate } from '../../ui/feedback';
-import { Button, Card, ConfirmDialog, Countdown, DefinitionList, EmptyState, ListRow, Mascot, MascotTip, Money, Notice, Pill, Skeleton, useCountdown } from '../../ui/kit';
+import { Button, Card, ConfirmDialog, Countdown, DefinitionList, EmptyState, ListRow, Mascot, MascotTip, Money, Notice, Pill, QueryFallback, Skeleton, useCountdown } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { checkoutScreen, deviceTime, discountOf, outsideMethods, rechargeLink, rechargeMethods, type CheckoutStep } from './checkout-rules';
+import { TO_RAFFLES } from './raffle-page';
 import { formatTicketNumber } from './raffle-format';
 import { RafflePrizeImage } from './raffle-pieces';
 import './raffles.css';
@@ -34,8 +35,8 @@ export function RaffleCheckoutPage() {
 
   if (!order || screen === 'cargando') {
     return (
-      <AppShell back>
-        <Skeleton className="rf-skeleton" />
+      <AppShell back needsPlayer>
+        {order ? <Skeleton className="rf-skeleton" /> : <QueryFallback query={orderQuery} className="rf-skeleton" back={TO_RAFFLES} />}
       </AppShell>
     );
   }

@@ -16,3 +16,4 @@ export { VerifyTicketPage } from './verify-ticket-page';
 export { MyPrizesPage } from './prizes-page';
 export { PrizeClaimPage } from './prize-claim-page';
 export { deviceTime } from './checkout-rules';
+export { TO_RAFFLES } from './raffle-page';

@@ -5,7 +5,7 @@ import { useRouteParams } from '../../core/navigation';
 import { useMe } from '../../core/queries';
 import { myPrizesKey, useMyPrizes, type PreferredContact, type PrizeClaim, type PrizeClaimForm } from '../../core/queries/raffles';
 import { ProofUploadField } from '../../account/payments';
-import { Button, Card, EmptyState, Mascot, Notice, Skeleton, Sprite, Stepper, TextAreaField, TextField } from '../../ui/kit';
+import { Button, Card, EmptyState, Mascot, Notice, QueryFallback, Sprite, Stepper, TextAreaField, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { claimStatusLabel } from './prizes-page';
 import { prizeLabel } from './raffle-format';
@@ -24,8 +24,8 @@ export function PrizeClaimPage() {
   const prizes = useMyPrizes();
   if (!prizes.data) {
     return (
-      <AppShell back="/rifas/premios">
-        <Skeleton className="rf-skeleton" />
+      <AppShell back="/rifas/premios" needsPlayer>
+        <QueryFallback query={prizes} className="rf-skeleton" />
       </AppShell>
     );
   }

@@ -16,7 +16,7 @@ export function MyPrizesPage() {
   const [tab, setTab] = useState<PrizeTab>('recibir');
   const shown = (prizes.data ?? []).filter((claim) => (claim.deliveryStatus === 'entregado') === (tab === 'historial'));
   return (
-    <AppShell back="/perfil" title="Mis premios" subtitle="Reclama y sigue la entrega de tus premios.">
+    <AppShell needsPlayer back="/perfil" title="Mis premios" subtitle="Reclama y sigue la entrega de tus premios.">
       <div className="rf">
         <SegmentedTabs
           ariaLabel="Premios"

@@ -11,6 +11,7 @@ import { formatTicketNumber } from './raffle-format';
 import { RafflePrizeImage, RaffleTypeDescription, RaffleTypePill, progressPercent } from './raffle-pieces';
 import { deviceTime } from './checkout-rules';
 import { useRaffleRoom } from './use-raffle-room';
+import { TO_RAFFLES } from './raffle-page';
 import './raffles.css';
 
 const plural = (n: number, one: string, many: string) => (n === 1 ? one : many);
@@ -43,7 +44,7 @@ export function RaffleDetailPage() {
   if (!raffle.data) {
     return (
       <AppShell back="/rifas">
-        <ErrorState error={raffle.error} onRetry={() => void raffle.refetch()} />
+        <ErrorState error={raffle.error} onRetry={() => void raffle.refetch()} back={TO_RAFFLES} />
       </AppShell>
     );
   }

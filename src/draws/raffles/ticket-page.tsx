@@ -4,7 +4,7 @@ import { useRouteParams } from '../../core/navigation';
 import { useConfig } from '../../core/queries';
 import { useTicket, type RaffleTicketDetail } from '../../core/queries/raffles';
 import { formatDateTime } from '../../ui/dates';
-import { Button, Card, DefinitionList, Notice, Skeleton, buttonClassName } from '../../ui/kit';
+import { Button, Card, DefinitionList, Notice, QueryFallback, buttonClassName } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { TicketStub } from './ticket-stub';
@@ -14,12 +14,13 @@ const WHATSAPP_SHARE = 'https://wa.me/';
 
 export function TicketPage() {
   const { id = '' } = useRouteParams();
-  const { data: ticket } = useTicket(id);
+  const query = useTicket(id);
+  const { data: ticket } = query;
   const brand = useConfig().data?.brand.name ?? '';
   if (!ticket) {
     return (
-      <AppShell back="/rifas/boletos">
-        <Skeleton className="rf-skeleton" />
+      <AppShell back="/rifas/boletos" needsPlayer>
+        <QueryFallback query={query} className="rf-skeleton" back={{ label: 'Ver mis boletos', href: '/rifas/boletos' }} />
       </AppShell>
     );
   }

@@ -3,7 +3,7 @@ import { AppLink, useSearchParams } from '../../core/navigation';
 import { useMe } from '../../core/queries';
 import { useMyTickets, type TicketFilter } from '../../core/queries/raffles';
 import { classNames } from '../../ui/class-names';
-import { Card, EmptyState, ErrorState, Pill, SegmentedTabs, Skeleton, Sprite } from '../../ui/kit';
+import { Card, EmptyState, ErrorState, Pill, SegmentedTabs, SignInCard, Skeleton, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { groupStateLine, groupTickets } from './ticket-groups';
 import './raffles.css';
@@ -30,7 +30,7 @@ export function MyTicketsPage() {
   if (!signedIn) {
     return (
       <AppShell>
-        <EmptyState title="Entra para ver tus boletos" action={{ label: 'Entrar', href: '/entrar' }} />
+        <SignInCard title="Entra para ver tus boletos" body={null} />
       </AppShell>
     );
   }

@@ -28,13 +28,14 @@ export function GameRulesPage() {
   const search = useSearchParams();
   // Read once; the selector changes the game without changing the address.
   const [game, setGame] = useState<string>(() => search.get('juego') || 'cajas');
-  const { data: module } = useGames();
+  const games = useGames();
+  const { data: module } = games;
   const { data: sectors } = useWheelSectors();
 
   // The scratch card's rules are the six-cell game itself, with its rules panel.
   if (game === 'raspa-y-gana') return <ScratchSixGame />;
   const settings = module?.games.find((entry) => entry.id === game);
-  if (!module || !settings || !isGameId(game)) return <PagePlaceholder />;
+  if (!module || !settings || !isGameId(game)) return <PagePlaceholder query={games} needsPlayer={false} />;
 
   const id: GameId = game;
   const rows = shownRows(id, settings.rtp, sectors);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useSearchParams } from '../../core/navigation';
 import { gameIds, type PlayMode } from '../../fair';
-import { Button, Card, EmptyState, SelectField, Skeleton } from '../../ui/kit';
+import { Button, Card, EmptyState, QueryFallback, SelectField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { downloadViaLink } from '../../ui/download';
 import { formatDateTime } from '../../ui/dates';
@@ -26,14 +26,14 @@ export function RoundHistoryPage() {
   const rounds = pages.data?.pages.flat() ?? [];
 
   return (
-    <AppShell back="/juegos" title="Mis últimas rondas" subtitle="Tus últimas 100 rondas, con su verificación.">
+    <AppShell needsPlayer back="/juegos" title="Mis últimas rondas" subtitle="Tus últimas 100 rondas, con su verificación.">
       <div className="page-stack">
         <div className="page-pair">
           <SelectField label="Juego" options={gameOptions} value={game} onChange={(event) => setGame(event.target.value)} />
           <SelectField label="Modo" options={modeOptions} value={mode} onChange={(event) => setMode(event.target.value as PlayMode)} />
         </div>
-        {pages.isPending ? (
-          <Skeleton className="page-block" />
+        {!pages.data ? (
+          <QueryFallback query={pages} className="page-block" />
         ) : rounds.length === 0 ? (
           <EmptyState
             pose="espera"

@@ -7,6 +7,7 @@ import { navigate } from '../../core/navigation';
 import { gamesBackend } from '../testing/games-backend';
 import { RoundHistoryPage } from './round-history-page';
 import { RoundVerifyPage } from './round-verify-page';
+import * as download from '../../ui/download';
 
 vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => {
@@ -115,6 +116,29 @@ describe('RoundHistoryPage', () => {
     fireEvent.click(next);
     await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Página siguiente' })).toBeDisabled());
     expect(screen.getAllByRole('row')).toHaveLength(21);
+  });
+
+  it('shows a round pushed onto the next page by a newer one once, in the table and in the file', async () => {
+    const saved = vi.spyOn(download, 'downloadViaLink').mockImplementation(() => {});
+    // A round played after page 1 was read moves C19 to the top of page 2.
+    await history({
+      'GET /api/juegos/rondas?modo=monedas&page=1&limit=20': { body: page(20) },
+      'GET /api/juegos/rondas?modo=monedas&page=2&limit=20': { body: page(5, 19) },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Página siguiente' }));
+    await screen.findByRole('link', { name: 'C23' });
+    expect(screen.getAllByRole('link', { name: 'C19' })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Descargar historial' }));
+    const text = await (saved.mock.calls[0][1] as Blob).text();
+    expect(text.split('\n').map((line) => line.split(',')[0]).slice(1)).toEqual(page(24).map((round) => round.code));
+    saved.mockRestore();
+  });
+
+  it('shows a failed first page as a failure with a retry, not as an empty history', async () => {
+    await history({ 'GET /api/juegos/rondas?modo=monedas&page=1&limit=20': { status: 503, body: { error: { code: 'error', message: 'Servicio no disponible.' } } } });
+    expect(screen.getByRole('heading', { name: 'No pudimos cargar esta pantalla' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Intentar de nuevo' })).toBeInTheDocument();
+    expect(screen.queryByText('Aún no tienes rondas')).not.toBeInTheDocument();
   });
 
   it('takes the game filter from the address and asks for it', async () => {

@@ -8,15 +8,16 @@ import { AppShell } from '../../ui/shell';
 import { downloadViaLink } from '../../ui/download';
 import { ProofField } from './proof-field';
 import { checkRound, roundProofText, type RoundVerdict } from './round-check';
-import { HistoryButton, PagePlaceholder } from './round-detail-page';
+import { HistoryButton, PagePlaceholder, TO_HISTORY } from './round-detail-page';
 import './rounds.css';
 
 /** `/juegos/rondas/<code>/verificar`: the device recomputes the round from its revealed seeds. */
 export function RoundVerifyPage() {
   const code = useRouteParams().code ?? '';
-  const { data: round } = useRound(code);
+  const query = useRound(code);
+  const { data: round } = query;
   const [verdict, setVerdict] = useState<RoundVerdict | null>(null);
-  if (!round) return <PagePlaceholder />;
+  if (!round) return <PagePlaceholder query={query} back={TO_HISTORY} />;
 
   const proof = roundProofText(round);
   const revealed = Boolean(round.serverSeed);

@@ -12,12 +12,13 @@ import './seeds.css';
 
 /** `/juegos/semilla`: the pair in use, a new client seed, and the server seeds revealed so far. */
 export function SeedPage() {
-  const { data: seeds } = useSeedState();
+  const query = useSeedState();
+  const { data: seeds } = query;
   const client = useQueryClient();
   const toast = useToast();
   const [typed, setTyped] = useState('');
   const [saving, setSaving] = useState(false);
-  if (!seeds) return <PagePlaceholder />;
+  if (!seeds) return <PagePlaceholder query={query} />;
 
   const save = async () => {
     setSaving(true);

@@ -42,7 +42,7 @@ export function NoticesPage() {
   };
 
   return (
-    <AppShell back title="Tus avisos" subtitle="Aquí te contamos lo más importante.">
+    <AppShell needsPlayer back title="Tus avisos" subtitle="Aquí te contamos lo más importante.">
       <div className="nt">
         <SegmentedTabs ariaLabel="Filtro" options={FILTERS} value={filter} onChange={setFilter} />
         {notices.isError ? (

@@ -43,7 +43,7 @@ export function NewSupportRequestPage() {
   };
 
   return (
-    <AppShell back="/ayuda/solicitudes" hideNav title="Crea una solicitud" subtitle="Te responderemos por aquí y te avisaremos.">
+    <AppShell needsPlayer back="/ayuda/solicitudes" hideNav title="Crea una solicitud" subtitle="Te responderemos por aquí y te avisaremos.">
       <div className="sp">
         <SelectField label="Categoría" options={CATEGORIES} value={category} onChange={(event) => setCategory(event.target.value as SupportCategory)} />
         <TextField label="Asunto" placeholder="Necesito revisar mi pago" value={subject} onChange={(event) => setSubject(event.target.value)} />

@@ -1,7 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { apiGet, apiPost, isApiError } from '../../core/api';
-import { useNavigate } from '../../core/navigation';
 import { useMe } from '../../core/queries';
 import { POLL } from '../../core/queries/freshness';
 import { supportChatKey, supportRequestPath, withReply, type SupportReply, type SupportRequest } from '../../core/queries/support';
@@ -18,7 +17,6 @@ const FAILED = 'No pudimos terminar la conversación.';
 export function SupportChatPage() {
   const client = useQueryClient();
   const toast = useToast();
-  const navigate = useNavigate();
   const { data: me } = useMe();
   const [confirming, setConfirming] = useState(false);
   const [ending, setEnding] = useState(false);
@@ -33,10 +31,6 @@ export function SupportChatPage() {
     enabled: Boolean(me),
     refetchInterval: POLL.EIGHT_SECONDS,
   });
-
-  useEffect(() => {
-    if (me === null) navigate.replace('/entrar');
-  }, [me, navigate]);
 
   const changed = (answer: SupportRequest) => {
     client.setQueryData(supportChatKey, answer);
@@ -63,7 +57,7 @@ export function SupportChatPage() {
   const ended = conversation?.status === 'resuelto';
   const ticket = conversation ? `/ayuda/solicitudes/${encodeURIComponent(conversation.code)}` : '/ayuda/solicitudes';
   return (
-    <AppShell back="/ayuda" hideNav hideBalance title="Habla con soporte" subtitle={conversation ? `Conversación ${conversation.code}` : undefined}>
+    <AppShell needsPlayer back="/ayuda" hideNav hideBalance title="Habla con soporte" subtitle={conversation ? `Conversación ${conversation.code}` : undefined}>
       <div className="sp">
         {chat.isError ? <Notice tone="error">{chat.error.message}</Notice> : null}
         {!conversation ? (

@@ -149,9 +149,9 @@ describe('NewSupportRequestPage', () => {
 });
 
 describe('SupportChatPage', () => {
-  it('sends a visitor to sign in without asking for a chat', async () => {
+  it('asks a visitor to sign in, back to the chat, without asking for a chat', async () => {
     const { api } = renderHelpPage(SupportChatPage, { path: '/ayuda/chat' });
-    await waitFor(() => expect(window.location.pathname).toBe('/entrar'));
+    expect(await screen.findByRole('link', { name: 'Entrar' })).toHaveAttribute('href', '/entrar?volver=%2Fayuda%2Fchat');
     expect(api.calls.some((call) => call.url.includes('/soporte'))).toBe(false);
   });
 

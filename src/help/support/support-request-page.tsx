@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { apiPost, isApiError } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
 import { supportRequestKey, supportRequestPath, useSupportRequest, withReply, type SupportAction, type SupportReply, type SupportRequest } from '../../core/queries/support';
-import { Button, ConfirmDialog, Notice, Pill, Skeleton } from '../../ui/kit';
+import { Button, ConfirmDialog, Notice, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { SupportComposer } from './support-composer';
@@ -19,17 +19,10 @@ export function SupportRequestPage() {
   const { code = '' } = useRouteParams();
   const request = useSupportRequest(code);
 
-  if (request.isError) {
-    return (
-      <AppShell back={BACK} title="Solicitud">
-        <Notice tone="error">{request.error.message}</Notice>
-      </AppShell>
-    );
-  }
   if (!request.data) {
     return (
-      <AppShell back={BACK} title={`Solicitud ${code}`}>
-        <Skeleton className="sp-skeleton" />
+      <AppShell needsPlayer back={BACK} title={`Solicitud ${code}`}>
+        <QueryFallback query={request} className="sp-skeleton" back={{ label: 'Ver mis solicitudes', href: BACK }} />
       </AppShell>
     );
   }

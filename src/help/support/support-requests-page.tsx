@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { supportStatusLabels } from '../../fair';
 import { useSupportRequests, type SupportRequest, type SupportTab } from '../../core/queries/support';
-import { Button, EmptyState, ListRow, Pill, SegmentedTabs, Skeleton, TextField } from '../../ui/kit';
+import { Button, EmptyState, ListRow, Pill, SegmentedTabs, QueryFallback, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { formatRequestUpdated, supportStatusTone } from './support-format';
 import './support.css';
@@ -20,6 +20,7 @@ export function SupportRequestsPage() {
 
   return (
     <AppShell
+      needsPlayer
       back="/ayuda"
       title="Mis solicitudes de soporte"
       action={
@@ -32,7 +33,7 @@ export function SupportRequestsPage() {
         <SegmentedTabs<SupportTab> ariaLabel="Estado" options={TABS} value={tab} onChange={setTab} />
         <TextField type="search" label="Buscar solicitud" placeholder="TK-1024 o asunto" value={search} onChange={(event) => setSearch(event.target.value)} />
         {!requests.data ? (
-          <Skeleton className="sp-skeleton" />
+          <QueryFallback query={requests} className="sp-skeleton" />
         ) : requests.data.length === 0 ? (
           <EmptyState
             pose="explicacion"

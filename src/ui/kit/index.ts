@@ -35,3 +35,5 @@ export { MASCOT_DEFAULT_NAME, Mascot, useMascotShown, type MascotPose, type Masc
 export { MascotTip, type MascotTipProps } from './mascot-tip';
 export { EmptyState, type EmptyStateProps, type StateAction } from './empty-state';
 export { ErrorState, type ErrorStateProps } from './error-state';
+export { SignInCard, type SignInCardProps } from './sign-in-card';
+export { QueryFallback, type QueryFallbackProps } from './query-fallback';

@@ -7,6 +7,7 @@ import { playSound } from '../sound';
 import { uiBackend } from '../testing/backend';
 import { EmptyState } from './empty-state';
 import { ErrorState } from './error-state';
+import { QueryFallback } from './query-fallback';
 import { Mascot } from './mascot';
 import { MascotTip } from './mascot-tip';
 
@@ -132,5 +133,39 @@ describe('ErrorState', () => {
     expect(vi.mocked(playSound).mock.calls).toEqual([['error'], ['error']]);
     await userEvent.click(screen.getByRole('button', { name: 'Intentar de nuevo' }));
     expect(onRetry).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a refused session asks to sign in, back to this page', new ApiError(401, 'sin_sesion', 'Inicia sesión para continuar.'), 'Entra a tu cuenta', 'Entrar', '/entrar?volver=%2Frifas%2Fboletos%3Frifa%3DR-1'],
+    ['a record that does not exist names it and leads back', new ApiError(404, 'no_encontrado', 'Esa rifa no existe.'), 'Esa rifa no existe.', 'Ver rifas', '/rifas'],
+  ])('%s, with no retry and no error signal', (_name, error, title, link, href) => {
+    window.history.replaceState(null, '', '/rifas/boletos?rifa=R-1');
+    const { wrapper } = backend('loading');
+    render(<ErrorState error={error} onRetry={vi.fn()} back={{ label: 'Ver rifas', href: '/rifas' }} />, { wrapper });
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: link })).toHaveAttribute('href', href);
+    expect(screen.queryByRole('button', { name: 'Intentar de nuevo' })).not.toBeInTheDocument();
+    expect(playSound).not.toHaveBeenCalled();
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('leads a record that does not exist to the start page when the screen names no way back', () => {
+    const { wrapper } = backend('loading');
+    render(<ErrorState error={new ApiError(404, 'no_encontrado', 'Ese pago no existe.')} />, { wrapper });
+    expect(screen.getByRole('link', { name: 'Ir al inicio' })).toHaveAttribute('href', '/');
+  });
+});
+
+describe('QueryFallback', () => {
+  it.each([
+    ['while the read runs: the placeholder', null, 0],
+    ['once it failed: the failure and a retry that asks again', new ApiError(503, 'error', 'Servicio no disponible.'), 1],
+  ])('%s', async (_name, error, retries) => {
+    const refetch = vi.fn();
+    const { wrapper } = backend('loading');
+    const { container } = render(<QueryFallback query={{ error, refetch }} className="lista" />, { wrapper });
+    expect(container.querySelectorAll('.skeleton.lista')).toHaveLength(error ? 0 : 1);
+    if (error) await userEvent.click(screen.getByRole('button', { name: 'Intentar de nuevo' }));
+    expect(refetch).toHaveBeenCalledTimes(retries);
   });
 });

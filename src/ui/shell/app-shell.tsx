@@ -1,7 +1,9 @@
 import { type MouseEvent, type ReactNode } from 'react';
 import { usePath } from '../../core/navigation';
+import { useMe } from '../../core/queries';
 import { classNames } from '../class-names';
 import { FEEDBACK_SURFACE_ATTRIBUTE } from '../feedback/feedback-flash';
+import { SignInCard, type SignInCardProps } from '../kit/sign-in-card';
 import { SOUND_TOGGLE_TEST_ID, SoundToggle } from '../sound/sound-toggle';
 import { playSound } from '../sound/sound-service';
 import { BottomNav } from './bottom-nav';
@@ -18,6 +20,8 @@ export interface AppShellProps {
   hideNav?: boolean;
   action?: ReactNode;
   gameHelp?: GameHelpContent;
+  /** The page is a player's own: a visitor gets the sign-in card (with these texts) instead of its content. */
+  needsPlayer?: boolean | SignInCardProps;
 }
 
 // Heard before the button's own handler, so the tap sounds even when the handler navigates away.
@@ -28,8 +32,10 @@ function playTap(event: MouseEvent<HTMLElement>) {
 }
 
 /** The frame of a page: header, optional title row, the main area, scroll hint and bottom navigation. */
-export function AppShell({ children, back, title, subtitle, hideBalance, hideNav, action, gameHelp }: AppShellProps) {
+export function AppShell({ children, back, title, subtitle, hideBalance, hideNav, action, gameHelp, needsPlayer }: AppShellProps) {
   const games = usePath().startsWith('/juegos');
+  const { data: me } = useMe();
+  const visitor = Boolean(needsPlayer) && me === null;
 
   const surface = { [FEEDBACK_SURFACE_ATTRIBUTE]: '' };
   return (
@@ -50,7 +56,7 @@ export function AppShell({ children, back, title, subtitle, hideBalance, hideNav
           </div>
         ) : null}
         <main className="shell-main" {...surface} onClickCapture={games ? playTap : undefined}>
-          {children}
+          {visitor ? <SignInCard {...(typeof needsPlayer === 'object' ? needsPlayer : {})} /> : children}
         </main>
       </div>
       {hideNav ? null : (

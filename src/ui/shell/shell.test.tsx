@@ -135,6 +135,20 @@ describe('AppShell', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'Rifas' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['a visitor gets the sign-in card, back to this page', null, ['Entra a tu cuenta'], false],
+    ['a visitor gets the page’s own sign-in texts', null, ['Entra para ver tus boletos'], false, { title: 'Entra para ver tus boletos' }],
+    ['a player gets the page', playerFixture, [], true],
+  ])('needsPlayer: %s', async (_name, me, headings, content, texts?: { title: string }) => {
+    go('/rifas/boletos?rifa=R-1');
+    const { wrapper, settled } = backend({ me });
+    render(<AppShell needsPlayer={texts ?? true}>contenido</AppShell>, { wrapper });
+    await settled();
+    expect(screen.queryByText('contenido') !== null).toBe(content);
+    for (const name of headings) expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+    if (!content) expect(screen.getByRole('link', { name: 'Entrar' })).toHaveAttribute('href', '/entrar?volver=%2Frifas%2Fboletos%3Frifa%3DR-1');
+  });
+
   it('bottom navigation: four entries with raffles off, the current one marked', async () => {
     go('/juegos/cohete');
     const { wrapper, settled } = backend({ config: { brand: {}, modules: { rifas: false } } });

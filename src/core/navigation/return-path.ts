@@ -1,4 +1,4 @@
-import { isInAppPath } from '../../core/navigation';
+import { isInAppPath } from './in-app-path';
 
 /** `volver` counts only as a path of this client ("/…", never "//host" or a scheme); anything else is dropped. */
 export function returnPath(params: URLSearchParams): string | undefined {
@@ -11,3 +11,8 @@ export function withReturn(path: string, volver: string | undefined): string {
   if (!volver) return path;
   return `${path}${path.includes('?') ? '&' : '?'}volver=${encodeURIComponent(volver)}`;
 }
+
+export const SIGN_IN_PATH = '/entrar';
+
+/** The sign-in page, which comes back to `here` once the player is in. */
+export const signInPath = (here: string) => withReturn(SIGN_IN_PATH, here);
