@@ -8,6 +8,7 @@ import { gameSettings, gamesBackend, gamesModule, type GamesBackendOptions } fro
 import { DemoGamesPage } from './demo-games-page';
 import { GameLearnPage } from './game-learn-page';
 import { GameRulesPage } from './game-rules-page';
+import { prizeRows } from './prize-rows';
 import { RealMoneyPage } from './real-money-page';
 import { RecentWinsPage } from './recent-wins-page';
 
@@ -90,6 +91,16 @@ describe('GameRulesPage', () => {
     await show(GameRulesPage, { module: rulesModule });
     expect(screen.getByRole('heading', { name: 'Raspadito' })).toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'Boleto de seis símbolos' })).toBeInTheDocument();
+  });
+
+  it('shows only the chosen game’s rows after the treasure, whose chest rows share one condition', async () => {
+    navigate('/juegos/reglas?juego=tesoro');
+    await show(GameRulesPage, { module: gamesModule([gameSettings('tesoro'), gameSettings('ruleta')]) });
+    const shownRows = () => within(screen.getByRole('table')).getAllByRole('row').slice(1).map((row) => row.textContent);
+    const chests = prizeRows('tesoro', 0.95).filter((row) => row.condition === 'Tres cofres: cofre del tesoro');
+    expect(chests.length).toBeGreaterThan(1);
+    fireEvent.change(screen.getByLabelText('Juego'), { target: { value: 'ruleta' } });
+    expect(shownRows()).toEqual(prizeRows('ruleta', 0.95).map((row) => row.condition + row.prize + row.probability));
   });
 
   it('waits for the game’s settings', async () => {

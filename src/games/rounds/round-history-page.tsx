@@ -8,6 +8,7 @@ import { formatDateTime } from '../../ui/dates';
 import { useRoundPages } from '../../core/queries/games';
 import { roundPrizeLabel } from '../records';
 import { DataTable } from './data-table';
+import { distinctRounds } from './distinct-rounds';
 import { ROUNDS_CSV_NAME, catalogName, roundsCsvFile } from './rounds-csv';
 
 const gameOptions = [{ value: '', label: 'Todos' }, ...gameIds.map((id) => ({ value: id, label: catalogName(id) }))];
@@ -23,7 +24,7 @@ export function RoundHistoryPage() {
   const [game, setGame] = useState(() => search.get('juego') ?? '');
   const [mode, setMode] = useState<PlayMode>('monedas');
   const pages = useRoundPages(game, mode);
-  const rounds = pages.data?.pages.flat() ?? [];
+  const rounds = distinctRounds(pages.data?.pages ?? []);
 
   return (
     <AppShell needsPlayer back="/juegos" title="Mis últimas rondas" subtitle="Tus últimas 100 rondas, con su verificación.">
@@ -45,7 +46,7 @@ export function RoundHistoryPage() {
           <Card>
             <DataTable headings={['Ronda', 'Juego', 'Resultado']} endFrom={2}>
                 {rounds.map((round) => (
-                  <tr key={round.id}>
+                  <tr key={round.code}>
                     <td>
                       <a className="data-strong data-turq" href={`/juegos/rondas/${encodeURIComponent(round.code)}`}>
                         {round.code}
