@@ -20,16 +20,16 @@ const MINUTE = 60_000;
 
 describe('the raffle list', () => {
   it.each([
-    [{}, ['R-101', 'R-103', 'R-104', 'R-100', 'R-102', 'R-105']],
+    [{}, ['R-101', 'R-103', 'R-104', 'R-100', 'RF-BEIS1', 'R-102', 'R-105']],
     [{ tipo: 'promocional' }, ['R-104']],
-    [{ tipo: 'no-es-un-tipo' }, ['R-101', 'R-103', 'R-104', 'R-100', 'R-102', 'R-105']],
+    [{ tipo: 'no-es-un-tipo' }, ['R-101', 'R-103', 'R-104', 'R-100', 'RF-BEIS1', 'R-102', 'R-105']],
     [{ q: 'relampago' }, ['R-101']],
-    [{ desde: '100', hasta: '200' }, ['R-103', 'R-100', 'R-102']],
-    [{ orden: 'precio' }, ['R-104', 'R-101', 'R-100', 'R-103', 'R-102', 'R-105']],
-    [{ estado: 'finalizadas' }, ['R-090']],
+    [{ desde: '100', hasta: '200' }, ['R-103', 'R-100', 'RF-BEIS1', 'R-102']],
+    [{ orden: 'precio' }, ['R-104', 'R-101', 'R-100', 'R-103', 'R-102', 'RF-BEIS1', 'R-105']],
+    [{ estado: 'finalizadas' }, ['RF-CARN1', 'R-090', 'RF-BEIS2']],
     [{ destacada: '1', limit: '1' }, ['R-100']],
     [{ limit: '2' }, ['R-101', 'R-103']],
-    [{ limit: '0' }, ['R-101', 'R-103', 'R-104', 'R-100', 'R-102', 'R-105']],
+    [{ limit: '0' }, ['R-101', 'R-103', 'R-104', 'R-100', 'RF-BEIS1', 'R-102', 'R-105']],
   ])('%j lists %j', async (query, codes) => {
     const list = (await call({ url: '/api/rifas', query })).json();
     expect(list.map((raffle: { code: string }) => raffle.code)).toEqual(codes);

@@ -1,4 +1,5 @@
-import type { Mission, SeasonalEvent, SeasonalEventDetail } from '../../src/core/queries/gamification';
+import type { EventRaffle, Mission, SeasonalEvent, SeasonalEventDetail } from '../../src/core/queries/gamification';
+import { raffleState } from '../raffles/state';
 import { seasonalEventsFixture, type SeasonalEventDefinition } from '../fixtures/rewards';
 import type { Store } from '../store';
 import { caracasDayStart, DAY_MS, type Window } from './calendar';
@@ -23,6 +24,17 @@ export function eventView(store: Store, event: SeasonalEventDefinition): Seasona
 
 export const eventDefinition = (code: string) => seasonalEventsFixture.find((event) => event.code === code);
 
+/** The event's raffles as they stand now: their sale moves on like any other raffle's. */
+function eventRaffles(store: Store, event: SeasonalEventDefinition): EventRaffle[] {
+  const { raffles } = raffleState(store);
+  return event.raffles.flatMap((code) => {
+    const raffle = raffles.get(code);
+    if (!raffle) return [];
+    const { prizeTitle, prizeSprite, ticketPriceCents, status } = raffle;
+    return [{ code, prizeTitle, ...(prizeSprite ? { prizeSprite } : {}), ticketPriceCents, status }];
+  });
+}
+
 export function eventDetail(store: Store, event: SeasonalEventDefinition, missions: Mission[]): SeasonalEventDetail {
-  return { ...eventView(store, event), description: event.description, rules: event.rules, missions, raffles: event.raffles };
+  return { ...eventView(store, event), description: event.description, rules: event.rules, missions, raffles: eventRaffles(store, event) };
 }

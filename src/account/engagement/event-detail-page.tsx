@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AppLink, useRouteParams } from '../../core/navigation';
 import { useMe } from '../../core/queries';
 import { eventRootKey, useSeasonalEvent } from '../../core/queries/gamification';
-import { Button, buttonClassName, Card, Notice, Pill, Skeleton, Sprite } from '../../ui/kit';
+import { Button, buttonClassName, Card, Notice, Pill, QueryFallback, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { MissionCard, useMissionClaim } from '../rewards';
@@ -15,7 +15,8 @@ export function EventDetailPage() {
   const { code = '' } = useRouteParams();
   const { data: me } = useMe();
   const signedIn = Boolean(me);
-  const { data: event } = useSeasonalEvent(code, signedIn);
+  const query = useSeasonalEvent(code, signedIn);
+  const { data: event } = query;
   const client = useQueryClient();
   const toast = useToast();
   const [rules, setRules] = useState(false);
@@ -26,7 +27,7 @@ export function EventDetailPage() {
   if (!event) {
     return (
       <AppShell back="/eventos">
-        <Skeleton className="rw-placeholder" />
+        <QueryFallback query={query} className="rw-placeholder" back={{ label: 'Ver eventos', href: '/eventos' }} />
       </AppShell>
     );
   }

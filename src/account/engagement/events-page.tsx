@@ -1,18 +1,19 @@
 import { AppLink } from '../../core/navigation';
 import { useEvents } from '../../core/queries/gamification';
-import { Button, EmptyState, Icon, Notice, Pill, Skeleton, Sprite } from '../../ui/kit';
+import { Button, EmptyState, Icon, Notice, Pill, QueryFallback, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { eventLine, eventStatusLabel, formatDateRange } from './engagement-text';
 import '../rewards/rewards.css';
 
 /** `/eventos`: the seasonal events, running, coming and past. */
 export function EventsPage() {
-  const { data: events } = useEvents();
+  const query = useEvents();
+  const { data: events } = query;
   return (
     <AppShell back title="Eventos de temporada" subtitle="Temáticas con sus rifas y misiones.">
       <div className="rw">
         {!events ? (
-          <Skeleton className="rw-placeholder" />
+          <QueryFallback query={query} className="rw-placeholder" />
         ) : events.length === 0 ? (
           <EmptyState pose="espera" title="No hay eventos por ahora" body="Te avisaremos cuando empiece el próximo." />
         ) : (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { formatNumber, rewardLabel } from '../../fair';
 import { useMe } from '../../core/queries';
 import { useLeaderboard, type LeaderboardWeek } from '../../core/queries/gamification';
-import { Button, Card, EmptyState, Notice, Pill, SegmentedTabs, Skeleton, Sprite } from '../../ui/kit';
+import { Button, Card, EmptyState, Notice, Pill, SegmentedTabs, QueryFallback, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { leaderboardWeekLine, positionNotice } from './engagement-text';
 import '../rewards/rewards.css';
@@ -18,7 +18,8 @@ export function LeaderboardPage() {
   const signedIn = Boolean(me);
   const [week, setWeek] = useState<LeaderboardWeek>('actual');
   const [rules, setRules] = useState(false);
-  const { data: board } = useLeaderboard(week, signedIn);
+  const query = useLeaderboard(week, signedIn);
+  const { data: board } = query;
   const notice = board && signedIn ? positionNotice(board.me) : null;
 
   return (
@@ -26,7 +27,7 @@ export function LeaderboardPage() {
       <div className="rw">
         <SegmentedTabs ariaLabel="Semana" options={WEEKS} value={week} onChange={setWeek} />
         {!board ? (
-          <Skeleton className="rw-placeholder" />
+          <QueryFallback query={query} className="rw-placeholder" />
         ) : !board.enabled ? (
           <EmptyState pose="espera" title="La clasificación está en pausa" body="El operador la activará pronto." />
         ) : (

@@ -21,6 +21,13 @@ describe('RaffleDetailPage', () => {
     expect(api.calls.filter((call) => call.url === '/api/gamificacion/evento')).toEqual([]);
   });
 
+  it('names a raffle that does not exist and leads to the raffles, without a retry', async () => {
+    renderRafflePage(RaffleDetailPage, { params: { code: 'RF-X' }, routes: { 'GET /api/rifas/RF-X': refusal(404, 'no_encontrado', 'Esa rifa no existe.') } });
+    expect(await screen.findByRole('heading', { name: 'Esa rifa no existe.' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Ver rifas' })).toHaveAttribute('href', '/rifas');
+    expect(screen.queryByRole('button', { name: 'Intentar de nuevo' })).not.toBeInTheDocument();
+  });
+
   it('counts the visit once, however often the raffle is fetched again', async () => {
     const { api, client } = renderRafflePage(RaffleDetailPage, {
       params: { code: 'R-1' },
