@@ -1,6 +1,7 @@
 import { useLottery } from '../../core/queries/lottery';
-import { Button, MascotTip, Stepper } from '../../ui/kit';
+import { Button, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
+import { GuideExplanation } from './guide-explanation';
 import { GuideSteps } from './guide-steps';
 import { lotteryGuideSteps } from './help-guides';
 import './help.css';
@@ -12,12 +13,12 @@ export function LotteryGuidePage() {
       <div className="hp">
         <Stepper steps={['Elige', 'Confirma', 'Resultado']} />
         <GuideSteps steps={lotteryGuideSteps(closeMinutes)} />
-        <MascotTip pose="explicacion">
+        <GuideExplanation>
           <p>
             <strong>¿Cómo sé que el resultado es limpio?</strong> En los sorteos propios de la plataforma publicamos el hash de una semilla secreta antes de la
             venta, la revelamos en el sorteo y tu teléfono recalcula el resultado. Los sorteos oficiales muestran su fuente y su evidencia.
           </p>
-        </MascotTip>
+        </GuideExplanation>
         <Button size="lg" full href="/loteria">
           Ir a lotería
         </Button>

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Button, MascotTip, Stepper } from '../../ui/kit';
+import { Button, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
+import { GuideExplanation } from './guide-explanation';
 import { GuideSteps } from './guide-steps';
 import { raffleGuideSteps } from './help-guides';
 import './help.css';
@@ -19,12 +20,12 @@ export function RaffleGuidePage() {
         <Stepper steps={['Elige', 'Aparta', 'Paga']} />
         <GuideSteps steps={raffleGuideSteps} />
         <span id={FAIRNESS_ANCHOR} className="hp-anchor" />
-        <MascotTip pose="explicacion">
+        <GuideExplanation>
           <p>
             <strong>¿Cómo sé que el sorteo fue limpio?</strong> Antes de la venta publicamos el hash de un número secreto. En el sorteo revelamos ese número: si
             coincide con el hash, nadie lo cambió. Con él calculas tú mismo el ganador desde “Verificar sorteo”.
           </p>
-        </MascotTip>
+        </GuideExplanation>
         <Button size="lg" full href="/rifas">
           Ver rifas
         </Button>

@@ -1,5 +1,6 @@
-import { Button, MascotTip, Notice } from '../../ui/kit';
+import { Button, Notice } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
+import { GuideExplanation } from './guide-explanation';
 import { GuideSteps } from './guide-steps';
 import { usdtGuideSteps } from './help-guides';
 import './help.css';
@@ -8,7 +9,7 @@ export function UsdtGuidePage() {
   return (
     <AppShell back="/ayuda" title="USDT paso a paso">
       <div className="hp">
-        <MascotTip pose="explicacion">Tu dirección es solo tuya: no necesitas enviar referencia ni captura.</MascotTip>
+        <GuideExplanation>Tu dirección es solo tuya: no necesitas enviar referencia ni captura.</GuideExplanation>
         <GuideSteps steps={usdtGuideSteps} />
         <Notice tone="warn" title="Muy importante">
           Envía solo USDT y por la red que elegiste. Otra moneda u otra red se pierde y no se puede recuperar.
