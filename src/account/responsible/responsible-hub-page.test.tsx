@@ -28,6 +28,7 @@ describe('ResponsibleHubPage', () => {
     await renderResponsiblePage(ResponsibleHubPage, { path: '/responsable', me: null, responsible: { supportLines: [{ name: 'Orientación', phone: '0800-2684-00' }] } });
     expect(screen.getByRole('link', { name: 'Entrar' })).toHaveAttribute('href', '/entrar?volver=%2Fresponsable');
     expect(screen.getByRole('link', { name: '0800-2684-00' })).toHaveAttribute('href', 'tel:0800268400');
+    expect(screen.getByRole('link', { name: 'Ayuda y apoyo' })).toHaveAttribute('href', '/ayuda/apoyo');
     expect(links()).toEqual([]);
   });
 });

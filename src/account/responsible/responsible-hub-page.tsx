@@ -1,6 +1,6 @@
 import { useConfig, useMe } from '../../core/queries';
 import { useResponsibleState } from '../../core/queries/responsible';
-import { Card, ListRow, Notice, SignInCard } from '../../ui/kit';
+import { Button, Card, ListRow, Notice, SignInCard } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { formatFullLocal } from './local-dates';
 import { runningPauseEnd } from './pause-rules';
@@ -67,6 +67,9 @@ export function ResponsibleHubPage() {
           <h2 className="rg-card-title">Líneas de apoyo</h2>
           <SupportLineList />
           {config?.operator?.responsibleGamingLine ? <p className="rg-small">{`Línea del operador: ${config.operator.responsibleGamingLine}`}</p> : null}
+          <Button variant="secondary" size="sm" href="/ayuda/apoyo">
+            Ayuda y apoyo
+          </Button>
         </Card>
         <p className="rg-small">Solo para mayores de 18 años.</p>
       </div>

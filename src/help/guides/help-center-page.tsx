@@ -39,6 +39,7 @@ export function HelpCenterPage() {
             Habla con soporte
           </Button>
         )}
+        <ListRow icon="ayuda" title="Ayuda y apoyo" subtitle="Líneas para hablar con alguien si el juego deja de ser diversión" href="/ayuda/apoyo" />
         <p className="hp-center hp-muted">{config?.brand?.supportHours ?? ''}</p>
       </div>
     </AppShell>

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playerFixture } from '../../core/queries/player-fixture';
 import { renderHelpPage } from '../testing/help-centre-page';
@@ -7,6 +7,7 @@ import { LotteryGuidePage } from './lottery-guide-page';
 import { PagoMovilGuidePage } from './pago-movil-guide-page';
 import { RaffleGuidePage } from './raffle-guide-page';
 import { SupportContactPage } from './support-contact-page';
+import { UsdtGuidePage } from './usdt-guide-page';
 
 vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 
@@ -34,6 +35,12 @@ describe('HelpCenterPage', () => {
     expect(await screen.findByRole('link', { name: 'Abrir chat' })).toHaveAttribute('href', '/ayuda/chat');
     expect(screen.getByRole('link', { name: 'Crear ticket' })).toHaveAttribute('href', '/ayuda/solicitudes/nueva');
     expect(screen.queryByRole('link', { name: 'Habla con soporte' })).not.toBeInTheDocument();
+  });
+
+  it('leads to the support lines', async () => {
+    renderHelpPage(HelpCenterPage);
+    const row = (await screen.findByText('Ayuda y apoyo')).closest('.list-row') as HTMLElement;
+    expect(within(row).getByRole('link', { name: 'Ver' })).toHaveAttribute('href', '/ayuda/apoyo');
   });
 });
 
@@ -79,6 +86,28 @@ describe('RaffleGuidePage', () => {
     await screen.findByText('¿Cómo sé que el sorteo fue limpio?');
     expect(scrolled).toHaveBeenCalledTimes(1);
     expect(scrolled.mock.contexts[0]).toBe(document.getElementById('verificar'));
+  });
+});
+
+describe('the guides’ explanations', () => {
+  const muted = { 'GET /api/yo': { body: { ...playerFixture, preferences: { guideMuted: true } } } };
+  const noMascot = { 'GET /api/publico/config': { body: { brand: { mascotEnabled: false }, modules: {} } } };
+  it.each([
+    ['the raffle guide, guide muted', RaffleGuidePage, muted, '¿Cómo sé que el sorteo fue limpio?'],
+    ['the lottery guide, guide muted', LotteryGuidePage, muted, '¿Cómo sé que el resultado es limpio?'],
+    ['the USDT guide, guide muted', UsdtGuidePage, muted, 'Tu dirección es solo tuya: no necesitas enviar referencia ni captura.'],
+    ['the raffle guide, without the mascot', RaffleGuidePage, noMascot, '¿Cómo sé que el sorteo fue limpio?'],
+  ])('stay in %s', async (_name, Page, routes, text) => {
+    const page = renderHelpPage(Page, { routes });
+    // Both the player and the configuration are in before looking.
+    await waitFor(() => expect(page.client.getQueryData(['yo']) !== undefined && page.client.getQueryData(['config']) !== undefined).toBe(true));
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('while the help centre’s own tip goes with a muted guide', async () => {
+    const page = renderHelpPage(HelpCenterPage, { routes: muted });
+    await waitFor(() => expect(page.client.getQueryData(['yo'])).toBeTruthy());
+    expect(screen.queryByText('Elige un tema. Si no encuentras la respuesta, escríbenos y te ayudamos.')).not.toBeInTheDocument();
   });
 });
 
