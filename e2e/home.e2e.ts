@@ -113,7 +113,7 @@ describeInBrowser('the way in, the home page and the public pages', (browser) =>
     expect(new URL(page.url()).pathname).toBe('/descargar');
     expect(await page.title()).toBe('Descarga la app y descubre los juegos');
     expect(await page.locator('article[id^="juego-"]').count()).toBe(19);
-    const downloads = await page.locator('a[download]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+    const downloads = await page.locator('a[href$=".apk"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')));
     expect(downloads.length).toBeGreaterThanOrEqual(19 + 4);
     expect(new Set(downloads)).toEqual(new Set(['/android/Quevrix-1.5.3.apk']));
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);

@@ -13,6 +13,7 @@ import { jsonBodies } from './json-body';
 import { singleQueryValues } from './query';
 import { attachRealtime } from './realtime';
 import { securityHeaders } from './security';
+import { PACKAGE_PAGE, isPackagePath } from './package-page';
 import { hostCheck, siteSettingsFromEnv } from './site';
 import { Store } from './store';
 import { sweepEvery } from './sweep';
@@ -92,6 +93,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (isApiPath(path)) {
       return sendError(reply, 404, 'no_encontrado', 'Esa dirección no existe.');
     }
+    if (request.method === 'GET' && isPackagePath(path)) return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(PACKAGE_PAGE);
     return reply.code(404).type('text/plain; charset=utf-8').send('No encontrado');
   });
 

@@ -1,4 +1,4 @@
-import { Android, BrandName, DownloadLink, LandingBulbs, LandingPhone } from './landing-parts';
+import { Android, BrandName, DownloadLink, LandingBulbs, LandingPhone, WebClientLink } from './landing-parts';
 import { APK_PATH, APK_VERSION, gameCountText, landingCategories, landingCounts, landingGames, sceneOf, type LandingCategory, type LandingGame } from './landing-data';
 import './landing.css';
 
@@ -9,7 +9,7 @@ const Em = ({ children }: { children: string }) => <em className="ld-em">{childr
 const FAQ: [question: string, answer: string][] = [
   [
     '¿Puedo probar sin descargar la app?',
-    'Sí. Quevrix también funciona en tu navegador: toca «Continuar en la web» y prueba cualquier juego gratis en modo práctica. La app para Android te deja entrar más rápido desde tu pantalla de inicio.',
+    'Sí. Quevrix también funciona en tu navegador: toca «Continuar en la web», junto a los botones de descarga, y prueba cualquier juego gratis en modo práctica. La app para Android te deja entrar más rápido desde tu pantalla de inicio.',
   ],
   [
     '¿Cómo sé que los resultados son justos?',
@@ -129,6 +129,7 @@ export function LandingPage() {
               <a className="ld-secondary" href="#juegos">
                 Ver los juegos →
               </a>
+              <WebClientLink />
             </div>
             <p className="ld-note">APK oficial {APK_VERSION} · Android 8 o posterior · Gratis</p>
             <dl className="ld-facts">
@@ -268,9 +269,12 @@ export function LandingPage() {
               empieza <Em>aquí.</Em>
             </h2>
             <p>Quevrix en tu pantalla de inicio. Los juegos, la ayuda y tus favoritos, en un solo lugar.</p>
-            <DownloadLink>
-              <Android /> Descargar APK ↓
-            </DownloadLink>
+            <div className="ld-hero-actions">
+              <DownloadLink>
+                <Android /> Descargar APK ↓
+              </DownloadLink>
+              <WebClientLink />
+            </div>
             <p className="ld-note">Android {'8+'} · Versión {APK_VERSION} · Requiere internet para tu cuenta y los servicios</p>
             <p className="ld-tip">
               Android puede pedirte permitir la instalación desde el navegador. Esta versión es para Android. La {APK_VERSION} se instala sobre la 1.4.0 y sobre las 1.5
@@ -301,7 +305,7 @@ export function LandingPage() {
       </main>
 
       <footer className="ld-footer">
-        <a className="ld-brand" href={APK_PATH} download>
+        <a className="ld-brand" href={APK_PATH}>
           <img src="/assets/marca/marca-guacamaya.webp" alt="" width={40} height={40} loading="lazy" />
           <BrandName />
         </a>

@@ -38,10 +38,21 @@ export function LandingPhone({ game, eager = false }: { game: LandingGame; eager
   );
 }
 
+// No download attribute: the package's own type makes the browser save it, and until the operator
+// publishes it the address answers a page that leads into the web client.
 export function DownloadLink({ children, className = 'ld-download' }: { children: ReactNode; className?: string }) {
   return (
-    <a className={className} href={APK_PATH} download>
+    <a className={className} href={APK_PATH}>
       {children}
+    </a>
+  );
+}
+
+/** The same games in the browser, beside the download buttons. */
+export function WebClientLink() {
+  return (
+    <a className="ld-secondary" href="/">
+      Continuar en la web →
     </a>
   );
 }
