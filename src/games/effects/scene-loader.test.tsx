@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSceneLoader, useSceneBoard, type SceneLoader, type SceneName } from './scene-loader';
 
@@ -95,5 +96,25 @@ describe('useSceneBoard', () => {
     expect(renderMode()).toBe('3d');
     await act(async () => fetch.reject(new Error('sin red')));
     expect(renderMode()).toBe('2d');
+  });
+
+  it('falls back to the 2D board, keeping the page, when the scene’s renderer cannot be made', async () => {
+    // As the scenes do: the renderer is made when the scene mounts, and fails at the context limit.
+    function BrokenScene() {
+      useEffect(() => {
+        throw new Error('Error creating WebGL context.');
+      }, []);
+      return <p>escena</p>;
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <main>
+        <h1>Ruleta</h1>
+        <Board name="roulette-3d" loader={createSceneLoader({ 'roulette-3d.tsx': () => Promise.resolve({ default: BrokenScene }) })} />
+      </main>,
+    );
+    expect(await screen.findByText('tablero 2D')).toBeInTheDocument();
+    expect(renderMode()).toBe('2d');
+    expect(screen.getByRole('heading', { name: 'Ruleta' })).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { SceneGuard } from './scene-guard';
 import { useWebGLSupport, type RenderMode } from './webgl';
 
 /** The scene modules, each the single default export of its own file. */
@@ -62,12 +63,15 @@ export interface SceneBoard<P> {
 
 /**
  * The render mode of a scene board. A scene that the build lacks or that cannot be fetched counts
- * as no WebGL, so the board never waits for a scene that will not come.
+ * as no WebGL, so the board never waits for a scene that will not come; so does a scene that breaks
+ * while it mounts (its renderer could not be made although the test passed: the browser at its limit
+ * of live contexts, a lost graphics process).
  */
 export function useSceneBoard<P>(name: SceneName, loader: SceneLoader = sceneLoader): SceneBoard<P> {
   const webgl = useWebGLSupport();
   const [fetched, setFetched] = useState<{ name: SceneName; Scene: ComponentType<never> | null; failed: boolean } | null>(null);
-  const wanted = webgl === '3d' && loader.has(name);
+  const [broken, setBroken] = useState(false);
+  const wanted = webgl === '3d' && loader.has(name) && !broken;
 
   useEffect(() => {
     if (!wanted) return;
@@ -82,7 +86,16 @@ export function useSceneBoard<P>(name: SceneName, loader: SceneLoader = sceneLoa
   }, [wanted, name, loader]);
 
   const mine = fetched?.name === name ? fetched : null;
+  const fetchedScene = mine?.Scene ?? null;
+  // One guarded component per fetched scene, so that the board's renders do not remount it.
+  const Scene = useMemo(() => (fetchedScene ? guarded(fetchedScene as ComponentType<P>, () => setBroken(true)) : null), [fetchedScene]);
   if (webgl === 'undecided') return { mode: 'undecided', Scene: null };
   if (!wanted || mine?.failed) return { mode: '2d', Scene: null };
-  return { mode: '3d', Scene: (mine?.Scene as ComponentType<P> | undefined) ?? null };
+  return { mode: '3d', Scene };
+}
+
+function guarded<P>(Scene: ComponentType<P>, onBroken: () => void): ComponentType<P> {
+  return function GuardedScene(props: P) {
+    return createElement(SceneGuard, { onBroken }, createElement(Scene as ComponentType<object>, props as object));
+  };
 }
