@@ -4,7 +4,7 @@ import { createQueryClient } from './core/queries/query-client';
 import { ThemeProvider } from './core/theme/ThemeProvider';
 import { BrandStyle } from './core/providers/BrandStyle';
 import { DailyVisitPing } from './core/providers/DailyVisitPing';
-import { NoticePush } from './core/providers/NoticePush';
+import { NoticePush } from './help/notices/notice-push';
 import { NativeSignInWatcher } from './account/sign-in/native-sign-in-watcher';
 import { SessionReminder } from './account/responsible/session-reminder';
 import { FeedbackFlash } from './ui/feedback';

@@ -17,8 +17,6 @@ export {
 } from './config';
 export {
   useMe,
-  useRefreshMe,
-  refreshMe,
   meKey,
   meQuery,
   type Player,
@@ -26,7 +24,7 @@ export {
   type PlayerLevel,
   type Balances,
 } from './me';
-export { MONEY_QUERY_KEYS, invalidateMoneyQueries } from './money';
+export { MONEY_QUERY_KEYS, invalidateMoneyQueries, refreshMe, useRefreshMe } from './money';
 export * from './wallet';
 export {
   useNotices,
@@ -36,6 +34,7 @@ export {
   noticesQuery,
   readNotice,
   readAllNotices,
+  invalidateNotices,
   type PlayerNotice,
   type NoticeFilter,
 } from './notices';

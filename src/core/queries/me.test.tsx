@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRealtimeUser } from '../realtime/realtime';
 import { stubApi, type StubAnswer } from '../testing/fetch-stub';
 import { queryWrapper, testQueryClient } from '../testing/query-wrapper';
-import { useMe, useRefreshMe } from './me';
+import { useMe } from './me';
+import { useRefreshMe } from './money';
 import { playerFixture } from './player-fixture';
 
 vi.mock('../realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
@@ -88,5 +89,14 @@ describe('useRefreshMe', () => {
     await waitFor(() => expect(api.calls).toHaveLength(2));
     rerender();
     expect(result.current.refresh).toBe(first);
+  });
+
+  it('marks the wallet’s entries stale with the player, so a money screen shown later reads them again', async () => {
+    const { wrapper, client } = setup({ body: playerFixture });
+    const { result } = renderHook(() => useRefreshMe(), { wrapper });
+    for (const root of ['billetera', 'movimientos', 'pagos', 'pago', 'retiros', 'rifas']) client.setQueryData([root], 1);
+    await result.current();
+    const stale = client.getQueryCache().getAll().filter((query) => query.state.isInvalidated).map((query) => query.queryKey[0]);
+    expect(stale.sort()).toEqual(['billetera', 'movimientos', 'pago', 'pagos', 'retiros']);
   });
 });

@@ -1,5 +1,4 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import type { GameId } from '../../fair';
 import { ApiError } from '../api/api-error';
 import { apiGet } from '../api/request';
@@ -78,15 +77,4 @@ export const meQuery = {
 /** The signed-in player: no value while loading, null when nobody is signed in. */
 export function useMe() {
   return useQuery(meQuery);
-}
-
-/** Settles once the player has been fetched again; a failed fetch does not reject it. */
-export function refreshMe(client: QueryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: meKey });
-}
-
-/** Refreshes the player after anything that moves money, coins or tickets; stable for the cache's life. */
-export function useRefreshMe(): () => Promise<void> {
-  const client = useQueryClient();
-  return useCallback(() => refreshMe(client), [client]);
 }

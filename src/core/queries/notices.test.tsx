@@ -17,28 +17,43 @@ vi.mock('../realtime', async (original) => ({
   },
 }));
 
+const heard = vi.fn();
+
 function Push({ signedIn }: { signedIn: boolean }) {
-  useNoticePush(signedIn);
+  useNoticePush(signedIn, heard);
   return null;
 }
+
+// The payment a notice tells of, shown on its own page.
+const PAYMENT = ['pago', 'PG-1'];
 
 function setUp(signedIn: boolean) {
   const client = new QueryClient();
   client.setQueryData(meKey, { id: 'j1' });
   client.setQueryData(noticesKey('todas'), []);
+  client.setQueryData(PAYMENT, { status: 'en_revision' });
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   render(<Push signedIn={signedIn} />, { wrapper });
-  const stale = () => [meKey, noticesKey('todas')].map((key) => client.getQueryState(key)?.isInvalidated);
+  const stale = () => [meKey, noticesKey('todas'), PAYMENT].map((key) => client.getQueryState(key)?.isInvalidated);
   return { stale };
 }
 
 describe('useNoticePush', () => {
   // A reconnection stands for any notice pushed while no connection was there to carry it.
-  it.each([NEW_NOTICE_EVENT, 'connect'])('refreshes the badge and the inbox on %s', (event) => {
+  it.each([NEW_NOTICE_EVENT, 'connect'])('refreshes the badge, the inbox and the money entries on %s', (event) => {
     const { stale } = setUp(true);
-    expect(stale()).toEqual([false, false]);
-    (joined.handlers[event] as () => void)();
-    expect(stale()).toEqual([true, true]);
+    expect(stale()).toEqual([false, false, false]);
+    (joined.handlers[event] as (notice: unknown) => void)({ kind: 'recarga_confirmada', title: 'Recarga confirmada', link: '/billetera/pagos/PG-1' });
+    expect(stale()).toEqual([true, true, true]);
+  });
+
+  it('hands a pushed notice on, and a reconnection hands none', () => {
+    heard.mockClear();
+    setUp(true);
+    const notice = { id: 'a1', kind: 'recarga_confirmada', title: 'Recarga confirmada', body: 'Acreditamos US$ 20,00 a tu saldo.' };
+    (joined.handlers[NEW_NOTICE_EVENT] as (notice: unknown) => void)(notice);
+    (joined.handlers.connect as () => void)();
+    expect(heard.mock.calls).toEqual([[notice]]);
   });
 
   it('listens only while a player is signed in', () => {

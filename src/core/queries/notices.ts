@@ -1,8 +1,8 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { NEW_NOTICE_EVENT } from '../../fair/notices';
 import { apiGet, apiPath, apiPost } from '../api';
 import { GLOBAL_ROOM, useRealtimeRoom } from '../realtime';
-import { meKey } from './me';
+import { refreshMe } from './money';
 
 /** One notice of the player's inbox, as GET /avisos gives it. */
 export interface PlayerNotice {
@@ -35,16 +35,24 @@ export function useNotices(filter: NoticeFilter) {
 export const readNotice = (id: string) => apiPost(apiPath`/avisos/${id}/leer`, {});
 export const readAllNotices = () => apiPost('/avisos/leer-todas', {});
 
+/** Marks both filters of the inbox stale: a change of one notice shows under either. */
+export const invalidateNotices = (client: QueryClient) => client.invalidateQueries({ queryKey: noticesRootKey });
+
 /**
- * While a player is signed in, a pushed notice refreshes the player record (the badge) and the inbox.
- * So does every (re)connection: a notice pushed while the connection was down, or still being opened
- * after sign-in, reached no one.
+ * While a player is signed in, a pushed notice refreshes the player record (the badge), the money
+ * entries (a notice tells of a payment or a withdrawal that moved) and the inbox, then goes to
+ * `onNotice`. Every (re)connection refreshes the same: a notice pushed while the connection was down,
+ * or still being opened after sign-in, reached no one.
  */
-export function useNoticePush(signedIn: boolean): void {
+export function useNoticePush(signedIn: boolean, onNotice?: (notice: PlayerNotice) => void): void {
   const client = useQueryClient();
   const refresh = () => {
-    void client.invalidateQueries({ queryKey: meKey });
-    void client.invalidateQueries({ queryKey: noticesRootKey });
+    void refreshMe(client);
+    void invalidateNotices(client);
   };
-  useRealtimeRoom(signedIn ? GLOBAL_ROOM : null, { [NEW_NOTICE_EVENT]: refresh, connect: refresh });
+  const pushed = (notice: PlayerNotice) => {
+    refresh();
+    onNotice?.(notice);
+  };
+  useRealtimeRoom(signedIn ? GLOBAL_ROOM : null, { [NEW_NOTICE_EVENT]: pushed, connect: refresh });
 }

@@ -1,1 +1,2 @@
 export { NoticesPage } from './notices-page';
+export { NoticePush } from './notice-push';

@@ -72,6 +72,34 @@ describe('NoticesPage', () => {
     await page.user.click(screen.getByRole('button', { name: 'Marcar todas como leídas' }));
     expect(await screen.findByText('Estás al día')).toBeInTheDocument();
   });
+
+  it('marks all read under "Todas", and "Sin leer" read earlier no longer shows them', async () => {
+    let unread = [notice({})];
+    const page = await renderHelpPage(NoticesPage, {
+      routes: {
+        'GET /api/avisos?filtro=todas': () => ({ body: unread.length ? unread : [notice({ readAt: new Date().toISOString() })] }),
+        'GET /api/avisos?filtro=sin_leer': () => ({ body: unread }),
+        'POST /api/avisos/leer-todas': () => {
+          unread = [];
+          return { body: {} };
+        },
+      },
+    });
+    await page.user.click(screen.getByRole('tab', { name: 'Sin leer' }));
+    await screen.findByText('Ganaste');
+    await page.user.click(screen.getByRole('tab', { name: 'Todas' }));
+    await screen.findByText('Ganaste');
+    await page.user.click(screen.getByRole('button', { name: 'Marcar todas como leídas' }));
+    await waitFor(() => expect(screen.queryByRole('img', { name: 'Sin leer' })).not.toBeInTheDocument());
+    await page.user.click(screen.getByRole('tab', { name: 'Sin leer' }));
+    expect(await screen.findByText('Estás al día')).toBeInTheDocument();
+  });
+
+  it('asks a visitor to sign in, back to the notices, with no retry', async () => {
+    await renderHelpPage(NoticesPage, { path: '/avisos', me: null, routes: { 'GET /api/avisos?filtro=todas': { status: 401, body: { error: { code: 'sin_sesion', message: 'Inicia sesión para continuar.' } } } } });
+    expect(await screen.findByRole('link', { name: 'Entrar' })).toHaveAttribute('href', '/entrar?volver=%2Favisos');
+    expect(screen.queryByRole('button', { name: 'Intentar de nuevo' })).not.toBeInTheDocument();
+  });
 });
 
 describe('notice icons', () => {

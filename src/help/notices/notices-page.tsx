@@ -1,6 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useNavigate } from '../../core/navigation';
-import { readAllNotices, readNotice, useNotices, useRefreshMe, type NoticeFilter, type PlayerNotice } from '../../core/queries';
+import { invalidateNotices, readAllNotices, readNotice, useNotices, useRefreshMe, type NoticeFilter, type PlayerNotice } from '../../core/queries';
 import { relativeTime } from '../../ui/dates';
 import { Button, EmptyState, ErrorState, ListRow, SegmentedTabs, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
@@ -16,6 +17,7 @@ export function NoticesPage() {
   const [filter, setFilter] = useState<NoticeFilter>('todas');
   const notices = useNotices(filter);
   const refreshMe = useRefreshMe();
+  const client = useQueryClient();
   const navigation = useNavigate();
 
   const open = async (notice: PlayerNotice) => {
@@ -37,7 +39,7 @@ export function NoticesPage() {
     } catch {
       return; // nothing changed: nothing to refetch
     }
-    await notices.refetch();
+    await invalidateNotices(client);
     void refreshMe();
   };
 
