@@ -96,7 +96,7 @@ describe('RoundVerifyPage', () => {
 
 const page = (count: number, from = 0) => Array.from({ length: count }, (_, i) => diceRound({ id: `r${from + i}`, code: `C${from + i}` }));
 
-async function history(routes: Record<string, { body: unknown }>, address = '/juegos/rondas') {
+async function history(routes: Record<string, { status?: number; body: unknown }>, address = '/juegos/rondas') {
   navigate(address);
   const backend = gamesBackend({ me: playerFixture, routes });
   render(<RoundHistoryPage />, { wrapper: backend.wrapper });
