@@ -241,7 +241,7 @@ export const useMovementPages = () =>
 
 export const useRateTable = () => useQuery({ queryKey: rateKey, queryFn: () => apiGet<ExchangeRate>('/tasa') });
 
-export const usePaymentMethods = () => useQuery({ queryKey: methodsKey, queryFn: () => apiGet<PaymentMethods>('/pagos/metodos') });
+export const usePaymentMethods = (enabled = true) => useQuery({ queryKey: methodsKey, queryFn: () => apiGet<PaymentMethods>('/pagos/metodos'), enabled });
 
 /** `enabled` false asks for no address, where the player could not send to it now. */
 export const useUsdtAddress = (network: UsdtNetwork, enabled = true) =>

@@ -69,7 +69,7 @@ describe('SupportContactPage', () => {
 describe('PagoMovilGuidePage', () => {
   it('shows only the operator data it has, each with a copy button', async () => {
     renderHelpPage(PagoMovilGuidePage, {
-      routes: { 'GET /api/pagos/metodos': { body: { kyc: null, methods: [{ id: 'pago_movil', name: 'Pago Móvil', currency: 'VES', minCents: 100, maxCents: 100_000, account: { bank: '0102 Banco de Venezuela', phone: '0414-0000000' } }] } } },
+      routes: { ...ME, 'GET /api/pagos/metodos': { body: { kyc: null, methods: [{ id: 'pago_movil', name: 'Pago Móvil', currency: 'VES', minCents: 100, maxCents: 100_000, account: { bank: '0102 Banco de Venezuela', phone: '0414-0000000' } }] } } },
     });
     const card = (await screen.findByRole('heading', { name: 'Datos del operador' })).closest('.card') as HTMLElement;
     expect(within(card).getByText('0102 Banco de Venezuela')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { usePaymentMethods } from '../../core/queries';
+import { useMe, usePaymentMethods } from '../../core/queries';
 import { Button, Card, CopyButton, MascotTip, Notice } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { GuideSteps } from './guide-steps';
@@ -6,7 +6,8 @@ import { pagoMovilGuideSteps } from './help-guides';
 import './help.css';
 
 export function PagoMovilGuidePage() {
-  const methods = usePaymentMethods();
+  // The methods are a player's: a visitor reads the guide without the operator's account.
+  const methods = usePaymentMethods(Boolean(useMe().data));
   const account = methods.data?.methods.find((method) => method.id === 'pago_movil')?.account;
   const rows: [string, string | undefined][] = [
     ['Banco', account?.bank],
