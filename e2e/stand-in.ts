@@ -92,7 +92,7 @@ export interface PlayerSetup {
 let signUps = 0;
 
 /** Signs a new player up with a one-time code, as the code page does, then arranges what the test asks. */
-export async function newPlayer(url: string, setup: PlayerSetup = {}): Promise<Session & { id: string }> {
+export async function newPlayer(url: string, setup: PlayerSetup = {}): Promise<Session & { id: string; email: string }> {
   signUps += 1;
   const email = `e2e.${process.pid}.${signUps}.${Date.now().toString(36)}@correo.ve`;
   const localAddress = playerAddress();
@@ -109,11 +109,11 @@ export async function newPlayer(url: string, setup: PlayerSetup = {}): Promise<S
   const fields = { onboardingDone, kycLevel, status, pausedUntil };
   await ok(operator(session, 'jugador', Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined))), 'player');
   if (preferences) await ok(playerCall(session, 'PATCH', '/api/yo', { preferences }), 'preferences');
-  return { ...session, id: checked.body.user.id };
+  return { ...session, id: checked.body.user.id, email };
 }
 
 /** A fresh phone page signed in as a new player. */
-export async function playerPage(browser: Browser, url: string, setup: PlayerSetup = {}): Promise<{ context: BrowserContext; page: Page; session: Session & { id: string } }> {
+export async function playerPage(browser: Browser, url: string, setup: PlayerSetup = {}): Promise<{ context: BrowserContext; page: Page; session: Session & { id: string; email: string } }> {
   const session = await newPlayer(url, setup);
   const { context, page } = await phonePage(browser);
   await context.addCookies(session.cookie.split('; ').map((pair) => {
