@@ -39,7 +39,8 @@ describeInBrowser('the wallet on a phone', (browser) => {
 
     expect(await operator(page, `pagos/${code}`, { status: 'aprobado' })).toBe(200);
     await page.getByRole('heading', { name: 'Recarga confirmada' }).waitFor({ timeout: REVIEW_POLL_MS + 5_000 });
-    await page.getByText(`Acreditamos ${formatUsd(2_000)} a tu saldo.`).waitFor();
+    // The page's own line; the notice's toast says it too.
+    await page.getByText(`Acreditamos ${formatUsd(2_000)} a tu saldo.`, { exact: true }).waitFor();
     await balanceChip(page, 3_000).waitFor();
 
     await openPagoMovil(page, reference);
