@@ -1,27 +1,34 @@
 import { useEffect, type ReactNode } from 'react';
-import { useRefreshMe } from '../../core/queries';
-import { useGame, type GameSettings } from '../../core/queries/games';
+import { useMe, useRefreshMe } from '../../core/queries';
+import { useGame, type GameSettings, type RoundRecord } from '../../core/queries/games';
 import { Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { GameUnavailable } from '../game-page/game-unavailable';
 import { realMoneyAvailable } from './one-shot-rules';
+import { useOpenRoundOnce } from './use-interactive-round';
 
 export interface GameSettingsGateProps {
   id: string;
   practice: boolean;
-  children: (info: GameSettings, moneyOffered: boolean) => ReactNode;
+  /** The screen's rounds stay open on the back end, so a switched-off game still lets its player finish one. */
+  resumes?: boolean;
+  /** `openRound` is the player's open round of a switched-off game, the only play left on it; null otherwise. */
+  children: (info: GameSettings, moneyOffered: boolean, openRound: RoundRecord | null) => ReactNode;
 }
 
 /** Both play screens wait for the game's settings and refuse a game that is missing or switched off. */
-export function GameSettingsGate({ id, practice, children }: GameSettingsGateProps) {
+export function GameSettingsGate({ id, practice, resumes = false, children }: GameSettingsGateProps) {
   const { data: module, info, meta } = useGame(id);
+  const { data: me } = useMe();
   const refresh = useRefreshMe();
+  const off = !!module && !!info && (!info.enabled || !module.enabled);
+  const openRound = useOpenRoundOnce(id, off && resumes && !practice && me !== null);
 
   // Leaving the screen brings the balances up to date.
   useEffect(() => () => void refresh(), [refresh]);
 
   // A failed load counts as not known yet: the placeholder stays until an answer arrives.
-  if (!module) {
+  if (!module || openRound === undefined) {
     return (
       <AppShell back="/juegos">
         <Skeleton className="play-skeleton" />
@@ -29,6 +36,6 @@ export function GameSettingsGate({ id, practice, children }: GameSettingsGatePro
     );
   }
   if (!info || !meta) return <GameUnavailable reason="sin-datos" />;
-  if (!info.enabled || !module.enabled) return <GameUnavailable reason="desactivado" />;
-  return children(info, realMoneyAvailable(module, info, practice));
+  if (off) return openRound ? children(info, false, openRound) : <GameUnavailable reason="desactivado" />;
+  return children(info, realMoneyAvailable(module, info, practice), null);
 }

@@ -288,3 +288,58 @@ describe('practice', () => {
     expect(backend.fetch.mock.calls.filter(([url]) => String(url).includes('/accion'))).toHaveLength(1);
   });
 });
+
+describe('a switched-off game', () => {
+  const UNAVAILABLE = 'Este juego no está disponible';
+  const moneyRound = minesRecord({ mode: 'dinero', bet: 500, maxPayout: 100_000, state: { mines: 3, revealed: [4], multiplier: 1.0795, next: 1.2338 } });
+  const cashedOut = { ...moneyRound, status: 'completada', outcome: { mines: 3, minePositions: [0, 1, 2] }, multiplier: 1.0795, payout: 539 };
+  const gameOff = gamesModule([gameSettings('minas', { enabled: false })], { realMoney: true });
+  const moduleOff = gamesModule([gameSettings('minas')], { enabled: false, realMoney: true });
+
+  it.each([
+    ['the game', gameOff],
+    ['the whole games module', moduleOff],
+  ])('with %s off, resumes the open money round without showing the unavailable view first, lets it end, then starts none', async (_name, module) => {
+    const backend = gamesBackend({ me: withCoins(500), module, routes: { 'POST /api/juegos/rondas/M1/retirar': { body: cashedOut } } });
+    // The open round's answer waits until the test has looked at the screen.
+    let answer: () => void = () => {};
+    const passOn = backend.fetch.getMockImplementation()!;
+    backend.fetch.mockImplementation((input, init) =>
+      String(input) === '/api/juegos/minas/abierta'
+        ? new Promise((resolve) => (answer = () => resolve(new Response(JSON.stringify({ round: moneyRound })))))
+        : passOn(input, init),
+    );
+    render(<InteractiveGamePlay id="minas" />, { wrapper: backend.wrapper });
+    await waitFor(() => expect(backend.fetch.mock.calls.some(([url]) => String(url) === '/api/juegos/minas/abierta')).toBe(true));
+    expect(screen.queryByRole('heading', { name: UNAVAILABLE })).toBeNull();
+    expect(screen.queryByTestId('interactive-play')).toBeNull();
+
+    await act(async () => answer());
+    expect(await screen.findByText('Jugada: US$ 5,00. Si sales de la pantalla, la ronda te espera.')).toBeInTheDocument();
+    expect(screen.getByText('Retomamos tu ronda en curso.')).toBeInTheDocument();
+    expect(screen.getByTestId('interactive-play')).toHaveAttribute('data-mode', 'dinero');
+    expect(await screen.findByRole('button', { name: 'Casilla 5, gema' })).toBeInTheDocument();
+    expect(backend.fetch.mock.calls.filter(([url]) => String(url) === '/api/juegos/minas/abierta')).toHaveLength(1);
+
+    fireEvent.click(screen.getByTestId('cashout-button'));
+    expect(await screen.findByTestId('round-result')).toHaveTextContent('US$ 5,39');
+    expect(screen.queryByTestId('start-button')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Volver a jugar' }));
+    expect(await screen.findByRole('heading', { name: UNAVAILABLE })).toBeInTheDocument();
+    expect(screen.queryByTestId('start-button')).toBeNull();
+  });
+
+  it.each([
+    ['a player without an open round', { me: withCoins(500), abierta: { body: { round: null } } }, false, true],
+    ['a player whose open round could not be asked for', { me: withCoins(500), abierta: { status: 500, body: { error: { code: 'error', message: 'Falla.' } } } }, false, true],
+    ['a signed-out visitor', { me: null, abierta: { body: { round: moneyRound } } }, false, false],
+    ['practice', { me: withCoins(500), abierta: { body: { round: moneyRound } } }, true, false],
+  ])('shows %s the unavailable view', async (_name, { me, abierta }, practice, asks) => {
+    const backend = gamesBackend({ me, module: gameOff, routes: { 'GET /api/juegos/minas/abierta': abierta } });
+    render(<InteractiveGamePlay id="minas" practice={practice} />, { wrapper: backend.wrapper });
+    expect(await screen.findByRole('heading', { name: UNAVAILABLE })).toBeInTheDocument();
+    await backend.settled();
+    expect(backend.callsTo('GET', '/juegos/minas/abierta')).toHaveLength(asks ? 1 : 0);
+    expect(screen.queryByTestId('interactive-play')).toBeNull();
+  });
+});

@@ -1,6 +1,6 @@
 import { Suspense, useState, type ReactNode } from 'react';
 import { useMe } from '../../core/queries';
-import { useGame, type GameLimits, type GameSettings, type PlayMode } from '../../core/queries/games';
+import { useGame, type GameLimits, type GameSettings, type PlayMode, type RoundRecord } from '../../core/queries/games';
 import {
   balloonDifficulties,
   blackjackPays,
@@ -21,6 +21,7 @@ import { GameStage } from '../../ui/feedback';
 import { Button, Card, Notice, NumberStepper, SegmentedTabs, Skeleton, Sprite, TextField } from '../../ui/kit';
 import { useLoopSound } from '../../ui/sound';
 import { SceneFrame } from '../effects';
+import { GameUnavailable } from '../game-page/game-unavailable';
 import { LedFrame, ledColorForFlavor } from '../led-frame';
 import { RoundResultPanel } from '../result';
 import {
@@ -59,8 +60,10 @@ export interface InteractiveGamePlayProps {
 /** The screen of the seven step-by-step games; the game page shows it for real play and practice. */
 export function InteractiveGamePlay({ id, practice = false }: InteractiveGamePlayProps) {
   return (
-    <GameSettingsGate id={id} practice={practice}>
-      {(info, moneyOffered) => <InteractiveTable id={id} practice={practice} info={info} moneyOffered={moneyOffered} />}
+    <GameSettingsGate id={id} practice={practice} resumes>
+      {(info, moneyOffered, openRound) => (
+        <InteractiveTable id={id} practice={practice} info={info} moneyOffered={moneyOffered} resumed={openRound ?? undefined} />
+      )}
     </GameSettingsGate>
   );
 }
@@ -70,20 +73,24 @@ interface TableProps {
   practice: boolean;
   info: GameSettings;
   moneyOffered: boolean;
+  /** The open round of a switched-off game: the table is there only to finish it. */
+  resumed?: RoundRecord;
 }
 
 const difficultyTabs = (table: Record<string, { label: string }>) =>
   Object.entries(table).map(([value, { label }]) => ({ value, label }));
 
-function InteractiveTable({ id, practice, info, moneyOffered }: TableProps) {
+function InteractiveTable({ id, practice, info, moneyOffered, resumed }: TableProps) {
   const { meta } = useGame(id);
   const { data: me } = useMe();
-  const [chosenMode, setChosenMode] = useState<PlayMode>('monedas');
+  const [chosenMode, setChosenMode] = useState<PlayMode>(resumed?.mode ?? 'monedas');
   // The mode of the round on the table, as its record says: a money round stays one even when the
   // operator has switched real money off since it started.
-  const [roundMode, setRoundMode] = useState<PlayMode | null>(null);
+  const [roundMode, setRoundMode] = useState<PlayMode | null>(resumed?.mode ?? null);
   const offeredMode: PlayMode = moneyOffered ? chosenMode : 'monedas';
-  const [stakeState, setStakeState] = useState(() => ({ info, mode: offeredMode, value: defaultStake(info, offeredMode) }));
+  const [stakeState, setStakeState] = useState(() =>
+    resumed ? { info, mode: resumed.mode, value: resumed.bet } : { info, mode: offeredMode, value: defaultStake(info, offeredMode) },
+  );
   const [params, setParams] = useState<RoundParams>(interactiveDefaultParams[id]);
   const [autoText, setAutoText] = useState('');
 
@@ -103,6 +110,7 @@ function InteractiveTable({ id, practice, info, moneyOffered }: TableProps) {
       setRoundMode(recordMode);
       setStakeState({ info, mode: recordMode, value: bet });
     },
+    resumed,
   });
   const { phase, round: live, liveMultiplier } = round;
   const mode: PlayMode = live && roundMode ? roundMode : offeredMode;
@@ -119,6 +127,8 @@ function InteractiveTable({ id, practice, info, moneyOffered }: TableProps) {
   useLoopSound(id === 'cohete' && phase === 'active' && !!live && !live.finished, 'cohete');
 
   if (!meta) return null;
+  // Once the round of a switched-off game is over, no new one starts here.
+  if (resumed && phase === 'idle') return <GameUnavailable reason="desactivado" />;
   const rtp = info.rtp;
   const cap = live ? live.maxPayout : Math.min(limits.maxWinPerRound, practice ? Infinity : limits.maxWinPerDay);
   const prize = (multiplier: number) => formatStake(mode, roundPayout(live ? live.bet : stake, multiplier, cap));

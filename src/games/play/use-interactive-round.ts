@@ -37,6 +37,33 @@ export interface InteractiveSetup {
   spendable: number;
   /** A record from the back end carries its own mode and stake; the screen takes them. */
   adopt: (mode: PlayMode, bet: number) => void;
+  /** An open round already fetched: the screen starts on it instead of asking again. */
+  resumed?: RoundRecord;
+}
+
+const openRoundOf = (id: string) => apiGet<{ round: RoundRecord | null }>(apiPath`/juegos/${id}/abierta`);
+
+/**
+ * The open round of a game, asked once when `ask` turns on: undefined until the answer, null without one.
+ * A snapshot, not a cached query: the round's own end must not take the screen away under its result.
+ */
+export function useOpenRoundOnce(id: string, ask: boolean): RoundRecord | null | undefined {
+  const [answer, setAnswer] = useState<{ id: string; round: RoundRecord | null } | null>(null);
+  if (!ask && answer) setAnswer(null);
+  useEffect(() => {
+    if (!ask) return;
+    let current = true;
+    openRoundOf(id).then(
+      (found) => current && setAnswer({ id, round: found.round }),
+      // Not known to hold a round: nothing to resume.
+      () => current && setAnswer({ id, round: null }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [id, ask]);
+  if (!ask) return null;
+  return answer?.id === id ? answer.round : undefined;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : 'Algo salió mal. Intenta de nuevo.');
@@ -65,16 +92,23 @@ export function useInteractiveRound(setup: InteractiveSetup) {
   const { id, practice, rtp, signedIn } = setup;
   const client = useQueryClient();
   const toast = useToast();
-  const [phase, setPhaseState] = useState<InteractivePhase>('idle');
-  const [round, setRoundState] = useState<LiveRound | null>(null);
+  // A round handed in already open is on the table from the first render.
+  const [start] = useState(() => {
+    const { resumed } = setup;
+    if (!resumed) return { phase: 'idle' as InteractivePhase, round: null, offset: 0 };
+    const offset = typeof resumed.serverNow === 'number' ? resumed.serverNow - Date.now() : 0;
+    return { phase: 'active' as InteractivePhase, round: liveRoundOf(resumed), offset };
+  });
+  const [phase, setPhaseState] = useState<InteractivePhase>(start.phase);
+  const [round, setRoundState] = useState<LiveRound | null>(start.round);
   const [liveMultiplier, setLiveMultiplier] = useState(1);
   const [inFlight, setInFlight] = useState(false);
   // Handlers run between renders: the refs are what they trust.
-  const phaseRef = useRef<InteractivePhase>('idle');
-  const roundRef = useRef<LiveRound | null>(null);
+  const phaseRef = useRef<InteractivePhase>(start.phase);
+  const roundRef = useRef<LiveRound | null>(start.round);
   const liveRef = useRef(1);
   const flying = useRef(false);
-  const clockOffset = useRef(0);
+  const clockOffset = useRef(start.offset);
   const setupRef = useRef(setup);
   setupRef.current = setup;
 
@@ -121,11 +155,15 @@ export function useInteractiveRound(setup: InteractiveSetup) {
     [finishRound, normalize, setRound, id],
   );
 
+  useEffect(() => {
+    if (start.round) toast('Retomamos tu ronda en curso.', 'info');
+  }, [start, toast]);
+
   // Resume: the back end keeps an open round while the player is away.
   useEffect(() => {
-    if (practice || !signedIn) return;
+    if (practice || !signedIn || start.round) return;
     let current = true;
-    apiGet<{ round: RoundRecord | null }>(apiPath`/juegos/${id}/abierta`).then(
+    openRoundOf(id).then(
       (answer) => {
         if (!current || !answer.round || phaseRef.current !== 'idle') return;
         setRound(normalize(answer.round));
@@ -139,7 +177,7 @@ export function useInteractiveRound(setup: InteractiveSetup) {
     return () => {
       current = false;
     };
-  }, [id, practice, signedIn, normalize, setPhase, setRound, toast]);
+  }, [id, practice, signedIn, start, normalize, setPhase, setRound, toast]);
 
   async function begin() {
     if (phaseRef.current !== 'idle') return;
