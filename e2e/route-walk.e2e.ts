@@ -1,7 +1,7 @@
 import type { BrowserContext, Page, Request, Response } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { knownRoutePaths } from '../src/core/routing/known-routes';
 import { routePattern } from '../src/core/routing/route-table';
+import { routeList } from '../src/routes';
 import { describeInBrowser, phonePage } from './support';
 import { operator, playerCall, playerPage, startStandIn, type Session } from './stand-in';
 
@@ -19,8 +19,8 @@ const PLACEHOLDER = '.skeleton, .app-loading';
 const FAILURE_TEXTS = ['No pudimos cargar esta pantalla', 'No pudimos abrir esta página', 'Inicia sesión para continuar'];
 const NOT_FOUND_TEXT = 'Página no encontrada';
 
-// The client's own routes; the landing is the web deployment's document, not the client's.
-const routes = knownRoutePaths.filter((path) => path !== '/descargar').map((path) => ({ path, pattern: routePattern(path), keys: path.split('[').length - 1 }));
+// The client's own route table, which leaves out the landing: the web deployment's document, not the client's.
+const routes = routeList.map(({ path }) => ({ path, pattern: routePattern(path), keys: path.split('[').length - 1 }));
 
 /** The route a path opens, as the router picks it: fewer parameters first, then the longer route. */
 function routeOf(pathname: string): string | undefined {
