@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { redirectFor, SCRATCH_GAME_PATH } from './core/routing/redirects';
 import { buildRouteList, matchRoute, routePattern } from './core/routing/route-table';
 import { pageModules, routeList } from './routes';
 
@@ -18,6 +19,12 @@ describe('the route list of this build', () => {
   it('does not depend on the order the page folders come in', () => {
     const shuffled = buildRouteList(Object.fromEntries(Object.entries(pageModules).reverse()));
     expect(shuffled.map((route) => route.path)).toEqual(order);
+  });
+
+  // The old instant ticket's address has no page: the outlet sends it on before it matches one.
+  it('leaves the old instant ticket to the redirect', () => {
+    expect(winner('/loteria/raspadito')).toBeNull();
+    expect(redirectFor('/loteria/raspadito')).toBe(SCRATCH_GAME_PATH);
   });
 
   it('keeps the parameter names in order', () => {
@@ -40,7 +47,6 @@ describe('the route list of this build', () => {
     ['//', '/', {}],
     ['/juegos/rondas/AB%20C/verificar', '/juegos/rondas/[code]/verificar', { code: 'AB C' }],
     ['/rifas/R%2F1', '/rifas/[code]', { code: 'R/1' }],
-    ['/loteria/raspadito', '/loteria/raspadito', {}],
     ['/juegos/raspa-y-gana/practica/', '/juegos/[id]/practica', { id: 'raspa-y-gana' }],
   ])('%s opens %s', (path, routePath, params) => {
     expect(winner(path)).toMatchObject({ route: { path: routePath }, params });

@@ -1,6 +1,5 @@
 export { LotteryHomePage } from './home-page';
 export { SaleClosedPage } from './sale-closed-page';
-export { RaspaditoRedirectPage } from './raspadito-redirect';
 export { FigurasPlayPage } from './figuras-page';
 export { NumerosPlayPage } from './numeros-page';
 export { PozoPlayPage } from './pozo-page';

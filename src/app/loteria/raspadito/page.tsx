@@ -1,3 +1,0 @@
-import { RaspaditoRedirectPage } from '../../../draws/lottery';
-
-export default RaspaditoRedirectPage;
