@@ -56,6 +56,9 @@ function problem(from, to, target) {
   return null;
 }
 
+// Test helpers live in a `testing/` folder or a `testing.tsx` file; only tests and other helpers use them.
+const isTestCode = (file) => /\.test\.tsx?$/.test(file) || /(^|[\\/])testing([\\/]|\.tsx?$|$)/.test(file);
+
 const onlyTypes = (node) =>
   node.importKind === 'type' ||
   node.exportKind === 'type' ||
@@ -73,6 +76,10 @@ export const layersPlugin = {
           const target = path.resolve(path.dirname(context.filename), source.value);
           const to = layerOf(target);
           if (!to) return;
+          if (isTestCode(target) && !isTestCode(context.filename)) {
+            context.report({ node: source, message: 'Only tests import the test helpers (testing/).' });
+            return;
+          }
           if (from.layer === 'server') {
             if (to.layer === 'server') return;
             const fair = path.relative(path.join(root, 'src', 'fair'), target);

@@ -29,6 +29,11 @@ describe('import boundaries', () => {
     ['the stand-in using a client value', 'server/x.ts', "import { value } from '../src/core/queries/me';", true],
     ['the stand-in using a client type', 'server/x.ts', "import type { value } from '../src/core/queries/me';", false],
     ['the stand-in using inline client types', 'server/x.ts', "import { type value } from '../src/core/queries/me';", false],
+    ['a test using a test helper', 'src/account/wallet/x.test.tsx', "import { value } from '../../core/testing/player-fixture';", false],
+    ['a test helper using another', 'src/help/testing/x.tsx', "import { value } from '../../core/testing/player-fixture';", false],
+    ['a screen using a test helper', 'src/account/wallet/x.tsx', "import { value } from '../../core/testing/player-fixture';", true],
+    ['core using a test helper', 'src/core/queries/x.ts', "import { value } from '../testing/fetch-stub';", true],
+    ['a screen using a feature’s test file', 'src/draws/raffles/x.tsx', "import { value } from './testing';", true],
     ['three outside the scenes', 'src/games/boards/x.ts', "import * as value from 'three';", true],
     ['three in a scene', 'src/scenes/x.ts', "import * as value from 'three';", false],
   ])('%s: refused %s', async (_name, file, code, refused) => {

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Bonus } from '../../core/queries/bonuses';
 import { RouteParamsContext } from '../../core/navigation';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import { refusal, renderAuthPage } from '../sign-in/testing/auth-page';
 import { BonusDetailPage } from './bonus-detail-page';
 import { BonusesPage } from './bonuses-page';

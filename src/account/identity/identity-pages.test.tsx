@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IdentityState, VerificationRequest } from '../../core/queries/identity';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import { refusal, renderAuthPage } from '../sign-in/testing/auth-page';
 import { DocumentReplacementPage } from './document-replacement-page';
 import { IdentityDocumentsPage } from './identity-documents-page';

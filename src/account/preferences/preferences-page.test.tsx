@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlayerPreferences } from '../../core/queries';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import { DISPLAY_KEYS, ThemeProvider } from '../../core/theme';
 import { playSound } from '../../ui/sound';
 import type * as Sound from '../../ui/sound';

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Player } from '../../core/queries';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import { OFFLINE, refusal, renderAuthPage } from '../sign-in/testing/auth-page';
 import { ProfilePage } from './profile-page';
 

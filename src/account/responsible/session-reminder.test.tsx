@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import { stubApi } from '../../core/testing/fetch-stub';
 import { testQueryClient } from '../../core/testing/query-wrapper';
 import { REMINDERS_SHOWN_KEY, SESSION_START_KEY, dueReminder, reminderInterval } from './reminder';

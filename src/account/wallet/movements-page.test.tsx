@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import { refusal, renderPage, signedOut } from '../../ui/testing/render-page';
 import { MovementsPage } from './movements-page';
 

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import { refusal, renderAuthPage } from '../sign-in/testing/auth-page';
 import { WalletPage } from './wallet-page';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WithdrawalRules } from '../../core/queries';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import { renderAuthPage } from '../sign-in/testing/auth-page';
 import { NO_RATE_NOTICE, WithdrawPage } from './withdraw-page';
 

@@ -5,7 +5,7 @@ import { stubApi, type StubAnswer } from '../testing/fetch-stub';
 import { queryWrapper, testQueryClient } from '../testing/query-wrapper';
 import { useMe } from './me';
 import { useRefreshMe } from './money';
-import { playerFixture } from './player-fixture';
+import { playerFixture } from '../testing/player-fixture';
 
 vi.mock('../realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 

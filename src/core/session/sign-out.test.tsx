@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { meKey, useMe } from '../queries/me';
-import { playerFixture } from '../queries/player-fixture';
+import { playerFixture } from '../testing/player-fixture';
 import { setRealtimeUser } from '../realtime/realtime';
 import { stubApi } from '../testing/fetch-stub';
 import { queryWrapper, testQueryClient } from '../testing/query-wrapper';

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { playerFixture } from '../queries/player-fixture';
+import { playerFixture } from '../testing/player-fixture';
 import { stubApi } from '../testing/fetch-stub';
 import { testQueryClient } from '../testing/query-wrapper';
 import { DISPLAY_KEYS } from './display-keys';

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatUsd } from '../../fair';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import { loadPendingPlay, savePendingPlay, type PendingPlay } from '../../core/queries/lottery';
 import { FigurasPlayPage } from './figuras-page';
 import { LotteryFavoritesPage } from './favorites-page';

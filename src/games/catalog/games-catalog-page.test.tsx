@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import { gamesKey } from '../../core/queries/games';
 import { gameSettings, gamesBackend, gamesModule, type GamesBackendOptions } from '../testing/games-backend';
 import { GamesCatalogPage } from './games-catalog-page';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeStored } from '../../core/storage';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import { dailyWheelSectors, type WheelSector } from '../../fair';
 import { gameHelpKey } from '../../ui/shell';
 import { gamesBackend } from '../testing/games-backend';

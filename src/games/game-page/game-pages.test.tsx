@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import { gameIds, interactiveGameIds, isOneShotGame } from '../../fair';
 import { gameSettings, gamesBackend, gamesModule } from '../testing/games-backend';
 import { gameScreenFor } from './game-dispatch';

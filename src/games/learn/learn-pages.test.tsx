@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigate } from '../../core/navigation';
 import { formatUsd } from '../../fair';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import type { RecentWin } from '../../core/queries/games';
 import { gameSettings, gamesBackend, gamesModule, type GamesBackendOptions } from '../testing/games-backend';
 import { DemoGamesPage } from './demo-games-page';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import type { Player } from '../../core/queries';
 import { writeStored } from '../../core/storage';
 import type { InteractiveGameId } from '../../fair';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import type { RoundRecord } from '../../core/queries/games';
 import { fairFloats, playSingleRound, sha256Hex } from '../../fair';
 import { navigate } from '../../core/navigation';

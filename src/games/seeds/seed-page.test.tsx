@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import type { SeedState } from '../../core/queries/games';
 import { gamesBackend } from '../testing/games-backend';
 import { SeedPage } from './seed-page';

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import { renderHelpPage } from '../testing/help-centre-page';
 import { HelpCenterPage } from './help-center-page';
 import { LotteryGuidePage } from './lottery-guide-page';

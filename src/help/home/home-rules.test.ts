@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import { firstName, homeRedirect, jackpotShown, moduleOn, rewardTiles, rewardsVisitKey, wheelTile } from './home-rules';
 
 const player = (onboardingDone: boolean) => ({ ...playerFixture, onboardingDone });

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NEW_NOTICE_EVENT } from '../../fair/notices';
 import type * as Realtime from '../../core/realtime';
 import type { RealtimeHandlers } from '../../core/realtime';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import { stubApi } from '../../core/testing/fetch-stub';
 import { testQueryClient } from '../../core/testing/query-wrapper';
 import { ToastProvider } from '../../ui/toast';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteParamsContext } from '../../core/navigation';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import type { SupportMessage, SupportReply, SupportRequest } from '../../core/queries/support';
 import { supportMessageFixture, supportRequestFixture } from '../../core/queries/support-fixture';
 import { refusal, renderHelpPage } from '../testing/help-centre-page';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { playerFixture } from '../../core/queries/player-fixture';
+import { playerFixture } from '../../core/testing/player-fixture';
 import type * as SoundService from '../sound/sound-service';
 import { playSound } from '../sound/sound-service';
 import { uiBackend, type UiBackendOptions } from '../testing/backend';

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { expect } from 'vitest';
 import type { Player } from '../../../core/queries';
-import { playerFixture } from '../../../core/queries/player-fixture';
+import { playerFixture } from '../../../core/testing/player-fixture';
 import type { StubAnswer } from '../../../core/testing/fetch-stub';
 import { renderPage } from '../../../ui/testing/render-page';
 

@@ -1,4 +1,4 @@
-import type { Player } from './me';
+import type { Player } from '../queries/me';
 
 /** A signed-in player for tests. */
 export const playerFixture: Player = {
