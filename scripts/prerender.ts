@@ -34,9 +34,9 @@ export function pageStyles(manifest: Manifest, page: string): string[] {
 
 /**
  * The client's page with a view already in its root. The view is inert until the client's first
- * render replaces it, so nothing can be typed into it and lost. The entry no longer holds the first
- * paint; the stored theme, which it used to set first, comes from a small script of its own ahead of
- * the styles, and the page's own styles are linked beside the entry's.
+ * render replaces it, so nothing can be typed into it and lost. The stored theme comes from a small
+ * script of its own ahead of the styles, so the entry does not hold the first paint; the page's own
+ * styles are linked beside the entry's.
  */
 export function documentWith(page: string, view: string, themeScript: string, styles: readonly string[]): string {
   if (!ENTRY_TAG.test(page)) throw new Error('The built page has no render-blocking entry script.');

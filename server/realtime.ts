@@ -17,7 +17,7 @@ const RAFFLE_ROOM = /^rifa:[A-Za-z0-9_-]{1,64}$/;
 /** Raffle rooms one connection may be in at once; a raffle page joins one. */
 export const MAX_ROOMS = 10;
 
-/** The pushes later families send: `app.realtime.to('rifa:<id>').emit('rifa:avance')`. */
+/** The pushes: a raffle's progress to its room (`rifa:<id>`), the jackpot to the global room, a new notice to its player's room. */
 export type RealtimeHub = Server;
 
 declare module 'fastify' {

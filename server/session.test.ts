@@ -3,7 +3,7 @@ import { buildServer } from './app';
 import { SESSION_COOKIE, endSession, requirePlayer, startSession } from './session';
 import { Store } from './store';
 
-// A throwaway family that exercises the helpers the sign-in family will use.
+// The test's own routes call the session helpers directly, without the sign-in rules around them.
 let now = Date.parse('2025-05-01T12:00:00Z');
 const store = new Store(undefined, () => now);
 const app = await buildServer({ store });

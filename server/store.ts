@@ -6,7 +6,11 @@ import { publicConfigFixture } from './fixtures/config';
 import type { RecentWin, SeedPair, StoredRound } from './games/records';
 import { gamesModuleFixture } from './games/settings';
 
-/** A player as the stand-in keeps it; later families add their own private fields beside the public ones. */
+/**
+ * A player as the stand-in keeps it: the public record with its balances read-only, and when it was made.
+ * Sign-in (`auth/player-fields.ts`) and responsible gaming (`responsible/records.ts`) declare their private
+ * fields on it.
+ */
 export interface PlayerRecord extends Omit<Player, 'balances'> {
   createdAt: number;
   /** Read-only outside the ledger (`server/wallet/ledger.ts`), the one writer of every balance. */
