@@ -1,5 +1,6 @@
 import type { Plugin, Rolldown } from 'vite';
-import { CLIENT_MARK_HEADER, DEVICE_ID_HEADER, DEVICE_ID_KEY, EVERY_PAGE_READS, PRELOADED_READS, ROUTE_READS } from '../src/core/api/early-reads.ts';
+import { CLIENT_MARK_HEADER, DEVICE_ID_HEADER, EVERY_PAGE_READS, PRELOADED_READS, ROUTE_READS } from '../src/core/api/early-reads.ts';
+import { DEVICE_ID_KEY } from '../src/core/storage-keys.ts';
 import { buildRouteList, routePath, routePattern, type PageLoader } from '../src/core/routing/route-table.ts';
 
 const PAGE_MODULE = /\/src\/(app\/(?:.+\/)?page)\.tsx$/;

@@ -11,6 +11,7 @@ import { buildServer } from '../../server/app';
 import { SESSION_COOKIE } from '../../server/session';
 import { Store } from '../../server/store';
 import { adjustForTest } from '../../server/wallet/ledger';
+import { gameHelpKey } from '../../src/core/storage-keys';
 import { DevTools, type Emulation, type Tab } from './devtools';
 import { figure, table } from './measure';
 import { storedRounds } from './stored-rounds';
@@ -82,7 +83,7 @@ async function throttledPage(devtools: DevTools, cookie?: { url: string; value: 
     'globalThis.__name = (f) => f;',
     `(${observePaints.toString()})();`,
     // The board's help opens by itself on a first visit; this player has read it.
-    `localStorage.setItem(${JSON.stringify(`tazel-game-help-v1-${BOARD}`)}, '1');`,
+    `localStorage.setItem(${JSON.stringify(gameHelpKey(BOARD))}, '1');`,
   ]);
   if (cookie) await tab.setCookie(cookie.url, SESSION_COOKIE, cookie.value);
   return tab;

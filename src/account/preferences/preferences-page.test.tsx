@@ -2,11 +2,12 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlayerPreferences } from '../../core/queries';
 import { playerFixture } from '../../core/testing/player-fixture';
-import { DISPLAY_KEYS, ThemeProvider } from '../../core/theme';
+import { ThemeProvider } from '../../core/theme';
 import { playSound } from '../../ui/sound';
 import type * as Sound from '../../ui/sound';
 import { refusal, renderAuthPage } from '../sign-in/testing/auth-page';
 import { PreferencesPage } from './preferences-page';
+import { DISPLAY_KEYS } from '../../core/storage-keys';
 
 vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 vi.mock('../../ui/sound', async (original) => ({ ...(await original<typeof Sound>()), playSound: vi.fn() }));

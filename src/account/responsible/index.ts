@@ -1,5 +1,5 @@
 export { SessionReminder } from './session-reminder';
-export { REMINDERS_SHOWN_KEY, SESSION_START_KEY, dueReminder, playStart, reminderInterval } from './reminder';
+export { dueReminder, playStart, reminderInterval } from './reminder';
 export { ResponsibleHubPage } from './responsible-hub-page';
 export { LimitsPage } from './limits-page';
 export { SpendingPage } from './spending-page';

@@ -1,7 +1,6 @@
 import { readStored, writeStored } from '../../core/storage';
+import { REMINDERS_SHOWN_KEY, SESSION_START_KEY } from '../../core/storage-keys';
 
-export const SESSION_START_KEY = 'tazel-sesion-inicio';
-export const REMINDERS_SHOWN_KEY = 'tazel-sesion-avisos';
 export const TICK_MS = 60_000;
 export const DEFAULT_INTERVAL_MINUTES = 60;
 

@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playerFixture } from '../../core/testing/player-fixture';
 import { stubApi } from '../../core/testing/fetch-stub';
 import { testQueryClient } from '../../core/testing/query-wrapper';
-import { REMINDERS_SHOWN_KEY, SESSION_START_KEY, dueReminder, reminderInterval } from './reminder';
+import { dueReminder, reminderInterval } from './reminder';
 import { SessionReminder } from './session-reminder';
+import { REMINDERS_SHOWN_KEY, SESSION_START_KEY } from '../../core/storage-keys';
 
 vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 

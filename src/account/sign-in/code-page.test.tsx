@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PENDING_CODE_KEY, SIGN_UP_REQUEST_KEY, type PendingCode } from './pending-code';
+import type { PendingCode } from './pending-code';
 import { OFFLINE, refusal, renderAuthPage, type AuthPageOptions } from './testing/auth-page';
 import { CodeVerificationPage } from './code-page';
+import { PENDING_CODE_KEY, SIGN_UP_REQUEST_KEY } from '../../core/storage-keys';
 
 vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => {

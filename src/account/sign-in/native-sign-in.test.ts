@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stubApi } from '../../core/testing/fetch-stub';
 import { base64Url } from './base64-url';
 import { leaveClient } from './leave-client';
-import { INVALID_START_LINK, NATIVE_AUTH_KEY, challengeOf, checkedStartPage, newVerifier, startNativeSignIn } from './native-sign-in';
+import { INVALID_START_LINK, challengeOf, checkedStartPage, newVerifier, startNativeSignIn } from './native-sign-in';
+import { NATIVE_AUTH_KEY } from '../../core/storage-keys';
 
 vi.mock('./leave-client', () => ({ leaveClient: vi.fn() }));
 vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));

@@ -5,8 +5,8 @@ import { leaveClient } from './leave-client';
 import { storeSession } from './pending-code';
 import { readStored, removeStored } from '../../core/storage';
 import { isInAppPath } from '../../core/navigation/in-app-path';
+import { NATIVE_AUTH_KEY } from '../../core/storage-keys';
 
-export const NATIVE_AUTH_KEY = 'quevrix-native-auth';
 export const INVALID_START_LINK = 'Enlace de acceso inválido.';
 
 export const PROVIDERS = ['google', 'facebook', 'apple'] as const;

@@ -5,7 +5,7 @@ import { ToastProvider } from '../../ui/toast';
 import { stubApi, type StubAnswer } from '../../core/testing/fetch-stub';
 import { testQueryClient } from '../../core/testing/query-wrapper';
 import { RESUME_EVENT } from '../../core/use-on-return';
-import { NATIVE_AUTH_KEY } from './native-sign-in';
+import { NATIVE_AUTH_KEY } from '../../core/storage-keys';
 import { EXPIRED_TEXT, createNativeSignInWatcher } from './native-watcher';
 import { NativeSignInWatcher } from './native-sign-in-watcher';
 

@@ -1,9 +1,8 @@
 import type { CodeRequestAnswer } from '../../core/queries/auth';
 import { isPlainObject } from '../../fair/plain-object';
 import { readStored, removeStored, writeStored } from '../../core/storage';
+import { PENDING_CODE_KEY, SIGN_UP_REQUEST_KEY } from '../../core/storage-keys';
 
-export const PENDING_CODE_KEY = 'tazel-otp';
-export const SIGN_UP_REQUEST_KEY = 'tazel-registro';
 export const COUNTRY = 'VE';
 
 export type CodeChannel = 'email' | 'sms';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PENDING_CODE_KEY } from './pending-code';
+import { PENDING_CODE_KEY } from '../../core/storage-keys';
 import { authMethodsKey } from '../../core/queries/auth';
 import { OFFLINE, refusal, renderAuthPage, type AuthPageOptions } from './testing/auth-page';
 import { SignInPage } from './sign-in-page';

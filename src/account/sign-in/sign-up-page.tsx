@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { ApiError, apiPost } from '../../core/api';
 import { ChoiceButtons } from './choice-buttons';
 import { EmailField, PhoneField } from './contact-fields';
-import { SIGN_UP_REQUEST_KEY, codeRequestPath, savePendingCode, storeSession, type CodeChannel } from './pending-code';
+import { codeRequestPath, savePendingCode, storeSession, type CodeChannel } from './pending-code';
 import { SocialSignInButtons } from './social-sign-in-buttons';
 import { TermsConsent } from './terms-consent';
 import { failureText } from './failure-text';
@@ -12,6 +12,7 @@ import { pendingCodeOf, signUpProblem, signUpRequest, type SignUpForm } from './
 import { useNavigate, useSearchParams } from '../../core/navigation';
 import { Button, Checkbox, Notice, SelectField, TextField } from '../../ui/kit';
 import { AuthLayout } from '../../ui/shell';
+import { SIGN_UP_REQUEST_KEY } from '../../core/storage-keys';
 import './sign-in.css';
 
 const ALREADY_REGISTERED_DELAY_MS = 1500;

@@ -1,7 +1,6 @@
 import { readStored, writeStored } from '../storage';
-import { DEVICE_ID_KEY } from './early-reads';
+import { DEVICE_ID_KEY } from '../storage-keys';
 
-export { DEVICE_ID_KEY };
 const NO_STORAGE = 'sin-almacenamiento';
 
 // randomUUID exists only in secure contexts; a phone on a LAN address still needs an id.

@@ -18,9 +18,6 @@ export const ROUTE_READS: Readonly<Record<string, readonly string[]>> = {
 export const PRELOADED_READS = 'tazelPreloadedReads';
 
 /** Marks a call as the client's own, beside the device id. */
-/** The installation's id in local storage; the page preloader may make it before the entry does. */
-export const DEVICE_ID_KEY = 'tazel-dispositivo';
-
 export const CLIENT_MARK_HEADER = 'x-tazel';
 export const DEVICE_ID_HEADER = 'x-device-id';
 

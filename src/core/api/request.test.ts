@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRealtimeUser } from '../realtime/realtime';
 import { ApiError } from './api-error';
-import { DEVICE_ID_KEY } from './device-id';
+import { DEVICE_ID_KEY } from '../storage-keys';
 import { PRELOADED_READS } from './early-reads';
 import { apiDelete, apiGet, apiPatch, apiPost, apiPut, apiRequest, apiSpend, requestEarly } from './request';
 

@@ -1,7 +1,8 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stubApi } from '../testing/fetch-stub';
-import { DailyVisitPing, VISIT_KEY, markVisit } from './DailyVisitPing';
+import { DailyVisitPing, markVisit } from './DailyVisitPing';
+import { VISIT_KEY } from '../storage-keys';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { apiPost } from '../api/request';
 import { caracasDay } from '../../fair/caracas-day';
-
-export const VISIT_KEY = 'tazel-visita';
+import { VISIT_KEY } from '../storage-keys';
 
 /** Marks today's visit and says whether to ping; no ping at all when storage cannot be used. */
 export function markVisit(now: number): boolean {

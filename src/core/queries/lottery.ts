@@ -3,6 +3,7 @@ import type { LotteryDrawKind, LotteryFigure as FigureBase, LotteryOutcome, Lott
 import { apiGet } from '../api/request';
 import { pathSegment } from '../api/path';
 import { readStored, removeStored, writeStored } from '../storage';
+import { PENDING_PLAY_KEY } from '../storage-keys';
 import { FRESH, POLL } from './freshness';
 
 export type { LotteryDrawKind, LotteryOutcome, LotteryPick, LotteryProductId } from '../../fair';
@@ -157,8 +158,6 @@ export interface PendingPlay {
   labels: string[];
   amountCents: number;
 }
-
-const PENDING_PLAY_KEY = 'tazel-jugada';
 
 export function savePendingPlay(play: PendingPlay): void {
   writeStored(PENDING_PLAY_KEY, JSON.stringify(play), 'session');

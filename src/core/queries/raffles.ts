@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { apiGet, apiPath } from '../api';
 import { firstSeenHash, rememberFirstHash } from '../seen-hashes';
 import { FRESH, POLL } from './freshness';
+import { raffleHashKey } from '../storage-keys';
 
 export type RaffleType = 'clasica' | 'cupo' | 'relampago' | 'multipremio' | 'instantanea' | 'promocional';
 export type RaffleStatus = 'en_venta' | 'cerrada' | 'sorteada' | 'cancelada';
@@ -273,8 +274,6 @@ export const soldTicketsKey = (code: string) => ['vendidos', code] as const;
 export const myPrizesKey = ['mis-premios'] as const;
 export const certificateKey = (code: string) => ['acta', code] as const;
 export const winnersKey = ['ganadores'] as const;
-
-const raffleHashKey = (code: string) => `tazel-huella-rifa-${code}`;
 
 /** Keeps the first seed hash this device saw for a raffle: the draw check holds the revealed seed to it. */
 export function rememberRaffleHash(code: string, hash: string | undefined): void {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playerFixture } from '../testing/player-fixture';
 import { stubApi } from '../testing/fetch-stub';
 import { testQueryClient } from '../testing/query-wrapper';
-import { DISPLAY_KEYS } from './display-keys';
+import { DISPLAY_KEYS } from '../storage-keys';
 import { runThemeStartup } from './startup';
 import { useTheme } from './theme-context';
 import { ThemeProvider } from './ThemeProvider';

@@ -3,7 +3,7 @@ import { apiPatch } from '../api/request';
 import { useConfig } from '../queries/config';
 import { useMe } from '../queries/me';
 import { readStored, writeStored } from '../storage';
-import { DISPLAY_KEYS } from './display-keys';
+import { DISPLAY_KEYS } from '../storage-keys';
 import { ThemeContext } from './theme-context';
 import { DEFAULT_THEME, applyMotion, applyTheme, isTheme, rootTheme, type Theme } from './theme';
 

@@ -1,5 +1,4 @@
 export { ThemeProvider } from './ThemeProvider';
 export { useTheme, type ThemeContextValue } from './theme-context';
-export { DISPLAY_KEYS } from './display-keys';
 export { applyMotion, isTheme, type Theme, type Motion } from './theme';
 export { runThemeStartup, themeStartupScript } from './startup';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DISPLAY_KEYS } from './display-keys';
+import { DISPLAY_KEYS } from '../storage-keys';
 import { runThemeStartup, themeStartupScript } from './startup';
 
 const root = document.documentElement;

@@ -1,4 +1,5 @@
-// Self-contained on purpose: its source doubles as `themeStartupScript`, so it may use nothing outside itself.
+// Self-contained on purpose: its source doubles as `themeStartupScript`, so it may use nothing outside itself,
+// not even `DISPLAY_KEYS`: the two keys are spelled out, and its test reads them through the registry.
 export function runThemeStartup(): void {
   try {
     const root = document.documentElement;

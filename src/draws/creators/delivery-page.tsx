@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { apiPost, apiPath, isApiError } from '../../core/api';
 import { useNavigate, useRouteParams } from '../../core/navigation';
 import { readStored, removeStored, writeStored } from '../../core/storage';
+import { deliveryDraftKey } from '../../core/storage-keys';
 import { creatorRootKey, useCreatorRaffle, type CreatorDelivery, type CreatorRaffle } from '../../core/queries/raffles';
 import { ProofUploadField } from '../../account/payments';
 import { Button, Checkbox, Notice, Skeleton, TextAreaField, TextField } from '../../ui/kit';
@@ -18,11 +19,9 @@ interface DeliveryDraft {
   fileId: string | null;
 }
 
-const draftKey = (code: string) => `quevrix-entrega-${code}`;
-
 function readDraft(code: string): DeliveryDraft | null {
   try {
-    const draft = JSON.parse(readStored(draftKey(code), 'session') ?? 'null') as Partial<DeliveryDraft> | null;
+    const draft = JSON.parse(readStored(deliveryDraftKey(code), 'session') ?? 'null') as Partial<DeliveryDraft> | null;
     if (!draft || typeof draft.date !== 'string' || typeof draft.notes !== 'string') return null;
     return { date: draft.date, notes: draft.notes, fileId: typeof draft.fileId === 'string' ? draft.fileId : null };
   } catch {
@@ -82,7 +81,7 @@ function DeliveryForm({ raffle }: { raffle: CreatorRaffle }) {
     try {
       const body: CreatorDelivery = { fileId: draft.fileId, date: draft.date, notes: draft.notes, consent: true };
       await apiPost(apiPath`/creador/rifas/${raffle.code}/entrega`, body);
-      removeStored(draftKey(raffle.code), 'session');
+      removeStored(deliveryDraftKey(raffle.code), 'session');
       void client.invalidateQueries({ queryKey: creatorRootKey });
       toast('Evidencia enviada. El operador la verificará.', 'success');
       navigation.replace(status);
@@ -107,7 +106,7 @@ function DeliveryForm({ raffle }: { raffle: CreatorRaffle }) {
         variant="secondary"
         full
         onClick={() => {
-          writeStored(draftKey(raffle.code), JSON.stringify(draft), 'session');
+          writeStored(deliveryDraftKey(raffle.code), JSON.stringify(draft), 'session');
           navigation.push('/rifas/creador');
         }}
       >

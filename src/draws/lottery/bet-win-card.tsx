@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { formatUsd } from '../../fair';
 import { readStored, writeStored } from '../../core/storage';
+import { winSeenKey } from '../../core/storage-keys';
 import { CoinShower, isWinTier, tierCountUpMs, useCountUp, winTier, type ShowerTier } from '../../ui/celebrate';
 import { ResultFeedback } from '../../ui/feedback';
 import { Card, Mascot } from '../../ui/kit';
@@ -9,7 +10,7 @@ const FALLBACK_COUNT_MS = 900;
 
 /** True the first time this browser session shows the prize of this receipt; storage failures count as first. */
 export function firstPrizeShowing(code: string): boolean {
-  const key = `tazel-premio-visto-${code}`;
+  const key = winSeenKey(code);
   if (readStored(key, 'session') !== null) return false;
   writeStored(key, '1', 'session');
   return true;

@@ -1,6 +1,7 @@
 import { recomputeLotteryDraw, sha256Hex } from '../../fair';
 import type { LotteryResult } from '../../core/queries/lottery';
 import { firstSeenHash, rememberFirstHash } from '../../core/seen-hashes';
+import { drawHashKey } from '../../core/storage-keys';
 
 export interface ResultCheck {
   seedMatches: boolean;
@@ -24,14 +25,12 @@ export function checkLotteryResult(record: LotteryResult, earlierHashes: readonl
   };
 }
 
-const hashKey = (code: string) => `tazel-huella-${code}`;
-
 /** Keeps the first hash this device saw for a draw, so a later change of it shows in the check. */
 export function rememberDrawHash(code: string, hash: string | undefined): void {
-  rememberFirstHash(hashKey(code), hash);
+  rememberFirstHash(drawHashKey(code), hash);
 }
 
 export function rememberedDrawHashes(code: string): string[] {
-  const hash = firstSeenHash(hashKey(code));
+  const hash = firstSeenHash(drawHashKey(code));
   return hash ? [hash] : [];
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeStored } from '../../core/storage';
 import { playerFixture } from '../../core/testing/player-fixture';
 import { dailyWheelSectors, type WheelSector } from '../../fair';
-import { gameHelpKey } from '../../ui/shell';
+import { gameHelpKey } from '../../core/storage-keys';
 import { gamesBackend } from '../testing/games-backend';
 import { DailyWheelGame } from './daily-wheel-game';
 

@@ -4,7 +4,7 @@ import { playerFixture } from '../../core/testing/player-fixture';
 import type { Player } from '../../core/queries';
 import { writeStored } from '../../core/storage';
 import type { InteractiveGameId } from '../../fair';
-import { gameHelpKey } from '../../ui/shell';
+import { gameHelpKey } from '../../core/storage-keys';
 import { gameSettings, gamesBackend, gamesModule, type GamesBackendOptions } from '../testing/games-backend';
 import { InteractiveGamePlay } from './interactive-game-play';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playerFixture } from '../../core/testing/player-fixture';
 import { writeStored } from '../../core/storage';
 import type { Player } from '../../core/queries';
-import { gameHelpKey } from '../../ui/shell';
+import { gameHelpKey } from '../../core/storage-keys';
 import type { OneShotBoardDef, OneShotBoardProps } from '../boards/board-contract';
 import { type GamesModule } from '../../core/queries/games';
 import { gameSettings, gamesBackend, gamesModule, type GamesBackendOptions } from '../testing/games-backend';

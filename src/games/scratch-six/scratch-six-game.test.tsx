@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationProvider } from '../../core/navigation';
 import { queryWrapper, testQueryClient } from '../../core/testing/query-wrapper';
 import { writeStored } from '../../core/storage';
-import { gameHelpKey } from '../../ui/shell';
+import { gameHelpKey } from '../../core/storage-keys';
 import { ScratchSixGame } from './scratch-six-game';
 import { scratchSixIcons } from './scratch-six-rules';
 

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentAddress, renderHelpPage } from '../testing/help-page';
 import { HomePage } from './home-page';
-import { rewardsVisitKey } from './home-rules';
+import { rewardsVisitKey } from '../../core/storage-keys';
 
 vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => vi.unstubAllGlobals());

@@ -3,11 +3,12 @@ import { useNavigate, useSearchParams } from '../../core/navigation';
 import { sendRewardsVisit, useMe, type Player } from '../../core/queries';
 import { ClosedAccountNotice, accountClosure } from '../../account/responsible';
 import { readStored, writeStored } from '../../core/storage';
+import { rewardsVisitKey, VISITOR_KEY } from '../../core/storage-keys';
 import { BannerCarousel } from '../../ui/banners';
 import { Button, Mascot, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { HomeSections } from './home-sections';
-import { VISITOR_KEY, firstName, homeRedirect, rewardsVisitKey } from './home-rules';
+import { firstName, homeRedirect } from './home-rules';
 import './home.css';
 
 /** Once per tab storage session and device-local day; a failing storage lets it go out every time. */

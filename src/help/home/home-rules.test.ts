@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { playerFixture } from '../../core/testing/player-fixture';
-import { firstName, homeRedirect, jackpotShown, moduleOn, rewardTiles, rewardsVisitKey, wheelTile } from './home-rules';
+import { firstName, homeRedirect, jackpotShown, moduleOn, rewardTiles, wheelTile } from './home-rules';
 
 const player = (onboardingDone: boolean) => ({ ...playerFixture, onboardingDone });
 
@@ -70,9 +70,5 @@ describe('home texts and conditions', () => {
     const tiles = rewardTiles(summary);
     expect(tiles.map((tile) => tile.lines)).toEqual(lines);
     expect(tiles[2].sprite).toBe(`rangos/${summary.level.rank.id}`);
-  });
-
-  it('keys the visit by the device-local calendar date', () => {
-    expect(rewardsVisitKey(new Date(2026, 11, 6, 23, 30))).toBe('tazel-visita-Sun Dec 06 2026');
   });
 });

@@ -1,8 +1,6 @@
 import type { ModuleSwitches, Player } from '../../core/queries';
 import type { HomeLotteryCatalog, HomeRewardsSummary } from './home-slots';
 
-export const VISITOR_KEY = 'tazel-visitante';
-
 /** A switch that is missing, or a configuration not yet in, counts as on. */
 export function moduleOn(modules: Partial<ModuleSwitches> | undefined, module: keyof ModuleSwitches): boolean {
   return modules?.[module] !== false;
@@ -28,9 +26,6 @@ export function homeRedirect({ visitorParam, me, visitorFlag }: RoutingInput): '
 
 /** The greeting's name: the first blank-separated word. */
 export const firstName = (name: string) => name.trim().split(/\s+/)[0] ?? '';
-
-/** The session marker of the day's rewards visit, by the device's own calendar date ("Sat Dec 26 2026"). */
-export const rewardsVisitKey = (now: Date) => `tazel-visita-${now.toDateString()}`;
 
 export function jackpotShown(catalog: HomeLotteryCatalog | undefined): boolean {
   return Boolean(catalog?.enabled && catalog.games?.some((game) => game.id === 'pozo' && game.enabled));

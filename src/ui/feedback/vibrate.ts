@@ -1,4 +1,4 @@
-import { DISPLAY_KEYS } from '../../core/theme';
+import { DISPLAY_KEYS } from '../../core/storage-keys';
 
 /** One short vibration, unless the device's preference says "no"; storage that throws counts as on. */
 export function vibrate(ms = 40): void {

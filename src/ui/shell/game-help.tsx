@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useConfig } from '../../core/queries';
 import { readStored, writeStored } from '../../core/storage';
+import { gameHelpKey } from '../../core/storage-keys';
 import { Button } from '../kit/button';
 import { Mascot } from '../kit/mascot';
 import { Sprite } from '../kit/sprite';
@@ -13,7 +14,6 @@ export interface GameHelpContent {
   steps: string[];
 }
 
-export const gameHelpKey = (game: string) => `tazel-game-help-v1-${game}`;
 const GUIDE_FALLBACK_NAME = 'Tuca';
 
 /** The help button and the how-to-play dialog, which opens by itself until the player dismisses it once. */

@@ -1,4 +1,4 @@
-import { DISPLAY_KEYS } from '../../core/theme';
+import { DISPLAY_KEYS } from '../../core/storage-keys';
 import { cueTones, type SoundCue } from './cues';
 
 export const SOUND_CHANGE_EVENT = 'tazel-sound-change';
