@@ -4,8 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stubApi } from './core/testing/fetch-stub';
 import { AppProviders } from './app-providers';
 
-vi.mock('./core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
-
 const config = { brand: { colors: { gold: '#FFD04E' }, themeColors: { claro: { surface: '#fff' } } } };
 
 function start(children: React.ReactNode) {

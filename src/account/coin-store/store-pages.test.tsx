@@ -7,7 +7,6 @@ import { RedemptionsPage } from './redemptions-page';
 import { StoreItemPage } from './store-item-page';
 import { StorePage } from './store-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 const saved = vi.hoisted(() => vi.fn());
 vi.mock('../../ui/download', () => ({ saveTextFile: saved }));
 afterEach(() => {

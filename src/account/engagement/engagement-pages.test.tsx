@@ -6,7 +6,6 @@ import { renderResponsiblePage } from '../responsible/testing/responsible-page';
 import { EventDetailPage } from './event-detail-page';
 import { LeaderboardPage } from './leaderboard-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => vi.unstubAllGlobals());
 
 const event: SeasonalEventDetail = {

@@ -9,7 +9,6 @@ import { refusal, renderAuthPage } from '../sign-in/testing/auth-page';
 import { PreferencesPage } from './preferences-page';
 import { DISPLAY_KEYS } from '../../core/storage-keys';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 vi.mock('../../ui/sound', async (original) => ({ ...(await original<typeof Sound>()), playSound: vi.fn() }));
 
 beforeEach(() => {

@@ -5,8 +5,6 @@ import { playerFixture } from '../../core/testing/player-fixture';
 import { OFFLINE, refusal, renderAuthPage } from '../sign-in/testing/auth-page';
 import { ProfilePage } from './profile-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
-
 afterEach(() => vi.unstubAllGlobals());
 
 function renderProfile(me: Partial<Player> | null, { modules = {}, routes = {} }: { modules?: object; routes?: object } = {}) {

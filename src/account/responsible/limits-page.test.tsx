@@ -4,7 +4,6 @@ import type { ResponsibleState } from '../../core/queries/responsible';
 import { LimitsPage } from './limits-page';
 import { renderResponsiblePage } from './testing/responsible-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => vi.unstubAllGlobals());
 
 const none = { deposit: null, spend: null, minutes: null };

@@ -5,7 +5,6 @@ import { PauseConfirmPage } from './pause-confirm-page';
 import { PausePage } from './pause-page';
 import { renderResponsiblePage } from './testing/responsible-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponsibleHubPage } from './responsible-hub-page';
 import { renderResponsiblePage } from './testing/responsible-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => vi.unstubAllGlobals());
 
 const links = () => screen.queryAllByRole('link', { name: /^Ver/ }).map((link) => link.getAttribute('href'));

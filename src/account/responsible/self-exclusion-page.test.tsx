@@ -5,7 +5,6 @@ import { SelfExclusionDonePage } from './self-exclusion-done-page';
 import { SelfExclusionPage } from './self-exclusion-page';
 import { renderResponsiblePage } from './testing/responsible-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => vi.unstubAllGlobals());
 
 const button = () => screen.getByRole('button', { name: 'Autoexcluirme' });

@@ -8,8 +8,6 @@ import { dueReminder, reminderInterval } from './reminder';
 import { SessionReminder } from './session-reminder';
 import { REMINDERS_SHOWN_KEY, SESSION_START_KEY } from '../../core/storage-keys';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
-
 const MINUTE = 60_000;
 const ACTIVITY = 'POST /api/responsable/actividad';
 let visibility: DocumentVisibilityState = 'visible';

@@ -4,7 +4,6 @@ import type { MonthlySpending } from '../../core/queries/responsible';
 import { SpendingPage } from './spending-page';
 import { renderResponsiblePage } from './testing/responsible-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-01-01T03:00:00Z'), shouldAdvanceTime: true });
 });

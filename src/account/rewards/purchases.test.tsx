@@ -5,7 +5,6 @@ import { CoinPackagesPage } from '../coin-store';
 import { renderResponsiblePage } from '../responsible/testing/responsible-page';
 import { SeasonPassPage } from './season-pass-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => vi.unstubAllGlobals());
 
 const season = (fields: Partial<SeasonState> = {}): SeasonState => ({

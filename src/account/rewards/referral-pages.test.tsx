@@ -5,7 +5,6 @@ import { renderResponsiblePage } from '../responsible/testing/responsible-page';
 import { InviteesPage } from './invitees-page';
 import { ReferralsPage } from './referrals-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => {
   vi.unstubAllGlobals();
   Reflect.deleteProperty(navigator, 'share');

@@ -9,7 +9,6 @@ import { MissionsPage } from './missions-page';
 import { RankBenefitsPage } from './rank-benefits-page';
 import { StreakPage } from './streak-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => vi.unstubAllGlobals());
 
 const mission = (fields: Partial<Mission>): Mission => ({

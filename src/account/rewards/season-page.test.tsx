@@ -4,7 +4,6 @@ import type { SeasonState } from '../../core/queries/gamification';
 import { renderResponsiblePage } from '../responsible/testing/responsible-page';
 import { SeasonPage } from './season-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => vi.unstubAllGlobals());
 
 const state = (fields: Partial<SeasonState> = {}): SeasonState => ({

@@ -5,7 +5,6 @@ import { OFFLINE, refusal, renderAuthPage, type AuthPageOptions } from './testin
 import { CodeVerificationPage } from './code-page';
 import { PENDING_CODE_KEY, SIGN_UP_REQUEST_KEY } from '../../core/storage-keys';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

@@ -7,7 +7,6 @@ import { INVALID_START_LINK, challengeOf, checkedStartPage, newVerifier, startNa
 import { NATIVE_AUTH_KEY } from '../../core/storage-keys';
 
 vi.mock('./leave-client', () => ({ leaveClient: vi.fn() }));
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 
 const ORIGIN = window.location.origin;
 const BASE64URL = /^[A-Za-z0-9_-]{43}$/;

@@ -9,8 +9,6 @@ import { NATIVE_AUTH_KEY } from '../../core/storage-keys';
 import { EXPIRED_TEXT, createNativeSignInWatcher } from './native-watcher';
 import { NativeSignInWatcher } from './native-sign-in-watcher';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
-
 const EXCHANGE = 'POST /api/auth/native/intercambiar';
 const NOW = 5_000_000;
 let visibility: DocumentVisibilityState = 'visible';

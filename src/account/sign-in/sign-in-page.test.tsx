@@ -5,7 +5,6 @@ import { authMethodsKey } from '../../core/queries/auth';
 import { OFFLINE, refusal, renderAuthPage, type AuthPageOptions } from './testing/auth-page';
 import { SignInPage } from './sign-in-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

@@ -4,7 +4,6 @@ import { PENDING_CODE_KEY, SIGN_UP_REQUEST_KEY } from '../../core/storage-keys';
 import { OFFLINE, refusal, renderAuthPage, type AuthPageOptions } from './testing/auth-page';
 import { SignUpPage } from './sign-up-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OFFLINE, refusal, renderAuthPage, type AuthPageOptions } from './testing/auth-page';
 import { SocialSignUpCompletionPage } from './social-sign-up-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => vi.unstubAllGlobals());
 
 const PENDING = 'GET /api/auth/social/pendiente';

@@ -5,8 +5,6 @@ import { DEVICE_ID_KEY } from '../storage-keys';
 import { PRELOADED_READS } from './early-reads';
 import { apiDelete, apiGet, apiPatch, apiPost, apiPut, apiRequest, apiSpend, requestEarly } from './request';
 
-vi.mock('../realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
-
 const fetchMock = vi.fn<typeof fetch>();
 
 function answer(status: number, text = '') {

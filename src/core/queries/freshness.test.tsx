@@ -9,8 +9,6 @@ import { gamesQuery, recentWinsQuery } from './games';
 import { meQuery } from './me';
 import { raffleQuery } from './raffles';
 
-vi.mock('../realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
-
 const SECOND = 1000;
 
 // What each shared entry asks for, how long it stays fresh and how often it is polled while shown.

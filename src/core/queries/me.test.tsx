@@ -7,8 +7,6 @@ import { useMe } from './me';
 import { useRefreshMe } from './money';
 import { playerFixture } from '../testing/player-fixture';
 
-vi.mock('../realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
-
 function setup(answer: StubAnswer) {
   const api = stubApi({ 'GET /api/yo': answer });
   vi.stubGlobal('fetch', vi.fn(api.fetch));

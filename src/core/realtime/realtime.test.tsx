@@ -33,6 +33,8 @@ class FakeSocket {
   }
 }
 
+// The channel itself, over a fake socket, instead of the stand-in every other test gets.
+vi.unmock('./realtime');
 const io = vi.fn();
 vi.mock('socket.io-client', () => ({ io }));
 

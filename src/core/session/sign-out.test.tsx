@@ -9,7 +9,6 @@ import { stubApi } from '../testing/fetch-stub';
 import { queryWrapper, testQueryClient } from '../testing/query-wrapper';
 import { useSignOut } from './sign-out';
 
-vi.mock('../realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.clearAllMocks();

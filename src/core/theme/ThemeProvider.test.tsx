@@ -9,8 +9,6 @@ import { runThemeStartup } from './startup';
 import { useTheme } from './theme-context';
 import { ThemeProvider } from './ThemeProvider';
 
-vi.mock('../realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
-
 const root = document.documentElement;
 const SIGNED_OUT = { status: 401, body: { error: { code: 'sin_sesion', message: 'Inicia sesión.' } } };
 

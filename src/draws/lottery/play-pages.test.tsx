@@ -13,8 +13,6 @@ import { PlayReviewPage } from './review-page';
 import { LotteryStatsPage } from './stats-page';
 import { catalogFixture, openDrawFixture, renderLotteryPage } from './testing/render-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ realtimeSocket: () => new Promise(() => {}), setRealtimeUser: vi.fn() }));
-
 beforeEach(() => sessionStorage.clear());
 afterEach(() => vi.unstubAllGlobals());
 

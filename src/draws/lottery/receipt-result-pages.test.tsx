@@ -8,7 +8,6 @@ import { LotteryResultPage } from './result-page';
 import { renderLotteryPage } from './testing/render-page';
 import { drawnResult } from './testing/result-fixture';
 
-vi.mock('../../core/realtime/realtime', () => ({ realtimeSocket: () => new Promise(() => {}), setRealtimeUser: vi.fn() }));
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), useRouteParams: () => ({ code: 'X-1' }) }));
 
 beforeEach(() => {

@@ -1,10 +1,8 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LotteryHomePage } from './home-page';
 import { LotteryRulesPage } from './rules-page';
 import { catalogFixture, renderLotteryPage } from './testing/render-page';
-
-vi.mock('../../core/realtime/realtime', () => ({ realtimeSocket: () => new Promise(() => {}), setRealtimeUser: vi.fn() }));
 
 const catalog = { 'GET /api/loteria': { body: catalogFixture() } };
 

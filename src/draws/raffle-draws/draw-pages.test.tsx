@@ -7,8 +7,6 @@ import { RaffleLiveDrawPage } from './live-draw-page';
 import { RaffleResultPage } from './result-page';
 import { RaffleVerifyPage } from './verify-draw-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ realtimeSocket: () => new Promise(() => {}), setRealtimeUser: vi.fn() }));
-
 const SEED = 'c'.repeat(64);
 const PAST = '2026-01-01T12:00:00Z';
 

@@ -5,8 +5,6 @@ import { gamesKey } from '../../core/queries/games';
 import { gameSettings, gamesBackend, gamesModule, type GamesBackendOptions } from '../testing/games-backend';
 import { GamesCatalogPage } from './games-catalog-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
-
 beforeEach(() => {
   window.scrollTo = vi.fn() as unknown as typeof window.scrollTo;
 });

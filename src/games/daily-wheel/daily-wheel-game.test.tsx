@@ -8,8 +8,6 @@ import { gameHelpKey } from '../../core/storage-keys';
 import { gamesBackend } from '../testing/games-backend';
 import { DailyWheelGame } from './daily-wheel-game';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
-
 const none: WheelSector = { kind: 'none', amount: 0, label: 'Sin premio', weight: 10, color: '#333333', icon: 'nada' };
 const sectors = [...dailyWheelSectors, none];
 const demoAnswer = (index: number) => ({ body: { multiplier: 0, outcome: { index, sector: sectors[index] }, sectors } });

@@ -6,8 +6,6 @@ import { gameSettings, gamesBackend, gamesModule } from '../testing/games-backen
 import { gameScreenFor } from './game-dispatch';
 import { GamePage, GamePracticePage } from './game-pages';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
-
 afterEach(() => vi.unstubAllGlobals());
 
 describe('gameScreenFor', () => {

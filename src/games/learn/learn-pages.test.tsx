@@ -12,7 +12,6 @@ import { prizeRows } from './prize-rows';
 import { RealMoneyPage } from './real-money-page';
 import { RecentWinsPage } from './recent-wins-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => {
   vi.unstubAllGlobals();
   navigate('/');

@@ -9,7 +9,6 @@ import { gameSettings, gamesBackend, gamesModule, type GamesBackendOptions } fro
 import { InteractiveGamePlay } from './interactive-game-play';
 
 vi.mock('../../ui/sound/sound-service', async (original) => ({ ...(await original<object>()), playSound: vi.fn() }));
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 
 const withCoins = (monedas: number): Player => ({ ...playerFixture, balances: { ...playerFixture.balances, monedas } });
 const bodyOf = (call: { body?: string }) => JSON.parse(call.body ?? 'null');

@@ -11,7 +11,6 @@ import { gameSettings, gamesBackend, gamesModule, type GamesBackendOptions } fro
 import { OneShotGamePlay } from './one-shot-game-play';
 
 vi.mock('../../ui/sound/sound-service', async (original) => ({ ...(await original<object>()), playSound: vi.fn() }));
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 
 /** A board that shows what it is handed and reports its reveal when asked. */
 function FakeBoard({ phase, params, setParams, outcome, bet, mode, maxPayout, onRevealed }: OneShotBoardProps) {

@@ -9,7 +9,6 @@ import { RoundHistoryPage } from './round-history-page';
 import { RoundVerifyPage } from './round-verify-page';
 import * as download from '../../ui/download';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => {
   vi.unstubAllGlobals();
   navigate('/');

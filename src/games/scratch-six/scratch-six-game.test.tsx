@@ -8,8 +8,6 @@ import { gameHelpKey } from '../../core/storage-keys';
 import { ScratchSixGame } from './scratch-six-game';
 import { scratchSixIcons } from './scratch-six-rules';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
-
 /** The icons the next random picks give, by id. */
 let deck: string[] = [];
 

@@ -5,7 +5,6 @@ import type { SeedState } from '../../core/queries/games';
 import { gamesBackend } from '../testing/games-backend';
 import { SeedPage } from './seed-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => vi.unstubAllGlobals());
 
 const before: SeedState = { active: { clientSeed: 'vieja', serverSeedHash: 'f'.repeat(64), nonce: 7 }, previous: [] };

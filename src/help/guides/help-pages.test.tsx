@@ -9,8 +9,6 @@ import { RaffleGuidePage } from './raffle-guide-page';
 import { SupportContactPage } from './support-contact-page';
 import { UsdtGuidePage } from './usdt-guide-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
-
 afterEach(() => vi.unstubAllGlobals());
 
 const ME = { 'GET /api/yo': { body: playerFixture } };

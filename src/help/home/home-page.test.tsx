@@ -4,7 +4,6 @@ import { currentAddress, renderHelpPage } from '../testing/help-page';
 import { HomePage } from './home-page';
 import { rewardsVisitKey } from '../../core/storage-keys';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => vi.unstubAllGlobals());
 
 const visits = (page: Awaited<ReturnType<typeof renderHelpPage>>) => page.sent('POST /api/gamificacion/visita');

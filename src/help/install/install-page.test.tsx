@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderHelpPage } from '../testing/help-page';
 import { InstallPage } from './install-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => vi.unstubAllGlobals());
 
 const HINT = 'Si el botón no se activa, usa el menú del navegador: «Agregar a pantalla de inicio».';

@@ -17,7 +17,6 @@ vi.mock('../../core/realtime', async (original) => ({
     joined.handlers = handlers;
   },
 }));
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => vi.unstubAllGlobals());
 
 describe('NoticePush', () => {

@@ -4,7 +4,6 @@ import { currentAddress, renderHelpPage } from '../testing/help-page';
 import { noticeIcon } from './notice-icons';
 import { NoticesPage } from './notices-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => vi.unstubAllGlobals());
 
 const notice = (fields: object) => ({ id: 'av_1', kind: 'premio', title: 'Ganaste', body: 'Un premio', createdAt: new Date().toISOString(), readAt: null, ...fields });

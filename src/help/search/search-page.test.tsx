@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderHelpPage } from '../testing/help-page';
 import { SearchPage } from './search-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => vi.unstubAllGlobals());
 
 const moto = { id: 'r1', code: 'MOTO-1', prizeTitle: 'Moto Bera 2026', typeName: 'Clásica', prizeSprite: 'premios/moto' };

@@ -10,8 +10,6 @@ import { SupportChatPage } from './support-chat-page';
 import { SupportRequestPage } from './support-request-page';
 import { SupportRequestsPage } from './support-requests-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
-
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();

@@ -4,7 +4,6 @@ import { currentAddress, renderHelpPage } from '../testing/help-page';
 import type * as Slots from '../home/home-slots';
 import { GuidedTourPage } from './tour-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 // The wheel itself is another screen's piece: here it only says when its spin has ended.
 vi.mock('../home/home-slots', async (original) => ({
   ...(await original<typeof Slots>()),

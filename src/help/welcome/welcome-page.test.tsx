@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentAddress, renderHelpPage } from '../testing/help-page';
 import { WelcomePage } from './welcome-page';
 
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 afterEach(() => vi.unstubAllGlobals());
 
 describe('WelcomePage', () => {

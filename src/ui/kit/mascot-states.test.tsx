@@ -12,7 +12,6 @@ import { Mascot } from './mascot';
 import { MascotTip } from './mascot-tip';
 
 vi.mock('../sound', () => ({ playSound: vi.fn() }));
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 
 afterEach(() => {
   vi.unstubAllGlobals();

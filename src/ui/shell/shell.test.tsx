@@ -15,7 +15,6 @@ vi.mock('../sound/sound-service', async (importOriginal) => ({
   ...(await importOriginal<typeof SoundService>()),
   playSound: vi.fn(),
 }));
-vi.mock('../../core/realtime/realtime', () => ({ setRealtimeUser: vi.fn() }));
 
 function backend(options: UiBackendOptions = {}) {
   const api = uiBackend(options);
