@@ -7,10 +7,12 @@ import { precompress } from './scripts/precompress.ts';
 // folder, so that its bundle never counts against the client's start-up.
 export default defineConfig({
   plugins: [react(), precompress()],
-  publicDir: false,
+  // The client's pictures: the page's styles name some, which the client's build copies and serves.
+  publicDir: 'public',
   build: {
     outDir: distDir,
     emptyOutDir: false,
+    copyPublicDir: false,
     assetsDir: 'bundle/descargar',
     target: 'es2022',
     rollupOptions: { input: 'web/descargar.html' },
