@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { chunkLimits } from './scripts/chunk-limits.ts';
 import { compileHints } from './scripts/compile-hints.ts';
 import { distDir } from './scripts/dist-dir.ts';
 import { precompress } from './scripts/precompress.ts';
@@ -24,7 +25,7 @@ function renderBlockingEntry(): Plugin {
 const apiTarget = `http://localhost:${process.env.API_PORT ?? '8081'}`;
 
 export default defineConfig({
-  plugins: [react(), renderBlockingEntry(), routePreload(), compileHints(), swPrecache(), precompress()],
+  plugins: [react(), renderBlockingEntry(), routePreload(), compileHints(), swPrecache(), precompress(), chunkLimits()],
   build: {
     outDir: distDir,
     emptyOutDir: true,
@@ -35,6 +36,9 @@ export default defineConfig({
     target: 'es2022',
     // Read by the start-up budget check and the bundle figures.
     manifest: true,
+    // Sizes are checked chunk by chunk instead (scripts/chunk-limits.ts): the 3D engine's chunk has a
+    // limit of its own, and every other chunk keeps the usual one.
+    chunkSizeWarningLimit: Infinity,
     rolldownOptions: {
       treeshake: {
         // The engine's files only declare: their top-level tables look like side effects to the bundler,
