@@ -4,7 +4,6 @@ import { defineConfig, type Plugin } from 'vite';
 import { chunkLimits } from './scripts/chunk-limits.ts';
 import { compileHints } from './scripts/compile-hints.ts';
 import { distDir } from './scripts/dist-dir.ts';
-import { precompress } from './scripts/precompress.ts';
 import { routePreload } from './scripts/route-preload.ts';
 import { swPrecache } from './scripts/sw-precache.ts';
 
@@ -25,7 +24,7 @@ function renderBlockingEntry(): Plugin {
 const apiTarget = `http://localhost:${process.env.API_PORT ?? '8081'}`;
 
 export default defineConfig({
-  plugins: [react(), renderBlockingEntry(), routePreload(), compileHints(), swPrecache(), precompress(), chunkLimits()],
+  plugins: [react(), renderBlockingEntry(), routePreload(), compileHints(), swPrecache(), chunkLimits()],
   build: {
     outDir: distDir,
     emptyOutDir: true,

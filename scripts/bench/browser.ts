@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/browser';
 import { COMPILE_HINT } from '../compile-hints';
+import { precompressBuild } from '../precompress';
 import { buildServer } from '../../server/app';
 import { SESSION_COOKIE } from '../../server/session';
 import { Store } from '../../server/store';
@@ -200,6 +201,7 @@ async function main() {
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
     // Its own process: drawing the pages gives that process a document and a window.
     execFileSync(process.execPath, ['--import', 'tsx', 'scripts/prerender.ts'], { env: { ...process.env, QUEVRIX_DIST: outDir }, stdio: 'inherit' });
+    await precompressBuild(outDir);
     writeFileSync(join(outDir, HARNESS_FILE), await verifyHarness());
     app = await buildServer({ distDir: outDir, store });
     const url = await app.listen({ port: 0, host: '127.0.0.1' });
