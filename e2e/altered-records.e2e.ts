@@ -150,8 +150,8 @@ describeInBrowser('altered records fail the check on the device, genuine ones pa
 
     // A prize drawn just now has not been delivered yet.
     await page.goto(`${standIn.url}/rifas/ganadores`);
-    await page.locator('.rd-winner', { hasText: 'Rifa por cupo de la consola' }).getByText('Pendiente de contacto').waitFor(WAIT);
-    await page.locator('.rd-winner', { hasText: 'Rifa del televisor' }).getByText('Entregado').waitFor(WAIT);
+    await page.locator('.raffle-draw-winner', { hasText: 'Rifa por cupo de la consola' }).getByText('Pendiente de contacto').waitFor(WAIT);
+    await page.locator('.raffle-draw-winner', { hasText: 'Rifa del televisor' }).getByText('Entregado').waitFor(WAIT);
     await context.close();
   });
 
@@ -164,7 +164,7 @@ describeInBrowser('altered records fail the check on the device, genuine ones pa
     await seen(page, 'Número ganador', 'Este sorteo no tuvo ganador.');
     await page.getByRole('link', { name: 'Ver resultado' }).click();
     await page.getByRole('heading', { name: 'Resultado del sorteo' }).waitFor(WAIT);
-    await page.locator('.rd-big', { hasText: '—' }).waitFor(WAIT);
+    await page.locator('.raffle-draw-big', { hasText: '—' }).waitFor(WAIT);
     await page.goto(`${standIn.url}/rifas/R-101/verificar`);
     await page.getByRole('button', { name: 'Comprobar en mi teléfono' }).click();
     await seen(page, 'La semilla coincide con la huella publicada', 'Ningún boleto participó: no hay ganador que calcular');

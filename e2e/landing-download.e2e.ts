@@ -5,7 +5,7 @@ describeInBrowser('the web landing', (browser) => {
   it('leads into the web client beside its downloads, names only what it offers, and its download address answers a page', async () => {
     const { context, page } = await phonePage(browser());
     await page.goto(`${baseUrl}/descargar`);
-    const hero = page.locator('section.ld-hero');
+    const hero = page.locator('section.landing-hero');
     await hero.getByRole('heading', { level: 1 }).waitFor();
     expect(await hero.getByRole('link', { name: 'Continuar en la web →' }).getAttribute('href')).toBe('/');
     // The answer that tells the reader to tap a button names one the landing shows.

@@ -33,7 +33,7 @@ describeInBrowser('rewards on a phone', (browser) => {
     for (let round = 0; round < 5; round++) await playDice(page);
 
     await page.goto(`${server.url}/perfil/misiones`);
-    const card = page.locator('.rw-mission', { hasText: 'Juega 5 rondas' });
+    const card = page.locator('.rewards-mission', { hasText: 'Juega 5 rondas' });
     await card.getByText('5 / 5').waitFor();
     const before = player.balances.monedas;
     await card.getByRole('button', { name: 'Reclamar' }).click();

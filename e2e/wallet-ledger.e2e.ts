@@ -20,7 +20,7 @@ describeInBrowser('money on the screens that show it', (browser) => {
     const withdrawal = (await playerCall<{ code: string }>(session, 'POST', '/api/retiros', { amountUsdCents: 5_000, destination: PAGO_MOVIL })).body;
 
     await page.goto(`${standIn.url}/billetera/movimientos`);
-    const row = (text: string) => page.locator('.wl-move', { hasText: text });
+    const row = (text: string) => page.locator('.wallet-move', { hasText: text });
     const hold = row(`Retenido por el retiro ${withdrawal.code}`).locator('[data-tone]');
     await hold.waitFor(WAIT);
     expect([await hold.textContent(), await hold.getAttribute('data-tone')]).toEqual([`Retenido ${formatUsd(5_100)}`, 'held']);

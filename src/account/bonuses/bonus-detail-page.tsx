@@ -24,7 +24,7 @@ export function BonusDetailPage() {
   if (bonus.isError && !answered) {
     return (
       <AppShell {...FRAME}>
-        <div className="bn">
+        <div className="bonus">
           <Notice tone="error">{bonus.error.message}</Notice>
           <Button variant="secondary" loading={bonus.isFetching} onClick={() => void bonus.refetch()}>
             Intentar de nuevo
@@ -39,7 +39,7 @@ export function BonusDetailPage() {
   if (!bonus.data) {
     return (
       <AppShell {...FRAME}>
-        <QueryFallback query={bonus} className="bn-skeleton" back={TO_BONUSES} />
+        <QueryFallback query={bonus} className="bonus-skeleton" back={TO_BONUSES} />
       </AppShell>
     );
   }
@@ -76,14 +76,14 @@ function BonusDetail({ bonus }: { bonus: Bonus }) {
   const amounts = bonusAmounts(bonus);
   const [headline, headlineCents] = amounts[0];
   return (
-    <div className="bn">
-      <Card className="bn-card bn-center">
-        <span className="bn-muted">{headline}</span>
-        <span className="bn-big tabular">{formatUsd(headlineCents)}</span>
+    <div className="bonus">
+      <Card className="bonus-card bonus-center">
+        <span className="bonus-muted">{headline}</span>
+        <span className="bonus-big tabular">{formatUsd(headlineCents)}</span>
         <Pill tone={bonusTone(bonus.status)}>{bonusStatusLabel(bonus.status)}</Pill>
         {moving ? <ProgressBar tone="gold" value={bonus.progress} label={`Progreso ${percent}%`} /> : null}
       </Card>
-      <Card className="bn-card">
+      <Card className="bonus-card">
         <DefinitionList
           items={[
             ...amounts.map(([label, cents]): [string, string] => [label, formatUsd(cents)]),
@@ -100,7 +100,7 @@ function BonusDetail({ bonus }: { bonus: Bonus }) {
         El saldo retirable y el saldo de bono se muestran por separado. Si el bono vence sin cumplir la condición, el saldo de bono que quede se retira.
       </Notice>
       {bonus.status === 'pendiente' ? (
-        <div className="bn-form">
+        <div className="bonus-form">
           <Checkbox checked={accepted} onChange={setAccepted}>
             Leí y acepto las condiciones de este bono.
           </Checkbox>
@@ -112,7 +112,7 @@ function BonusDetail({ bonus }: { bonus: Bonus }) {
           </Button>
         </div>
       ) : null}
-      <div className="bn-buttons">
+      <div className="bonus-buttons">
         <Button variant="secondary" href="/billetera/movimientos">
           Ver actividad válida
         </Button>

@@ -110,8 +110,8 @@ describe('BonusDetailPage', () => {
   ])('%s', async (_case, shown, rows) => {
     open(shown);
     const [headline, figure] = rows[0];
-    expect(await screen.findByText(figure, { selector: '.bn-big' })).toBeInTheDocument();
-    expect(screen.getByText(headline, { selector: '.bn-muted' })).toBeInTheDocument();
+    expect(await screen.findByText(figure, { selector: '.bonus-big' })).toBeInTheDocument();
+    expect(screen.getByText(headline, { selector: '.bonus-muted' })).toBeInTheDocument();
     const list = screen.getAllByRole('term').map((term) => [term.textContent, term.nextElementSibling?.textContent]);
     expect(list.slice(0, rows.length)).toEqual(rows);
   });

@@ -18,28 +18,28 @@ export function BonusesPage() {
 
   return (
     <AppShell {...FRAME}>
-      <div className="bn">
-        <Card className="bn-summary">
-          <div className="bn-figure">
-            <span className="bn-caption">Bonos activos</span>
-            <span className="bn-value tabular" data-testid="saldo-bono">
+      <div className="bonus">
+        <Card className="bonus-summary">
+          <div className="bonus-figure">
+            <span className="bonus-caption">Bonos activos</span>
+            <span className="bonus-value tabular" data-testid="saldo-bono">
               {formatUsd(me?.balances.bono ?? 0)}
             </span>
           </div>
-          <div className="bn-figure">
-            <span className="bn-caption">Condición cumplida</span>
-            <span className="bn-value tabular">{featured ? `${bonusPercent(featured.progress)}%` : '—'}</span>
+          <div className="bonus-figure">
+            <span className="bonus-caption">Condición cumplida</span>
+            <span className="bonus-value tabular">{featured ? `${bonusPercent(featured.progress)}%` : '—'}</span>
           </div>
         </Card>
-        {!bonuses.data ? <QueryFallback query={bonuses} className="bn-skeleton" /> : null}
+        {!bonuses.data ? <QueryFallback query={bonuses} className="bonus-skeleton" /> : null}
         {featured ? (
-          <Card glow="gold" className="bn-card">
-            <div className="bn-row">
-              <h2 className="bn-heading">{featured.name}</h2>
+          <Card glow="gold" className="bonus-card">
+            <div className="bonus-row">
+              <h2 className="bonus-heading">{featured.name}</h2>
               <Pill tone="turq">Activo</Pill>
             </div>
             <ProgressBar tone="gold" value={featured.progress} label={playedLabel(featured)} />
-            <p className="bn-muted">Vence el {bonusDate(featured.expiresAt)}</p>
+            <p className="bonus-muted">Vence el {bonusDate(featured.expiresAt)}</p>
             <Button size="sm" variant="secondary" href={detailHref(featured)}>
               Ver condiciones
             </Button>
@@ -71,7 +71,7 @@ export function BonusesPage() {
         <CouponRedeemCard />
         {past.length > 0 ? (
           <>
-            <h2 className="bn-section">Anteriores</h2>
+            <h2 className="bonus-section">Anteriores</h2>
             {past.map((bonus) => (
               <ListRow
                 key={bonus.id}
@@ -86,7 +86,7 @@ export function BonusesPage() {
         <Notice title="¿Cómo funciona un bono?">
           Puedes usarlo para comprar boletos y jugar. Se retira solo después de cumplir su condición de juego, que verás en cada bono. Primero se usa tu saldo y luego el bono.
         </Notice>
-        <div className="bn-buttons">
+        <div className="bonus-buttons">
           <Button variant="secondary" href="/billetera/movimientos">
             Ver movimientos
           </Button>

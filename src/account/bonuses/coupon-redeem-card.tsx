@@ -30,10 +30,10 @@ export function CouponRedeemCard() {
   };
 
   return (
-    <Card id="codigo" className="bn-card">
-      <h2 className="bn-heading">¿Tienes un código?</h2>
+    <Card id="codigo" className="bonus-card">
+      <h2 className="bonus-heading">¿Tienes un código?</h2>
       <form
-        className="bn-form"
+        className="bonus-form"
         onSubmit={(event) => {
           event.preventDefault();
           if (canRedeem(code) && !busy) void redeem();

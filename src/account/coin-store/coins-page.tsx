@@ -14,8 +14,8 @@ export function CoinsPage() {
   if (!data) return <RewardsPlaceholder query={coins} />;
   return (
     <AppShell back="/perfil" title="Tus monedas" subtitle="Fichas para jugar. No tienen valor en dinero.">
-      <div className="rw">
-        <Card glow="gold" className="rw-card rw-center">
+      <div className="rewards">
+        <Card glow="gold" className="rewards-card rewards-center">
           <Sprite name="economia/monedas-monton" size={96} />
           <DefinitionList
             items={[
@@ -24,14 +24,14 @@ export function CoinsPage() {
             ]}
           />
         </Card>
-        <div className="rw-list">
+        <div className="rewards-list">
           <ListRow sprite="economia/regalo" title="Gana monedas" subtitle="Racha, misiones y ruleta diaria" href="/perfil/misiones" />
           <ListRow sprite="economia/bolsa-tienda" title="Canjea monedas" subtitle="Boletos, comodines y adornos" href="/tienda" />
         </div>
-        <Card className="rw-card">
-          <h2 className="rw-heading">Movimientos</h2>
+        <Card className="rewards-card">
+          <h2 className="rewards-heading">Movimientos</h2>
           {data.movements.length === 0 ? (
-            <p className="rw-muted">Aún no tienes movimientos de monedas.</p>
+            <p className="rewards-muted">Aún no tienes movimientos de monedas.</p>
           ) : (
             <table className="data-table">
               <tbody>
@@ -39,16 +39,16 @@ export function CoinsPage() {
                   <tr key={movement.entryId}>
                     <td>
                       <div>{movement.description}</div>
-                      <div className="rw-muted">{relativeTime(movement.createdAt)}</div>
+                      <div className="rewards-muted">{relativeTime(movement.createdAt)}</div>
                     </td>
-                    <td className={`data-end tabular data-strong ${movement.amount >= 0 ? 'rw-turq' : 'rw-minus'}`}>{coinAmountText(movement.amount)}</td>
+                    <td className={`data-end tabular data-strong ${movement.amount >= 0 ? 'rewards-turq' : 'rewards-minus'}`}>{coinAmountText(movement.amount)}</td>
                   </tr>
                 ))}
               </tbody>
             </table>
           )}
         </Card>
-        <div className="rw-buttons">
+        <div className="rewards-buttons">
           <Button size="sm" href="/tienda">
             Ir a la tienda
           </Button>

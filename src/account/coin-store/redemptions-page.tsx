@@ -14,11 +14,11 @@ export function RedemptionsPage() {
   if (!redemptions) return <RewardsPlaceholder query={query} />;
   return (
     <AppShell back="/tienda" title="Mis canjes">
-      <div className="rw">
+      <div className="rewards">
         {redemptions.length === 0 ? (
           <EmptyState pose="espera" title="Aún no tienes canjes" action={{ label: 'Ir a la tienda', href: '/tienda' }} />
         ) : (
-          <Card className="rw-card">
+          <Card className="rewards-card">
             <table className="data-table">
               <thead>
                 <tr>
@@ -32,7 +32,7 @@ export function RedemptionsPage() {
                   <tr key={entry.id}>
                     <td>
                       <div className="data-strong">{entry.title}</div>
-                      <div className="rw-muted">
+                      <div className="rewards-muted">
                         {entry.code} · {relativeTime(entry.createdAt)}
                       </div>
                     </td>
@@ -46,7 +46,7 @@ export function RedemptionsPage() {
             </table>
           </Card>
         )}
-        <p className="rw-muted">Las monedas no tienen valor en dinero.</p>
+        <p className="rewards-muted">Las monedas no tienen valor en dinero.</p>
         <div className="page-pair">
           <Button variant="secondary" icon="descargar" disabled={redemptions.length === 0} onClick={() => saveTextFile(REDEMPTIONS_FILE, redemptionsCsv(redemptions))}>
             Descargar historial

@@ -18,7 +18,7 @@ const coins = (count: number) => countWord(count, 'moneda', 'monedas');
 function Receipt({ item, code }: { item: StoreItem; code: string }) {
   return (
     <AppShell back="/tienda" title="Canje completado">
-      <div className="rw rw-center">
+      <div className="rewards rewards-center">
         <Mascot pose="celebracion" size={130} />
         <Notice tone="success" title={`Recibo ${code}`}>
           {item.title}: {redemptionOutcome(item.kind)}
@@ -77,12 +77,12 @@ export function StoreItemPage() {
 
   return (
     <AppShell back="/tienda" title={`Canje: ${item.title}`}>
-      <div className="rw">
-        <Card className="rw-card rw-center">
+      <div className="rewards">
+        <Card className="rewards-card rewards-center">
           <Sprite name={item.sprite} size={130} />
           <p>{item.description}</p>
         </Card>
-        <Card className="rw-card">
+        <Card className="rewards-card">
           <DefinitionList
             items={[
               ['Costo', coins(item.priceCoins)],
@@ -92,7 +92,7 @@ export function StoreItemPage() {
         </Card>
         <Notice>{storeKindNote(item.kind)}</Notice>
         {short ? <Notice tone="warn">Te faltan {coins(item.priceCoins - held)}. Gánalas con la ruleta, la racha y las misiones.</Notice> : null}
-        <p className="rw-muted">Las monedas no tienen valor en dinero.</p>
+        <p className="rewards-muted">Las monedas no tienen valor en dinero.</p>
         <Button size="lg" full disabled={short} onClick={() => setOpen(true)}>
           Canjear por {coins(item.priceCoins)}
         </Button>
@@ -114,7 +114,7 @@ export function StoreItemPage() {
         onConfirm={() => void redeem()}
         onCancel={() => setOpen(false)}
       >
-        <Card className="rw-card">
+        <Card className="rewards-card">
           <DefinitionList
             items={[
               ['Producto', item.title],

@@ -35,18 +35,18 @@ export function StorePage() {
   if (!items) return <RewardsPlaceholder query={list} open />;
   return (
     <AppShell back="/perfil" title="Tienda de monedas" subtitle="Canjea tus monedas por boletos, comodines y adornos.">
-      <div className="rw">
+      <div className="rewards">
         <SegmentedTabs size="sm" ariaLabel="Categoría" options={CATEGORIES} value={category} onChange={setCategory} />
-        <div className="rw-grid">
+        <div className="rewards-grid">
           {itemsOf(items, category).map((item) => (
-            <AppLink key={item.id} href={`/tienda/${encodeURIComponent(item.id)}`} prefetch={false} className="card rw-tile">
+            <AppLink key={item.id} href={`/tienda/${encodeURIComponent(item.id)}`} prefetch={false} className="card rewards-tile">
               <Sprite name={item.sprite} size={72} />
               <span className="data-strong">{item.title}</span>
-              <span className="rw-price rw-gold">
+              <span className="rewards-price rewards-gold">
                 <Sprite name="economia/moneda" size={20} />
                 {formatInt(item.priceCoins)}
               </span>
-              <span className="rw-muted">Ver canje</span>
+              <span className="rewards-muted">Ver canje</span>
             </AppLink>
           ))}
         </div>

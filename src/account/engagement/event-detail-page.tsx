@@ -27,7 +27,7 @@ export function EventDetailPage() {
   if (!event) {
     return (
       <AppShell back="/eventos">
-        <QueryFallback query={query} className="rw-placeholder" back={{ label: 'Ver eventos', href: '/eventos' }} />
+        <QueryFallback query={query} className="rewards-placeholder" back={{ label: 'Ver eventos', href: '/eventos' }} />
       </AppShell>
     );
   }
@@ -36,13 +36,13 @@ export function EventDetailPage() {
 
   return (
     <AppShell back="/eventos" title={`Evento: ${event.name}`} subtitle={dates}>
-      <div className="rw">
-        <Card glow={active ? 'gold' : undefined} className="rw-card rw-center">
+      <div className="rewards">
+        <Card glow={active ? 'gold' : undefined} className="rewards-card rewards-center">
           <Sprite name={event.sprite} size={110} />
           <Pill tone={active ? 'turq' : 'gold'}>{active ? 'En curso' : event.status === 'proximo' ? 'Próximamente' : 'Terminado'}</Pill>
           <p>{event.description}</p>
         </Card>
-        <h2 className="rw-heading">Misiones del evento</h2>
+        <h2 className="rewards-heading">Misiones del evento</h2>
         {event.missions.length === 0 ? (
           <Notice>{event.status === 'proximo' ? 'Las misiones se publican al empezar el evento.' : 'Este evento no tiene misiones.'}</Notice>
         ) : (
@@ -56,16 +56,16 @@ export function EventDetailPage() {
             />
           ))
         )}
-        <h2 className="rw-heading">Rifas del evento</h2>
+        <h2 className="rewards-heading">Rifas del evento</h2>
         {event.raffles.length === 0 ? (
           <Notice>Las rifas del evento se anunciarán pronto.</Notice>
         ) : (
           event.raffles.map((raffle) => (
-            <AppLink key={raffle.code} href={`/rifas/${encodeURIComponent(raffle.code)}`} className="card rw-card rw-row rw-link-card">
+            <AppLink key={raffle.code} href={`/rifas/${encodeURIComponent(raffle.code)}`} className="card rewards-card rewards-row rewards-link-card">
               <Sprite name={raffle.prizeSprite ?? 'economia/regalo'} size={56} />
-              <span className="rw-grow rw-event-text">
+              <span className="rewards-grow rewards-event-text">
                 <span className="data-strong">{raffle.prizeTitle}</span>
-                <span className="rw-muted">{eventRaffleLine(raffle.ticketPriceCents, raffle.status)}</span>
+                <span className="rewards-muted">{eventRaffleLine(raffle.ticketPriceCents, raffle.status)}</span>
               </span>
               {/* The whole card is the link: its button is only drawn. */}
               <span className={buttonClassName({ size: 'sm' })}>Ver</span>
@@ -73,7 +73,7 @@ export function EventDetailPage() {
           ))
         )}
         <Notice>Las monedas y los boletos gratis de las misiones no tienen valor en dinero.</Notice>
-        <div className="rw-buttons">
+        <div className="rewards-buttons">
           <Button size="sm" variant="secondary" href="/perfil/misiones">
             Ver misiones del evento
           </Button>

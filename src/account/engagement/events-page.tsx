@@ -11,24 +11,24 @@ export function EventsPage() {
   const { data: events } = query;
   return (
     <AppShell back title="Eventos de temporada" subtitle="Temáticas con sus rifas y misiones.">
-      <div className="rw">
+      <div className="rewards">
         {!events ? (
-          <QueryFallback query={query} className="rw-placeholder" />
+          <QueryFallback query={query} className="rewards-placeholder" />
         ) : events.length === 0 ? (
           <EmptyState pose="espera" title="No hay eventos por ahora" body="Te avisaremos cuando empiece el próximo." />
         ) : (
           events.map((event) => {
             const status = eventStatusLabel(event.status);
             return (
-              <AppLink key={event.id} href={`/eventos/${encodeURIComponent(event.code)}`} prefetch={false} className="card rw-card rw-row rw-link-card">
+              <AppLink key={event.id} href={`/eventos/${encodeURIComponent(event.code)}`} prefetch={false} className="card rewards-card rewards-row rewards-link-card">
                 <Sprite name={event.sprite} size={72} />
-                <span className="rw-grow rw-event-text">
-                  <span className="rw-title">{event.name}</span>
-                  <span className="rw-muted">{eventLine(event.status)}</span>
-                  <span className="rw-muted">{formatDateRange(event.startsAt, event.endsAt)}</span>
+                <span className="rewards-grow rewards-event-text">
+                  <span className="rewards-title">{event.name}</span>
+                  <span className="rewards-muted">{eventLine(event.status)}</span>
+                  <span className="rewards-muted">{formatDateRange(event.startsAt, event.endsAt)}</span>
                   <Pill tone={status.tone}>{status.label}</Pill>
                 </span>
-                <Icon name="volver" size={20} className="rw-forward" />
+                <Icon name="volver" size={20} className="rewards-forward" />
               </AppLink>
             );
           })

@@ -24,19 +24,19 @@ export function LeaderboardPage() {
 
   return (
     <AppShell back="/juegos" title="Clasificación semanal" subtitle="Por experiencia ganada en la semana. Premios a los 10 primeros.">
-      <div className="rw">
+      <div className="rewards">
         <SegmentedTabs ariaLabel="Semana" options={WEEKS} value={week} onChange={setWeek} />
         {!board ? (
-          <QueryFallback query={query} className="rw-placeholder" />
+          <QueryFallback query={query} className="rewards-placeholder" />
         ) : !board.enabled ? (
           <EmptyState pose="espera" title="La clasificación está en pausa" body="El operador la activará pronto." />
         ) : (
           <>
-            <p className="rw-muted">{leaderboardWeekLine(board, week === 'anterior')}</p>
+            <p className="rewards-muted">{leaderboardWeekLine(board, week === 'anterior')}</p>
             {board.top.length === 0 ? (
               <EmptyState pose="espera" title="Aún no hay puntajes esta semana" body="Juega, participa en rifas y completa misiones para sumar experiencia." />
             ) : (
-              <Card className="rw-card">
+              <Card className="rewards-card">
                 <table className="data-table">
                   <thead>
                     <tr>
@@ -48,9 +48,9 @@ export function LeaderboardPage() {
                   </thead>
                   <tbody>
                     {board.top.map((entry) => (
-                      <tr key={entry.place} className={entry.me ? 'rw-highlight' : undefined}>
+                      <tr key={entry.place} className={entry.me ? 'rewards-highlight' : undefined}>
                         <td>
-                          <span className="rw-price">
+                          <span className="rewards-price">
                             {entry.place <= 3 ? <Sprite name="economia/trofeo" size={20} /> : null}
                             {entry.place}
                           </span>
@@ -66,8 +66,8 @@ export function LeaderboardPage() {
             )}
             {notice ? <Notice title={notice.title}>{notice.text}</Notice> : null}
             {rules ? (
-              <Card className="rw-card">
-                <h2 className="rw-heading">Premios y reglas</h2>
+              <Card className="rewards-card">
+                <h2 className="rewards-heading">Premios y reglas</h2>
                 <ul>
                   {board.prizes.map((prize) => (
                     <li key={prize.place}>
@@ -75,7 +75,7 @@ export function LeaderboardPage() {
                     </li>
                   ))}
                 </ul>
-                <p className="rw-muted">
+                <p className="rewards-muted">
                   Cuenta la experiencia ganada de lunes a domingo (hora de Venezuela). En empate gana quien llegó primero. Las monedas y boletos no tienen
                   valor en dinero.
                 </p>
@@ -83,7 +83,7 @@ export function LeaderboardPage() {
             ) : null}
           </>
         )}
-        <div className="rw-buttons">
+        <div className="rewards-buttons">
           <Button size="sm" variant="secondary" aria-expanded={rules} onClick={() => setRules((shown) => !shown)}>
             Ver premios y reglas
           </Button>

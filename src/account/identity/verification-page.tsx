@@ -12,7 +12,7 @@ export function VerificationPage() {
   if (!identity.data) {
     return (
       <AppShell {...FRAME} needsPlayer>
-        <QueryFallback query={identity} className="id-skeleton" />
+        <QueryFallback query={identity} className="identity-skeleton" />
       </AppShell>
     );
   }
@@ -21,7 +21,7 @@ export function VerificationPage() {
   const step = nextStep(state);
   return (
     <AppShell {...FRAME} subtitle="Tres niveles: cada uno sube tus límites y habilita más funciones.">
-      <div className="id">
+      <div className="identity">
         {state.levels.map((level) => (
           <LevelCard key={level.level} level={level} highlighted={level.level === state.level + 1} open={open?.level === level.level ? open : undefined} />
         ))}
@@ -35,7 +35,7 @@ export function VerificationPage() {
             {step.label}
           </Button>
         ) : null}
-        <div className="id-buttons">
+        <div className="identity-buttons">
           <Button size="sm" variant="secondary" href="/perfil/verificacion/estado">
             Consultar estado
           </Button>
@@ -53,16 +53,16 @@ export function VerificationPage() {
 
 function LevelCard({ level, highlighted, open }: { level: IdentityLevel; highlighted: boolean; open?: VerificationRequest }) {
   return (
-    <Card glow={highlighted ? 'gold' : undefined} className="id-level">
-      <span className={level.done ? 'id-mark id-mark-done' : 'id-mark'} aria-hidden="true">
+    <Card glow={highlighted ? 'gold' : undefined} className="identity-level">
+      <span className={level.done ? 'identity-mark identity-mark-done' : 'identity-mark'} aria-hidden="true">
         {level.done ? '✓' : level.level}
       </span>
-      <div className="id-level-text">
-        <p className="id-level-name">
+      <div className="identity-level-text">
+        <p className="identity-level-name">
           {level.level}. {level.name}
         </p>
-        <p className="id-muted">{level.allows}</p>
-        <p className="id-small">
+        <p className="identity-muted">{level.allows}</p>
+        <p className="identity-small">
           Recargas hasta {formatUsd(level.dailyDepositCents)} por día{level.canWithdraw ? ' · permite retirar' : ''}
         </p>
       </div>

@@ -12,7 +12,7 @@ export function VerificationStatusPage() {
   if (!identity.data) {
     return (
       <AppShell back={BACK} title={TITLE} needsPlayer>
-        <QueryFallback query={identity} className="id-skeleton" />
+        <QueryFallback query={identity} className="identity-skeleton" />
       </AppShell>
     );
   }
@@ -31,8 +31,8 @@ export function VerificationStatusPage() {
   }
   return (
     <AppShell back={BACK} title={TITLE} subtitle={`Solicitud ${request.code} · nivel ${request.level}`}>
-      <div className="id">
-        <Card className="id-card">
+      <div className="identity">
+        <Card className="identity-card">
           <Stepper steps={STATUS_STEPS} current={reachedStep(request.status)} />
           <Pill tone={statusTone(request.status)}>{verificationStatusLabel(request.status)}</Pill>
         </Card>
@@ -45,7 +45,7 @@ export function VerificationStatusPage() {
           </Notice>
         ) : null}
         {request.status === 'observado' ? <Notice tone="warn">Solo reemplaza el documento observado. Tu solicitud no está rechazada.</Notice> : null}
-        <div className="id-buttons">
+        <div className="identity-buttons">
           <Button size="sm" variant="secondary" loading={identity.isFetching} onClick={() => void identity.refetch()}>
             Actualizar estado
           </Button>
@@ -63,10 +63,10 @@ export function VerificationStatusPage() {
 
 function DocumentRow({ request, docKey, document }: { request: VerificationRequest; docKey: string; document: VerificationDocument }) {
   return (
-    <Card className="id-doc">
-      <div className="id-level-text">
-        <p className="id-level-name">{document.label}</p>
-        <p className="id-muted">{documentStateText(document)}</p>
+    <Card className="identity-doc">
+      <div className="identity-level-text">
+        <p className="identity-level-name">{document.label}</p>
+        <p className="identity-muted">{documentStateText(document)}</p>
       </div>
       {document.status === 'reemplazar' ? (
         <Button size="sm" href={replacementHref(request.code, docKey, document.reason)}>

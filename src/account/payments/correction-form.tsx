@@ -29,7 +29,7 @@ export function CorrectionForm({ payment, onSent }: { payment: Payment; onSent: 
   };
 
   return (
-    <form className="wl-form" onSubmit={submit}>
+    <form className="wallet-form" onSubmit={submit}>
       <Notice tone="warn" title="Qué debes corregir">
         {payment.correctionReason}
       </Notice>

@@ -39,9 +39,9 @@ export function ExternalPaymentView({ method, amount, back, kyc }: ExternalPayme
 
   return (
     <AppShell back="/billetera/recargar" hideNav title={`Paga con ${method.name}`} subtitle={`Recarga de ${formatUsd(amount)}`}>
-      <div className="wl">
+      <div className="wallet">
         {kyc ? <AllowanceNotice kyc={kyc} /> : null}
-        <Card className="wl-card">
+        <Card className="wallet-card">
           <DefinitionList
             items={[
               ['Monto', formatUsd(amount)],
@@ -53,9 +53,9 @@ export function ExternalPaymentView({ method, amount, back, kyc }: ExternalPayme
         {charge ? (
           <>
             {charge.qrcodeLink ? (
-              <Card className="wl-card wl-card-center">
+              <Card className="wallet-card wallet-card-center">
                 <img src={charge.qrcodeLink} width={220} height={220} alt="Código QR de Binance Pay" />
-                <p className="wl-muted">Escanéalo con la app de Binance o ábrela con el botón.</p>
+                <p className="wallet-muted">Escanéalo con la app de Binance o ábrela con el botón.</p>
               </Card>
             ) : null}
             <a className={buttonClassName({ size: 'lg', full: true })} href={charge.deeplink ?? charge.checkoutUrl}>

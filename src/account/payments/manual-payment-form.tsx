@@ -47,7 +47,7 @@ export function ManualPaymentForm({ method, amountCents, submitLabel = 'Enviar p
   };
 
   return (
-    <form className="wl-form" onSubmit={submit}>
+    <form className="wallet-form" onSubmit={submit}>
       <Stepper steps={method.id === 'pago_movil' ? PAGO_MOVIL_STEPS : OTHER_STEPS} />
       <PayToCard method={method} amountCents={amountCents} />
       {bolivars ? (

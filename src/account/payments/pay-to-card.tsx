@@ -19,17 +19,17 @@ export function PayToCard({ method, amountCents }: { method: PaymentMethod; amou
   const rate = useExchangeRate();
   const bolivars = isBolivarMethod(method);
   return (
-    <Card className="wl-card">
-      <h2 className="wl-heading">Datos para pagar</h2>
+    <Card className="wallet-card">
+      <h2 className="wallet-heading">Datos para pagar</h2>
       <div>
         {ACCOUNT_ROWS.map(([field, caption]) => {
           const value = method.account?.[field];
           if (!value) return null;
           return (
-            <div key={field} className="wl-payto-row">
-              <span className="wl-payto-text">
-                <span className="wl-muted">{caption}</span>
-                <span className="wl-payto-value">{value}</span>
+            <div key={field} className="wallet-payto-row">
+              <span className="wallet-payto-text">
+                <span className="wallet-muted">{caption}</span>
+                <span className="wallet-payto-value">{value}</span>
               </span>
               <CopyButton value={accountCopyText(value)} />
             </div>
@@ -37,18 +37,18 @@ export function PayToCard({ method, amountCents }: { method: PaymentMethod; amou
         })}
         {/* Without a rate a bolivar amount would read Bs. 0,00: say so instead. */}
         {bolivars && rate <= 0 ? (
-          <div className="wl-payto-row wl-payto-total">
-            <span className="wl-payto-text">
-              <span className="wl-muted">Monto exacto</span>
-              <span className="wl-payto-value">{NO_RATE_TEXT}</span>
+          <div className="wallet-payto-row wallet-payto-total">
+            <span className="wallet-payto-text">
+              <span className="wallet-muted">Monto exacto</span>
+              <span className="wallet-payto-value">{NO_RATE_TEXT}</span>
             </span>
           </div>
         ) : (
-          <div className="wl-payto-row wl-payto-total">
-            <span className="wl-payto-text">
-              <span className="wl-muted">Monto exacto</span>
-              <span className="wl-payto-value wl-big tabular">{bolivars ? formatBs(usdToBs(amountCents, rate)) : formatUsd(amountCents)}</span>
-              {bolivars ? <span className="wl-muted">Equivale a {formatUsd(amountCents)} a tasa BCV</span> : null}
+          <div className="wallet-payto-row wallet-payto-total">
+            <span className="wallet-payto-text">
+              <span className="wallet-muted">Monto exacto</span>
+              <span className="wallet-payto-value wallet-big tabular">{bolivars ? formatBs(usdToBs(amountCents, rate)) : formatUsd(amountCents)}</span>
+              {bolivars ? <span className="wallet-muted">Equivale a {formatUsd(amountCents)} a tasa BCV</span> : null}
             </span>
             <CopyButton value={exactAmountCopyText(method, amountCents, rate)} />
           </div>

@@ -48,7 +48,7 @@ export function PaymentDetailPage() {
   if (!payment) {
     return (
       <AppShell back needsPlayer>
-        <QueryFallback query={query} className="wl-skeleton" back={{ label: 'Ver mis pagos', href: '/billetera/pagos' }} />
+        <QueryFallback query={query} className="wallet-skeleton" back={{ label: 'Ver mis pagos', href: '/billetera/pagos' }} />
       </AppShell>
     );
   }
@@ -64,13 +64,13 @@ export function PaymentDetailPage() {
 
   return (
     <AppShell back={volver ?? '/billetera'} title={paymentStateTitle(payment.status)}>
-      <div className="wl" data-testid="payment" data-state={payment.status}>
+      <div className="wallet" data-testid="payment" data-state={payment.status}>
         {payment.status === 'aprobado' ? <Confetti pieces={40} /> : null}
-        <div className="wl-card-center wl-card">
+        <div className="wallet-card-center wallet-card">
           <Mascot pose={paymentStatePose(payment.status)} size={130} />
         </div>
-        <Card className="wl-card">
-          <div className="wl-row">
+        <Card className="wallet-card">
+          <div className="wallet-row">
             <strong>{payment.code}</strong>
             <Pill tone={moneyStatusTone(payment.status)}>{paymentStatusLabel(payment.status)}</Pill>
           </div>

@@ -10,13 +10,13 @@ export function PaymentsPage() {
   const { data: payments } = query;
   return (
     <AppShell needsPlayer back="/billetera" title="Mis pagos" subtitle="Recargas y pagos de compras, con su estado.">
-      <div className="wl">
+      <div className="wallet">
         {!payments ? (
-          <QueryFallback query={query} className="wl-skeleton" />
+          <QueryFallback query={query} className="wallet-skeleton" />
         ) : payments.length === 0 ? (
           <EmptyState pose="espera" title="Todavía no tienes pagos" action={{ label: 'Recargar', href: '/billetera/recargar' }} />
         ) : (
-          <div className="wl-list">
+          <div className="wallet-list">
             {payments.map((payment) => (
               <PaymentRow key={payment.id} payment={payment} icon="historial" subtitle={`${payment.code} · ${relativeTime(payment.createdAt)}`} />
             ))}

@@ -77,10 +77,10 @@ export function ProofUploadField({ value, onChange, kind = 'comprobante', label 
           if (file) choose(file);
         }}
       />
-      <button type="button" className={buttonClassName({ variant: 'secondary', size: 'lg', full: true, className: 'wl-upload' })} onClick={() => input.current?.click()}>
+      <button type="button" className={buttonClassName({ variant: 'secondary', size: 'lg', full: true, className: 'wallet-upload' })} onClick={() => input.current?.click()}>
         <Icon name={value ? 'confirmar' : 'camara'} size={22} />
-        <span className="wl-upload-name">{text}</span>
-        {value || held ? <span className="wl-upload-change">Cambiar</span> : null}
+        <span className="wallet-upload-name">{text}</span>
+        {value || held ? <span className="wallet-upload-change">Cambiar</span> : null}
       </button>
       {error ? (
         <p role="alert" className="form-error">

@@ -18,7 +18,7 @@ export function OverAllowanceNotice({ kyc, children }: { kyc: KycAllowance; chil
   return (
     <Notice tone="error" title="Superas lo que puedes recargar hoy">
       <p>{overAllowanceText(kyc)}</p>
-      <div className="wl-notice-actions">
+      <div className="wallet-notice-actions">
         {canVerifyHigher(kyc) ? (
           <Button size="sm" href="/perfil/verificacion">
             Verificar mi identidad

@@ -22,7 +22,7 @@ export function RechargePage() {
   if (!data || me.isPending) {
     return (
       <AppShell back needsPlayer>
-        <QueryFallback query={query} className="wl-skeleton" />
+        <QueryFallback query={query} className="wallet-skeleton" />
       </AppShell>
     );
   }
@@ -30,7 +30,7 @@ export function RechargePage() {
   if (closure) {
     return (
       <AppShell back={volver ?? '/billetera'} title="Recarga tu saldo">
-        <div className="wl">
+        <div className="wallet">
           <ClosedAccountNotice closure={closure} place="recarga" />
         </div>
       </AppShell>
@@ -44,10 +44,10 @@ export function RechargePage() {
       title="Recarga tu saldo"
       subtitle="Elige el monto y el método. Los precios están en dólares con su equivalente en bolívares."
     >
-      <div className="wl">
-        <Card className="wl-card">
+      <div className="wallet">
+        <Card className="wallet-card">
           <TextField label="Monto a recargar (US$)" inputMode="decimal" value={typed} onChange={(event) => setTyped(event.target.value)} />
-          <div className="wl-quick">
+          <div className="wallet-quick">
             {QUICK_AMOUNTS.map((amount) => (
               <Button key={amount} type="button" size="sm" variant={amount === cents ? 'turq' : 'secondary'} aria-pressed={amount === cents} onClick={() => setTyped(centsFieldText(amount))}>
                 {quickAmountLabel(amount)}
@@ -55,14 +55,14 @@ export function RechargePage() {
             ))}
           </div>
           {cents > 0 ? (
-            <p className="wl-muted">
+            <p className="wallet-muted">
               Equivale a <Money cents={cents} inline />
             </p>
           ) : null}
         </Card>
         {kyc ? <AllowanceNotice kyc={kyc} /> : null}
         {over ? <OverAllowanceNotice kyc={kyc} /> : null}
-        <div className="wl-list">
+        <div className="wallet-list">
           {data.methods.map((method) => (
             <ListRow
               key={method.id}

@@ -62,9 +62,9 @@ export function UsdtRechargeView({ back }: { back?: string }) {
   if (gate !== 'open') {
     return (
       <AppShell back={back ?? '/billetera/recargar'} title="Recarga con USDT" subtitle="Tu dirección es única: lo que envíes se acredita solo.">
-        <div className="wl">
+        <div className="wallet">
           {gate === 'waiting' ? (
-            <Skeleton className="wl-skeleton" />
+            <Skeleton className="wallet-skeleton" />
           ) : 'closure' in gate ? (
             <ClosedAccountNotice closure={gate.closure} place="recarga" />
           ) : (
@@ -79,20 +79,20 @@ export function UsdtRechargeView({ back }: { back?: string }) {
   }
   return (
     <AppShell needsPlayer back={back ?? '/billetera/recargar'} title="Recarga con USDT" subtitle="Tu dirección es única: lo que envíes se acredita solo.">
-      <div className="wl">
+      <div className="wallet">
         {kyc ? <AllowanceNotice kyc={kyc} /> : null}
         <Stepper steps={['Elige la red', 'Envía USDT', 'Se acredita solo']} />
         <SegmentedTabs ariaLabel="Red" options={NETWORKS} value={network} onChange={setNetwork} />
         {error ? <Notice tone="error">{error.message}</Notice> : null}
         {data ? (
-          <Card className="wl-card wl-card-center">
-            {qr ? <img className="wl-qr" src={qr} width={200} height={200} alt={`Código QR de tu dirección ${network}`} /> : <Skeleton className="wl-qr" />}
+          <Card className="wallet-card wallet-card-center">
+            {qr ? <img className="wallet-qr" src={qr} width={200} height={200} alt={`Código QR de tu dirección ${network}`} /> : <Skeleton className="wallet-qr" />}
             <strong>Tu dirección {network}</strong>
-            <code className="wl-break">{data.address}</code>
+            <code className="wallet-break">{data.address}</code>
             <CopyButton value={data.address} label="Copiar dirección" />
           </Card>
         ) : error ? null : (
-          <Skeleton className="wl-skeleton" />
+          <Skeleton className="wallet-skeleton" />
         )}
         <Notice tone="warn" title={`Envía solo USDT por la red ${network}`}>
           Si envías otra moneda o usas otra red, los fondos se pierden. Monto mínimo: {formatUsd(data?.minCents ?? DEFAULT_MIN_CENTS)}. 1 USDT = US$ 1,00.

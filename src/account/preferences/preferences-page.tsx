@@ -73,11 +73,11 @@ export function PreferencesPage() {
 
   return (
     <AppShell back="/perfil" title="Personaliza tu experiencia">
-      <div className="pr">
-        <Card className="pr-card">
-          <h2 className="pr-heading">Pantalla</h2>
-          <div className="pr-field">
-            <span className="pr-label">Tema</span>
+      <div className="preferences">
+        <Card className="preferences-card">
+          <h2 className="preferences-heading">Pantalla</h2>
+          <div className="preferences-field">
+            <span className="preferences-label">Tema</span>
             <SegmentedTabs<Theme> ariaLabel="Tema" options={THEMES} value={theme} onChange={setTheme} />
           </div>
           <Checkbox
@@ -90,8 +90,8 @@ export function PreferencesPage() {
             Reducir animaciones
           </Checkbox>
         </Card>
-        <Card className="pr-card">
-          <h2 className="pr-heading">Sonido y vibración</h2>
+        <Card className="preferences-card">
+          <h2 className="preferences-heading">Sonido y vibración</h2>
           <Checkbox checked={sound} onChange={changeSound}>
             Sonidos del juego
           </Checkbox>
@@ -99,14 +99,14 @@ export function PreferencesPage() {
             Vibración al confirmar una compra
           </Checkbox>
         </Card>
-        <Card className="pr-card">
-          <h2 className="pr-heading">La guía</h2>
+        <Card className="preferences-card">
+          <h2 className="preferences-heading">La guía</h2>
           <Checkbox checked={!flags.guideMuted} onChange={(on) => flag('guideMuted', !on)}>
             Mostrar los consejos de la guía
           </Checkbox>
         </Card>
-        <Card className="pr-card">
-          <h2 className="pr-heading">Avisos</h2>
+        <Card className="preferences-card">
+          <h2 className="preferences-heading">Avisos</h2>
           <Checkbox checked={flags.whatsapp} onChange={(on) => flag('whatsapp', on)}>
             Recibir boletos y resultados por WhatsApp
           </Checkbox>
@@ -120,7 +120,7 @@ export function PreferencesPage() {
             Promociones y eventos
           </Checkbox>
         </Card>
-        <Card className="pr-card">
+        <Card className="preferences-card">
           <SelectField label="Idioma" options={LANGUAGES} defaultValue="es" />
         </Card>
         <Button variant="secondary" full onClick={reset}>

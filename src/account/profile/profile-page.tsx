@@ -46,13 +46,13 @@ function ProfileHub({ me }: { me: Player }) {
   const level = verificationLevels[me.kycLevel as 0 | 1 | 2 | 3];
 
   return (
-    <div className="pf">
-      <AppLink href="/perfil/nivel" className="pf-link">
-        <Card className="pf-level">
+    <div className="profile">
+      <AppLink href="/perfil/nivel" className="profile-link">
+        <Card className="profile-level">
           <Sprite name={`rangos/${me.level.rank.id}`} size={72} />
-          <div className="pf-level-text">
-            <p className="pf-name">{me.name}</p>
-            <p className="pf-muted">
+          <div className="profile-level-text">
+            <p className="profile-name">{me.name}</p>
+            <p className="profile-muted">
               Nivel {me.level.level} · {me.level.rank.name} · {me.code}
             </p>
             <ProgressBar value={me.level.progress} label={`${Math.round(me.level.progress * 100)}%`} name="Progreso al siguiente nivel" />
@@ -60,29 +60,29 @@ function ProfileHub({ me }: { me: Player }) {
         </Card>
       </AppLink>
       {banner ? (
-        <AppLink href={banner.href} className="pf-banner">
+        <AppLink href={banner.href} className="profile-banner">
           {banner.text}
         </AppLink>
       ) : null}
-      <AppLink href="/perfil/verificacion" className="pf-link">
-        <Card className="pf-verify">
+      <AppLink href="/perfil/verificacion" className="profile-link">
+        <Card className="profile-verify">
           <div>
-            <p className="pf-caption">Verificación</p>
-            <p className="pf-strong">{level?.name ?? `Nivel ${me.kycLevel}`}</p>
+            <p className="profile-caption">Verificación</p>
+            <p className="profile-strong">{level?.name ?? `Nivel ${me.kycLevel}`}</p>
           </div>
           {me.kycLevel >= 2 ? <Pill tone="turq">Puede retirar</Pill> : <Pill tone="warn">Verifica para retirar</Pill>}
         </Card>
       </AppLink>
       {rewards ? (
-        <nav className="pf-tiles" aria-label="Recompensas">
+        <nav className="profile-tiles" aria-label="Recompensas">
           {profileTiles.map((tile) => {
             const badge = tileBadge(tile.href, summary.data);
             return (
-              <AppLink key={tile.href} href={tile.href} className="pf-tile">
+              <AppLink key={tile.href} href={tile.href} className="profile-tile">
                 <Sprite name={tile.sprite} size={40} />
                 <span>{tile.label}</span>
                 {badge ? (
-                  <span className="pf-badge" aria-label={badge === '!' ? 'Sin reclamar' : `${badge} por reclamar`}>
+                  <span className="profile-badge" aria-label={badge === '!' ? 'Sin reclamar' : `${badge} por reclamar`}>
                     {badge}
                   </span>
                 ) : null}
@@ -91,7 +91,7 @@ function ProfileHub({ me }: { me: Player }) {
           })}
         </nav>
       ) : null}
-      <div className="pf-rows">
+      <div className="profile-rows">
         {accountRows({ unreadNotifications: me.unreadNotifications, rewards, creators }).map((row) => (
           <ListRow key={row.href} icon={row.icon} title={row.title} subtitle={row.subtitle} href={row.href} />
         ))}
@@ -139,7 +139,7 @@ function SignOut() {
           setError(null);
         }}
       >
-        {warning ? <p className="pf-warning">{warning}</p> : null}
+        {warning ? <p className="profile-warning">{warning}</p> : null}
         {error ? (
           <p role="alert" className="form-error">
             {error}

@@ -34,7 +34,7 @@ export function LimitsPage() {
   if (!state.data || !form) {
     return (
       <SignedInFrame {...FRAME}>
-        <QueryFallback query={state} className="rg-skeleton" />
+        <QueryFallback query={state} className="responsible-skeleton" />
       </SignedInFrame>
     );
   }
@@ -74,7 +74,7 @@ export function LimitsPage() {
     label: periodHasError(form, value) ? (
       <>
         {limitPeriodLabels[value]}
-        <span className="rg-tab-error" aria-hidden="true">
+        <span className="responsible-tab-error" aria-hidden="true">
           !
         </span>
         <span className="sr-only"> (con un error)</span>
@@ -86,10 +86,10 @@ export function LimitsPage() {
 
   return (
     <SignedInFrame {...FRAME} subtitle="Bajar un límite aplica de inmediato. Subirlo tarda en hacer efecto.">
-      <div className="rg">
+      <div className="responsible">
         <SegmentedTabs ariaLabel="Período" options={tabs} value={period} onChange={setPeriod} />
         <UsageCard period={period} usage={usage[period]} effective={limits.effective[period]} />
-        <Card className="rg-card">
+        <Card className="responsible-card">
           <TextField label="Límite de recarga (USD)" inputMode="decimal" hint={operatorHint(operator.deposit)} {...field('deposit')} />
           <TextField
             label="Límite de gasto (USD)"

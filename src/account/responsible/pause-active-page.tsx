@@ -10,9 +10,9 @@ function PauseEnd({ until }: { until: string }) {
   return (
     <>
       <p>Podrás volver a jugar el</p>
-      <p className="rg-pause-end">{formatFullLocal(until)}</p>
+      <p className="responsible-pause-end">{formatFullLocal(until)}</p>
       <p>
-        Faltan <Countdown to={until} className="rg-countdown" />
+        Faltan <Countdown to={until} className="responsible-countdown" />
       </p>
     </>
   );
@@ -28,11 +28,11 @@ export function PauseActivePage() {
 
   return (
     <SignedInFrame back="/perfil" title="Tu cuenta está en pausa">
-      <div className="rg">
+      <div className="responsible">
         {waiting ? (
-          <Skeleton className="rg-skeleton" />
+          <Skeleton className="responsible-skeleton" />
         ) : (
-          <Card glow="turq" className="rg-card rg-pause">
+          <Card glow="turq" className="responsible-card responsible-pause">
             <Mascot pose="explicacion" size={120} />
             <div>{until ? <PauseEnd until={until} /> : <p>Tu pausa terminó. Ya puedes volver a participar.</p>}</div>
           </Card>

@@ -45,14 +45,14 @@ export function PauseConfirmPage() {
 
   return (
     <SignedInFrame back="/perfil/pausa" title="Confirma tu pausa" hideNav>
-      <div className="rg">
+      <div className="responsible">
         {days === null ? (
           <Notice tone="warn" title="Elige una duración">
             Esa duración no está entre las opciones. Vuelve y elige una de la lista.
           </Notice>
         ) : (
-          <Card className="rg-card">
-            <dl className="rg-rows">
+          <Card className="responsible-card">
+            <dl className="responsible-rows">
               <div>
                 <dt>Duración</dt>
                 <dd>{daysText(days)}</dd>
@@ -64,7 +64,7 @@ export function PauseConfirmPage() {
             </dl>
           </Card>
         )}
-        <ul className="rg-list">
+        <ul className="responsible-list">
           {CONSEQUENCES.map((line) => (
             <li key={line}>{line}</li>
           ))}

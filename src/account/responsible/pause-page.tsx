@@ -16,7 +16,7 @@ export function PausePage() {
 
   return (
     <SignedInFrame back="/responsable" title="Pausar mi cuenta" subtitle="Tómate un descanso. No podrás jugar ni comprar durante la pausa.">
-      <div className="rg">
+      <div className="responsible">
         <MascotTip pose="explicacion">
           <p>Durante la pausa tu saldo queda guardado y puedes retirarlo. Tus boletos ya comprados siguen participando.</p>
         </MascotTip>
@@ -25,7 +25,7 @@ export function PausePage() {
             Si eliges otra, se suma a la que tienes.
           </Notice>
         ) : null}
-        <div role="radiogroup" aria-label="Duración de la pausa" className="rg-options">
+        <div role="radiogroup" aria-label="Duración de la pausa" className="responsible-options">
           {pauseOptions(config?.responsible).map((option) => (
             <button
               key={option}
@@ -33,15 +33,15 @@ export function PausePage() {
               role="radio"
               aria-checked={days === option}
               aria-label={daysText(option)}
-              className={classNames('rg-option anim', days === option && 'rg-option-chosen')}
+              className={classNames('responsible-option anim', days === option && 'responsible-option-chosen')}
               onClick={() => setDays(option)}
             >
-              <span className="rg-option-number">{option}</span>
+              <span className="responsible-option-number">{option}</span>
               <span>{option === 1 ? 'día' : 'días'}</span>
             </button>
           ))}
         </div>
-        <Card className="rg-card">
+        <Card className="responsible-card">
           <p>
             ¿Necesitas más tiempo? Puedes solicitar la <AppLink href="/perfil/autoexclusion">autoexclusión</AppLink>.
           </p>

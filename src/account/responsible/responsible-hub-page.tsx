@@ -41,12 +41,12 @@ export function ResponsibleHubPage() {
 
   return (
     <AppShell title="Juego responsable" subtitle="Jugar debe seguir siendo un entretenimiento. Estas herramientas te ayudan.">
-      <div className="rg">
+      <div className="responsible">
         {me === null ? <SignInCard {...RESPONSIBLE_SIGN_IN} /> : null}
         {me ? <AccountState status={me.status} pausedUntil={me.pausedUntil} /> : null}
         {me && state.data ? <UsageCard period="diario" usage={state.data.usage.diario} effective={state.data.limits.effective.diario} /> : null}
         {me ? (
-          <div className="rg-links">
+          <div className="responsible-links">
             <ListRow icon="ajustes" title="Mis límites" subtitle="Recargas, gasto y tiempo por día, semana y mes." href="/perfil/limites" />
             <ListRow icon="historial" title="Mi gasto del mes" subtitle="Lo que pusiste y ganaste, por producto." href="/perfil/gasto" />
             {excluded ? null : (
@@ -63,15 +63,15 @@ export function ResponsibleHubPage() {
             )}
           </div>
         ) : null}
-        <Card className="rg-card">
-          <h2 className="rg-card-title">Líneas de apoyo</h2>
+        <Card className="responsible-card">
+          <h2 className="responsible-card-title">Líneas de apoyo</h2>
           <SupportLineList />
-          {config?.operator?.responsibleGamingLine ? <p className="rg-small">{`Línea del operador: ${config.operator.responsibleGamingLine}`}</p> : null}
+          {config?.operator?.responsibleGamingLine ? <p className="responsible-small">{`Línea del operador: ${config.operator.responsibleGamingLine}`}</p> : null}
           <Button variant="secondary" size="sm" href="/ayuda/apoyo">
             Ayuda y apoyo
           </Button>
         </Card>
-        <p className="rg-small">Solo para mayores de 18 años.</p>
+        <p className="responsible-small">Solo para mayores de 18 años.</p>
       </div>
     </AppShell>
   );

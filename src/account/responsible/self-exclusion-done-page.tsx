@@ -7,11 +7,11 @@ import './responsible.css';
 export function SelfExclusionDonePage() {
   return (
     <AppShell back="/perfil" title="Autoexclusión registrada">
-      <div className="rg">
-        <Card className="rg-card rg-pause">
+      <div className="responsible">
+        <Card className="responsible-card responsible-pause">
           <Mascot pose="explicacion" size={120} />
           <div>
-            <p className="rg-strong">Tu decisión quedó registrada.</p>
+            <p className="responsible-strong">Tu decisión quedó registrada.</p>
             <p>Ya no podrás jugar ni comprar. Puedes entrar para ver tu historial y retirar tu saldo.</p>
           </div>
         </Card>

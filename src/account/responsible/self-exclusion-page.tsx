@@ -38,12 +38,12 @@ export function SelfExclusionPage() {
 
   return (
     <SignedInFrame back="/responsable" title="Autoexclusión" subtitle="Cierra tu acceso a todos los juegos de forma indefinida." hideNav>
-      <div className="rg">
+      <div className="responsible">
         <Notice tone="error" title="Esta decisión es seria">
           No podrás comprar boletos, jugar lotería ni minijuegos. Para reabrir tu cuenta deberás contactar a soporte y esperar la revisión del
           operador.
         </Notice>
-        <Card className="rg-card">
+        <Card className="responsible-card">
           <p>• Tu saldo sigue siendo tuyo: podrás retirarlo.</p>
           <p>• Los boletos ya comprados siguen participando y sus premios se acreditan.</p>
           <p>• Dejarás de recibir promociones.</p>
@@ -64,7 +64,7 @@ export function SelfExclusionPage() {
         <Button variant="secondary" full href="/perfil/pausa">
           Prefiero una pausa temporal
         </Button>
-        <p className="rg-small">{`¿Necesitas apoyo? ${config?.operator?.responsibleGamingLine ?? ''}`}</p>
+        <p className="responsible-small">{`¿Necesitas apoyo? ${config?.operator?.responsibleGamingLine ?? ''}`}</p>
       </div>
       <ConfirmDialog
         open={asking}

@@ -26,7 +26,7 @@ describe('SpendingPage', () => {
     await open({ '2025-12': report({ spend: 4_000, prizes: 1_000, net: 3_000, products: { juegos: 4_000, rifas: 1_000 } }) });
     expect(await screen.findByTestId('gasto-total')).toHaveTextContent('US$ 40,00');
     expect(screen.getByText('diciembre de 2025')).toBeInTheDocument();
-    expect(screen.getByText('−US$ 30,00')).toHaveClass('rg-loss');
+    expect(screen.getByText('−US$ 30,00')).toHaveClass('responsible-loss');
     expect([fill('Minijuegos: US$ 40,00'), fill('Rifas: US$ 10,00'), fill('Lotería: US$ 0,00')]).toEqual(['100', '25', '0']);
     expect(screen.getByRole('button', { name: 'Mes siguiente' })).toBeDisabled();
   });
@@ -34,10 +34,10 @@ describe('SpendingPage', () => {
   it('goes back across the year, fetching each month under its own key', async () => {
     const { user } = await open({ '2025-12': report(), '2025-11': report({ spend: 500, prizes: 900, net: -400 }) });
     await screen.findByTestId('gasto-total');
-    expect(screen.getByText('+US$ 0,00')).toHaveClass('rg-gain');
+    expect(screen.getByText('+US$ 0,00')).toHaveClass('responsible-gain');
     await user.click(screen.getByRole('button', { name: 'Mes anterior' }));
     expect(await screen.findByText('noviembre de 2025')).toBeInTheDocument();
-    expect(await screen.findByText('+US$ 4,00')).toHaveClass('rg-gain');
+    expect(await screen.findByText('+US$ 4,00')).toHaveClass('responsible-gain');
     await user.click(screen.getByRole('button', { name: 'Mes siguiente' }));
     expect(screen.getByTestId('gasto-total')).toHaveTextContent('US$ 0,00');
   });

@@ -16,28 +16,28 @@ export function SpendingPage() {
   const largest = data ? Math.max(1, ...spendProducts.map((product) => data.products[product] ?? 0)) : 1;
   return (
     <SignedInFrame back="/responsable" title="Mi gasto del mes" subtitle="Cuánto pusiste en cada juego y cuánto ganaste.">
-      <div className="rg">
-        <div className="rg-month">
+      <div className="responsible">
+        <div className="responsible-month">
           <Button variant="ghost" size="sm" aria-label="Mes anterior" onClick={() => setMonth(shiftMonthKey(month, -1))}>
             ‹ Anterior
           </Button>
-          <span className="rg-month-label">{monthKeyLabel(month)}</span>
+          <span className="responsible-month-label">{monthKeyLabel(month)}</span>
           <Button variant="ghost" size="sm" aria-label="Mes siguiente" disabled={latest} onClick={() => setMonth(shiftMonthKey(month, 1))}>
             Siguiente ›
           </Button>
         </div>
         {!data ? (
-          <QueryFallback query={report} className="rg-skeleton" />
+          <QueryFallback query={report} className="responsible-skeleton" />
         ) : (
           <>
-            <Card glow="gold" className="rg-card rg-total">
+            <Card glow="gold" className="responsible-card responsible-total">
               <p>Gastado en el mes</p>
-              <p className="rg-total-amount tabular" data-testid="gasto-total">
+              <p className="responsible-total-amount tabular" data-testid="gasto-total">
                 {formatUsd(data.spend)}
               </p>
             </Card>
-            <Card className="rg-card">
-              <dl className="rg-rows">
+            <Card className="responsible-card">
+              <dl className="responsible-rows">
                 <div>
                   <dt>Recargas</dt>
                   <dd className="tabular">{formatUsd(data.deposits)}</dd>
@@ -48,14 +48,14 @@ export function SpendingPage() {
                 </div>
                 <div>
                   <dt>Resultado neto</dt>
-                  <dd className={data.net > 0 ? 'tabular rg-loss' : 'tabular rg-gain'}>
+                  <dd className={data.net > 0 ? 'tabular responsible-loss' : 'tabular responsible-gain'}>
                     {data.net > 0 ? `−${formatUsd(data.net)}` : `+${formatUsd(-data.net)}`}
                   </dd>
                 </div>
               </dl>
             </Card>
-            <Card className="rg-card">
-              <h2 className="rg-card-title">Por juego</h2>
+            <Card className="responsible-card">
+              <h2 className="responsible-card-title">Por juego</h2>
               {spendProducts.map((product) => {
                 const amount = data.products[product] ?? 0;
                 return <ProgressBar key={product} tone="gold" value={amount / largest} label={`${spendProductLabels[product]}: ${formatUsd(amount)}`} />;

@@ -11,7 +11,7 @@ const usageLines: { kind: LimitKind; name: string }[] = [
 const amountText = (kind: LimitKind, value: number) => (kind === 'minutes' ? `${formatInt(value)} min` : formatUsd(value));
 
 function UsageLine({ kind, name, used, limit }: { kind: LimitKind; name: string; used: number; limit: number | null | undefined }) {
-  if (limit === null || limit === undefined) return <p className="rg-usage-free">{`${name}: ${amountText(kind, used)} · sin límite`}</p>;
+  if (limit === null || limit === undefined) return <p className="responsible-usage-free">{`${name}: ${amountText(kind, used)} · sin límite`}</p>;
   const share = limit === 0 ? 1 : Math.min(1, used / limit);
   return (
     <ProgressBar value={share} tone={used >= limit ? 'coral' : 'turq'} label={`${name}: ${amountText(kind, used)} de ${amountText(kind, limit)}`} />
@@ -20,8 +20,8 @@ function UsageLine({ kind, name, used, limit }: { kind: LimitKind; name: string;
 
 export function UsageCard({ period, usage, effective }: { period: LimitPeriod; usage?: PeriodUsage; effective?: PeriodLimits }) {
   return (
-    <Card className="rg-card">
-      <h2 className="rg-card-title">{`Uso ${limitPeriodLabels[period].toLowerCase()}`}</h2>
+    <Card className="responsible-card">
+      <h2 className="responsible-card-title">{`Uso ${limitPeriodLabels[period].toLowerCase()}`}</h2>
       {usageLines.map((line) => (
         <UsageLine key={line.kind} {...line} used={usage?.[line.kind] ?? 0} limit={effective?.[line.kind]} />
       ))}

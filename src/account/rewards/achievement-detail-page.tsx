@@ -61,14 +61,14 @@ export function AchievementDetailPage() {
   return (
     <AppShell back="/perfil/logros" title={`Logro: ${achievement.title}`}>
       {celebrating ? <Confetti pieces={40} /> : null}
-      <div className="rw">
-        <Card glow={unlocked ? 'gold' : undefined} className="rw-card rw-center">
-          <Sprite name={achievement.sprite} size={140} className={unlocked ? undefined : 'rw-locked-detail'} />
-          <p className="rw-title">{achievement.title}</p>
-          <p className="rw-muted">{achievement.description}</p>
-          <ProgressBar value={progressShare(achievement)} tone={unlocked ? 'gold' : 'turq'} label={progressText(achievement)} className="rw-grow" />
+      <div className="rewards">
+        <Card glow={unlocked ? 'gold' : undefined} className="rewards-card rewards-center">
+          <Sprite name={achievement.sprite} size={140} className={unlocked ? undefined : 'rewards-locked-detail'} />
+          <p className="rewards-title">{achievement.title}</p>
+          <p className="rewards-muted">{achievement.description}</p>
+          <ProgressBar value={progressShare(achievement)} tone={unlocked ? 'gold' : 'turq'} label={progressText(achievement)} className="rewards-grow" />
         </Card>
-        <Card className="rw-card">
+        <Card className="rewards-card">
           <DefinitionList
             items={[
               ['Estado', achievementState(achievement)],

@@ -37,7 +37,7 @@ export function AchievementsPage() {
 
   return (
     <AppShell back="/perfil" title={`Tus ${achievements.length} logros`} subtitle={`${unlocked} desbloqueados`}>
-      <div className="rw">
+      <div className="rewards">
         <SegmentedTabs
           size="sm"
           ariaLabel="Filtro"
@@ -49,18 +49,18 @@ export function AchievementsPage() {
             { value: 'pendientes', label: 'Pendientes' },
           ]}
         />
-        <div className="rw-badges">
+        <div className="rewards-badges">
           {filterAchievements(achievements, filter).map((item) => (
             <AppLink
               key={item.code}
               href={`/perfil/logros/${encodeURIComponent(item.code)}`}
               prefetch={false}
               aria-label={item.title}
-              className={classNames('rw-badge', item.unlockedAt && 'rw-badge-on')}
+              className={classNames('rewards-badge', item.unlockedAt && 'rewards-badge-on')}
             >
-              <Sprite name={item.sprite} size={52} className={item.unlockedAt ? undefined : 'rw-locked'} />
+              <Sprite name={item.sprite} size={52} className={item.unlockedAt ? undefined : 'rewards-locked'} />
               <span>{item.code.slice(-2)}</span>
-              {item.unlockedAt && !item.claimedAt ? <span className="rw-dot" role="img" aria-label="Premio por reclamar" /> : null}
+              {item.unlockedAt && !item.claimedAt ? <span className="rewards-dot" role="img" aria-label="Premio por reclamar" /> : null}
             </AppLink>
           ))}
         </div>

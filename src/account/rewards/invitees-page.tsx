@@ -9,13 +9,13 @@ export function InviteesPage() {
   const { data } = referrals;
   return (
     <AppShell needsPlayer back="/perfil/referidos" title="Tus invitaciones" subtitle="Seguimiento sin mostrar datos de otras cuentas.">
-      <div className="rw">
+      <div className="rewards">
         {!data ? (
-          <QueryFallback query={referrals} className="rw-placeholder" />
+          <QueryFallback query={referrals} className="rewards-placeholder" />
         ) : data.list.length === 0 ? (
           <EmptyState pose="explicacion" title="Aún no tienes invitados" body="Comparte tu código para que se registren con él." />
         ) : (
-          <Card className="rw-card">
+          <Card className="rewards-card">
             <table className="data-table">
               <thead>
                 <tr>
@@ -38,8 +38,8 @@ export function InviteesPage() {
             </table>
           </Card>
         )}
-        <p className="rw-muted">Los beneficios en monedas y boletos no tienen valor en dinero.</p>
-        <div className="rw-buttons">
+        <p className="rewards-muted">Los beneficios en monedas y boletos no tienen valor en dinero.</p>
+        <div className="rewards-buttons">
           {data ? <CopyButton value={data.code} label="Copiar mi código" /> : null}
           <Button variant="secondary" href="/rifas?tipo=promocional">
             Ver boletos recibidos

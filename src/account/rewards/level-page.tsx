@@ -13,18 +13,18 @@ export function LevelPage() {
   const { level, ranks } = data;
   return (
     <AppShell back="/perfil" title="Tu nivel y beneficios" subtitle="30 niveles en 6 rangos. Sube jugando y participando.">
-      <div className="rw">
-        <Card glow="gold" className="rw-card rw-center">
+      <div className="rewards">
+        <Card glow="gold" className="rewards-card rewards-center">
           <Sprite name={`rangos/${level.rank.id}`} size={96} />
-          <p className="rw-title">
+          <p className="rewards-title">
             Nivel {level.level} · {level.rank.name}
           </p>
-          <p className="rw-muted tabular">
+          <p className="rewards-muted tabular">
             {formatNumber(level.xp - level.levelXp)} / {formatNumber(level.nextLevelXp - level.levelXp)} XP
           </p>
-          <ProgressBar value={level.progress} tone="gold" label={`${Math.round(level.progress * 100)}%`} name="Progreso al siguiente nivel" className="rw-grow" />
+          <ProgressBar value={level.progress} tone="gold" label={`${Math.round(level.progress * 100)}%`} name="Progreso al siguiente nivel" className="rewards-grow" />
         </Card>
-        <Card className="rw-card">
+        <Card className="rewards-card">
           <table className="data-table">
             <thead>
               <tr>
@@ -34,13 +34,13 @@ export function LevelPage() {
             </thead>
             <tbody>
               {ranks.map((rank) => (
-                <tr key={rank.id} className={rank.id === level.rank.id ? 'rw-highlight' : undefined} aria-current={rank.id === level.rank.id ? 'true' : undefined}>
+                <tr key={rank.id} className={rank.id === level.rank.id ? 'rewards-highlight' : undefined} aria-current={rank.id === level.rank.id ? 'true' : undefined}>
                   <td>
-                    <div className="rw-row">
+                    <div className="rewards-row">
                       <Sprite name={`rangos/${rank.id}`} size={32} />
                       <div>
                         <div className="data-strong">{rank.name}</div>
-                        <div className="rw-muted rw-nowrap">Desde nivel {rank.fromLevel}</div>
+                        <div className="rewards-muted rewards-nowrap">Desde nivel {rank.fromLevel}</div>
                       </div>
                     </div>
                   </td>

@@ -16,11 +16,11 @@ export interface MissionCardProps {
 export function MissionCard({ mission, onClaim, claiming, showContinue = true }: MissionCardProps) {
   const open = mission.completed && !mission.claimed;
   return (
-    <Card glow={open ? 'gold' : undefined} className="rw-mission">
-      <div className="rw-mission-head">
-        <div className="rw-grow">
-          <p className="rw-mission-title">{mission.title}</p>
-          <p className="rw-muted">{rewardLabel(mission.reward)}</p>
+    <Card glow={open ? 'gold' : undefined} className="rewards-mission">
+      <div className="rewards-mission-head">
+        <div className="rewards-grow">
+          <p className="rewards-mission-title">{mission.title}</p>
+          <p className="rewards-muted">{rewardLabel(mission.reward)}</p>
         </div>
         {mission.claimed ? (
           <Pill tone="turq">Reclamada</Pill>

@@ -48,8 +48,8 @@ export function RankBenefitsPage() {
 
   return (
     <AppShell back="/perfil/nivel" title="Beneficios de tu rango" subtitle={`Rango ${level.rank.name}`}>
-      <div className="rw">
-        <div className="rw-list">
+      <div className="rewards">
+        <div className="rewards-list">
           {ROWS.map((row, i) => (
             <ListRow
               key={row.title}
@@ -75,11 +75,11 @@ export function RankBenefitsPage() {
           </Button>
         </div>
         {showNext && next ? (
-          <Card className="rw-card">
+          <Card className="rewards-card">
             <p className="data-strong">
               {next.name} (desde nivel {next.fromLevel})
             </p>
-            <p className="rw-muted">{rankBenefitLines(next.benefits).join(' · ')}</p>
+            <p className="rewards-muted">{rankBenefitLines(next.benefits).join(' · ')}</p>
           </Card>
         ) : null}
       </div>

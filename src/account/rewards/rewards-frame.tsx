@@ -21,7 +21,7 @@ export interface RewardsPlaceholderProps {
 export function RewardsPlaceholder({ back = true, title, query = NOT_ASKED, missing, open = false }: RewardsPlaceholderProps) {
   return (
     <AppShell back={back} title={title} needsPlayer={open ? undefined : REWARDS_SIGN_IN}>
-      <QueryFallback query={query} className="rw-placeholder" back={missing} />
+      <QueryFallback query={query} className="rewards-placeholder" back={missing} />
     </AppShell>
   );
 }

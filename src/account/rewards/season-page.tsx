@@ -71,8 +71,8 @@ export function SeasonPage() {
   return (
     <AppShell back="/perfil" title={season.name} subtitle={`${season.days} premios en ${season.days} días · vía gratis y vía de pago`}>
       {celebrated ? <Confetti pieces={30} /> : null}
-      <div className="rw">
-        <Card className="rw-card">
+      <div className="rewards">
+        <Card className="rewards-card">
           <DefinitionList
             items={[
               ['Día actual', `${state.day ?? 1} / ${season.days}`],
@@ -85,23 +85,23 @@ export function SeasonPage() {
             <Pill tone="gold">Tienes el pase de pago</Pill>
           </div>
         ) : null}
-        <div className="rw-track" role="list" aria-label="Recorrido de la temporada">
+        <div className="rewards-track" role="list" aria-label="Recorrido de la temporada">
           {state.items.map((item) => (
-            <div key={item.day} className="rw-track-day" role="listitem">
-              <span className={item.day === state.day ? 'rw-track-number rw-gold' : 'rw-track-number'}>{String(item.day).padStart(2, '0')}</span>
+            <div key={item.day} className="rewards-track-day" role="listitem">
+              <span className={item.day === state.day ? 'rewards-track-number rewards-gold' : 'rewards-track-number'}>{String(item.day).padStart(2, '0')}</span>
               <SeasonRewardCell day={item.day} reward={item.free} track="gratis" onClaim={(day, track) => void claimOne(day, track)} />
               <SeasonRewardCell day={item.day} reward={item.paid} track="pago" onClaim={(day, track) => void claimOne(day, track)} />
             </div>
           ))}
         </div>
-        <div className="rw-captions">
+        <div className="rewards-captions">
           <span>Fila superior: GRATIS</span>
           <span>Fila inferior: PASE DE PAGO</span>
         </div>
         <Button size="lg" full loading={busy} disabled={state.available === 0} onClick={() => void claimAll()}>
           Reclamar premio disponible
         </Button>
-        <div className="rw-buttons">
+        <div className="rewards-buttons">
           <Button size="sm" variant="secondary" disabled={state.hasPass} href={state.hasPass ? undefined : '/perfil/temporada/pase'}>
             {state.hasPass ? 'Pase activo' : `Ver pase de pago · ${formatUsd(season.passPriceCents)}`}
           </Button>

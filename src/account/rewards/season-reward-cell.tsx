@@ -17,7 +17,7 @@ export function SeasonRewardCell({ day, reward, track, onClaim }: SeasonRewardCe
   return (
     <button
       type="button"
-      className={classNames('rw-cell', open && 'rw-cell-open', done && 'rw-cell-done', !open && !done && 'rw-cell-locked')}
+      className={classNames('rewards-cell', open && 'rewards-cell-open', done && 'rewards-cell-done', !open && !done && 'rewards-cell-locked')}
       disabled={!open}
       aria-label={seasonCellName(day, track, reward)}
       onClick={() => onClaim(day, track)}

@@ -60,17 +60,17 @@ export function StreakPage() {
   return (
     <AppShell back="/perfil" title="Tu racha de 7 días" subtitle="Entra cada día y el premio crece.">
       {message ? <Confetti pieces={40} /> : null}
-      <div className="rw">
-        <div className="rw-days">
+      <div className="rewards">
+        <div className="rewards-days">
           {streak.days.map((day) => (
-            <div key={day.day} className={classNames('rw-day', day.today && 'rw-day-today', day.done && 'rw-day-done')}>
+            <div key={day.day} className={classNames('rewards-day', day.today && 'rewards-day-today', day.done && 'rewards-day-done')}>
               <span>{day.today ? 'Hoy' : day.day}</span>
               <Sprite name={day.tickets ? 'economia/regalo' : 'economia/moneda'} size={28} />
               <span className="tabular">{day.done ? '✓' : day.coins}</span>
             </div>
           ))}
         </div>
-        <Card className="rw-card">
+        <Card className="rewards-card">
           <DefinitionList
             items={[
               ['Racha actual', daysText(streak.current)],
@@ -93,7 +93,7 @@ export function StreakPage() {
         <Button size="lg" full loading={claiming} disabled={streak.claimedToday} onClick={() => void claim()}>
           {streak.claimedToday ? 'Vuelve mañana' : 'Reclamar premio de hoy'}
         </Button>
-        <div className="rw-buttons">
+        <div className="rewards-buttons">
           <Button size="sm" variant="secondary" disabled={!streak.atRisk} onClick={() => setAsking(true)}>
             Usar comodín
           </Button>

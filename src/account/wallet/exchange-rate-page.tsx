@@ -23,22 +23,22 @@ export function ExchangeRatePage() {
   if (!rate) {
     return (
       <AppShell {...FRAME}>
-        <QueryFallback query={query} className="wl-skeleton" />
+        <QueryFallback query={query} className="wallet-skeleton" />
       </AppShell>
     );
   }
   const { current, history } = rate;
   return (
     <AppShell {...FRAME}>
-      <div className="wl">
-        <Card glow="gold" className="wl-card wl-card-center">
-          <span className="wl-muted">1 dólar =</span>
-          <span className="wl-big tabular">{formatRate(current.rateMicros)}</span>
-          <span className="wl-muted">
+      <div className="wallet">
+        <Card glow="gold" className="wallet-card wallet-card-center">
+          <span className="wallet-muted">1 dólar =</span>
+          <span className="wallet-big tabular">{formatRate(current.rateMicros)}</span>
+          <span className="wallet-muted">
             {current.source === 'bcv' ? 'Tasa oficial BCV' : 'Tasa fijada por el operador'} · {formatLongDate(current.date)}
           </span>
         </Card>
-        <Card className="wl-card">
+        <Card className="wallet-card">
           <SegmentedTabs size="sm" ariaLabel="Convertir" options={DIRECTIONS} value={direction} onChange={setDirection} />
           <TextField
             label={direction === 'usd-bs' ? 'Monto en US$' : 'Monto en Bs.'}
@@ -46,13 +46,13 @@ export function ExchangeRatePage() {
             value={typed}
             onChange={(event) => setTyped(event.target.value)}
           />
-          <output className="wl-big wl-gold tabular" aria-live="polite">
+          <output className="wallet-big wallet-gold tabular" aria-live="polite">
             {convertTyped(typed, direction, current.rateMicros)}
           </output>
         </Card>
         {history.length > 0 ? (
-          <Card className="wl-card">
-            <h2 className="wl-heading">Últimos días</h2>
+          <Card className="wallet-card">
+            <h2 className="wallet-heading">Últimos días</h2>
             <DefinitionList items={history.map((entry) => [formatLongDate(entry.effectiveDate), formatRate(entry.rateMicros)])} />
           </Card>
         ) : null}

@@ -13,21 +13,21 @@ export function MovementDetailPage() {
   if (!movement) {
     return (
       <AppShell back needsPlayer>
-        <QueryFallback query={query} className="wl-skeleton" back={{ label: 'Ver mis movimientos', href: '/billetera/movimientos' }} />
+        <QueryFallback query={query} className="wallet-skeleton" back={{ label: 'Ver mis movimientos', href: '/billetera/movimientos' }} />
       </AppShell>
     );
   }
   const amount = movementAmountView(movement);
   return (
     <AppShell back="/billetera/movimientos" title="Detalle del movimiento">
-      <div className="wl">
-        <Card className="wl-card wl-card-center">
-          <span className={amount.tone === 'plus' ? 'wl-big wl-plus tabular' : 'wl-big tabular'} data-tone={amount.tone}>
+      <div className="wallet">
+        <Card className="wallet-card wallet-card-center">
+          <span className={amount.tone === 'plus' ? 'wallet-big wallet-plus tabular' : 'wallet-big tabular'} data-tone={amount.tone}>
             {amount.text}
           </span>
-          <p className="wl-muted">{movement.description}</p>
+          <p className="wallet-muted">{movement.description}</p>
         </Card>
-        <Card className="wl-card">
+        <Card className="wallet-card">
           <DefinitionList
             items={[
               ['Tipo', labelOf(movementKindLabels, movement.kind)],

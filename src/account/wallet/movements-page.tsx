@@ -12,9 +12,9 @@ export function MovementsPage() {
   const movements = data?.pages.flatMap((page) => page.movements) ?? [];
   return (
     <AppShell needsPlayer back="/billetera" title="Movimientos" subtitle="Cada entrada y salida de tu billetera, de la más reciente a la más antigua.">
-      <div className="wl">
+      <div className="wallet">
         {!data ? (
-          <QueryFallback query={pages} className="wl-skeleton" />
+          <QueryFallback query={pages} className="wallet-skeleton" />
         ) : movements.length === 0 ? (
           <EmptyState title="Aún no tienes movimientos" body="Tus recargas, compras, premios y retiros aparecerán aquí." action={{ label: 'Recargar', href: '/billetera/recargar' }} />
         ) : (

@@ -19,7 +19,7 @@ export function PaymentLimitsPage() {
   if (!data) {
     return (
       <AppShell {...FRAME} needsPlayer>
-        <QueryFallback query={query} className="wl-skeleton" />
+        <QueryFallback query={query} className="wallet-skeleton" />
       </AppShell>
     );
   }
@@ -27,15 +27,15 @@ export function PaymentLimitsPage() {
   const level = kyc ? verificationLevels[kyc.level as 0 | 1 | 2 | 3] : undefined;
   return (
     <AppShell {...FRAME}>
-      <div className="wl">
+      <div className="wallet">
         {kyc ? (
-          <Card className="wl-card">
-            <div className="wl-row">
+          <Card className="wallet-card">
+            <div className="wallet-row">
               <strong>Tu nivel: {level?.name ?? kyc.level}</strong>
               <Pill tone="turq">Nivel {kyc.level}</Pill>
             </div>
             <ProgressBar value={usedShare(kyc)} label={`${formatUsd(kyc.usedTodayCents)} de ${formatUsd(kyc.dailyLimitCents)}`} />
-            {level ? <p className="wl-muted">{level.allows}</p> : null}
+            {level ? <p className="wallet-muted">{level.allows}</p> : null}
             {kyc.level < 3 ? (
               <Button variant="secondary" href="/perfil/verificacion">
                 Subir mi límite
@@ -43,8 +43,8 @@ export function PaymentLimitsPage() {
             ) : null}
           </Card>
         ) : null}
-        <Card className="wl-card">
-          <table className="wl-table">
+        <Card className="wallet-card">
+          <table className="wallet-table">
             <thead>
               <tr>
                 <th scope="col">Método</th>

@@ -46,7 +46,7 @@ describe('WalletPage', () => {
     expect(screen.getByText('En revisión')).toBeInTheDocument();
     expect(screen.getByRole('link', { name: /Retiro solicitado \(RT-1\)/ })).toHaveAttribute('href', '/billetera/movimientos/m1');
     expect(screen.getByText('\u2212 US$ 51,00')).toBeInTheDocument();
-    expect(screen.getByText('+ 2 boletos')).toHaveClass('wl-plus');
+    expect(screen.getByText('+ 2 boletos')).toHaveClass('wallet-plus');
     expect(screen.queryByText(TIP)).not.toBeInTheDocument();
   });
 });

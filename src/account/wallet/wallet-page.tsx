@@ -23,16 +23,16 @@ export function WalletPage() {
   if (!me) {
     return (
       <AppShell {...FRAME}>
-        <Skeleton className="wl-skeleton" />
+        <Skeleton className="wallet-skeleton" />
       </AppShell>
     );
   }
   const { payments = [], recent = [] } = summary.data ?? {};
   return (
     <AppShell {...FRAME}>
-      <div className="wl">
+      <div className="wallet">
         <BalanceCard balances={me.balances} />
-        <div className="wl-actions">
+        <div className="wallet-actions">
           <Button size="lg" href="/billetera/recargar">
             Recargar
           </Button>
@@ -42,15 +42,15 @@ export function WalletPage() {
         </div>
         {payments.length > 0 ? (
           <>
-            <h2 className="wl-heading">Pagos en revisión</h2>
-            <div className="wl-list">
+            <h2 className="wallet-heading">Pagos en revisión</h2>
+            <div className="wallet-list">
               {payments.map((payment) => (
                 <PaymentRow key={payment.id} payment={payment} icon="reloj" subtitle={relativeTime(payment.createdAt)} />
               ))}
             </div>
           </>
         ) : null}
-        <h2 className="wl-heading">
+        <h2 className="wallet-heading">
           Últimos movimientos
           <Button size="sm" variant="ghost" href="/billetera/movimientos">
             Ver todos
@@ -61,7 +61,7 @@ export function WalletPage() {
         ) : (
           <MascotTip pose="explicacion">Aquí verás cada recarga, compra y premio. Cada centavo tiene origen y destino.</MascotTip>
         )}
-        <div className="wl-list">
+        <div className="wallet-list">
           <ListRow icon="historial" title="Mis pagos" subtitle="Recargas y su estado" href="/billetera/pagos" />
           <ListRow icon="enviar" title="Mis retiros" subtitle="Solicitudes y envíos" href="/billetera/retiros" />
           <ListRow icon="seguridad" title="Límites por método" subtitle="Montos mínimos, máximos y por verificación" href="/billetera/limites" />
@@ -81,33 +81,33 @@ export function WalletPage() {
 function BalanceCard({ balances }: { balances: Balances }) {
   return (
     <>
-      <Card glow="turq" className="wl-card">
+      <Card glow="turq" className="wallet-card">
         <ExplainTerm explain="Dinero en dólares que puedes usar para comprar boletos o retirar.">Saldo retirable</ExplainTerm>
-        <span className="wl-big tabular">{formatUsd(balances.saldo)}</span>
-        <div className="wl-cells">
-          <div className="wl-cell">
+        <span className="wallet-big tabular">{formatUsd(balances.saldo)}</span>
+        <div className="wallet-cells">
+          <div className="wallet-cell">
             <ExplainTerm explain="Saldo regalado en promociones. Se puede jugar, y se retira solo después de cumplir su condición.">Bono</ExplainTerm>
-            <span className="wl-cell-value tabular">{formatUsd(balances.bono)}</span>
+            <span className="wallet-cell-value tabular">{formatUsd(balances.bono)}</span>
           </div>
-          <div className="wl-cell">
+          <div className="wallet-cell">
             <ExplainTerm explain="Monto apartado por un retiro que está en proceso.">Retenido</ExplainTerm>
-            <span className="wl-cell-value tabular">{formatUsd(balances.retenido)}</span>
+            <span className="wallet-cell-value tabular">{formatUsd(balances.retenido)}</span>
           </div>
         </div>
       </Card>
-      <div className="wl-cells">
-        <Card className="wl-small-card">
+      <div className="wallet-cells">
+        <Card className="wallet-small-card">
           <Sprite name="economia/moneda" size={36} />
-          <div className="wl-move-text">
+          <div className="wallet-move-text">
             <ExplainTerm explain="Fichas de juego. No tienen valor en dinero y no se retiran.">Monedas</ExplainTerm>
-            <span className="wl-cell-value tabular">{formatInt(balances.monedas)}</span>
+            <span className="wallet-cell-value tabular">{formatInt(balances.monedas)}</span>
           </div>
         </Card>
-        <Card className="wl-small-card">
+        <Card className="wallet-small-card">
           <Sprite name="economia/boleto" size={36} />
-          <div className="wl-move-text">
+          <div className="wallet-move-text">
             <ExplainTerm explain="Boletos gratis para participar en rifas. No se retiran.">Boletos gratis</ExplainTerm>
-            <span className="wl-cell-value tabular">{String(balances.boletos)}</span>
+            <span className="wallet-cell-value tabular">{String(balances.boletos)}</span>
           </div>
         </Card>
       </div>

@@ -41,7 +41,7 @@ export function WithdrawPage() {
   if (!rules) {
     return (
       <AppShell back needsPlayer>
-        <QueryFallback query={query} className="wl-skeleton" />
+        <QueryFallback query={query} className="wallet-skeleton" />
       </AppShell>
     );
   }
@@ -106,8 +106,8 @@ function WithdrawForm({ rules }: { rules: WithdrawalRules }) {
   if (done) {
     return (
       <AppShell back="/billetera" hideNav title="Retiro solicitado">
-        <div className="wl">
-          <div className="wl-card wl-card-center">
+        <div className="wallet">
+          <div className="wallet-card wallet-card-center">
             <Mascot pose="celebracion" size={140} />
           </div>
           <DefinitionList
@@ -132,7 +132,7 @@ function WithdrawForm({ rules }: { rules: WithdrawalRules }) {
 
   return (
     <AppShell back="/billetera" hideNav title="Solicita un retiro" subtitle="Retira tu saldo por Pago Móvil o USDT.">
-      <div className="wl">
+      <div className="wallet">
         <Stepper steps={STEPS} current={step - 1} />
         {step === 0 ? (
           <>

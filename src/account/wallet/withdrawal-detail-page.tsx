@@ -38,7 +38,7 @@ export function WithdrawalDetailPage() {
   if (!withdrawal) {
     return (
       <AppShell back needsPlayer>
-        <QueryFallback query={query} className="wl-skeleton" back={{ label: 'Ver mis retiros', href: '/billetera/retiros' }} />
+        <QueryFallback query={query} className="wallet-skeleton" back={{ label: 'Ver mis retiros', href: '/billetera/retiros' }} />
       </AppShell>
     );
   }
@@ -57,9 +57,9 @@ export function WithdrawalDetailPage() {
 
   return (
     <AppShell back="/billetera/retiros" title="Detalle del retiro">
-      <div className="wl" data-testid="withdrawal" data-state={withdrawal.status}>
-        <Card className="wl-card">
-          <div className="wl-row">
+      <div className="wallet" data-testid="withdrawal" data-state={withdrawal.status}>
+        <Card className="wallet-card">
+          <div className="wallet-row">
             <strong>{withdrawal.code}</strong>
             <Pill tone={moneyStatusTone(withdrawal.status)}>{withdrawalStatusLabel(withdrawal.status)}</Pill>
           </div>

@@ -11,16 +11,16 @@ export function WithdrawalsPage() {
   const { data: withdrawals } = query;
   return (
     <AppShell back="/billetera" title="Mis retiros" needsPlayer>
-      <div className="wl">
+      <div className="wallet">
         <Button full href="/billetera/retirar">
           Solicitar un retiro
         </Button>
         {!withdrawals ? (
-          <QueryFallback query={query} className="wl-skeleton" />
+          <QueryFallback query={query} className="wallet-skeleton" />
         ) : withdrawals.length === 0 ? (
           <EmptyState pose="espera" title="Aún no tienes retiros" />
         ) : (
-          <div className="wl-list">
+          <div className="wallet-list">
             {withdrawals.map((withdrawal) => (
               <ListRow
                 key={withdrawal.id}

@@ -22,16 +22,16 @@ export function CreatorHomePage() {
   return (
     <AppShell needsPlayer back="/perfil" title="Mis rifas como creador" subtitle="Propón rifas de tus premios. El dinero queda retenido hasta la entrega.">
       {!data ? (
-        <QueryFallback query={summary} className="cr-skeleton" />
+        <QueryFallback query={summary} className="creator-skeleton" />
       ) : (
-        <div className="cr">
-          <Card className="cr-card cr-figures">
+        <div className="creator">
+          <Card className="creator-card creator-figures">
             <div>
-              <span className="cr-muted">Por liquidar</span>
+              <span className="creator-muted">Por liquidar</span>
               <strong data-testid="por-liquidar">{formatUsd(data.retainedCents)}</strong>
             </div>
             <div>
-              <span className="cr-muted">Comisión del operador</span>
+              <span className="creator-muted">Comisión del operador</span>
               <strong>{data.commissionPct}%</strong>
             </div>
           </Card>
@@ -59,7 +59,7 @@ export function CreatorHomePage() {
           <Button size="lg" full href={data.canPropose ? '/rifas/creador/nueva' : undefined} disabled={!data.canPropose}>
             Proponer una rifa
           </Button>
-          <div className="cr-two">
+          <div className="creator-two">
             <Button variant="secondary" href="/rifas/creador/liquidaciones">
               Ver liquidaciones
             </Button>

@@ -15,10 +15,10 @@ export function CreatorRulesPage() {
   ];
   return (
     <AppShell back="/rifas/creador" title="Reglas para creadores">
-      <div className="cr">
-        <Card className="cr-card">
+      <div className="creator">
+        <Card className="creator-card">
           {rules.map(([title, text]) => (
-            <p key={title} className="cr-rule">
+            <p key={title} className="creator-rule">
               <strong>{title}</strong> {text}
             </p>
           ))}

@@ -34,11 +34,11 @@ export function PrizePhotosField({ value, onChange }: { value: PrizePhoto[]; onC
       <label className="form-label" htmlFor={id}>
         Fotos del premio
       </label>
-      <div className="cr-photos">
+      <div className="creator-photos">
         {value.map((photo) => (
-          <span key={photo.id} className="cr-photo">
+          <span key={photo.id} className="creator-photo">
             <img src={photo.url} width={80} height={80} alt="Foto del premio" />
-            <button type="button" className="cr-photo-remove" aria-label="Quitar archivo" onClick={() => onChange(value.filter((item) => item.id !== photo.id))}>
+            <button type="button" className="creator-photo-remove" aria-label="Quitar archivo" onClick={() => onChange(value.filter((item) => item.id !== photo.id))}>
               ×
             </button>
           </span>

@@ -19,7 +19,7 @@ export function CreatorProposalStatusPage() {
       ) : proposal.isError ? (
 <ProposalReadError error={proposal.error} retrying={proposal.isFetching} onRetry={() => void proposal.refetch()} />
       ) : (
-        <Skeleton className="cr-skeleton" />
+        <Skeleton className="creator-skeleton" />
       )}
     </AppShell>
   );
@@ -57,10 +57,10 @@ function ProposalStatus({ raffle }: { raffle: CreatorRaffle }) {
   const code = encodeURIComponent(raffle.code);
   const verified = Boolean(raffle.delivery?.verifiedAt);
   return (
-    <div className="cr">
+    <div className="creator">
       <Stepper steps={['Borrador', 'En revisión', 'Aprobada', 'Entregada']} current={proposalStep(raffle)} />
       <ApprovalNotice raffle={raffle} />
-      <Card className="cr-card">
+      <Card className="creator-card">
         <DefinitionList
           items={[
             ['Estado', <Pill key="estado" tone={raffle.approvalStatus === 'aprobada' ? 'turq' : 'neutral'}>{raffle.approvalLabel}</Pill>],

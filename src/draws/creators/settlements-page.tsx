@@ -15,16 +15,16 @@ export function CreatorSettlementsPage() {
   const published = summary?.items.filter((item) => item.status !== 'borrador') ?? [];
   return (
     <AppShell needsPlayer back="/rifas/creador" title="Tus liquidaciones" subtitle="Desglose de venta, comisión, retención y pago.">
-      <div className="cr">
+      <div className="creator">
         {!summary ? (
-          <QueryFallback query={query} className="cr-skeleton" />
+          <QueryFallback query={query} className="creator-skeleton" />
         ) : published.length === 0 ? (
           <EmptyState pose="espera" title="Sin liquidaciones todavía" body="Cuando una de tus rifas esté publicada verás aquí sus ventas." />
         ) : (
           <>
             {published.map((item) => (
-              <Card key={item.code} className="cr-card">
-                <div className="cr-row">
+              <Card key={item.code} className="creator-card">
+                <div className="creator-row">
                   <strong>
                     {item.code} · {item.title}
                   </strong>

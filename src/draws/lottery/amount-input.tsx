@@ -18,7 +18,7 @@ export function LotteryAmountInput({ cents, onChange, min, max, label = 'Monto p
   const [text, setText] = useState(() => asText(cents));
   const error = cents < min || cents > max ? `Entre ${formatUsd(min)} y ${formatUsd(max)}.` : undefined;
   return (
-    <div className="lt-amount">
+    <div className="lottery-amount">
       <TextField
         label={label}
         inputMode="decimal"
@@ -29,12 +29,12 @@ export function LotteryAmountInput({ cents, onChange, min, max, label = 'Monto p
           onChange(parseMoneyToCents(event.target.value) ?? 0);
         }}
       />
-      <div className="lt-chips">
+      <div className="lottery-chips">
         {QUICK_CENTS.filter((chip) => chip >= min && chip <= max).map((chip) => (
           <button
             key={chip}
             type="button"
-            className={classNames('lt-chip', chip === cents && 'is-on')}
+            className={classNames('lottery-chip', chip === cents && 'is-on')}
             aria-pressed={chip === cents}
             onClick={() => {
               setText(asText(chip));

@@ -9,16 +9,16 @@ export function LotteryBetRow({ bet, href }: { bet: LotteryBet; href?: string })
   const title = bet.game === 'raspadito' ? 'Raspadito' : `${lotteryGameShortLabel(bet.game)} · ${bet.selectionLabel}`;
   const when = bet.draw ? formatDrawDateTime(bet.draw.scheduledAt) : formatPurchaseTime(bet.createdAt);
   return (
-    <AppLink className="card lt-row" href={href ?? `/loteria/jugadas/${encodeURIComponent(bet.code)}`}>
-      <span className="lt-row-text">
-        <span className="lt-row-title">{title}</span>
-        <span className="lt-muted">
+    <AppLink className="card lottery-row" href={href ?? `/loteria/jugadas/${encodeURIComponent(bet.code)}`}>
+      <span className="lottery-row-text">
+        <span className="lottery-row-title">{title}</span>
+        <span className="lottery-muted">
           {when} · {formatUsd(bet.amountCents)}
         </span>
-        {bet.status === 'ganada' ? <span className="lt-row-prize">Premio {formatUsd(bet.payoutCents)}</span> : null}
+        {bet.status === 'ganada' ? <span className="lottery-row-prize">Premio {formatUsd(bet.payoutCents)}</span> : null}
       </span>
       <Pill tone={badge.tone}>{badge.text}</Pill>
-      <span className="lt-chevron" aria-hidden="true">
+      <span className="lottery-chevron" aria-hidden="true">
         ›
       </span>
     </AppLink>

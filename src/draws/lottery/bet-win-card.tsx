@@ -22,7 +22,7 @@ export function BetWinCard({ code, cents, amountCents }: { code: string; cents: 
   const shown = useCountUp(cents, first ? tierCountUpMs[tier] || FALLBACK_COUNT_MS : 0);
   const celebrate = first && isWinTier(tier);
   return (
-    <Card glow="gold" className="lt-won" data-testid="bet-won">
+    <Card glow="gold" className="lottery-won" data-testid="bet-won">
       {celebrate ? (
         <>
           <CoinShower tier={tier as ShowerTier} />
@@ -30,10 +30,10 @@ export function BetWinCard({ code, cents, amountCents }: { code: string; cents: 
         </>
       ) : null}
       <Mascot pose="celebracion" size={78} />
-      <span className="lt-product-text">
-        <span className="lt-product-name">¡Jugada premiada!</span>
-        <span className="lt-won-amount">+{formatUsd(shown)}</span>
-        <span className="lt-muted">Ya está acreditado en tu saldo.</span>
+      <span className="lottery-product-text">
+        <span className="lottery-product-name">¡Jugada premiada!</span>
+        <span className="lottery-won-amount">+{formatUsd(shown)}</span>
+        <span className="lottery-muted">Ya está acreditado en tu saldo.</span>
       </span>
     </Card>
   );

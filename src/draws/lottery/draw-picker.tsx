@@ -20,14 +20,14 @@ export function DrawPicker({ draws, value, onChange, closeMinutes }: DrawPickerP
   }
   const shown = draws.find((draw) => draw.id === value) ?? draws[0];
   return (
-    <div className="lt-picker">
+    <div className="lottery-picker">
       <SelectField
         label="Sorteo"
         value={shown.id}
         onChange={(event) => onChange(event.target.value)}
         options={draws.map((draw) => ({ value: draw.id, label: `${formatDrawDateTime(draw.scheduledAt)}${draw.method === 'oficial' ? ' · oficial' : ''}` }))}
       />
-      <p className="lt-muted">
+      <p className="lottery-muted">
         La venta cierra a las {formatCaracasTime(shown.closesAt)} ({closeMinutes} minutos antes). Sorteo {shown.code}.
       </p>
     </div>

@@ -62,11 +62,11 @@ export function LotteryFavoritesPage() {
 
   return (
     <AppShell needsPlayer back="/loteria" title="Mis jugadas favoritas" subtitle="Guarda, renombra, quita y vuelve a jugar.">
-      <div className="lt">
+      <div className="lottery">
         {favorites.isError && !favorites.data ? (
           <ErrorState error={favorites.error} onRetry={() => void favorites.refetch()} />
         ) : !favorites.data ? (
-          <Skeleton className="lt-skeleton" />
+          <Skeleton className="lottery-skeleton" />
         ) : favorites.data.length === 0 ? (
           <EmptyState
             pose="explicacion"
@@ -76,7 +76,7 @@ export function LotteryFavoritesPage() {
           />
         ) : (
           favorites.data.map((favorite) => (
-            <Card key={favorite.id} className="lt-card">
+            <Card key={favorite.id} className="lottery-card">
               {renaming?.id === favorite.id ? (
                 <>
                   <TextField label="Nombre del favorito" maxLength={FAVORITE_NAME_MAX} value={renaming.name} onChange={(event) => setRenaming({ id: favorite.id, name: event.target.value })} />
@@ -85,14 +85,14 @@ export function LotteryFavoritesPage() {
                   </Button>
                 </>
               ) : (
-                <span className="lt-product-text">
-                  <span className="lt-product-name">{favorite.name}</span>
-                  <span className="lt-muted">
+                <span className="lottery-product-text">
+                  <span className="lottery-product-name">{favorite.name}</span>
+                  <span className="lottery-muted">
                     {lotteryProducts[favorite.game]?.name ?? favorite.game} · {formatLotteryPick(favorite.game, favorite.selection)} · {formatUsd(favorite.amountCents)}
                   </span>
                 </span>
               )}
-              <div className="lt-actions">
+              <div className="lottery-actions">
                 <Button size="sm" loading={busy === `jugar-${favorite.id}`} onClick={() => void play(favorite)}>
                   Jugar favorito
                 </Button>

@@ -24,7 +24,7 @@ export function FigurasPlayPage() {
   if (!catalog || !game) {
     return (
       <AppShell {...FRAME}>
-        <Skeleton className="lt-skeleton-tall" />
+        <Skeleton className="lottery-skeleton-tall" />
       </AppShell>
     );
   }
@@ -44,9 +44,9 @@ export function FigurasPlayPage() {
   const single = count === 1 ? catalog.figures.find((figure) => figure.id === picked[0]) : undefined;
   return (
     <AppShell {...FRAME}>
-      <div className="lt">
+      <div className="lottery">
         <DrawPicker draws={draws} value={drawId} onChange={setDrawId} closeMinutes={catalog.closeMinutes} />
-        <div className="lt-figures" role="group" aria-label="Figuras">
+        <div className="lottery-figures" role="group" aria-label="Figuras">
           {catalog.figures.map((figure) => (
             <FigureToggle key={figure.id} figure={figure} selected={picked.includes(figure.id)} onToggle={() => toggle(figure.id)} />
           ))}
@@ -60,7 +60,7 @@ export function FigurasPlayPage() {
         <Button size="lg" full disabled={count === 0 || !stakeOk || drawId === ''} onClick={onReview}>
           Revisar jugada
         </Button>
-        <div className="lt-actions">
+        <div className="lottery-actions">
           <Button variant="secondary" onClick={() => setPicked((list) => randomFigureToAdd(catalog.figures, list))}>
             Elegir al azar
           </Button>

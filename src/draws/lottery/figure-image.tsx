@@ -4,7 +4,7 @@ import { Sprite } from '../../ui/kit';
 
 export function FigureImage({ figure, size = 56, className }: { figure: LotteryFigure; size?: number; className?: string }) {
   if (figure.imageUrl) {
-    return <img className={classNames('lt-figure-img', className)} src={figure.imageUrl} width={size} height={size} loading="lazy" alt={figure.name} />;
+    return <img className={classNames('lottery-figure-img', className)} src={figure.imageUrl} width={size} height={size} loading="lazy" alt={figure.name} />;
   }
   return <Sprite name={figure.sprite} size={size} alt={figure.name} className={className} />;
 }
@@ -15,15 +15,15 @@ export function FigureToggle({ figure, selected, onToggle, disabled }: { figure:
   return (
     <button
       type="button"
-      className={classNames('lt-figure', selected && 'is-selected')}
+      className={classNames('lottery-figure', selected && 'is-selected')}
       aria-pressed={selected}
       aria-label={`${twoDigits(figure.id)} ${figure.name}`}
       disabled={disabled}
       onClick={onToggle}
     >
-      <span className="lt-figure-id">{twoDigits(figure.id)}</span>
+      <span className="lottery-figure-id">{twoDigits(figure.id)}</span>
       <FigureImage figure={figure} size={46} />
-      <span className="lt-figure-name">{figure.name}</span>
+      <span className="lottery-figure-name">{figure.name}</span>
     </button>
   );
 }

@@ -9,14 +9,14 @@ export interface FrequencyItem {
 export function FrequencyBars({ items, scale }: { items: FrequencyItem[]; scale?: number }) {
   const full = Math.max(1, scale ?? 0, ...items.map((item) => item.count));
   return (
-    <ul className="lt-bars" aria-label="Frecuencia">
+    <ul className="lottery-bars" aria-label="Frecuencia">
       {items.map((item) => (
-        <li key={item.key} className="lt-bar-row">
-          <span className="lt-bar-label">{item.label}</span>
-          <span className="lt-bar-track">
-            <span className="lt-bar-fill" style={{ width: `${(item.count / full) * 100}%` }} />
+        <li key={item.key} className="lottery-bar-row">
+          <span className="lottery-bar-label">{item.label}</span>
+          <span className="lottery-bar-track">
+            <span className="lottery-bar-fill" style={{ width: `${(item.count / full) * 100}%` }} />
           </span>
-          <span className="lt-bar-count">{item.count}</span>
+          <span className="lottery-bar-count">{item.count}</span>
         </li>
       ))}
     </ul>

@@ -23,7 +23,7 @@ export function LotteryHomePage() {
   if (!catalog) {
     return (
       <AppShell title={TITLE}>
-        <Skeleton className="lt-skeleton-tall" />
+        <Skeleton className="lottery-skeleton-tall" />
       </AppShell>
     );
   }
@@ -39,22 +39,22 @@ export function LotteryHomePage() {
   const lastFigure = findFigure(catalog, resultFigureId(figuras?.last?.result));
   return (
     <AppShell title={TITLE} subtitle="Sorteos a horas fijas, jugadas baratas y un pozo que crece.">
-      <div className="lt">
+      <div className="lottery">
         <BannerCarousel placement="loteria" />
         <ScratchSixPromoCard />
         <JackpotCard cents={pot} onUpdate={setJackpot} />
-        <div className="lt-list">
+        <div className="lottery-list">
           {catalog.games
             .filter((game) => game.enabled && game.id !== 'raspadito')
             .map((game) => (
-              <Card key={game.id} className="lt-product">
-                <span className="lt-tile">
+              <Card key={game.id} className="lottery-product">
+                <span className="lottery-tile">
                   <Sprite name={lotteryGameSprites[game.id]} size={52} />
                 </span>
-                <span className="lt-product-text">
-                  <span className="lt-product-name">{game.name}</span>
-                  <span className="lt-muted">{lotteryProductLine(game, pot)}</span>
-                  <span className="lt-next">{game.next ? `Próximo: ${formatDrawDateTime(game.next.scheduledAt)}` : 'Sin sorteos abiertos'}</span>
+                <span className="lottery-product-text">
+                  <span className="lottery-product-name">{game.name}</span>
+                  <span className="lottery-muted">{lotteryProductLine(game, pot)}</span>
+                  <span className="lottery-next">{game.next ? `Próximo: ${formatDrawDateTime(game.next.scheduledAt)}` : 'Sin sorteos abiertos'}</span>
                 </span>
                 <Button size="sm" href={lotteryGameRoutes[game.id]} aria-label={`Ver ${game.name}`}>
                   Ver
@@ -63,16 +63,16 @@ export function LotteryHomePage() {
             ))}
         </div>
         {figuras?.last && lastFigure ? (
-          <AppLink className="card lt-last" href={`/loteria/resultados/${encodeURIComponent(figuras.last.code)}`}>
+          <AppLink className="card lottery-last" href={`/loteria/resultados/${encodeURIComponent(figuras.last.code)}`}>
             <FigureImage figure={lastFigure} size={52} />
-            <span className="lt-product-text">
-              <span className="lt-muted">Último resultado de Figuras · {formatDrawDateTime(figuras.last.scheduledAt)}</span>
-              <span className="lt-big">{figuras.last.resultLabel}</span>
+            <span className="lottery-product-text">
+              <span className="lottery-muted">Último resultado de Figuras · {formatDrawDateTime(figuras.last.scheduledAt)}</span>
+              <span className="lottery-big">{figuras.last.resultLabel}</span>
             </span>
             <Pill tone="turq">Verificable</Pill>
           </AppLink>
         ) : null}
-        <div className="lt-actions">
+        <div className="lottery-actions">
           <Button variant="secondary" href="/loteria/jugadas">
             Mis jugadas
           </Button>
@@ -83,7 +83,7 @@ export function LotteryHomePage() {
             Mis favoritos
           </Button>
         </div>
-        <div className="lt-actions">
+        <div className="lottery-actions">
           <Button variant="ghost" icon="lista" href="/loteria/estadisticas">
             Estadísticas
           </Button>

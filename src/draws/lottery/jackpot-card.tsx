@@ -24,22 +24,22 @@ export function JackpotCard({ cents, onUpdate, compact }: JackpotCardProps) {
   const { shown, gain } = useBalanceTicker(cents, COUNT_MS);
   return (
     <LedFrame color="arcoiris" size={compact ? 'sm' : 'md'}>
-      <Card glow="gold" className={classNames('lt-jackpot', compact && 'is-compact', gain && 'is-rising')}>
-        <span className="lt-jackpot-art">
-          <Sprite name="economia/monedas-monton" size={compact ? 52 : 72} className={compact ? undefined : 'lt-float'} />
-          <Sprite name="efectos/destello-01" size={18} className="lt-twinkle" />
+      <Card glow="gold" className={classNames('lottery-jackpot', compact && 'is-compact', gain && 'is-rising')}>
+        <span className="lottery-jackpot-art">
+          <Sprite name="economia/monedas-monton" size={compact ? 52 : 72} className={compact ? undefined : 'lottery-float'} />
+          <Sprite name="efectos/destello-01" size={18} className="lottery-twinkle" />
         </span>
-        <span className="lt-jackpot-text">
-          <span className="lt-jackpot-title">Pozo acumulado</span>
-          <span className="lt-jackpot-amount" data-testid="pozo" data-value={cents}>
+        <span className="lottery-jackpot-text">
+          <span className="lottery-jackpot-title">Pozo acumulado</span>
+          <span className="lottery-jackpot-amount" data-testid="pozo" data-value={cents}>
             {formatUsd(shown)}
           </span>
           {gain ? (
-            <span key={gain.key} className="lt-jackpot-gain" aria-hidden="true">
+            <span key={gain.key} className="lottery-jackpot-gain" aria-hidden="true">
               +{formatUsd(gain.amount)}
             </span>
           ) : null}
-          {compact ? null : <span className="lt-muted">Se reparte entre quienes acierten los 5 números.</span>}
+          {compact ? null : <span className="lottery-muted">Se reparte entre quienes acierten los 5 números.</span>}
         </span>
       </Card>
     </LedFrame>

@@ -66,10 +66,10 @@ export function MyBetsPage() {
   const rows = bets.data ? betsBetween(bets.data, from, to) : undefined;
   return (
     <AppShell needsPlayer back="/loteria" title={scratch ? 'Mis raspaditos' : 'Mis jugadas'} subtitle="Jugadas activas, ganadas y finalizadas.">
-      <div className="lt">
+      <div className="lottery">
         {scratch ? null : <SegmentedTabs ariaLabel="Estado" options={TABS} value={tab} onChange={setTab} />}
         {showDates ? (
-          <div className="lt-dates">
+          <div className="lottery-dates">
             <TextField label="Desde" type="date" value={from} onChange={(event) => setFrom(event.target.value)} />
             <TextField label="Hasta" type="date" value={to} onChange={(event) => setTo(event.target.value)} />
           </div>
@@ -77,17 +77,17 @@ export function MyBetsPage() {
         {bets.isError && !bets.data ? (
           <ErrorState error={bets.error} onRetry={() => void bets.refetch()} />
         ) : !rows ? (
-          <Skeleton className="lt-skeleton" />
+          <Skeleton className="lottery-skeleton" />
         ) : rows.length === 0 ? (
           <EmptyState pose="espera" title={EMPTY_TITLES[tab]} body="Tus comprobantes aparecen aquí al confirmar." action={{ label: 'Jugar ahora', href: '/loteria' }} />
         ) : (
-          <div className="lt-list">
+          <div className="lottery-list">
             {rows.map((bet) => (
               <LotteryBetRow key={bet.id} bet={bet} />
             ))}
           </div>
         )}
-        <div className="lt-actions">
+        <div className="lottery-actions">
           <Button variant="secondary" loading={repeating} onClick={() => void repeatLast()}>
             Repetir última jugada
           </Button>

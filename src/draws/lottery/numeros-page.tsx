@@ -31,7 +31,7 @@ export function NumerosPlayPage() {
   if (!catalog || !game) {
     return (
       <AppShell {...FRAME}>
-        <Skeleton className="lt-skeleton-tall" />
+        <Skeleton className="lottery-skeleton-tall" />
       </AppShell>
     );
   }
@@ -63,7 +63,7 @@ export function NumerosPlayPage() {
   };
   return (
     <AppShell {...FRAME}>
-      <div className="lt">
+      <div className="lottery">
         <SegmentedTabs
           ariaLabel="Modalidad"
           value={product}
@@ -83,7 +83,7 @@ export function NumerosPlayPage() {
           maxLength={count}
           placeholder={product === 'terminales' ? '27' : '427'}
           value={digits}
-          className="lt-digits"
+          className="lottery-digits"
           onChange={(event) => setDigits(event.target.value.replace(/\D/g, '').slice(0, count))}
         />
         <LotteryAmountInput key={product} cents={stake} onChange={setStake} min={min} max={max} />
@@ -94,7 +94,7 @@ export function NumerosPlayPage() {
         <Button size="lg" full disabled={!complete || stake < min || stake > max || drawId === ''} onClick={() => place(digits, stake, product)}>
           Revisar jugada
         </Button>
-        <div className="lt-actions">
+        <div className="lottery-actions">
           <Button variant="secondary" onClick={() => setDigits(randomDigits(count))}>
             Elegir al azar
           </Button>

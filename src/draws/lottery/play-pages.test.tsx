@@ -199,7 +199,7 @@ describe('lists and screens around play', () => {
     const least = (await screen.findByRole('heading', { name: 'Figuras menos salidas' })).parentElement!;
     const rows = within(least).getAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual(['Café1', 'Delfín4']);
-    expect(rows[0].querySelector<HTMLElement>('.lt-bar-fill')?.style.width).toBe('25%');
+    expect(rows[0].querySelector<HTMLElement>('.lottery-bar-fill')?.style.width).toBe('25%');
     expect(screen.queryByRole('heading', { name: 'Terminales más salidos' })).not.toBeInTheDocument();
   });
 });

@@ -27,7 +27,7 @@ export function PozoPlayPage() {
   if (!catalog || !game) {
     return (
       <AppShell {...FRAME}>
-        <Skeleton className="lt-skeleton-tall" />
+        <Skeleton className="lottery-skeleton-tall" />
       </AppShell>
     );
   }
@@ -44,14 +44,14 @@ export function PozoPlayPage() {
   };
   return (
     <AppShell {...FRAME}>
-      <div className="lt">
+      <div className="lottery">
         <JackpotCard compact cents={jackpot ?? catalog.jackpotCents} onUpdate={setJackpot} />
         <DrawPicker draws={draws} value={drawId} onChange={setDrawId} closeMinutes={catalog.closeMinutes} />
-        <div className="lt-balls" role="group" aria-label="Números del pozo">
+        <div className="lottery-balls" role="group" aria-label="Números del pozo">
           {NUMBERS.map((n) => {
             const on = picked.includes(n);
             return (
-              <button key={n} type="button" className={classNames('lt-ball', on && 'is-on')} aria-pressed={on} aria-label={`Número ${n}`} disabled={!on && full} onClick={() => press(n)}>
+              <button key={n} type="button" className={classNames('lottery-ball', on && 'is-on')} aria-pressed={on} aria-label={`Número ${n}`} disabled={!on && full} onClick={() => press(n)}>
                 {two(n)}
               </button>
             );
@@ -60,7 +60,7 @@ export function PozoPlayPage() {
         <Notice title={`${picked.length} de ${pozoPickCount} seleccionados`}>
           Participación <Money cents={price} inline />. Premios por 3, 4 y 5 aciertos.
         </Notice>
-        <Card className="lt-card">
+        <Card className="lottery-card">
           <DefinitionList
             items={[
               ['5 aciertos', 'El pozo (se reparte entre ganadores)'],
@@ -72,7 +72,7 @@ export function PozoPlayPage() {
         <Button size="lg" full disabled={!full || drawId === ''} onClick={onReview}>
           Revisar jugada
         </Button>
-        <div className="lt-actions">
+        <div className="lottery-actions">
           <Button variant="secondary" onClick={() => setPicked(randomPozoPick())}>
             Elegir al azar
           </Button>

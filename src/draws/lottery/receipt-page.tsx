@@ -31,7 +31,7 @@ export function BetReceiptPage() {
   if (!bet) {
     return (
       <AppShell back="/loteria/jugadas" needsPlayer>
-        <QueryFallback query={query} className="lt-skeleton-tall" back={{ label: 'Ver mis jugadas', href: '/loteria/jugadas' }} />
+        <QueryFallback query={query} className="lottery-skeleton-tall" back={{ label: 'Ver mis jugadas', href: '/loteria/jugadas' }} />
       </AppShell>
     );
   }
@@ -112,9 +112,9 @@ function Receipt({ bet, firstView }: { bet: LotteryBet; firstView: boolean }) {
       title={firstView ? 'Tu jugada está registrada' : 'Detalle de tu jugada'}
       subtitle={firstView ? 'Guarda tu comprobante. Te avisamos con el resultado.' : undefined}
     >
-      <div className="lt">
+      <div className="lottery">
         {firstView ? (
-          <div className="lt-confirmed">
+          <div className="lottery-confirmed">
             <Mascot pose="celebracion" size={96} />
             <Notice tone="success" title={`Comprobante ${bet.code}`}>
               {batch.length > 1 ? `${batchSize} jugadas confirmadas · total ${formatUsd(bet.amountCents * batchSize)}.` : 'Jugada confirmada y pagada con tu saldo.'}
@@ -122,15 +122,15 @@ function Receipt({ bet, firstView }: { bet: LotteryBet; firstView: boolean }) {
           </div>
         ) : null}
         {won && bet.payoutCents > 0 ? <BetWinCard code={bet.code} cents={bet.payoutCents} amountCents={bet.amountCents} /> : null}
-        <Card className="lt-ticket">
-          <span className="lt-product-text">
-            <span className="lt-caps">{name}</span>
-            <span className="lt-ticket-pick">{scratch ? 'Raspadito' : bet.selectionLabel}</span>
+        <Card className="lottery-ticket">
+          <span className="lottery-product-text">
+            <span className="lottery-caps">{name}</span>
+            <span className="lottery-ticket-pick">{scratch ? 'Raspadito' : bet.selectionLabel}</span>
             <Pill tone={badge.tone}>{badge.text}</Pill>
           </span>
-          <img className="lt-qr" src={`/api${lotteryBetPath(bet.code)}/qr.svg`} width={104} height={104} alt="Código QR del comprobante" />
+          <img className="lottery-qr" src={`/api${lotteryBetPath(bet.code)}/qr.svg`} width={104} height={104} alt="Código QR del comprobante" />
         </Card>
-        <Card className="lt-card">
+        <Card className="lottery-card">
           <DefinitionList items={rows} />
         </Card>
         {bet.status === 'activa' && bet.draw ? (
@@ -144,7 +144,7 @@ function Receipt({ bet, firstView }: { bet: LotteryBet; firstView: boolean }) {
             </Button>
           )
         ) : null}
-        <div className="lt-actions">
+        <div className="lottery-actions">
           <Button variant="secondary" href="/loteria/jugadas">
             Ver mis jugadas
           </Button>

@@ -9,26 +9,26 @@ export function ResultDisplay({ record, catalog }: { record: LotteryResult; cata
     const figure = findFigure(catalog, result.figure);
     if (!figure) return null;
     return (
-      <div className="lt-result">
+      <div className="lottery-result">
         <FigureImage figure={figure} size={140} />
-        <span className="lt-big">{record.resultLabel}</span>
+        <span className="lottery-big">{record.resultLabel}</span>
       </div>
     );
   }
   if ('number' in result) {
     return (
-      <div className="lt-result">
-        <span className="lt-digits-big">{result.number}</span>
-        <span className="lt-muted">
+      <div className="lottery-result">
+        <span className="lottery-digits-big">{result.number}</span>
+        <span className="lottery-muted">
           Terminal {result.number.slice(-2)} · Triple {result.number}
         </span>
       </div>
     );
   }
   return (
-    <div className="lt-result lt-result-balls">
+    <div className="lottery-result lottery-result-balls">
       {result.numbers.map((n) => (
-        <span key={n} className="lt-ball is-on is-static">
+        <span key={n} className="lottery-ball is-on is-static">
           {String(n).padStart(2, '0')}
         </span>
       ))}

@@ -35,7 +35,7 @@ export function LotteryResultPage() {
   if (!record) {
     return (
       <AppShell back="/loteria/resultados">
-        <QueryFallback query={query} className="lt-skeleton-tall" back={{ label: 'Ver resultados', href: '/loteria/resultados' }} />
+        <QueryFallback query={query} className="lottery-skeleton-tall" back={{ label: 'Ver resultados', href: '/loteria/resultados' }} />
       </AppShell>
     );
   }
@@ -72,9 +72,9 @@ function ResultDetail({ record, signedIn }: { record: LotteryResult; signedIn: b
 
   return (
     <AppShell back="/loteria/resultados" title="Resultado del sorteo" subtitle={`${lotteryDrawKindLabels[record.kind]} · ${when}`}>
-      <div className="lt">
-        <Card glow={settled ? 'gold' : undefined} className="lt-card lt-center">
-          {settled ? <ResultDisplay record={record} catalog={catalog} /> : <p className="lt-big">{record.status === 'anulado' ? 'Sorteo anulado' : 'Resultado pendiente'}</p>}
+      <div className="lottery">
+        <Card glow={settled ? 'gold' : undefined} className="lottery-card lottery-center">
+          {settled ? <ResultDisplay record={record} catalog={catalog} /> : <p className="lottery-big">{record.status === 'anulado' ? 'Sorteo anulado' : 'Resultado pendiente'}</p>}
           <Pill tone={own ? 'turq' : 'gold'}>{own ? 'Sorteo propio verificable' : 'Resultado oficial'}</Pill>
         </Card>
         <Notice title="Fuente">
@@ -82,13 +82,13 @@ function ResultDetail({ record, signedIn }: { record: LotteryResult; signedIn: b
             ? 'Sorteo propio: la huella de la semilla se publicó antes de la venta y la semilla se revela al sortear.'
             : `Lotería oficial indicada en la modalidad${record.source ? `: ${record.source}` : ''}.`}
         </Notice>
-        <Card className="lt-card">
+        <Card className="lottery-card">
           <DefinitionList items={rows} />
         </Card>
         {record.mine.length > 0 ? (
           <>
-            <h2 className="lt-heading">Tu jugada</h2>
-            <div className="lt-list">
+            <h2 className="lottery-heading">Tu jugada</h2>
+            <div className="lottery-list">
               {record.mine.map((bet) => (
                 <LotteryBetRow key={bet.id} bet={{ ...bet, draw: null }} href={`/loteria/jugadas/${encodeURIComponent(bet.code)}`} />
               ))}
@@ -96,13 +96,13 @@ function ResultDetail({ record, signedIn }: { record: LotteryResult; signedIn: b
           </>
         ) : null}
         {own ? (
-          <Card className="lt-card">
-            <span className="lt-caps">Huella publicada (SHA-256)</span>
-            <code className="lt-hash">{record.serverSeedHash}</code>
+          <Card className="lottery-card">
+            <span className="lottery-caps">Huella publicada (SHA-256)</span>
+            <code className="lottery-hash">{record.serverSeedHash}</code>
             {record.revealedSeed ? (
               <>
-                <span className="lt-caps">Semilla revelada</span>
-                <code className="lt-hash">{record.revealedSeed}</code>
+                <span className="lottery-caps">Semilla revelada</span>
+                <code className="lottery-hash">{record.revealedSeed}</code>
               </>
             ) : null}
           </Card>
@@ -125,7 +125,7 @@ function ResultDetail({ record, signedIn }: { record: LotteryResult; signedIn: b
             ) : null}
           </Notice>
         ) : null}
-        <div className="lt-actions">
+        <div className="lottery-actions">
           <Button variant="secondary" icon="seguridad" disabled={!settled || !own} onClick={verify}>
             Verificar resultado
           </Button>

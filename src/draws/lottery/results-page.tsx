@@ -31,10 +31,10 @@ export function LotteryResultsPage() {
   });
   return (
     <AppShell back="/loteria" title="Resultados de lotería" subtitle="Historial público de los últimos 90 días.">
-      <div className="lt">
-        <Card className="lt-card">
+      <div className="lottery">
+        <Card className="lottery-card">
           <SelectField label="Juego" value={kind} options={KINDS} onChange={(event) => setKind(event.target.value as LotteryDrawKind)} />
-          <div className="lt-dates">
+          <div className="lottery-dates">
             <TextField label="Desde" type="date" min={earliest} max={today} value={from} onChange={(event) => setFrom(event.target.value)} />
             <TextField label="Hasta" type="date" min={earliest} max={today} value={to} onChange={(event) => setTo(event.target.value)} />
           </div>
@@ -45,24 +45,24 @@ export function LotteryResultsPage() {
         {results.isError && !results.data ? (
           <ErrorState error={results.error} onRetry={() => void results.refetch()} />
         ) : !results.data ? (
-          <Skeleton className="lt-skeleton" />
+          <Skeleton className="lottery-skeleton" />
         ) : results.data.length === 0 ? (
           <EmptyState pose="espera" title="Sin resultados en ese período" body="Prueba con otras fechas o con otra modalidad." />
         ) : (
-          <div className="lt-list">
+          <div className="lottery-list">
             {results.data.map((row) => {
               const figure = findFigure(catalog, resultFigureId(row.result));
               return (
-                <AppLink key={row.id} className="card lt-row" href={`/loteria/resultados/${encodeURIComponent(row.code)}`}>
-                  {figure ? <FigureImage figure={figure} size={44} /> : <span className="lt-hash-tile">#</span>}
-                  <span className="lt-row-text">
-                    <span className="lt-muted">
+                <AppLink key={row.id} className="card lottery-row" href={`/loteria/resultados/${encodeURIComponent(row.code)}`}>
+                  {figure ? <FigureImage figure={figure} size={44} /> : <span className="lottery-hash-tile">#</span>}
+                  <span className="lottery-row-text">
+                    <span className="lottery-muted">
                       {formatDrawDateTime(row.scheduledAt)} · {row.code}
                     </span>
-                    <span className="lt-row-result">{row.resultLabel}</span>
+                    <span className="lottery-row-result">{row.resultLabel}</span>
                   </span>
                   <Pill tone={row.method === 'propio' ? 'turq' : 'gold'}>{row.method === 'propio' ? 'Verificable' : 'Oficial'}</Pill>
-                  <span className="lt-chevron" aria-hidden="true">
+                  <span className="lottery-chevron" aria-hidden="true">
                     ›
                   </span>
                 </AppLink>
@@ -70,7 +70,7 @@ export function LotteryResultsPage() {
             })}
           </div>
         )}
-        <div className="lt-actions">
+        <div className="lottery-actions">
           <Button variant="secondary" href="/loteria/estadisticas">
             Ver estadísticas
           </Button>

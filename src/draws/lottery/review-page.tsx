@@ -29,7 +29,7 @@ export function PlayReviewPage() {
   if (!catalog) {
     return (
       <AppShell back title={TITLE}>
-        <Skeleton className="lt-skeleton-tall" />
+        <Skeleton className="lottery-skeleton-tall" />
       </AppShell>
     );
   }
@@ -75,19 +75,19 @@ function Review({ play }: { play: PendingPlay }) {
 
   return (
     <AppShell back={builder} hideNav title={TITLE} subtitle="Confirma números, monto, horario y reglas.">
-      <div className="lt">
+      <div className="lottery">
         {draws && !draw ? (
           <Notice tone="warn" title="Ese sorteo ya no está abierto">
             Vuelve a la jugada y elige el próximo horario.
           </Notice>
         ) : null}
-        <Card className="lt-card">
+        <Card className="lottery-card">
           <DefinitionList
             items={[
               ['Juego', lotteryProducts[play.game]?.name ?? play.game],
               [
                 'Selección',
-                <span key="pills" className="lt-pills">
+                <span key="pills" className="lottery-pills">
                   {play.labels.map((label) => (
                     <Pill key={label} tone="gold">
                       {label}
@@ -116,7 +116,7 @@ function Review({ play }: { play: PendingPlay }) {
         <Button size="lg" full loading={placing} disabled={!accepted || !draw || !enough} onClick={() => void confirm()}>
           Confirmar jugada
         </Button>
-        <div className="lt-actions">
+        <div className="lottery-actions">
           <Button variant="secondary" href={builder}>
             Editar jugada
           </Button>
@@ -133,7 +133,7 @@ function Review({ play }: { play: PendingPlay }) {
             Cancelar
           </Button>
         </div>
-        <p className="lt-center lt-muted">Se paga con tu saldo (y bono, si tienes). Disponible: {formatUsd(available)}.</p>
+        <p className="lottery-center lottery-muted">Se paga con tu saldo (y bono, si tienes). Disponible: {formatUsd(available)}.</p>
       </div>
     </AppShell>
   );

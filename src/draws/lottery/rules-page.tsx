@@ -30,20 +30,20 @@ function Rules({ start }: { start: LotteryProductId }) {
   if (!catalog) {
     return (
       <AppShell {...FRAME}>
-        <Skeleton className="lt-skeleton-tall" />
+        <Skeleton className="lottery-skeleton-tall" />
       </AppShell>
     );
   }
   const rows = lotteryRuleRows(catalog, product);
   return (
     <AppShell {...FRAME} subtitle="Horarios, cierre, multiplicadores y tabla por modalidad.">
-      <div className="lt">
+      <div className="lottery">
         <SelectField label="Modalidad" value={product} options={PRODUCTS} onChange={(event) => setProduct(event.target.value as LotteryProductId)} />
-        <Card className="lt-card">
+        <Card className="lottery-card">
           <DefinitionList items={rows} />
         </Card>
         <Notice>Los valores finales los define el operador y se aplican a la ficha publicada de cada sorteo. Los premios se acreditan a tu saldo.</Notice>
-        <div className="lt-actions">
+        <div className="lottery-actions">
           <Button variant="secondary" icon="descargar" onClick={() => saveTextFile(`reglas-${product}.txt`, rulesText(product, rows))}>
             Descargar reglas
           </Button>

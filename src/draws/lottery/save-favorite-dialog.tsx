@@ -47,7 +47,7 @@ export function SaveFavoriteDialog({ open, onClose, game, selection, amountCents
       }
     >
       <TextField label="Nombre del favorito" maxLength={FAVORITE_NAME_MAX} value={name} onChange={(event) => setName(event.target.value)} />
-      <p className="lt-muted">Lo encuentras en Mis favoritos para jugarlo con un toque.</p>
+      <p className="lottery-muted">Lo encuentras en Mis favoritos para jugarlo con un toque.</p>
     </BottomSheet>
   );
 }

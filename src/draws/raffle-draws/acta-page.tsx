@@ -14,7 +14,7 @@ export function RaffleActaPage() {
   if (certificate.isPending) {
     return (
       <AppShell back={back}>
-        <Skeleton className="rd-skeleton" />
+        <Skeleton className="raffle-draw-skeleton" />
       </AppShell>
     );
   }
@@ -29,8 +29,8 @@ export function RaffleActaPage() {
   const numbering = { numberStart: acta.raffle.numberStart ?? 0, totalTickets: acta.raffle.totalTickets };
   return (
     <AppShell back={back} title="Acta del sorteo" subtitle={acta.acta}>
-      <div className="rd">
-        <Card className="rd-card rd-left">
+      <div className="raffle-draw">
+        <Card className="raffle-draw-card raffle-draw-left">
           <DefinitionList
             items={[
               ['Rifa', `${acta.raffle.code} · ${acta.raffle.title}`],
@@ -44,10 +44,10 @@ export function RaffleActaPage() {
             ]}
           />
         </Card>
-        <Card className="rd-card rd-left">
+        <Card className="raffle-draw-card raffle-draw-left">
           <strong>Ganadores</strong>
           {acta.winners.map((winner) => (
-            <div key={winner.place} className="rd-line">
+            <div key={winner.place} className="raffle-draw-line">
               <span>
                 {winner.place}.º · {winner.prizeTitle}
               </span>

@@ -36,7 +36,7 @@ export function RaffleLiveDrawPage() {
 
   return (
     <AppShell back={back} title="Sorteo en vivo" subtitle={raffle.data?.title}>
-      {raffle.data ? <LiveDraw raffle={raffle.data} receivedAt={raffle.dataUpdatedAt} signedIn={Boolean(me)} /> : <QueryFallback query={raffle} className="rd-skeleton" back={TO_RAFFLES} />}
+      {raffle.data ? <LiveDraw raffle={raffle.data} receivedAt={raffle.dataUpdatedAt} signedIn={Boolean(me)} /> : <QueryFallback query={raffle} className="raffle-draw-skeleton" back={TO_RAFFLES} />}
     </AppShell>
   );
 }
@@ -79,21 +79,21 @@ function LiveDraw({ raffle, receivedAt, signedIn }: { raffle: Raffle; receivedAt
   const base = `/rifas/${encodeURIComponent(raffle.code)}`;
 
   return (
-    <div className="rd">
-      <Card className="rd-card" glow={revealed ? 'gold' : undefined}>
+    <div className="raffle-draw">
+      <Card className="raffle-draw-card" glow={revealed ? 'gold' : undefined}>
         <RafflePrizeImage raffle={raffle} size={140} />
         {result ? (
           <>
             <Pill tone={revealed ? 'gold' : 'coral'}>{revealed ? 'Número ganador' : 'Sorteando…'}</Pill>
             {revealed && !first ? (
               <>
-                <strong className="rd-big tabular">—</strong>
-                <p className="rd-muted">Este sorteo no tuvo ganador.</p>
+                <strong className="raffle-draw-big tabular">—</strong>
+                <p className="raffle-draw-muted">Este sorteo no tuvo ganador.</p>
               </>
             ) : (
               <WinningNumberRoller target={label} width={rollerWidth(raffle)} revealAt={result.revealAt} />
             )}
-            {revealed && first ? <strong className="rd-prize">{first.prizeTitle}</strong> : null}
+            {revealed && first ? <strong className="raffle-draw-prize">{first.prizeTitle}</strong> : null}
           </>
         ) : (
           <Waiting raffle={raffle} />
@@ -109,16 +109,16 @@ function LiveDraw({ raffle, receivedAt, signedIn }: { raffle: Raffle; receivedAt
         </>
       ) : null}
       {revealed && !won && mine.size > 0 ? (
-        <div className="rd-row">
+        <div className="raffle-draw-row">
           <Mascot pose="animo" size={80} />
           <Notice>Esta vez no fue tu número. ¡Hay más rifas esperándote!</Notice>
         </div>
       ) : null}
       {revealed && result.winners.length > 1 ? (
-        <Card className="rd-card rd-left">
+        <Card className="raffle-draw-card raffle-draw-left">
           <strong>Todos los ganadores</strong>
           {result.winners.map((winner) => (
-            <div key={winner.place} className="rd-line">
+            <div key={winner.place} className="raffle-draw-line">
               <span>
                 {winner.place}.º · {winner.prizeTitle}
               </span>
@@ -128,7 +128,7 @@ function LiveDraw({ raffle, receivedAt, signedIn }: { raffle: Raffle; receivedAt
         </Card>
       ) : null}
       {revealed ? (
-        <div className="rd-two">
+        <div className="raffle-draw-two">
           <Button href={`${base}/resultado`}>Ver resultado</Button>
           <Button variant="secondary" href={`${base}/verificar`}>
             Verificar sorteo
@@ -145,12 +145,12 @@ function LiveDraw({ raffle, receivedAt, signedIn }: { raffle: Raffle; receivedAt
 }
 
 function Waiting({ raffle }: { raffle: Raffle }) {
-  if (raffle.status !== 'en_venta' && raffle.status !== 'cerrada') return <p className="rd-muted">Este sorteo no está disponible.</p>;
+  if (raffle.status !== 'en_venta' && raffle.status !== 'cerrada') return <p className="raffle-draw-muted">Este sorteo no está disponible.</p>;
   return (
     <>
       <Pill tone="turq">{raffle.status === 'en_venta' ? 'Próximo sorteo' : 'Venta cerrada'}</Pill>
-      {raffle.drawAt ? <Countdown to={raffle.drawAt} className="rd-countdown" /> : <p>Se sortea al venderse el último boleto.</p>}
-      <p className="rd-muted">Deja esta pantalla abierta: verás el número al mismo tiempo que todos.</p>
+      {raffle.drawAt ? <Countdown to={raffle.drawAt} className="raffle-draw-countdown" /> : <p>Se sortea al venderse el último boleto.</p>}
+      <p className="raffle-draw-muted">Deja esta pantalla abierta: verás el número al mismo tiempo que todos.</p>
     </>
   );
 }

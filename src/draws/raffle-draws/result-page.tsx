@@ -21,7 +21,7 @@ export function RaffleResultPage() {
   if (!raffle) {
     return (
       <AppShell back={back}>
-        <QueryFallback query={query} className="rd-skeleton" back={TO_RAFFLES} />
+        <QueryFallback query={query} className="raffle-draw-skeleton" back={TO_RAFFLES} />
       </AppShell>
     );
   }
@@ -52,15 +52,15 @@ function Result({ raffle, tickets }: { raffle: Raffle; tickets: RaffleTicket[] }
   const winning = new Set(draw.winners.map((winner) => winner.number));
   const won = tickets.filter((ticket) => winning.has(ticket.number));
   return (
-    <div className="rd">
-      <Card className="rd-card" glow="gold">
+    <div className="raffle-draw">
+      <Card className="raffle-draw-card" glow="gold">
         <RafflePrizeImage raffle={raffle} size={130} />
-        <span className="rd-muted">Número ganador</span>
-        <strong className="rd-big tabular">{first ? formatTicketNumber(first.number, raffle) : '—'}</strong>
+        <span className="raffle-draw-muted">Número ganador</span>
+        <strong className="raffle-draw-big tabular">{first ? formatTicketNumber(first.number, raffle) : '—'}</strong>
         {first ? (
           <>
             <span>{first.prizeTitle}</span>
-            <span className="rd-muted">Ganador: {first.name}</span>
+            <span className="raffle-draw-muted">Ganador: {first.name}</span>
           </>
         ) : null}
       </Card>
@@ -74,22 +74,22 @@ function Result({ raffle, tickets }: { raffle: Raffle; tickets: RaffleTicket[] }
         )
       ) : null}
       {draw.winners.length > 1 ? (
-        <Card className="rd-card rd-left">
+        <Card className="raffle-draw-card raffle-draw-left">
           <strong>Todos los lugares</strong>
           {draw.winners.map((winner) => (
-            <div key={winner.place} className="rd-line">
+            <div key={winner.place} className="raffle-draw-line">
               <Pill tone={winner.place === 1 ? 'gold' : 'neutral'}>{winner.place}.º</Pill>
-              <span className="rd-grow">
+              <span className="raffle-draw-grow">
                 {winner.prizeTitle}
                 <br />
-                <span className="rd-muted">{winner.name}</span>
+                <span className="raffle-draw-muted">{winner.name}</span>
               </span>
               <strong className="tabular">{formatTicketNumber(winner.number, raffle)}</strong>
             </div>
           ))}
         </Card>
       ) : null}
-      <Card className="rd-card rd-left">
+      <Card className="raffle-draw-card raffle-draw-left">
         <DefinitionList
           items={[
             ['Acta', draw.actaNumber ?? '—'],
@@ -99,7 +99,7 @@ function Result({ raffle, tickets }: { raffle: Raffle; tickets: RaffleTicket[] }
           ]}
         />
       </Card>
-      <div className="rd-two">
+      <div className="raffle-draw-two">
         <Button href={`${base}/verificar`}>Verificar sorteo</Button>
         <Button variant="secondary" href={`${base}/acta`}>
           Ver acta

@@ -11,9 +11,9 @@ import './raffle-draws.css';
 
 function HashField({ label, value }: { label: string; value?: string | null }) {
   return (
-    <div className="rd-hash">
-      <span className="rd-muted">{label}</span>
-      <code className="rd-hash-value">{value || '—'}</code>
+    <div className="raffle-draw-hash">
+      <span className="raffle-draw-muted">{label}</span>
+      <code className="raffle-draw-hash-value">{value || '—'}</code>
       {value ? <CopyButton value={value} /> : null}
     </div>
   );
@@ -26,7 +26,7 @@ export function RaffleVerifyPage() {
   const back = `/rifas/${encodeURIComponent(code)}`;
   return (
     <AppShell back={back} title="Verifica el sorteo" subtitle="Comprueba tú mismo que el resultado fue limpio.">
-      {raffle ? raffle.drawMethod === 'loteria_oficial' ? <OfficialDraw raffle={raffle} /> : <ElectronicDraw raffle={raffle} /> : <QueryFallback query={query} className="rd-skeleton" back={TO_RAFFLES} />}
+      {raffle ? raffle.drawMethod === 'loteria_oficial' ? <OfficialDraw raffle={raffle} /> : <ElectronicDraw raffle={raffle} /> : <QueryFallback query={query} className="raffle-draw-skeleton" back={TO_RAFFLES} />}
     </AppShell>
   );
 }
@@ -54,13 +54,13 @@ function ElectronicDraw({ raffle }: { raffle: Raffle }) {
 
   const label = (number: number) => formatTicketNumber(number, raffle);
   return (
-    <div className="rd">
+    <div className="raffle-draw">
       <MascotTip pose="explicacion">
         Antes de la venta publicamos la <strong>huella</strong> (SHA-256) de un número secreto, la semilla. Al sortear revelamos la semilla: si su huella coincide,
         nadie la cambió. Con la semilla y la lista de boletos vendidos, cualquiera puede calcular el ganador.
       </MascotTip>
       <Stepper steps={['Publicamos la huella', 'Vendemos los boletos', 'Revelamos la semilla']} current={stepOf(raffle)} />
-      <Card className="rd-card rd-left">
+      <Card className="raffle-draw-card raffle-draw-left">
         <HashField label="Huella publicada antes de la venta (SHA-256)" value={raffle.serverSeedHash} />
         {seeded ? (
           <>
@@ -77,7 +77,7 @@ function ElectronicDraw({ raffle }: { raffle: Raffle }) {
         </Button>
       ) : null}
       {check ? (
-        <Card className="rd-card rd-left" data-testid="draw-check">
+        <Card className="raffle-draw-card raffle-draw-left" data-testid="draw-check">
           <Notice tone={check.hashOk ? 'success' : 'error'}>{check.hashOk ? 'La semilla coincide con la huella publicada' : 'La semilla NO coincide con la huella'}</Notice>
           <Notice tone={check.listOk ? 'success' : 'error'}>{check.listOk ? 'La lista de boletos vendidos coincide' : 'La lista de boletos no coincide'}</Notice>
           <Notice tone={check.winnersOk ? 'success' : 'error'}>{winnersText(check, label)}</Notice>
@@ -90,9 +90,9 @@ function ElectronicDraw({ raffle }: { raffle: Raffle }) {
           ) : null}
         </Card>
       ) : null}
-      <Card className="rd-card rd-left">
+      <Card className="raffle-draw-card raffle-draw-left">
         <strong>¿Cómo se calcula?</strong>
-        <p className="rd-muted">
+        <p className="raffle-draw-muted">
           Para cada lugar calculamos un HMAC-SHA256 con la semilla sobre el texto «rifa:{raffle.code}:huella-de-vendidos:lugar». Sus primeros 4 bytes forman un número
           entre 0 y 1, que se multiplica por la cantidad de boletos que quedan en la lista ordenada: ese resultado es la posición del boleto ganador.
         </p>
@@ -116,15 +116,15 @@ function OfficialDraw({ raffle }: { raffle: Raffle }) {
   const draw = raffle.draw;
   const first = draw?.winners[0];
   return (
-    <div className="rd">
+    <div className="raffle-draw">
       <MascotTip pose="explicacion">
         En esta rifa gana el boleto que coincide con el resultado de <strong>{raffle.officialLottery || 'la lotería oficial'}</strong>. El sorteo oficial se anunció antes de
         la venta y nadie en la plataforma elige el número.
       </MascotTip>
       {draw ? (
-        <Card className="rd-card">
+        <Card className="raffle-draw-card">
           <strong>Resultado oficial cargado</strong>
-          <strong className="rd-big">{draw.officialResult ?? '—'}</strong>
+          <strong className="raffle-draw-big">{draw.officialResult ?? '—'}</strong>
           <span>Número ganador: {first ? formatTicketNumber(first.number, raffle) : '—'}</span>
         </Card>
       ) : (

@@ -10,25 +10,25 @@ export function RaffleWinnersPage() {
   const list = winners.data ?? [];
   return (
     <AppShell back="/rifas" title="Ganadores y entregas" subtitle="Cada premio entregado se publica con su prueba.">
-      <div className="rd">
+      <div className="raffle-draw">
         {!winners.data ? (
-          <QueryFallback query={winners} className="rd-skeleton" />
+          <QueryFallback query={winners} className="raffle-draw-skeleton" />
         ) : list.length === 0 ? (
           <EmptyState pose="espera" title="Pronto verás aquí a los ganadores" body="Cuando se sorteen las rifas, publicamos cada entrega." action={{ label: 'Ver rifas', href: '/rifas' }} />
         ) : (
           list.map((winner) => (
-            <Card key={winner.id} className="rd-winner">
+            <Card key={winner.id} className="raffle-draw-winner">
               {winner.proofFileId ? (
-                <img className="rd-proof" src={`/api/archivos/${encodeURIComponent(winner.proofFileId)}`} width={80} height={80} loading="lazy" alt={`Entrega de ${winner.prizeTitle}`} />
+                <img className="raffle-draw-proof" src={`/api/archivos/${encodeURIComponent(winner.proofFileId)}`} width={80} height={80} loading="lazy" alt={`Entrega de ${winner.prizeTitle}`} />
               ) : (
                 <Sprite name={winner.prizeSprite || 'economia/trofeo'} size={72} />
               )}
-              <div className="rd-grow rd-stack">
+              <div className="raffle-draw-grow raffle-draw-stack">
                 <strong>{winner.prizeTitle}</strong>
                 <span>
                   {winner.name} · boleto <span className="tabular">{winner.label}</span>
                 </span>
-                <span className="rd-muted">
+                <span className="raffle-draw-muted">
                   {winner.raffleTitle}
                   {winner.drawnAt ? ` · ${formatLongDate(winner.drawnAt)}` : ''}
                 </span>
@@ -37,7 +37,7 @@ export function RaffleWinnersPage() {
                     {prizeClaimStatusLabels[winner.deliveryStatus as keyof typeof prizeClaimStatusLabels] ?? winner.deliveryStatus}
                   </Pill>
                 </span>
-                {winner.testimonial ? <q className="rd-muted">{winner.testimonial}</q> : null}
+                {winner.testimonial ? <q className="raffle-draw-muted">{winner.testimonial}</q> : null}
               </div>
             </Card>
           ))

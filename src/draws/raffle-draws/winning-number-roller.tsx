@@ -35,16 +35,16 @@ export function WinningNumberRoller({ target, width, revealAt }: WinningNumberRo
   }, [target, width, revealAt]);
 
   return (
-    <div className="rd-roller" aria-live="polite" aria-label={revealed ? `Número ganador ${target}` : 'Sorteando'}>
+    <div className="raffle-draw-roller" aria-live="polite" aria-label={revealed ? `Número ganador ${target}` : 'Sorteando'}>
       {revealed ? (
-        <span className="rd-burst" aria-hidden>
+        <span className="raffle-draw-burst" aria-hidden>
           <SparkleBurst name="efectos/resplandor" size={220} />
         </span>
       ) : null}
       {[...text].map((digit, index) => (
         <span
           key={index}
-          className={classNames('rd-digit tabular', revealed ? 'rd-digit-gold pop-in' : 'rd-digit-rolling')}
+          className={classNames('raffle-draw-digit tabular', revealed ? 'raffle-draw-digit-gold pop-in' : 'raffle-draw-digit-rolling')}
           style={revealed ? { animationDelay: `${index * 90}ms` } : undefined}
         >
           {digit}

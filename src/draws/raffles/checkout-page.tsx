@@ -36,7 +36,7 @@ export function RaffleCheckoutPage() {
   if (!order || screen === 'cargando') {
     return (
       <AppShell back needsPlayer>
-        {order ? <Skeleton className="rf-skeleton" /> : <QueryFallback query={orderQuery} className="rf-skeleton" back={TO_RAFFLES} />}
+        {order ? <Skeleton className="raffle-skeleton" /> : <QueryFallback query={orderQuery} className="raffle-skeleton" back={TO_RAFFLES} />}
       </AppShell>
     );
   }
@@ -50,10 +50,10 @@ export function RaffleCheckoutPage() {
     case 'revision':
       return (
         <AppShell back={raffleBase} title="Tu pago está en revisión">
-          <div className="rf rf-center">
+          <div className="raffle raffle-center">
             <Mascot pose="espera" size={140} />
             <Notice title="Tus números siguen apartados">Cuando confirmemos el pago, tus boletos quedan en juego automáticamente y te avisamos.</Notice>
-            <Card className="rf-card rf-left">
+            <Card className="raffle-card raffle-left">
               <DefinitionList
                 items={[
                   ['Rifa', order.raffle.title],
@@ -92,7 +92,7 @@ export function RaffleCheckoutPage() {
     case 'manual':
       return (
         <AppShell back title={`Paga con ${method?.name ?? ''}`} subtitle="Paga el monto exacto y envíanos la referencia." hideNav>
-          <div className="rf">
+          <div className="raffle">
             {notice}
             {method ? (
               <ManualPaymentForm
@@ -171,18 +171,18 @@ function ReviewScreen({ order, labels, notice, onNext }: { order: RaffleOrder; l
 
   return (
     <AppShell back={`${raffleBase}/numeros`} title="Revisa tu compra">
-      <div className="rf">
+      <div className="raffle">
         {notice}
-        <Card className="rf-card rf-row-start">
+        <Card className="raffle-card raffle-row-start">
           <RafflePrizeImage raffle={order.raffle} size={80} />
-          <div className="rf-stack">
+          <div className="raffle-stack">
             <strong>{order.raffle.title}</strong>
-            <span className="rf-small">{order.raffle.prizeTitle}</span>
+            <span className="raffle-small">{order.raffle.prizeTitle}</span>
           </div>
         </Card>
-        <Card className="rf-card">
+        <Card className="raffle-card">
           <strong>Tus números</strong>
-          <div className="rf-chips">
+          <div className="raffle-chips">
             {labels.map((label) => (
               <Pill key={label} tone="gold">
                 {label}
@@ -190,7 +190,7 @@ function ReviewScreen({ order, labels, notice, onNext }: { order: RaffleOrder; l
             ))}
           </div>
         </Card>
-        <Card className="rf-card">
+        <Card className="raffle-card">
           <DefinitionList items={rows} />
         </Card>
         <Button size="lg" full onClick={onNext}>
@@ -278,19 +278,19 @@ function MethodChoice({ order, labels, notice, onManual, onPaid, onGone }: Metho
 
   return (
     <AppShell back title="¿Cómo quieres pagar?" subtitle={`Total: ${formatUsd(toPay)}`} hideNav>
-      <div className="rf">
+      <div className="raffle">
         {notice}
         {!promotional && coupons.length > 0 ? (
-          <Card className="rf-card">
+          <Card className="raffle-card">
             <strong>Tus cupones (solo al pagar con saldo)</strong>
-            <div role="group" aria-label="Cupones" className="rf-chips">
+            <div role="group" aria-label="Cupones" className="raffle-chips">
               {coupons.map((item) => {
                 const tooSmall = item.minPurchaseCents > order.totalCents;
                 return (
                   <button
                     key={item.id}
                     type="button"
-                    className="rf-chip anim"
+                    className="raffle-chip anim"
                     aria-pressed={coupon?.id === item.id}
                     disabled={tooSmall}
                     onClick={() => setCoupon(coupon?.id === item.id ? null : item)}
@@ -301,10 +301,10 @@ function MethodChoice({ order, labels, notice, onManual, onPaid, onGone }: Metho
                 );
               })}
             </div>
-            {coupon ? <p className="rf-turq">Ahorras {formatUsd(discount)} con tu cupón.</p> : null}
+            {coupon ? <p className="raffle-turq">Ahorras {formatUsd(discount)} con tu cupón.</p> : null}
           </Card>
         ) : null}
-        <div className="rf-rows">
+        <div className="raffle-rows">
           {promotional ? (
             <ListRow
               sprite="economia/boleto"
@@ -369,19 +369,19 @@ function SuccessScreen({ order, labels, wins }: { order: RaffleOrder; labels: st
   const raffleBase = `/rifas/${encodeURIComponent(order.raffle.code)}`;
   return (
     <AppShell title="¡Listo! Tus boletos están en juego" hideNav>
-      <div className="rf rf-center">
+      <div className="raffle raffle-center">
         {wins.length > 0 ? <Confetti /> : null}
         <Mascot pose="celebracion" size={150} />
-        <Card className="rf-card rf-center" glow="gold">
+        <Card className="raffle-card raffle-center" glow="gold">
           <strong>{order.raffle.title}</strong>
-          <div className="rf-chips rf-chips-center">
+          <div className="raffle-chips raffle-chips-center">
             {labels.map((label) => (
-              <Pill key={label} tone="gold" className="rf-pill-big">
+              <Pill key={label} tone="gold" className="raffle-pill-big">
                 {label}
               </Pill>
             ))}
           </div>
-          {order.raffle.drawAt ? <p className="rf-small">Te avisaremos una hora antes del sorteo y cuando se publique el resultado.</p> : null}
+          {order.raffle.drawAt ? <p className="raffle-small">Te avisaremos una hora antes del sorteo y cuando se publique el resultado.</p> : null}
         </Card>
         {wins.length > 0 ? (
           <Notice tone="success" title="¡Ganaste al instante!">

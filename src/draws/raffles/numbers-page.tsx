@@ -85,18 +85,18 @@ function NumberPicker({ raffle }: { raffle: Raffle }) {
   };
 
   return (
-    <div className="rf rf-with-summary">
-      <Card className="rf-card rf-row-start">
+    <div className="raffle raffle-with-summary">
+      <Card className="raffle-card raffle-row-start">
         <RafflePrizeImage raffle={raffle} size={84} />
-        <div className="rf-stack">
+        <div className="raffle-stack">
           <strong>{raffle.prizeTitle}</strong>
-          {promotional ? <span className="rf-gold">{PROMO_PRICE_TEXT}</span> : <Money cents={raffle.ticketPriceCents} inline />}
-          <span className="rf-small">por boleto</span>
+          {promotional ? <span className="raffle-gold">{PROMO_PRICE_TEXT}</span> : <Money cents={raffle.ticketPriceCents} inline />}
+          <span className="raffle-small">por boleto</span>
         </div>
       </Card>
       <MascotTip pose="explicacion">Toca los números que te gusten. Los grises ya se vendieron y los morados están apartados por otra persona.</MascotTip>
-      <form className="rf-jump" onSubmit={onJump}>
-        <label className="rf-grow">
+      <form className="raffle-jump" onSubmit={onJump}>
+        <label className="raffle-grow">
           <span className="sr-only">Buscar número</span>
           <input className="field anim" inputMode="numeric" placeholder="Buscar número" value={jump} onChange={(event) => setJump(event.target.value)} />
         </label>
@@ -114,9 +114,9 @@ function NumberPicker({ raffle }: { raffle: Raffle }) {
           onToggle={(number) => apply(toggleNumber(selection, number, raffle))}
         />
       ) : (
-        <Skeleton className="rf-skeleton" />
+        <Skeleton className="raffle-skeleton" />
       )}
-      <div className="rf-pager">
+      <div className="raffle-pager">
         <PagerButton label="Números anteriores" disabled={page === 0} onClick={() => setPage((value) => Math.max(0, value - 1))} />
         <span className="tabular">
           {formatTicketNumber(first, raffle)} – {formatTicketNumber(last, raffle)} · página {page + 1} de {pages}
@@ -124,24 +124,24 @@ function NumberPicker({ raffle }: { raffle: Raffle }) {
         <PagerButton label="Números siguientes" next disabled={page >= pages - 1} onClick={() => setPage((value) => Math.min(pages - 1, value + 1))} />
       </div>
       <TicketNumberLegend />
-      <p className="rf-small">
+      <p className="raffle-small">
         Máximo {raffle.maxPerUser} por persona{raffle.mine.sold > 0 ? ` · ya tienes ${raffle.mine.sold}` : ''}.
       </p>
-      <Card className="rf-summary" glow={count > 0 ? 'turq' : undefined}>
+      <Card className="raffle-summary" glow={count > 0 ? 'turq' : undefined}>
         <div>
-          <span className="rf-small">Seleccionados</span>
+          <span className="raffle-small">Seleccionados</span>
           <strong>
             {count} {count === 1 ? 'boleto' : 'boletos'}
           </strong>
         </div>
-        <div className="rf-end">
-          <span className="rf-small">Total</span>
+        <div className="raffle-end">
+          <span className="raffle-small">Total</span>
           {promotional ? (
             <strong>
               {count} {count === 1 ? 'boleto gratis' : 'boletos gratis'}
             </strong>
           ) : (
-            <Money cents={count * raffle.ticketPriceCents} className="rf-strong" />
+            <Money cents={count * raffle.ticketPriceCents} className="raffle-strong" />
           )}
         </div>
       </Card>
@@ -150,7 +150,7 @@ function NumberPicker({ raffle }: { raffle: Raffle }) {
       <Button size="lg" full disabled={count === 0} loading={busy} onClick={() => void reserve()}>
         Apartar y continuar
       </Button>
-      <div className="rf-two">
+      <div className="raffle-two">
         <Button variant="secondary" size="sm" onClick={() => apply(randomPick(selection, { first, last }, sets, raffle))}>
           Elegir al azar
         </Button>
@@ -174,7 +174,7 @@ function NumberPicker({ raffle }: { raffle: Raffle }) {
 
 function PagerButton({ label, next, disabled, onClick }: { label: string; next?: boolean; disabled: boolean; onClick: () => void }) {
   return (
-    <button type="button" className={next ? 'icon-btn anim rf-flip' : 'icon-btn anim'} aria-label={label} disabled={disabled} onClick={onClick}>
+    <button type="button" className={next ? 'icon-btn anim raffle-flip' : 'icon-btn anim'} aria-label={label} disabled={disabled} onClick={onClick}>
       <Icon name="volver" size={24} />
     </button>
   );

@@ -60,7 +60,7 @@ function PackagePicker({ raffle }: { raffle: Raffle }) {
   };
 
   return (
-    <div className="rf">
+    <div className="raffle">
       {offered.length === 0 ? <Notice tone="warn">Ya casi llegas al máximo de {raffle.maxPerUser} boletos. Elige números sueltos.</Notice> : null}
       {offered.map((pack) => {
         const full = pack.size * raffle.ticketPriceCents;
@@ -70,19 +70,19 @@ function PackagePicker({ raffle }: { raffle: Raffle }) {
             key={pack.size}
             type="button"
             aria-pressed={selected}
-            className={classNames('card rf-package anim', selected && 'rf-package-on')}
+            className={classNames('card raffle-package anim', selected && 'raffle-package-on')}
             onClick={() => setChosen(pack.size)}
           >
-            <span className="rf-stack">
-              <strong className="rf-heading">{pack.size} boletos</strong>
+            <span className="raffle-stack">
+              <strong className="raffle-heading">{pack.size} boletos</strong>
               {pack.discountPct > 0 ? (
-                <span className="rf-row-start">
+                <span className="raffle-row-start">
                   <Pill tone="coral">{pack.discountPct}% de descuento</Pill>
-                  <s className="rf-small">{formatUsd(full)}</s>
+                  <s className="raffle-small">{formatUsd(full)}</s>
                 </span>
               ) : null}
             </span>
-            <Money cents={packagePriceCents(pack.size, raffle.ticketPriceCents, pack.discountPct)} className="rf-strong" />
+            <Money cents={packagePriceCents(pack.size, raffle.ticketPriceCents, pack.discountPct)} className="raffle-strong" />
           </button>
         );
       })}

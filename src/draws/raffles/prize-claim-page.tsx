@@ -25,7 +25,7 @@ export function PrizeClaimPage() {
   if (!prizes.data) {
     return (
       <AppShell back="/rifas/premios" needsPlayer>
-        <QueryFallback query={prizes} className="rf-skeleton" />
+        <QueryFallback query={prizes} className="raffle-skeleton" />
       </AppShell>
     );
   }
@@ -40,14 +40,14 @@ export function PrizeClaimPage() {
   const physical = claim.prizeKind === 'premio';
   return (
     <AppShell back="/rifas/premios" title={physical && !claim.claimedAt ? 'Reclama tu premio' : 'Seguimiento de entrega'}>
-      <div className="rf">
-        <Card className="rf-card rf-center" glow="gold">
+      <div className="raffle">
+        <Card className="raffle-card raffle-center" glow="gold">
           <Sprite name={claim.raffle.prizeSprite || 'economia/trofeo'} size={80} />
-          <strong className="rf-heading">{claim.prizeTitle}</strong>
-          <span className="rf-small">
+          <strong className="raffle-heading">{claim.prizeTitle}</strong>
+          <span className="raffle-small">
             {claim.raffle.title} · boleto {claim.label}
           </span>
-          <span className="rf-gold">{prizeLabel(claim)}</span>
+          <span className="raffle-gold">{prizeLabel(claim)}</span>
         </Card>
         {physical ? (
           <Delivery claim={claim} />
@@ -68,10 +68,10 @@ function Delivery({ claim }: { claim: PrizeClaim }) {
       <Stepper steps={['Ganaste', 'Contactado', 'Verificado', 'Entregado']} current={(prizeDeliverySteps as readonly string[]).indexOf(claim.deliveryStatus)} />
       {claim.deliveryNotes ? <Notice title="Nota del operador">{claim.deliveryNotes}</Notice> : null}
       {delivered && claim.deliveryProofFileId ? (
-        <img className="rf-proof" src={`/api/archivos/${encodeURIComponent(claim.deliveryProofFileId)}`} alt="Prueba de entrega" />
+        <img className="raffle-proof" src={`/api/archivos/${encodeURIComponent(claim.deliveryProofFileId)}`} alt="Prueba de entrega" />
       ) : null}
       {claim.claimedAt ? (
-        <div className="rf-row-start">
+        <div className="raffle-row-start">
           <Mascot pose={delivered ? 'celebracion' : 'espera'} size={90} />
           <Notice tone={delivered ? 'success' : 'info'} title={claimStatusLabel(claim)}>
             {delivered ? '¡Tu premio fue entregado! Gracias por participar.' : 'Recibimos tus datos. El operador te contactará para coordinar la entrega.'}
@@ -112,17 +112,17 @@ function ClaimForm({ claim }: { claim: PrizeClaim }) {
   };
 
   return (
-    <form className="rf" onSubmit={(event) => void send(event)}>
+    <form className="raffle" onSubmit={(event) => void send(event)}>
       <Notice>Deja tus datos para coordinar la entrega. Necesitarás presentar tu cédula al recibir el premio.</Notice>
       <TextField label="Nombre y apellido" required placeholder={me?.name} value={fields.fullName} onChange={edit('fullName')} />
       <TextField label="Cédula" required placeholder="V-12345678" value={fields.document} onChange={edit('document')} />
       <TextField label="Teléfono de contacto" required type="tel" inputMode="tel" placeholder={me?.phone} value={fields.phone} onChange={edit('phone')} />
       <TextAreaField label="Dirección o ciudad de entrega" required rows={3} value={fields.address} onChange={edit('address')} />
-      <fieldset className="rf-choices">
+      <fieldset className="raffle-choices">
         <legend className="form-label">¿Cómo prefieres que te contactemos?</legend>
-        <div className="rf-chips">
+        <div className="raffle-chips">
           {CONTACTS.map((option) => (
-            <button key={option.value} type="button" className="rf-chip anim" aria-pressed={contact === option.value} onClick={() => setContact(option.value)}>
+            <button key={option.value} type="button" className="raffle-chip anim" aria-pressed={contact === option.value} onClick={() => setContact(option.value)}>
               {option.label}
             </button>
           ))}

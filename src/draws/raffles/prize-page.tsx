@@ -23,17 +23,17 @@ function PrizeDetails({ raffle }: { raffle: Raffle }) {
   const current = photos[index % Math.max(1, photos.length)];
   const move = (step: number) => setIndex((value) => (value + step + photos.length) % photos.length);
   return (
-    <div className="rf">
-        <Card className="rf-card rf-center rf-viewer">
+    <div className="raffle">
+        <Card className="raffle-card raffle-center raffle-viewer">
           {videoMode && video?.url ? (
-            <video className="rf-video" src={video.url} controls autoPlay muted playsInline />
+            <video className="raffle-video" src={video.url} controls autoPlay muted playsInline />
           ) : (
             <RafflePrizeImage raffle={raffle} media={current} size={260} />
           )}
           {photos.length >= 2 ? (
-            <div className="rf-row">
+            <div className="raffle-row">
               <IconButton icon="volver" label="Foto anterior" onClick={() => move(-1)} />
-              <IconButton icon="volver" label="Foto siguiente" className="rf-flip" onClick={() => move(1)} />
+              <IconButton icon="volver" label="Foto siguiente" className="raffle-flip" onClick={() => move(1)} />
             </div>
           ) : null}
         </Card>
@@ -54,9 +54,9 @@ function PrizeDetails({ raffle }: { raffle: Raffle }) {
             {videoMode ? 'Ver fotos' : 'Reproducir video'}
           </Button>
         ) : null}
-        <Card className="rf-card">
-          <h2 className="rf-heading">{raffle.prizeTitle}</h2>
-          <p className="rf-pre">{raffle.prizeDescription || 'El operador publicará aquí la descripción completa del premio.'}</p>
+        <Card className="raffle-card">
+          <h2 className="raffle-heading">{raffle.prizeTitle}</h2>
+          <p className="raffle-pre">{raffle.prizeDescription || 'El operador publicará aquí la descripción completa del premio.'}</p>
         </Card>
         <Notice tone={raffle.hasOwnershipProof ? 'success' : 'warn'} title={raffle.prizeValueCents ? `Valor comercial: ${formatUsd(raffle.prizeValueCents)}` : 'Premio verificado'}>
           {raffle.hasOwnershipProof ? 'Documento de propiedad (factura o título) validado por el operador.' : 'El operador debe cargar la factura o título del premio.'}

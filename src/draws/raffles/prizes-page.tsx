@@ -17,7 +17,7 @@ export function MyPrizesPage() {
   const shown = (prizes.data ?? []).filter((claim) => (claim.deliveryStatus === 'entregado') === (tab === 'historial'));
   return (
     <AppShell needsPlayer back="/perfil" title="Mis premios" subtitle="Reclama y sigue la entrega de tus premios.">
-      <div className="rf">
+      <div className="raffle">
         <SegmentedTabs
           ariaLabel="Premios"
           options={[
@@ -28,7 +28,7 @@ export function MyPrizesPage() {
           onChange={setTab}
         />
         {prizes.isPending ? (
-          <Skeleton className="rf-skeleton" />
+          <Skeleton className="raffle-skeleton" />
         ) : prizes.isError ? (
           <ErrorState error={prizes.error} onRetry={() => void prizes.refetch()} />
         ) : shown.length === 0 ? (
@@ -46,7 +46,7 @@ export function MyPrizesPage() {
               title={claim.prizeTitle}
               subtitle={`${claim.raffle.title} · boleto ${claim.label}`}
               meta={
-                <span className="rf-row-start">
+                <span className="raffle-row-start">
                   {prizeLabel(claim)}
                   <Pill tone={claim.deliveryStatus === 'entregado' ? 'turq' : 'warn'}>{claimStatusLabel(claim)}</Pill>
                 </span>

@@ -36,8 +36,8 @@ export function RaffleDetailPage() {
   if (raffle.isPending) {
     return (
       <AppShell back="/rifas">
-        <Skeleton className="rf-skeleton" />
-        <Skeleton className="rf-skeleton" />
+        <Skeleton className="raffle-skeleton" />
+        <Skeleton className="raffle-skeleton" />
       </AppShell>
     );
   }
@@ -82,24 +82,24 @@ function RaffleDetail({ raffle, signedIn, receivedAt }: { raffle: Raffle; signed
   };
 
   return (
-    <div className="rf">
-      <Card className="rf-card rf-center" glow={raffle.featured ? 'gold' : undefined}>
-        <div className="rf-row">
+    <div className="raffle">
+      <Card className="raffle-card raffle-center" glow={raffle.featured ? 'gold' : undefined}>
+        <div className="raffle-row">
           <RaffleTypePill raffle={raffle} />
-          {onSale && raffle.drawAt ? <Countdown to={raffle.drawAt} className="rf-gold" /> : null}
+          {onSale && raffle.drawAt ? <Countdown to={raffle.drawAt} className="raffle-gold" /> : null}
         </div>
         <RafflePrizeImage raffle={raffle} media={photo} size={220} />
-        <h1 className="rf-title">{raffle.prizeTitle}</h1>
+        <h1 className="raffle-title">{raffle.prizeTitle}</h1>
         <RaffleTypeDescription raffle={raffle} />
-        <div className="rf-cells">
+        <div className="raffle-cells">
           <div>
-            <span className="rf-small">Precio por boleto</span>
-            {promotional ? <strong className="rf-gold">Gratis</strong> : <Money cents={raffle.ticketPriceCents} className="rf-strong" />}
+            <span className="raffle-small">Precio por boleto</span>
+            {promotional ? <strong className="raffle-gold">Gratis</strong> : <Money cents={raffle.ticketPriceCents} className="raffle-strong" />}
           </div>
           {raffle.prizeValueCents ? (
             <div>
-              <span className="rf-small">Valor comercial</span>
-              <Money cents={raffle.prizeValueCents} showBs={false} className="rf-strong" />
+              <span className="raffle-small">Valor comercial</span>
+              <Money cents={raffle.prizeValueCents} showBs={false} className="raffle-strong" />
             </div>
           ) : null}
         </div>
@@ -107,10 +107,10 @@ function RaffleDetail({ raffle, signedIn, receivedAt }: { raffle: Raffle; signed
       </Card>
 
       {raffle.status === 'sorteada' && raffle.draw ? (
-        <Card className="rf-card rf-center" glow="turq">
+        <Card className="raffle-card raffle-center" glow="turq">
           <strong>Rifa sorteada</strong>
           <span>
-            Número ganador: <strong className="rf-gold tabular">{firstWinner ? formatTicketNumber(firstWinner.number, raffle) : '—'}</strong>
+            Número ganador: <strong className="raffle-gold tabular">{firstWinner ? formatTicketNumber(firstWinner.number, raffle) : '—'}</strong>
           </span>
           <Button full href={`${base}/resultado`}>
             Ver resultado
@@ -137,7 +137,7 @@ function RaffleDetail({ raffle, signedIn, receivedAt }: { raffle: Raffle; signed
       ) : null}
       {order ? (
         <Notice tone="success" title={`Tienes ${order.quantity} ${plural(order.quantity, 'número apartado', 'números apartados')}`}>
-          <span className="rf-row">
+          <span className="raffle-row">
             <span>
               Quedan <Countdown to={orderEnd} />
             </span>
@@ -156,16 +156,16 @@ function RaffleDetail({ raffle, signedIn, receivedAt }: { raffle: Raffle; signed
         />
       ) : null}
       {raffle.type === 'multipremio' && raffle.places?.length ? (
-        <Card className="rf-card">
+        <Card className="raffle-card">
           <strong>Premios</strong>
           {raffle.places.map((place) => (
-            <div key={place.place} className="rf-row-start">
+            <div key={place.place} className="raffle-row-start">
               <Pill tone={place.place === 1 ? 'gold' : 'neutral'}>{place.place}.º</Pill>
               <span>{place.title}</span>
             </div>
           ))}
           {raffle.consolationCount ? (
-            <div className="rf-row-start">
+            <div className="raffle-row-start">
               <Pill tone="turq">+{raffle.consolationCount}</Pill>
               <span>{raffle.consolationPrize?.title ?? 'Premios de consuelo'}</span>
             </div>
@@ -177,7 +177,7 @@ function RaffleDetail({ raffle, signedIn, receivedAt }: { raffle: Raffle; signed
           Esta rifa tiene {raffle.instantPrizeCount ?? 0} boletos premiados definidos de antemano. ¡Sabrás si ganaste apenas pagues!
         </MascotTip>
       ) : null}
-      <div className="rf-rows">
+      <div className="raffle-rows">
         <ListRow sprite="economia/estrella" title="Fotos y video" subtitle={raffle.prizeValueCents ? 'Premio y valor comercial' : 'Conoce el premio'} href={`${base}/premio`} />
         <ListRow sprite="economia/objetivo" title="Método de sorteo" subtitle={raffleDrawMethodLabels[raffle.drawMethod] ?? raffle.drawMethod} href={`${base}/verificar`} />
         <ListRow sprite="economia/llave" title="Reglamento y autorización" subtitle={`Límite ${raffle.maxPerUser} boletos por persona`} href={`${base}/reglamento`} />
@@ -198,7 +198,7 @@ function RaffleDetail({ raffle, signedIn, receivedAt }: { raffle: Raffle; signed
           ) : null}
         </>
       ) : null}
-      <div className="rf-two">
+      <div className="raffle-two">
         <Button variant="secondary" href={`${base}/verificar`}>
           Verificar sorteo
         </Button>

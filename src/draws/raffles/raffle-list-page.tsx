@@ -64,7 +64,7 @@ export function RaffleListPage() {
 
   return (
     <AppShell title="Rifas para ti" subtitle="Elige un premio, aparta tus números y participa.">
-      <div className="rf">
+      <div className="raffle">
         <BannerCarousel placement="rifas" />
         <SegmentedTabs
           size="sm"
@@ -76,12 +76,12 @@ export function RaffleListPage() {
             setApplied((current) => ({ ...current, tipo: '' }));
           }}
         />
-        <label className="rf-search">
+        <label className="raffle-search">
           <Icon name="buscar" size={20} />
           <span className="sr-only">Buscar premio</span>
           <input className="field anim" type="search" placeholder="Buscar premio" value={search} onChange={(event) => setSearch(event.target.value)} />
         </label>
-        <div className="rf-toolbar">
+        <div className="raffle-toolbar">
           <Button
             variant="secondary"
             size="sm"
@@ -102,9 +102,9 @@ export function RaffleListPage() {
         </div>
         {list.isPending ? (
           <>
-            <Skeleton className="rf-skeleton-row" />
-            <Skeleton className="rf-skeleton-row" />
-            <Skeleton className="rf-skeleton-row" />
+            <Skeleton className="raffle-skeleton-row" />
+            <Skeleton className="raffle-skeleton-row" />
+            <Skeleton className="raffle-skeleton-row" />
           </>
         ) : list.isError ? (
           <ErrorState error={list.error} onRetry={() => void list.refetch()} />
@@ -123,7 +123,7 @@ export function RaffleListPage() {
             }}
           />
         ) : (
-          <div className="rf-list">
+          <div className="raffle-list">
             {raffles.map((raffle, index) => (
               <RaffleListCard key={raffle.code} raffle={raffle} lit={anyFeatured ? raffle.featured : index === 0} />
             ))}
@@ -135,7 +135,7 @@ export function RaffleListPage() {
         onClose={() => setSheetOpen(false)}
         title="Filtra las rifas"
         footer={
-          <div className="rf-sheet-footer">
+          <div className="raffle-sheet-footer">
             <Button
               size="lg"
               full
@@ -147,7 +147,7 @@ export function RaffleListPage() {
             >
               Aplicar filtros
             </Button>
-            <div className="rf-two">
+            <div className="raffle-two">
               <Button variant="secondary" onClick={() => setWorking(raffleListDefaultFilters)}>
                 Restablecer
               </Button>
@@ -158,9 +158,9 @@ export function RaffleListPage() {
           </div>
         }
       >
-        <div className="rf-sheet">
+        <div className="raffle-sheet">
           <ChoiceGroup label="Tipo" options={SHEET_TYPES} value={working.tipo} onChange={(tipo) => edit({ tipo })} />
-          <div className="rf-two">
+          <div className="raffle-two">
             <TextField label="Precio desde (US$)" inputMode="decimal" placeholder="0" value={working.desde} onChange={(event) => edit({ desde: event.target.value })} />
             <TextField label="Precio hasta (US$)" inputMode="decimal" placeholder="20" value={working.hasta} onChange={(event) => edit({ hasta: event.target.value })} />
           </div>
@@ -174,11 +174,11 @@ export function RaffleListPage() {
 
 function ChoiceGroup<T extends string>({ label, options, value, onChange }: { label: string; options: { value: T; label: string }[]; value: T; onChange: (value: T) => void }) {
   return (
-    <fieldset className="rf-choices">
+    <fieldset className="raffle-choices">
       <legend className="form-label">{label}</legend>
-      <div className="rf-chips">
+      <div className="raffle-chips">
         {options.map((option) => (
-          <button key={option.value || 'todas'} type="button" className="rf-chip anim" aria-pressed={option.value === value} onClick={() => onChange(option.value)}>
+          <button key={option.value || 'todas'} type="button" className="raffle-chip anim" aria-pressed={option.value === value} onClick={() => onChange(option.value)}>
             {option.label}
           </button>
         ))}

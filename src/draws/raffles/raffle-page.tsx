@@ -16,7 +16,7 @@ export function RafflePage({ title, subtitle, children }: { title: string; subti
   if (!raffle) {
     return (
       <AppShell back={back}>
-        <QueryFallback query={query} className="rf-skeleton" back={TO_RAFFLES} />
+        <QueryFallback query={query} className="raffle-skeleton" back={TO_RAFFLES} />
       </AppShell>
     );
   }

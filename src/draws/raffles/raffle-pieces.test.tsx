@@ -89,6 +89,6 @@ describe('TicketStub', () => {
     const { container } = render(<TicketStub label="0007" title="Rifa" prize="Moto" />);
     expect(screen.queryByText(/Sorteo:/)).toBeNull();
     expect(screen.queryByRole('img')).toBeNull();
-    expect(container.querySelector('.rf-stub-more')).toBeNull();
+    expect(container.querySelector('.raffle-stub-more')).toBeNull();
   });
 });

@@ -18,7 +18,7 @@ export function RafflePrizeImage({ raffle, media, size = 160, style }: { raffle:
   if (media?.url && media.kind === 'foto') {
     return (
       <img
-        className="rf-photo"
+        className="raffle-photo"
         src={media.url}
         alt={raffle.prizeTitle}
         width={size}
@@ -39,7 +39,7 @@ export function RaffleTypePill({ raffle }: { raffle: Pick<Raffle, 'type' | 'type
 
 export function RaffleTypeDescription({ raffle }: { raffle: Pick<Raffle, 'type' | 'drawAt'> }) {
   const describe = raffleTypeDescriptions[raffle.type];
-  return <p className="rf-muted">{describe ? describe(raffle) : ''}</p>;
+  return <p className="raffle-muted">{describe ? describe(raffle) : ''}</p>;
 }
 
 export function RaffleCardFrame({ lit, children }: { lit: boolean; children?: ReactNode }) {
@@ -55,19 +55,19 @@ export function RaffleCardFrame({ lit, children }: { lit: boolean; children?: Re
 export function RaffleListCard({ raffle, lit }: { raffle: RaffleCard; lit: boolean }) {
   const percent = progressPercent(raffle.progress);
   return (
-    <AppLink href={`/rifas/${encodeURIComponent(raffle.code)}`} prefetch={false} className="rf-list-link" aria-label={raffle.prizeTitle}>
+    <AppLink href={`/rifas/${encodeURIComponent(raffle.code)}`} prefetch={false} className="raffle-list-link" aria-label={raffle.prizeTitle}>
       <RaffleCardFrame lit={lit}>
-        <div className="rf-list-card card">
-          <div className="rf-list-picture">
+        <div className="raffle-list-card card">
+          <div className="raffle-list-picture">
             <RafflePrizeImage raffle={raffle} media={raffle.cover} size={88} />
           </div>
-          <div className="rf-list-body">
-            <div className="rf-row-start">
+          <div className="raffle-list-body">
+            <div className="raffle-row-start">
               <RaffleTypePill raffle={raffle} />
-              {raffle.type === 'relampago' && raffle.drawAt ? <Countdown to={raffle.drawAt} className="rf-coral" /> : null}
+              {raffle.type === 'relampago' && raffle.drawAt ? <Countdown to={raffle.drawAt} className="raffle-coral" /> : null}
             </div>
-            <strong className="rf-one-line">{raffle.prizeTitle}</strong>
-            {raffle.type === 'promocional' ? <span className="rf-muted">{PROMO_PRICE_TEXT}</span> : <Money cents={raffle.ticketPriceCents} inline />}
+            <strong className="raffle-one-line">{raffle.prizeTitle}</strong>
+            {raffle.type === 'promocional' ? <span className="raffle-muted">{PROMO_PRICE_TEXT}</span> : <Money cents={raffle.ticketPriceCents} inline />}
             <ProgressBar value={raffle.progress} label={`${percent}%`} name="Boletos vendidos" />
           </div>
         </div>
@@ -82,24 +82,24 @@ export function FeaturedRaffleCard({ raffle, cta = 'Ver rifa' }: { raffle: Raffl
   const promotional = raffle.type === 'promocional';
   return (
     <LedFrame color="oro">
-      <div className={classNames('card rf-featured')} style={{ boxShadow: 'var(--shadow-gold)' }}>
-        <div className="rf-featured-top">
-          <div className="rf-featured-text">
+      <div className={classNames('card raffle-featured')} style={{ boxShadow: 'var(--shadow-gold)' }}>
+        <div className="raffle-featured-top">
+          <div className="raffle-featured-text">
             <Pill tone="coral">Rifa destacada</Pill>
-            <h2 className="rf-title">{raffle.title}</h2>
-            <p className="rf-muted">{raffle.prizeTitle}</p>
+            <h2 className="raffle-title">{raffle.title}</h2>
+            <p className="raffle-muted">{raffle.prizeTitle}</p>
             {promotional ? (
-              <p className="rf-gold">{PROMO_PRICE_TEXT}</p>
+              <p className="raffle-gold">{PROMO_PRICE_TEXT}</p>
             ) : (
-              <p className="rf-price">
+              <p className="raffle-price">
                 Boleto <Money cents={raffle.ticketPriceCents} />
               </p>
             )}
           </div>
-          <div className="rf-featured-prize">
-            <span className="rf-halo" aria-hidden />
+          <div className="raffle-featured-prize">
+            <span className="raffle-halo" aria-hidden />
             <RafflePrizeImage raffle={raffle} media={raffle.cover} size={160} />
-            <span className="rf-sparkle" aria-hidden>
+            <span className="raffle-sparkle" aria-hidden>
               <Sprite name="efectos/destello-02" size={26} />
             </span>
           </div>

@@ -39,16 +39,16 @@ function RulesSheet({ raffle }: { raffle: Raffle }) {
   rows.push(['Si no se alcanza el mínimo', fallbackText(raffle)]);
 
   return (
-    <div className="rf">
-        <Card className="rf-card">
+    <div className="raffle">
+        <Card className="raffle-card">
           <DefinitionList items={rows} />
         </Card>
-        <Card className="rf-card">
+        <Card className="raffle-card">
           <strong>Condiciones</strong>
-          <p className="rf-pre">{raffle.rules}</p>
+          <p className="raffle-pre">{raffle.rules}</p>
         </Card>
         {legalDataMissing(raffle, operator) ? <Notice tone="warn">La ficha final deberá publicar los datos reales del operador y su autorización.</Notice> : null}
-        <div className="rf-two">
+        <div className="raffle-two">
           <Button
             variant="secondary"
             icon="descargar"

@@ -11,21 +11,21 @@ export function SoldTicketsPage() {
   const base = `/rifas/${encodeURIComponent(code)}`;
   return (
     <AppShell back={base} title="Boletos vendidos" subtitle="Identidad parcialmente oculta">
-      <div className="rf">
+      <div className="raffle">
         <Notice>Mostramos el nombre y la inicial del apellido de cada titular.</Notice>
         {sold.isPending ? (
-          <Skeleton className="rf-skeleton" />
+          <Skeleton className="raffle-skeleton" />
         ) : sold.isError ? (
           <ErrorState error={sold.error} onRetry={() => void sold.refetch()} />
         ) : sold.data.length === 0 ? (
           <EmptyState pose="espera" title="Todavía no hay boletos vendidos" action={{ label: 'Volver a la rifa', href: base }} />
         ) : (
-          <Card as="ul" className="rf-sold">
+          <Card as="ul" className="raffle-sold">
             {sold.data.map((ticket) => (
-              <li key={ticket.label} className="rf-sold-row">
-                <strong className="rf-gold tabular">{ticket.label}</strong>
+              <li key={ticket.label} className="raffle-sold-row">
+                <strong className="raffle-gold tabular">{ticket.label}</strong>
                 <span>{ticket.holder}</span>
-                <span className="rf-small">{formatDateTime(ticket.soldAt)}</span>
+                <span className="raffle-small">{formatDateTime(ticket.soldAt)}</span>
               </li>
             ))}
           </Card>

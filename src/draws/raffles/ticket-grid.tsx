@@ -16,7 +16,7 @@ export function TicketNumberGrid({ from, to, raffle, onToggle, ...sets }: Ticket
   const numbers: number[] = [];
   for (let number = from; number <= to; number++) numbers.push(number);
   return (
-    <div role="group" aria-label="Números" className="rf-grid">
+    <div role="group" aria-label="Números" className="raffle-grid">
       {numbers.map((number) => {
         const state = numberState(number, sets);
         const word = STATE_WORDS[state];
@@ -24,7 +24,7 @@ export function TicketNumberGrid({ from, to, raffle, onToggle, ...sets }: Ticket
           <button
             key={number}
             type="button"
-            className={classNames('rf-number anim tabular', `rf-number-${state}`)}
+            className={classNames('raffle-number anim tabular', `raffle-number-${state}`)}
             disabled={state === 'vendido' || state === 'apartado' || state === 'mio'}
             aria-pressed={state === 'seleccionado'}
             aria-label={`Número ${number}${word ? `, ${word}` : ''}`}
@@ -32,7 +32,7 @@ export function TicketNumberGrid({ from, to, raffle, onToggle, ...sets }: Ticket
           >
             {formatTicketNumber(number, raffle)}
             {state === 'seleccionado' ? (
-              <span className="rf-number-check" aria-hidden>
+              <span className="raffle-number-check" aria-hidden>
                 ✓
               </span>
             ) : null}
@@ -53,10 +53,10 @@ const LEGEND: [string, string][] = [
 
 export function TicketNumberLegend() {
   return (
-    <ul className="rf-legend">
+    <ul className="raffle-legend">
       {LEGEND.map(([word, state]) => (
         <li key={state}>
-          <span className={classNames('rf-swatch', `rf-number-${state}`)} aria-hidden />
+          <span className={classNames('raffle-swatch', `raffle-number-${state}`)} aria-hidden />
           {word}
         </li>
       ))}

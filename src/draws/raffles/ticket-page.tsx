@@ -20,7 +20,7 @@ export function TicketPage() {
   if (!ticket) {
     return (
       <AppShell back="/rifas/boletos" needsPlayer>
-        <QueryFallback query={query} className="rf-skeleton" back={{ label: 'Ver mis boletos', href: '/rifas/boletos' }} />
+        <QueryFallback query={query} className="raffle-skeleton" back={{ label: 'Ver mis boletos', href: '/rifas/boletos' }} />
       </AppShell>
     );
   }
@@ -31,7 +31,7 @@ function legalRows(ticket: RaffleTicketDetail): [string, ReactNode][] {
   const { legal } = ticket;
   // The commitment of an electronic draw, as published when this ticket was sold.
   const hash: [string, ReactNode][] =
-    legal.drawMethod === 'electronico' && legal.serverSeedHash ? [['Huella del sorteo (SHA-256)', <code className="rf-hash">{legal.serverSeedHash}</code>]] : [];
+    legal.drawMethod === 'electronico' && legal.serverSeedHash ? [['Huella del sorteo (SHA-256)', <code className="raffle-hash">{legal.serverSeedHash}</code>]] : [];
   return [
     ['RUNLOT', legal.runlot || 'Por publicar'],
     ['Autorización', legal.authorization || 'Por publicar'],
@@ -62,7 +62,7 @@ function TicketView({ ticket, brand }: { ticket: RaffleTicketDetail; brand: stri
 
   return (
     <AppShell back="/rifas/boletos" title={`Tu boleto ${ticket.label}`}>
-      <div className="rf">
+      <div className="raffle">
         <TicketStub
           label={ticket.label}
           title={ticket.raffle.title}
@@ -86,9 +86,9 @@ function TicketView({ ticket, brand }: { ticket: RaffleTicketDetail; brand: stri
           </Notice>
         ) : null}
         <Notice>Prohibida la venta a menores de 18 años. Juega con responsabilidad.</Notice>
-        <Card className="rf-card">
+        <Card className="raffle-card">
           <strong>Recibe tus boletos</strong>
-          <p className="rf-small">Guárdalo por WhatsApp o correo. El código QR permite verificarlo en cualquier momento.</p>
+          <p className="raffle-small">Guárdalo por WhatsApp o correo. El código QR permite verificarlo en cualquier momento.</p>
           {/* outside addresses: plain links, the in-app link keeps to the client's own paths */}
           <a className={buttonClassName({ variant: 'turq', full: true })} href={`${WHATSAPP_SHARE}?text=${encodeURIComponent(share)}`} target="_blank" rel="noopener noreferrer">
             Enviar por WhatsApp
@@ -100,7 +100,7 @@ function TicketView({ ticket, brand }: { ticket: RaffleTicketDetail; brand: stri
             Copiar enlace de verificación
           </Button>
         </Card>
-        <div className="rf-two">
+        <div className="raffle-two">
           <Button variant="secondary" href={raffleBase}>
             Ver la rifa
           </Button>

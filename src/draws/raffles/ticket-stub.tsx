@@ -17,18 +17,18 @@ export interface TicketStubProps {
 export function TicketStub({ label, title, prize, drawAt, qrSrc, highlight, children }: TicketStubProps) {
   const at = drawAt ? new Date(drawAt) : null;
   return (
-    <div className={classNames('rf-stub', highlight && 'rf-stub-gold')}>
-      <div className="rf-stub-main">
-        <div className="rf-stub-text">
-          <span className="rf-caps">Boleto</span>
-          <span className="rf-stub-label tabular">{label}</span>
-          <strong className="rf-one-line">{title}</strong>
-          <span className="rf-one-line rf-small">{prize}</span>
-          {at && !Number.isNaN(at.getTime()) ? <span className="rf-small">Sorteo: {drawMoment.format(at)}</span> : null}
+    <div className={classNames('raffle-stub', highlight && 'raffle-stub-gold')}>
+      <div className="raffle-stub-main">
+        <div className="raffle-stub-text">
+          <span className="raffle-caps">Boleto</span>
+          <span className="raffle-stub-label tabular">{label}</span>
+          <strong className="raffle-one-line">{title}</strong>
+          <span className="raffle-one-line raffle-small">{prize}</span>
+          {at && !Number.isNaN(at.getTime()) ? <span className="raffle-small">Sorteo: {drawMoment.format(at)}</span> : null}
         </div>
-        {qrSrc ? <img className="rf-stub-qr" src={qrSrc} width={112} height={112} alt="Código QR de verificación del boleto" /> : null}
+        {qrSrc ? <img className="raffle-stub-qr" src={qrSrc} width={112} height={112} alt="Código QR de verificación del boleto" /> : null}
       </div>
-      {children ? <div className="rf-stub-more">{children}</div> : null}
+      {children ? <div className="raffle-stub-more">{children}</div> : null}
     </div>
   );
 }

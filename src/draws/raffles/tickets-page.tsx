@@ -23,7 +23,7 @@ export function MyTicketsPage() {
   if (me.isPending) {
     return (
       <AppShell>
-        <Skeleton className="rf-skeleton" />
+        <Skeleton className="raffle-skeleton" />
       </AppShell>
     );
   }
@@ -36,10 +36,10 @@ export function MyTicketsPage() {
   }
   return (
     <AppShell back={raffle ? `/rifas/${encodeURIComponent(raffle)}` : '/rifas'} title="Mis boletos" subtitle="Cada boleto se guarda aquí con su código QR.">
-      <div className="rf">
+      <div className="raffle">
         {raffle ? null : <SegmentedTabs ariaLabel="Filtro" options={TABS} value={tab} onChange={setTab} />}
         {tickets.isPending ? (
-          <Skeleton className="rf-skeleton" />
+          <Skeleton className="raffle-skeleton" />
         ) : tickets.isError ? (
           <ErrorState error={tickets.error} onRetry={() => void tickets.refetch()} />
         ) : tickets.data.length === 0 ? (
@@ -51,20 +51,20 @@ export function MyTicketsPage() {
           />
         ) : (
           groupTickets(tickets.data).map((group) => (
-            <Card key={group.raffle.code} className="rf-card">
-              <div className="rf-row-start">
+            <Card key={group.raffle.code} className="raffle-card">
+              <div className="raffle-row-start">
                 <Sprite name={group.raffle.prizeSprite || 'economia/boleto'} size={56} />
-                <div className="rf-stack rf-grow">
+                <div className="raffle-stack raffle-grow">
                   <strong>{group.raffle.title}</strong>
-                  <span className="rf-small">{groupStateLine(group.raffle)}</span>
+                  <span className="raffle-small">{groupStateLine(group.raffle)}</span>
                 </div>
                 <Pill tone={group.raffle.status === 'sorteada' ? 'neutral' : 'turq'}>{group.tickets.length}</Pill>
               </div>
-              <div className="rf-chips">
+              <div className="raffle-chips">
                 {group.tickets.map((ticket) => {
                   const star = Boolean(ticket.won || ticket.instantPrize);
                   return (
-                    <AppLink key={ticket.id} href={`/rifas/boletos/${encodeURIComponent(ticket.id)}`} className={classNames('rf-chip rf-ticket-chip tabular', star && 'rf-chip-gold')}>
+                    <AppLink key={ticket.id} href={`/rifas/boletos/${encodeURIComponent(ticket.id)}`} className={classNames('raffle-chip raffle-ticket-chip tabular', star && 'raffle-chip-gold')}>
                       {ticket.label}
                       {star ? ' ★' : ''}
                     </AppLink>

@@ -12,7 +12,7 @@ export function VerifyTicketPage() {
   if (check.isPending) {
     return (
       <AppShell hideBalance>
-        <Skeleton className="rf-skeleton" />
+        <Skeleton className="raffle-skeleton" />
       </AppShell>
     );
   }
@@ -30,7 +30,7 @@ export function VerifyTicketPage() {
   }
   return (
     <AppShell hideBalance title="Verificación de boleto">
-      <div className="rf rf-center">
+      <div className="raffle raffle-center">
         <Mascot pose={ticket.valid ? 'celebracion' : 'error'} size={120} />
         {ticket.valid ? (
           <Notice tone="success" title="Boleto válido">
@@ -41,7 +41,7 @@ export function VerifyTicketPage() {
             Este boleto no está vigente.
           </Notice>
         )}
-        <Card className="rf-card rf-left">
+        <Card className="raffle-card raffle-left">
           <DefinitionList
             items={[
               ['Boleto', ticket.number],

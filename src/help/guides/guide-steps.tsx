@@ -4,19 +4,19 @@ import type { GuideStep } from './help-guides';
 /** Numbered step cards: a title over its text, or a sentence alone. */
 export function GuideSteps({ steps }: { steps: readonly (GuideStep | string)[] }) {
   return (
-    <ol className="hp-steps">
+    <ol className="guides-steps">
       {steps.map((step, index) => (
         <li key={index}>
-          <Card className="hp-step">
-            <span className="hp-step-number" aria-hidden="true">
+          <Card className="guides-step">
+            <span className="guides-step-number" aria-hidden="true">
               {index + 1}
             </span>
-            <div className="hp-step-text">
+            <div className="guides-step-text">
               {typeof step === 'string' ? (
                 <p>{step}</p>
               ) : (
                 <>
-                  <p className="hp-step-title">{step.title}</p>
+                  <p className="guides-step-title">{step.title}</p>
                   <p>{step.text}</p>
                 </>
               )}

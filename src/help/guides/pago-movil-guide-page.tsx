@@ -17,18 +17,18 @@ export function PagoMovilGuidePage() {
 
   return (
     <AppShell back="/ayuda" title="Pago Móvil paso a paso">
-      <div className="hp">
+      <div className="guides">
         <MascotTip pose="explicacion">Tarda menos de dos minutos. Revisamos tu pago en unos 15 minutos.</MascotTip>
         <GuideSteps steps={pagoMovilGuideSteps} />
         {account ? (
-          <Card className="hp-card">
-            <h2 className="hp-heading">Datos del operador</h2>
+          <Card className="guides-card">
+            <h2 className="guides-heading">Datos del operador</h2>
             {rows.map(([label, value]) =>
               value ? (
-                <div key={label} className="hp-copy-row">
+                <div key={label} className="guides-copy-row">
                   <div>
-                    <p className="hp-muted">{label}</p>
-                    <p className="hp-strong tabular">{value}</p>
+                    <p className="guides-muted">{label}</p>
+                    <p className="guides-strong tabular">{value}</p>
                   </div>
                   <CopyButton value={value} />
                 </div>

@@ -16,10 +16,10 @@ export function RaffleGuidePage() {
 
   return (
     <AppShell back="/ayuda" title="Cómo participar en una rifa">
-      <div className="hp">
+      <div className="guides">
         <Stepper steps={['Elige', 'Aparta', 'Paga']} />
         <GuideSteps steps={raffleGuideSteps} />
-        <span id={FAIRNESS_ANCHOR} className="hp-anchor" />
+        <span id={FAIRNESS_ANCHOR} className="guides-anchor" />
         <GuideExplanation>
           <p>
             <strong>¿Cómo sé que el sorteo fue limpio?</strong> Antes de la venta publicamos el hash de un número secreto. En el sorteo revelamos ese número: si

@@ -17,9 +17,9 @@ export function SupportContactPage() {
 
   return (
     <AppShell back="/ayuda" title="Habla con soporte">
-      <div className="hp">
+      <div className="guides">
         <MascotTip pose="saludo">Cuéntanos qué pasó y, si es un pago, ten a mano la referencia.</MascotTip>
-        <Card className="hp-card">
+        <Card className="guides-card">
           <DefinitionList items={rows} />
         </Card>
         {me ? (

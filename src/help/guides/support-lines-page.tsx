@@ -8,12 +8,12 @@ export function SupportLinesPage() {
   const lines = config?.responsible?.supportLines ?? [];
   return (
     <AppShell back="/ayuda" title="Ayuda y apoyo" subtitle="Si el juego deja de ser diversión, no estás solo.">
-      <div className="hp">
+      <div className="guides">
         <MascotTip pose="explicacion">Estos contactos los publica y verifica el operador.</MascotTip>
         <Notice title="Líneas de apoyo">
           {lines.length > 0
             ? lines.map((line) => (
-                <span key={`${line.name}${line.phone}`} className="hp-line">
+                <span key={`${line.name}${line.phone}`} className="guides-line">
                   {line.name}: <a href={`tel:${line.phone}`}>{line.phone}</a>
                 </span>
               ))

@@ -37,12 +37,12 @@ export function HomePage() {
   if (isPending) {
     return (
       <AppShell hideBalance>
-        <div className="hm-loading" aria-busy="true">
-          <Skeleton className="hm-skeleton-title" />
-          <Skeleton className="hm-skeleton-tall" />
-          <div className="hm-skeleton-pair">
-            <Skeleton className="hm-skeleton-small" />
-            <Skeleton className="hm-skeleton-small" />
+        <div className="home-loading" aria-busy="true">
+          <Skeleton className="home-skeleton-title" />
+          <Skeleton className="home-skeleton-tall" />
+          <div className="home-skeleton-pair">
+            <Skeleton className="home-skeleton-small" />
+            <Skeleton className="home-skeleton-small" />
           </div>
         </div>
       </AppShell>
@@ -54,11 +54,11 @@ export function HomePage() {
     const closure = accountClosure(me, Date.now());
     return (
       <AppShell>
-        <div className="hm">
-          <header className="hm-greeting">
+        <div className="home">
+          <header className="home-greeting">
             <div>
-              <h1 className="hm-hello">Hola, {firstName(me.name)}</h1>
-              <p className="hm-line">¡Qué bueno tenerte aquí!</p>
+              <h1 className="home-hello">Hola, {firstName(me.name)}</h1>
+              <p className="home-line">¡Qué bueno tenerte aquí!</p>
             </div>
             <Mascot pose="saludo" size={64} />
           </header>
@@ -71,10 +71,10 @@ export function HomePage() {
 
   return (
     <AppShell hideBalance>
-      <div className="hm">
-        <header className="hm-discover">
-          <h1 className="hm-discover-title">Descubre la plataforma</h1>
-          <p className="hm-line">Rifas, lotería y juegos para todos</p>
+      <div className="home">
+        <header className="home-discover">
+          <h1 className="home-discover-title">Descubre la plataforma</h1>
+          <p className="home-line">Rifas, lotería y juegos para todos</p>
           <Button size="lg" full href="/registro">
             Crear mi cuenta
           </Button>

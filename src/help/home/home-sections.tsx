@@ -9,7 +9,7 @@ import { jackpotShown, moduleOn, rewardTiles, wheelTile } from './home-rules';
 
 function FeaturedRaffle({ signedIn }: { signedIn: boolean }) {
   const featured = useFeaturedRaffle();
-  if (featured.isPending) return <Skeleton className="hm-raffle-skeleton" />;
+  if (featured.isPending) return <Skeleton className="home-raffle-skeleton" />;
   if (!featured.data) return null;
   return <FeaturedRaffleSlot raffle={featured.data} cta={signedIn ? 'Ver rifa' : 'Conocer la rifa'} />;
 }
@@ -20,7 +20,7 @@ function Jackpot({ lotteryOn }: { lotteryOn: boolean }) {
   const [live, setLive] = useState<number | null>(null);
   if (!lotteryOn || !jackpotShown(catalog.data)) return null;
   return (
-    <AppLink href="/loteria/pozo" aria-label="Pozo de la lotería" className="hm-jackpot">
+    <AppLink href="/loteria/pozo" aria-label="Pozo de la lotería" className="home-jackpot">
       <JackpotSlot compact cents={live ?? catalog.data?.jackpotCents ?? 0} onUpdate={setLive} />
     </AppLink>
   );
@@ -32,7 +32,7 @@ function ShortcutTiles({ gamesOn, rewardsOn }: { gamesOn: boolean; rewardsOn: bo
   const tiles = [...(gamesOn ? [wheelTile(wheel.data)] : []), ...(rewardsOn && summary.data ? rewardTiles(summary.data) : [])];
   if (tiles.length === 0) return null;
   return (
-    <div className="hm-tiles">
+    <div className="home-tiles">
       {tiles.map((tile) => (
         <HomeShortcutTile key={tile.href} {...tile} />
       ))}
@@ -49,13 +49,13 @@ export function HomeSections({ signedIn, closed = false }: { signedIn: boolean; 
 
   if (closed) {
     return (
-      <div className="hm-sections">
+      <div className="home-sections">
         <ListRow sprite="economia/trofeo" title="Ganadores recientes" subtitle="Entregas y sorteos publicados" href="/rifas/ganadores" />
       </div>
     );
   }
   return (
-    <div className="hm-sections">
+    <div className="home-sections">
       {rafflesOn ? <FeaturedRaffle signedIn={signedIn} /> : null}
       <Jackpot lotteryOn={moduleOn(modules, 'loteria')} />
       {gamesOn ? <WinsTicker /> : null}
@@ -72,7 +72,7 @@ export function HomeSections({ signedIn, closed = false }: { signedIn: boolean; 
           {gamesOn ? <ListRow sprite="juegos/plinko" title="Juegos de demostración" subtitle="Prueba sin cuenta" href="/juegos/demo" /> : null}
         </>
       )}
-      <div className="hm-pair">
+      <div className="home-pair">
         <Button size="sm" variant="secondary" href="/rifas">
           Ver todas las rifas
         </Button>

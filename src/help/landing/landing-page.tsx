@@ -4,7 +4,7 @@ import './landing.css';
 
 const byId = (id: string) => landingGames.find(({ game }) => game.id === id)!.game;
 
-const Em = ({ children }: { children: string }) => <em className="ld-em">{children}</em>;
+const Em = ({ children }: { children: string }) => <em className="landing-em">{children}</em>;
 
 const FAQ: [question: string, answer: string][] = [
   [
@@ -35,14 +35,14 @@ const FAQ: [question: string, answer: string][] = [
 
 function CategoryCard({ category }: { category: LandingCategory }) {
   return (
-    <a className="ld-category" href={`#${category.id}`}>
-      <span className="ld-fan" aria-hidden="true">
+    <a className="landing-category" href={`#${category.id}`}>
+      <span className="landing-fan" aria-hidden="true">
         {category.games.slice(0, 3).map((item) => (
           <img key={item.id} src={`/assets/landing/${item.id}.webp`} alt="" width={375} height={700} loading="lazy" decoding="async" />
         ))}
       </span>
       <strong>{category.name}</strong>
-      <span className="ld-category-count">{gameCountText(category.games.length)} →</span>
+      <span className="landing-category-count">{gameCountText(category.games.length)} →</span>
     </a>
   );
 }
@@ -51,33 +51,33 @@ function LandingGameSection({ game, category, number }: { game: LandingGame; cat
   const flipped = number % 2 === 0;
   const id = `juego-${game.id}`;
   return (
-    <article id={id} aria-labelledby={`${id}-titulo`} className={flipped ? 'ld-game ld-game-flipped' : 'ld-game'}>
-      <div className="ld-game-scene" aria-hidden="true">
+    <article id={id} aria-labelledby={`${id}-titulo`} className={flipped ? 'landing-game landing-game-flipped' : 'landing-game'}>
+      <div className="landing-game-scene" aria-hidden="true">
         <img src={`/assets/escenas/${sceneOf(game.id)}.webp`} alt="" loading="lazy" decoding="async" />
-        <span className="ld-lights" />
-        <span className="ld-lights ld-lights-late" />
+        <span className="landing-lights" />
+        <span className="landing-lights landing-lights-late" />
       </div>
-      <div className="ld-game-visual">
-        <span className="ld-rays" aria-hidden="true" />
+      <div className="landing-game-visual">
+        <span className="landing-rays" aria-hidden="true" />
         <LandingBulbs ring />
         <LandingPhone game={game} />
       </div>
-      <div className="ld-game-copy">
-        <p className="ld-game-meta">
-          <span className="ld-gold">{String(number).padStart(2, '0')}</span> {category.name}
-          {game.three ? <span className="ld-badge">3D</span> : null}
+      <div className="landing-game-copy">
+        <p className="landing-game-meta">
+          <span className="landing-gold">{String(number).padStart(2, '0')}</span> {category.name}
+          {game.three ? <span className="landing-badge">3D</span> : null}
         </p>
-        <h3 id={`${id}-titulo`} className="ld-game-title">
-          <span className="ld-game-name">{game.name}</span>
+        <h3 id={`${id}-titulo`} className="landing-game-title">
+          <span className="landing-game-name">{game.name}</span>
           {game.title}
         </h3>
         <p>{game.description}</p>
-        <ul className="ld-chips">
+        <ul className="landing-chips">
           {[...game.features, 'Práctica gratis'].map((chip) => (
             <li key={chip}>{chip}</li>
           ))}
         </ul>
-        <DownloadLink className="ld-download ld-download-small">Descargar para jugar {game.name} →</DownloadLink>
+        <DownloadLink className="landing-download landing-download-small">Descargar para jugar {game.name} →</DownloadLink>
       </div>
     </article>
   );
@@ -87,32 +87,32 @@ export function LandingPage() {
   const { all, three } = landingCounts();
   let number = 0;
   return (
-    <div className="ld">
-      <a className="ld-skip" href="#contenido">
+    <div className="landing">
+      <a className="landing-skip" href="#contenido">
         Ir al contenido
       </a>
-      <header className="ld-header">
-        <a className="ld-brand" href="/descargar" aria-label="Quevrix, inicio de la landing">
+      <header className="landing-header">
+        <a className="landing-brand" href="/descargar" aria-label="Quevrix, inicio de la landing">
           <img src="/assets/marca/marca-guacamaya.webp" alt="" width={44} height={44} />
           <span>
             <BrandName />
             <small>UN TOQUE DE DIVERSIÓN</small>
           </span>
         </a>
-        <nav className="ld-nav" aria-label="Secciones de Quevrix">
+        <nav className="landing-nav" aria-label="Secciones de Quevrix">
           <a href="#juegos">Los juegos</a>
           <a href="#juego-justo">Juego justo</a>
           <a href="#como-empezar">Cómo empezar</a>
           <a href="#preguntas">Preguntas</a>
         </nav>
-        <DownloadLink className="ld-download ld-download-small">Descargar →</DownloadLink>
+        <DownloadLink className="landing-download landing-download-small">Descargar →</DownloadLink>
       </header>
 
       <main id="contenido">
-        <section className="ld-hero" aria-labelledby="titulo">
-          <div className="ld-hero-copy">
-            <p className="ld-eyebrow">
-              <span className="ld-dot" /> TU PRÓXIMA PARTIDA ESTÁ A UN TOQUE
+        <section className="landing-hero" aria-labelledby="titulo">
+          <div className="landing-hero-copy">
+            <p className="landing-eyebrow">
+              <span className="landing-dot" /> TU PRÓXIMA PARTIDA ESTÁ A UN TOQUE
             </p>
             <h1 id="titulo">
               La diversión
@@ -122,17 +122,17 @@ export function LandingPage() {
             <p>
               Ruleta, blackjack, pesca, globo, cohete y mucho más: {all} juegos, {three} de ellos en 3D, para llevar Quevrix a donde vayas.
             </p>
-            <div className="ld-hero-actions">
+            <div className="landing-hero-actions">
               <DownloadLink>
                 <Android /> Descargar para Android ↓
               </DownloadLink>
-              <a className="ld-secondary" href="#juegos">
+              <a className="landing-secondary" href="#juegos">
                 Ver los juegos →
               </a>
               <WebClientLink />
             </div>
-            <p className="ld-note">APK oficial {APK_VERSION} · Android 8 o posterior · Gratis</p>
-            <dl className="ld-facts">
+            <p className="landing-note">APK oficial {APK_VERSION} · Android 8 o posterior · Gratis</p>
+            <dl className="landing-facts">
               <div>
                 <dt>{all}</dt>
                 <dd>juegos</dd>
@@ -147,47 +147,47 @@ export function LandingPage() {
               </div>
             </dl>
           </div>
-          <div className="ld-hero-visual" role="group" aria-label="Vista previa de tres juegos en teléfonos con perspectiva 3D">
-            <span className="ld-spot ld-spot-a" aria-hidden="true" />
-            <span className="ld-spot ld-spot-b" aria-hidden="true" />
+          <div className="landing-hero-visual" role="group" aria-label="Vista previa de tres juegos en teléfonos con perspectiva 3D">
+            <span className="landing-spot landing-spot-a" aria-hidden="true" />
+            <span className="landing-spot landing-spot-b" aria-hidden="true" />
             <LandingBulbs ring />
-            <a className="ld-hero-phone ld-hero-left" href="#juego-globo" aria-label="Ver Infla el globo">
+            <a className="landing-hero-phone landing-hero-left" href="#juego-globo" aria-label="Ver Infla el globo">
               <LandingPhone game={byId('globo')} eager />
             </a>
-            <a className="ld-hero-phone ld-hero-right" href="#juego-pesca" aria-label="Ver Pesca el más grande">
+            <a className="landing-hero-phone landing-hero-right" href="#juego-pesca" aria-label="Ver Pesca el más grande">
               <LandingPhone game={byId('pesca')} eager />
             </a>
-            <a className="ld-hero-phone ld-hero-front" href="#juego-cohete" aria-label="Ver Cohete">
+            <a className="landing-hero-phone landing-hero-front" href="#juego-cohete" aria-label="Ver Cohete">
               <LandingPhone game={byId('cohete')} eager />
             </a>
-            <p className="ld-hero-badge">
+            <p className="landing-hero-badge">
               ✦ {three} juegos en 3D<small>Ruleta · Blackjack · Pesca · Globo</small>
             </p>
-            <p className="ld-caption">PANTALLAS REALES DE LA APP</p>
+            <p className="landing-caption">PANTALLAS REALES DE LA APP</p>
           </div>
         </section>
 
-        <div className="ld-strip" aria-hidden="true">
-          <div className="ld-strip-track">
+        <div className="landing-strip" aria-hidden="true">
+          <div className="landing-strip-track">
             {[0, 1].map((copy) =>
               landingGames.map(({ game }) => (
                 <span key={`${copy}-${game.id}`}>
-                  <i className="ld-dot ld-dot-gold" /> {game.name}
+                  <i className="landing-dot landing-dot-gold" /> {game.name}
                 </span>
               )),
             )}
           </div>
         </div>
 
-        <section id="juegos" className="ld-section" aria-labelledby="juegos-titulo">
-          <p className="ld-eyebrow">ELIGE TU PRÓXIMO FAVORITO</p>
+        <section id="juegos" className="landing-section" aria-labelledby="juegos-titulo">
+          <p className="landing-eyebrow">ELIGE TU PRÓXIMO FAVORITO</p>
           <h2 id="juegos-titulo">
             Pequeñas partidas.
             <br />
             <Em>Grandes momentos.</Em>
           </h2>
           <p>{all} juegos en cinco mundos. Todos se pueden probar gratis en modo práctica antes de jugar con monedas.</p>
-          <nav className="ld-categories" aria-label="Categorías de juegos">
+          <nav className="landing-categories" aria-label="Categorías de juegos">
             {landingCategories.map((category) => (
               <CategoryCard key={category.id} category={category} />
             ))}
@@ -195,10 +195,10 @@ export function LandingPage() {
         </section>
 
         {landingCategories.map((category) => (
-          <section key={category.id} id={category.id} className="ld-section" aria-labelledby={`${category.id}-titulo`}>
-            <div className="ld-category-head">
+          <section key={category.id} id={category.id} className="landing-section" aria-labelledby={`${category.id}-titulo`}>
+            <div className="landing-category-head">
               <LandingBulbs />
-              <p className="ld-eyebrow">{category.eyebrow}</p>
+              <p className="landing-eyebrow">{category.eyebrow}</p>
               <h2 id={`${category.id}-titulo`}>
                 {category.title[0]}
                 <Em>{category.title[1]}</Em>
@@ -211,13 +211,13 @@ export function LandingPage() {
           </section>
         ))}
 
-        <section id="juego-justo" className="ld-section ld-fair" aria-labelledby="justo-titulo">
-          <p className="ld-eyebrow">CLARO DESDE EL PRIMER TOQUE</p>
+        <section id="juego-justo" className="landing-section landing-fair" aria-labelledby="justo-titulo">
+          <p className="landing-eyebrow">CLARO DESDE EL PRIMER TOQUE</p>
           <h2 id="justo-titulo">
             Juego <Em>justo.</Em>
           </h2>
           <p>Queremos que sepas cómo funciona cada partida.</p>
-          <ol className="ld-points">
+          <ol className="landing-points">
             <li>
               <b>01</b> <strong>Resultados verificables</strong> Cada ronda se sortea en el servidor con semillas que puedes revisar después en tu historial.
             </li>
@@ -233,16 +233,16 @@ export function LandingPage() {
           </ol>
         </section>
 
-        <section id="como-empezar" className="ld-section ld-start" aria-labelledby="empezar-titulo">
-          <p className="ld-eyebrow">SIN VUELTAS. A JUGAR.</p>
+        <section id="como-empezar" className="landing-section landing-start" aria-labelledby="empezar-titulo">
+          <p className="landing-eyebrow">SIN VUELTAS. A JUGAR.</p>
           <h2 id="empezar-titulo">
             Tu primer juego,
             <br />
             <Em>a tres pasos.</Em>
           </h2>
           <p>Descarga el APK e instala Quevrix en tu Android.</p>
-          <DownloadLink className="ld-secondary">Descargar y probar gratis →</DownloadLink>
-          <ol className="ld-points">
+          <DownloadLink className="landing-secondary">Descargar y probar gratis →</DownloadLink>
+          <ol className="landing-points">
             <li>
               <b>01</b> <strong>Abre Quevrix</strong> Descarga el APK oficial e instala la aplicación para Android.
             </li>
@@ -255,45 +255,45 @@ export function LandingPage() {
           </ol>
         </section>
 
-        <section id="descarga" className="ld-section ld-download-section" aria-labelledby="descarga-titulo">
+        <section id="descarga" className="landing-section landing-download-section" aria-labelledby="descarga-titulo">
           <LandingBulbs />
-          <div className="ld-download-art">
-            <span className="ld-rays" aria-hidden="true" />
+          <div className="landing-download-art">
+            <span className="landing-rays" aria-hidden="true" />
             <img src="/assets/mascota/saludo.webp" alt="Tuca, la guacamaya que te acompaña en Quevrix" width={280} height={280} loading="lazy" />
           </div>
           <div>
-            <p className="ld-eyebrow">LLEVA A TUCA CONTIGO</p>
+            <p className="landing-eyebrow">LLEVA A TUCA CONTIGO</p>
             <h2 id="descarga-titulo">
               Tu próxima partida
               <br />
               empieza <Em>aquí.</Em>
             </h2>
             <p>Quevrix en tu pantalla de inicio. Los juegos, la ayuda y tus favoritos, en un solo lugar.</p>
-            <div className="ld-hero-actions">
+            <div className="landing-hero-actions">
               <DownloadLink>
                 <Android /> Descargar APK ↓
               </DownloadLink>
               <WebClientLink />
             </div>
-            <p className="ld-note">Android {'8+'} · Versión {APK_VERSION} · Requiere internet para tu cuenta y los servicios</p>
-            <p className="ld-tip">
+            <p className="landing-note">Android {'8+'} · Versión {APK_VERSION} · Requiere internet para tu cuenta y los servicios</p>
+            <p className="landing-tip">
               Android puede pedirte permitir la instalación desde el navegador. Esta versión es para Android. La {APK_VERSION} se instala sobre la 1.4.0 y sobre las 1.5
               anteriores; si tienes la 1.3.1 o una anterior, desinstálala primero, porque desde la 1.4.0 la app se firma con una clave nueva y Android no la instala encima.
               Al volver a entrar recuperas tu saldo, tus monedas y tu historial.
             </p>
-            <a className="ld-secondary" href="#como-empezar">
+            <a className="landing-secondary" href="#como-empezar">
               Ver ayuda para instalar →
             </a>
           </div>
         </section>
 
-        <section id="preguntas" className="ld-section" aria-labelledby="preguntas-titulo">
-          <p className="ld-eyebrow">ANTES DE TU PRIMER TOQUE</p>
+        <section id="preguntas" className="landing-section" aria-labelledby="preguntas-titulo">
+          <p className="landing-eyebrow">ANTES DE TU PRIMER TOQUE</p>
           <h2 id="preguntas-titulo">
             ¿Alguna <Em>pregunta?</Em>
           </h2>
           <img src="/assets/mascota/explicacion.webp" alt="" width={220} height={220} loading="lazy" />
-          <div className="ld-faq">
+          <div className="landing-faq">
             {FAQ.map(([question, answer]) => (
               <details key={question}>
                 <summary>{question}</summary>
@@ -304,8 +304,8 @@ export function LandingPage() {
         </section>
       </main>
 
-      <footer className="ld-footer">
-        <a className="ld-brand" href={APK_PATH}>
+      <footer className="landing-footer">
+        <a className="landing-brand" href={APK_PATH}>
           <img src="/assets/marca/marca-guacamaya.webp" alt="" width={40} height={40} loading="lazy" />
           <BrandName />
         </a>
@@ -320,7 +320,7 @@ export function LandingPage() {
           <a href="/responsable">Juego responsable</a>
           <a href="#preguntas">Ayuda</a>
         </nav>
-        <p className="ld-bottom">
+        <p className="landing-bottom">
           <span>
             {new Date().getFullYear()} Quevrix
           </span>

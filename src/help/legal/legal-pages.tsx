@@ -10,7 +10,7 @@ const save = (file: LegalFile) => saveTextFile(file.fileName, file.text);
 
 function LegalBlock({ clauses }: { clauses: Clause[] }) {
   return (
-    <Card className="lg-block">
+    <Card className="legal-block">
       {clauses.map(({ heading, text }) => (
         <p key={heading}>
           <strong>{heading}</strong>
@@ -25,7 +25,7 @@ export function OperatorInfoPage() {
   const { data: config } = useConfig();
   return (
     <AppShell back hideBalance title="Datos del operador" subtitle="Información pública de la empresa, autorizaciones y canales.">
-      <div className="lg">
+      <div className="legal">
         <Card>
           <DefinitionList items={operatorRows(config ?? {})} />
         </Card>
@@ -47,7 +47,7 @@ export function TermsPage() {
   const subtitle = config ? `Versión ${config.legal?.termsVersion ?? ''} · actualizada el ${legalDate(config.legal?.termsUpdatedAt)}` : undefined;
   return (
     <AppShell back hideBalance title="Términos de uso" subtitle={subtitle}>
-      <div className="lg">
+      <div className="legal">
         <Notice tone="warn">Espacio para el texto legal del operador. La versión final debe indicar fecha y condiciones.</Notice>
         <Card>
           <DefinitionList items={termsRows(source)} />
@@ -72,7 +72,7 @@ export function PrivacyPage() {
   const subtitle = config ? `Versión ${config.legal?.privacyVersion ?? ''} · actualizada el ${legalDate(config.legal?.privacyUpdatedAt)}` : undefined;
   return (
     <AppShell back hideBalance title="Privacidad y documentos" subtitle={subtitle}>
-      <div className="lg">
+      <div className="legal">
         <Notice tone="warn">Documento versionado del operador. Explica finalidad, conservación y canales de consulta.</Notice>
         <LegalBlock clauses={privacyClauses(source)} />
         <ListRow icon="ayuda" title="Contactar soporte" subtitle="Consultas sobre mis datos" href="/ayuda/chat" />

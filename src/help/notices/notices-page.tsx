@@ -45,12 +45,12 @@ export function NoticesPage() {
 
   return (
     <AppShell needsPlayer back title="Tus avisos" subtitle="Aquí te contamos lo más importante.">
-      <div className="nt">
+      <div className="notices">
         <SegmentedTabs ariaLabel="Filtro" options={FILTERS} value={filter} onChange={setFilter} />
         {notices.isError ? (
           <ErrorState error={notices.error} onRetry={() => void notices.refetch()} />
         ) : !notices.data ? (
-          <Skeleton className="nt-skeleton" />
+          <Skeleton className="notices-skeleton" />
         ) : notices.data.length === 0 ? (
           <EmptyState
             pose="espera"
@@ -58,7 +58,7 @@ export function NoticesPage() {
             body="Te avisaremos de tus compras, sorteos, premios y misiones."
           />
         ) : (
-          <ul className="nt-list">
+          <ul className="notices-list">
             {notices.data.map((notice) => (
               <li key={notice.id}>
                 <ListRow

@@ -26,10 +26,10 @@ export function SearchPage() {
 
   return (
     <AppShell back title="Buscar" subtitle="Encuentra rifas, juegos y ayuda.">
-      <form className="sr-form" role="search" onSubmit={submit}>
-        <label className="sr-field">
+      <form className="search-form" role="search" onSubmit={submit}>
+        <label className="search-field">
           <span className="sr-only">Buscar</span>
-          <Icon name="buscar" size={20} className="sr-field-icon" />
+          <Icon name="buscar" size={20} className="search-field-icon" />
           <input
             className={fieldClassName}
             type="search"
@@ -47,7 +47,7 @@ export function SearchPage() {
           Limpiar búsqueda
         </Button>
       </form>
-      <div className="sr-results">
+      <div className="search-results">
         {shown.raffles.map((raffle) => (
           <ListRow
             key={`rifa-${raffle.id}`}

@@ -36,8 +36,8 @@ export function SupportAttachmentPicker({ value, onChange, label = 'Adjuntar arc
 
   if (value) {
     return (
-      <div className="sp-attachment">
-        <a href={`/api/archivos/${encodeURIComponent(value.id)}`} target="_blank" rel="noreferrer" className="sp-file">
+      <div className="support-attachment">
+        <a href={`/api/archivos/${encodeURIComponent(value.id)}`} target="_blank" rel="noreferrer" className="support-file">
           Ver archivo: {value.name}
         </a>
         <Button size="sm" variant="ghost" type="button" onClick={() => onChange(null)}>

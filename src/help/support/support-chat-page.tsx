@@ -58,10 +58,10 @@ export function SupportChatPage() {
   const ticket = conversation ? `/ayuda/solicitudes/${encodeURIComponent(conversation.code)}` : '/ayuda/solicitudes';
   return (
     <AppShell needsPlayer back="/ayuda" hideNav hideBalance title="Habla con soporte" subtitle={conversation ? `Conversación ${conversation.code}` : undefined}>
-      <div className="sp">
+      <div className="support">
         {chat.isError ? <Notice tone="error">{chat.error.message}</Notice> : null}
         {!conversation ? (
-          chat.isError ? null : <Skeleton className="sp-skeleton" />
+          chat.isError ? null : <Skeleton className="support-skeleton" />
         ) : (
           <>
             <SupportMessageList messages={conversation.messages ?? []} />
@@ -70,7 +70,7 @@ export function SupportChatPage() {
             ) : (
               <SupportComposer code={conversation.code} onSent={replied} />
             )}
-            <div className="sp-buttons">
+            <div className="support-buttons">
               <Button size="sm" variant="secondary" href={ticket}>
                 Ver ticket
               </Button>

@@ -39,7 +39,7 @@ export function SupportComposer({ code, label = 'Escribe tu mensaje', onSent }: 
   };
 
   return (
-    <div className="sp-composer">
+    <div className="support-composer">
       <label className="form-label" htmlFor={id}>
         {label}
       </label>
@@ -56,7 +56,7 @@ export function SupportComposer({ code, label = 'Escribe tu mensaje', onSent }: 
           }
         }}
       />
-      <div className="sp-composer-row">
+      <div className="support-composer-row">
         <SupportAttachmentPicker value={attachment} onChange={setAttachment} label="Adjuntar comprobante" />
         <Button size="sm" icon="enviar" disabled={!text.trim()} loading={busy} onClick={() => void send()}>
           Enviar

@@ -14,23 +14,23 @@ export function SupportMessageList({ messages }: { messages: readonly SupportMes
   }, [count]);
 
   return (
-    <div className="sp-messages" aria-live="polite">
+    <div className="support-messages" aria-live="polite">
       {messages.map((message) =>
         message.author === 'sistema' ? (
-          <p key={message.id} className="sp-system">
+          <p key={message.id} className="support-system">
             {message.text}
           </p>
         ) : (
-          <div key={message.id} className={classNames('sp-bubble', message.author === 'jugador' ? 'sp-bubble-mine' : 'sp-bubble-staff')}>
-            {message.authorName ? <p className="sp-author">{message.authorName} · Soporte</p> : null}
-            <p className="sp-text">{message.text}</p>
+          <div key={message.id} className={classNames('support-bubble', message.author === 'jugador' ? 'support-bubble-mine' : 'support-bubble-staff')}>
+            {message.authorName ? <p className="support-author">{message.authorName} · Soporte</p> : null}
+            <p className="support-text">{message.text}</p>
             {message.fileUrl ? (
-              <a className="sp-file" href={message.fileUrl} target="_blank" rel="noreferrer">
+              <a className="support-file" href={message.fileUrl} target="_blank" rel="noreferrer">
                 <Icon name="adjuntar" size={16} />
                 Ver archivo
               </a>
             ) : null}
-            <p className="sp-meta">{messageMeta(message)}</p>
+            <p className="support-meta">{messageMeta(message)}</p>
           </div>
         ),
       )}

@@ -22,7 +22,7 @@ export function SupportRequestPage() {
   if (!request.data) {
     return (
       <AppShell needsPlayer back={BACK} title={`Solicitud ${code}`}>
-        <QueryFallback query={request} className="sp-skeleton" back={{ label: 'Ver mis solicitudes', href: BACK }} />
+        <QueryFallback query={request} className="support-skeleton" back={{ label: 'Ver mis solicitudes', href: BACK }} />
       </AppShell>
     );
   }
@@ -63,9 +63,9 @@ function Conversation({ request }: { request: SupportRequest }) {
   };
 
   return (
-    <div className="sp">
+    <div className="support">
       <Notice tone={resolved ? 'success' : 'info'}>
-        <span className="sp-status">
+        <span className="support-status">
           <Pill tone={supportStatusTone(request.status)}>{supportStatusLabel(request.status)}</Pill>
           Categoría {request.categoryLabel}
         </span>

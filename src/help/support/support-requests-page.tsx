@@ -29,11 +29,11 @@ export function SupportRequestsPage() {
         </Button>
       }
     >
-      <div className="sp">
+      <div className="support">
         <SegmentedTabs<SupportTab> ariaLabel="Estado" options={TABS} value={tab} onChange={setTab} />
         <TextField type="search" label="Buscar solicitud" placeholder="TK-1024 o asunto" value={search} onChange={(event) => setSearch(event.target.value)} />
         {!requests.data ? (
-          <QueryFallback query={requests} className="sp-skeleton" />
+          <QueryFallback query={requests} className="support-skeleton" />
         ) : requests.data.length === 0 ? (
           <EmptyState
             pose="explicacion"
@@ -56,7 +56,7 @@ function RequestRow({ request }: { request: SupportRequest }) {
       title={`${request.code} · ${request.subject}`}
       subtitle={`${request.categoryLabel} · Última respuesta ${formatRequestUpdated(request.updatedAt)}`}
       meta={
-        <span className="sp-row-meta">
+        <span className="support-row-meta">
           <Pill tone={supportStatusTone(request.status)}>{statusLabel(request.status)}</Pill>
           {request.lastFrom === 'equipo' && request.status !== 'resuelto' ? 'El equipo te respondió' : null}
         </span>

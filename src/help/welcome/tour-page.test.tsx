@@ -54,7 +54,7 @@ describe('GuidedTourPage', () => {
     const rolled = new Set<string>();
     for (let i = 0; i < 10; i++) {
       await act(() => vi.advanceTimersByTimeAsync(70));
-      const shown = document.querySelector('.tr-rolling-number')?.textContent;
+      const shown = document.querySelector('.tour-rolling-number')?.textContent;
       if (shown) rolled.add(shown);
     }
     expect([...rolled].every((number) => /^\d{4}$/.test(number))).toBe(true);

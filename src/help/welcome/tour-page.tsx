@@ -103,18 +103,18 @@ export function GuidedTourPage() {
 
   return (
     <AppShell hideNav>
-      <div className="tr">
+      <div className="tour">
         <Stepper steps={tourSteps} current={tourStepOf(screen)} />
         {screen === 0 ? (
-          <section className="tr-screen">
-            <div className="tr-head">
+          <section className="tour-screen">
+            <div className="tour-head">
               <div>
-                <h1 className="tr-title">Tu primer regalo</h1>
-                <p className="tr-line">Practica sin gastar. No necesitas recargar para empezar.</p>
+                <h1 className="tour-title">Tu primer regalo</h1>
+                <p className="tour-line">Practica sin gastar. No necesitas recargar para empezar.</p>
               </div>
-              <Mascot pose="saludo" size={120} className="wc-mascot" />
+              <Mascot pose="saludo" size={120} className="welcome-mascot" />
             </div>
-            <Card glow="gold" className="tr-gift">
+            <Card glow="gold" className="tour-gift">
               <Sprite name="economia/regalo" size={84} />
               <DefinitionList
                 items={[
@@ -131,18 +131,18 @@ export function GuidedTourPage() {
           </section>
         ) : null}
         {screen === 1 ? (
-          <section className="tr-screen">
+          <section className="tour-screen">
             {gift !== undefined && gift !== null && gift !== '' ? <Confetti pieces={30} /> : null}
-            <h1 className="tr-title">Tu rifa de práctica</h1>
-            <Card className="tr-prize">
+            <h1 className="tour-title">Tu rifa de práctica</h1>
+            <Card className="tour-prize">
               <Sprite name="premios/moto" size={200} />
               <strong>Premio de práctica</strong>
-              <span className="tr-line">Un boleto gratis · Sin valor en dinero</span>
+              <span className="tour-line">Un boleto gratis · Sin valor en dinero</span>
             </Card>
             {roller.rolling !== null ? (
-              <Card className="tr-rolling" aria-live="polite">
+              <Card className="tour-rolling" aria-live="polite">
                 <span>Sorteando…</span>
-                <strong className="tr-rolling-number">{roller.rolling}</strong>
+                <strong className="tour-rolling-number">{roller.rolling}</strong>
               </Card>
             ) : (
               <MascotTip pose="explicacion" force>
@@ -159,8 +159,8 @@ export function GuidedTourPage() {
           </section>
         ) : null}
         {screen === 2 && draw ? (
-          <section className="tr-screen">
-            <h1 className="tr-title">¡Ya sabes participar!</h1>
+          <section className="tour-screen">
+            <h1 className="tour-title">¡Ya sabes participar!</h1>
             <Card>
               <DefinitionList
                 items={[
@@ -182,8 +182,8 @@ export function GuidedTourPage() {
           </section>
         ) : null}
         {screen === 3 ? (
-          <section className="tr-screen">
-            <h1 className="tr-title">Un giro para conocer el juego</h1>
+          <section className="tour-screen">
+            <h1 className="tour-title">Un giro para conocer el juego</h1>
             <DailyWheelSlot practice embedded onFinished={() => setWheelDone(true)} />
             {wheelDone ? (
               <Button size="lg" full onClick={() => setScreen(4)}>
@@ -195,8 +195,8 @@ export function GuidedTourPage() {
           </section>
         ) : null}
         {screen === 4 ? (
-          <section className="tr-screen">
-            <h1 className="tr-title">Así funciona tu billetera</h1>
+          <section className="tour-screen">
+            <h1 className="tour-title">Así funciona tu billetera</h1>
             <Card>
               <DefinitionList
                 items={[

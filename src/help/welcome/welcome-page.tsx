@@ -21,30 +21,30 @@ export function WelcomePage() {
   return (
     <div className="shell shell-bare">
       <TopBar />
-      <main className="shell-column wc">
-        <div className="wc-head">
-          <div className="wc-head-text">
-            <h1 className="wc-title">{welcomeHeading(config?.brand)}</h1>
-            <p className="wc-text">{welcomeText(config?.brand)}</p>
-            {greeting ? <p className="wc-greeting">{greeting}</p> : null}
+      <main className="shell-column welcome">
+        <div className="welcome-head">
+          <div className="welcome-head-text">
+            <h1 className="welcome-title">{welcomeHeading(config?.brand)}</h1>
+            <p className="welcome-text">{welcomeText(config?.brand)}</p>
+            {greeting ? <p className="welcome-greeting">{greeting}</p> : null}
           </div>
-          <Mascot pose="saludo" size={150} className="wc-mascot" />
+          <Mascot pose="saludo" size={150} className="welcome-mascot" />
         </div>
-        <Card className="wc-highlights">
+        <Card className="welcome-highlights">
           {welcomeHighlights.map((item) => (
-            <div key={item.title} className="wc-highlight">
-              <span className="wc-highlight-icon">
+            <div key={item.title} className="welcome-highlight">
+              <span className="welcome-highlight-icon">
                 <Icon name={item.icon} size={30} />
               </span>
               <strong>{item.title}</strong>
-              <span className="wc-highlight-text">{item.text}</span>
+              <span className="welcome-highlight-text">{item.text}</span>
             </div>
           ))}
         </Card>
         <Checkbox checked={adult} onChange={setAdult}>
           Declaro que tengo 18 años o más.
         </Checkbox>
-        <div className="wc-actions">
+        <div className="welcome-actions">
           <Button size="lg" full disabled={!adult} onClick={() => navigation.push('/registro?adulto=1')}>
             Crear mi cuenta
           </Button>
@@ -58,7 +58,7 @@ export function WelcomePage() {
             Juego responsable
           </Button>
         </div>
-        <p className="wc-note">Solo para mayores de 18 años. Juega con responsabilidad.</p>
+        <p className="welcome-note">Solo para mayores de 18 años. Juega con responsabilidad.</p>
       </main>
     </div>
   );
