@@ -67,7 +67,7 @@ describeInBrowser('help and support on a phone', (browser) => {
     await page.getByLabel('Escribe tu mensaje').fill('<b>Hola</b>, necesito ayuda');
     await page.getByRole('button', { name: 'Enviar' }).click();
     await page.getByText('<b>Hola</b>, necesito ayuda').waitFor();
-    expect(await page.locator('.support-messages b').count()).toBe(0);
+    expect(await page.locator('.page-list b').count()).toBe(0);
 
     expect(await operator(page, `soporte/${first}/respuesta`, { text: 'Con gusto, ¿qué pasó?' })).toBe(200);
     await page.getByText('Con gusto, ¿qué pasó?').waitFor({ timeout: POLL_MS + 4_000 });

@@ -24,7 +24,7 @@ export function BonusDetailPage() {
   if (bonus.isError && !answered) {
     return (
       <AppShell {...FRAME}>
-        <div className="bonus">
+        <div className="page-stack">
           <Notice tone="error">{bonus.error.message}</Notice>
           <Button variant="secondary" loading={bonus.isFetching} onClick={() => void bonus.refetch()}>
             Intentar de nuevo
@@ -76,8 +76,8 @@ function BonusDetail({ bonus }: { bonus: Bonus }) {
   const amounts = bonusAmounts(bonus);
   const [headline, headlineCents] = amounts[0];
   return (
-    <div className="bonus">
-      <Card className="bonus-card bonus-center">
+    <div className="page-stack">
+      <Card className="bonus-card page-center bonus-center">
         <span className="bonus-muted">{headline}</span>
         <span className="bonus-big tabular">{formatUsd(headlineCents)}</span>
         <Pill tone={bonusTone(bonus.status)}>{bonusStatusLabel(bonus.status)}</Pill>
@@ -112,7 +112,7 @@ function BonusDetail({ bonus }: { bonus: Bonus }) {
           </Button>
         </div>
       ) : null}
-      <div className="bonus-buttons">
+      <div className="page-grid">
         <Button variant="secondary" href="/billetera/movimientos">
           Ver actividad válida
         </Button>

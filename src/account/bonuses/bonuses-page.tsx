@@ -18,7 +18,7 @@ export function BonusesPage() {
 
   return (
     <AppShell {...FRAME}>
-      <div className="bonus">
+      <div className="page-stack">
         <Card className="bonus-summary">
           <div className="bonus-figure">
             <span className="bonus-caption">Bonos activos</span>
@@ -34,8 +34,8 @@ export function BonusesPage() {
         {!bonuses.data ? <QueryFallback query={bonuses} className="bonus-skeleton" /> : null}
         {featured ? (
           <Card glow="gold" className="bonus-card">
-            <div className="bonus-row">
-              <h2 className="bonus-heading">{featured.name}</h2>
+            <div className="page-row">
+              <h2 className="page-heading">{featured.name}</h2>
               <Pill tone="turq">Activo</Pill>
             </div>
             <ProgressBar tone="gold" value={featured.progress} label={playedLabel(featured)} />
@@ -71,7 +71,7 @@ export function BonusesPage() {
         <CouponRedeemCard />
         {past.length > 0 ? (
           <>
-            <h2 className="bonus-section">Anteriores</h2>
+            <h2 className="page-heading bonus-section">Anteriores</h2>
             {past.map((bonus) => (
               <ListRow
                 key={bonus.id}
@@ -86,7 +86,7 @@ export function BonusesPage() {
         <Notice title="¿Cómo funciona un bono?">
           Puedes usarlo para comprar boletos y jugar. Se retira solo después de cumplir su condición de juego, que verás en cada bono. Primero se usa tu saldo y luego el bono.
         </Notice>
-        <div className="bonus-buttons">
+        <div className="page-grid">
           <Button variant="secondary" href="/billetera/movimientos">
             Ver movimientos
           </Button>

@@ -31,7 +31,7 @@ export function CouponRedeemCard() {
 
   return (
     <Card id="codigo" className="bonus-card">
-      <h2 className="bonus-heading">¿Tienes un código?</h2>
+      <h2 className="page-heading">¿Tienes un código?</h2>
       <form
         className="bonus-form"
         onSubmit={(event) => {

@@ -50,12 +50,12 @@ export function CoinPackagesPage() {
 
   return (
     <AppShell back="/perfil/monedas" title="Paquetes de monedas" subtitle="Compra opcional. Las monedas no se retiran ni se convierten en dinero.">
-      <div className="rewards">
+      <div className="page-stack">
         {data.packages.map((offer) => (
-          <Card key={offer.id} glow={chosen?.id === offer.id ? 'gold' : undefined} className="rewards-card">
+          <Card key={offer.id} glow={chosen?.id === offer.id ? 'gold' : undefined} className="page-card rewards-card">
             <button type="button" className="rewards-row rewards-package" onClick={() => setChosen(offer)}>
               <Sprite name={packageSprite(offer.coins)} size={60} />
-              <span className="rewards-grow rewards-title">{formatInt(offer.coins)} monedas</span>
+              <span className="page-grow rewards-title">{formatInt(offer.coins)} monedas</span>
               <Money cents={offer.priceCents} />
             </button>
           </Card>
@@ -72,8 +72,8 @@ export function CoinPackagesPage() {
         onCancel={() => setChosen(null)}
       >
         {chosen ? (
-          <div className="rewards">
-            <Card className="rewards-card">
+          <div className="page-stack">
+            <Card className="page-card rewards-card">
               <DefinitionList
                 items={[
                   ['Producto', `${formatInt(chosen.coins)} monedas`],

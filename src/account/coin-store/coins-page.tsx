@@ -14,8 +14,8 @@ export function CoinsPage() {
   if (!data) return <RewardsPlaceholder query={coins} />;
   return (
     <AppShell back="/perfil" title="Tus monedas" subtitle="Fichas para jugar. No tienen valor en dinero.">
-      <div className="rewards">
-        <Card glow="gold" className="rewards-card rewards-center">
+      <div className="page-stack">
+        <Card glow="gold" className="page-card rewards-card page-center rewards-center">
           <Sprite name="economia/monedas-monton" size={96} />
           <DefinitionList
             items={[
@@ -28,7 +28,7 @@ export function CoinsPage() {
           <ListRow sprite="economia/regalo" title="Gana monedas" subtitle="Racha, misiones y ruleta diaria" href="/perfil/misiones" />
           <ListRow sprite="economia/bolsa-tienda" title="Canjea monedas" subtitle="Boletos, comodines y adornos" href="/tienda" />
         </div>
-        <Card className="rewards-card">
+        <Card className="page-card rewards-card">
           <h2 className="rewards-heading">Movimientos</h2>
           {data.movements.length === 0 ? (
             <p className="rewards-muted">Aún no tienes movimientos de monedas.</p>
@@ -48,7 +48,7 @@ export function CoinsPage() {
             </table>
           )}
         </Card>
-        <div className="rewards-buttons">
+        <div className="page-wrap rewards-buttons">
           <Button size="sm" href="/tienda">
             Ir a la tienda
           </Button>

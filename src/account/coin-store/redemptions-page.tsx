@@ -14,11 +14,11 @@ export function RedemptionsPage() {
   if (!redemptions) return <RewardsPlaceholder query={query} />;
   return (
     <AppShell back="/tienda" title="Mis canjes">
-      <div className="rewards">
+      <div className="page-stack">
         {redemptions.length === 0 ? (
           <EmptyState pose="espera" title="Aún no tienes canjes" action={{ label: 'Ir a la tienda', href: '/tienda' }} />
         ) : (
-          <Card className="rewards-card">
+          <Card className="page-card rewards-card">
             <table className="data-table">
               <thead>
                 <tr>

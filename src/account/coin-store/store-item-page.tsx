@@ -18,7 +18,7 @@ const coins = (count: number) => countWord(count, 'moneda', 'monedas');
 function Receipt({ item, code }: { item: StoreItem; code: string }) {
   return (
     <AppShell back="/tienda" title="Canje completado">
-      <div className="rewards rewards-center">
+      <div className="page-stack page-center rewards-center">
         <Mascot pose="celebracion" size={130} />
         <Notice tone="success" title={`Recibo ${code}`}>
           {item.title}: {redemptionOutcome(item.kind)}
@@ -77,12 +77,12 @@ export function StoreItemPage() {
 
   return (
     <AppShell back="/tienda" title={`Canje: ${item.title}`}>
-      <div className="rewards">
-        <Card className="rewards-card rewards-center">
+      <div className="page-stack">
+        <Card className="page-card rewards-card page-center rewards-center">
           <Sprite name={item.sprite} size={130} />
           <p>{item.description}</p>
         </Card>
-        <Card className="rewards-card">
+        <Card className="page-card rewards-card">
           <DefinitionList
             items={[
               ['Costo', coins(item.priceCoins)],
@@ -114,7 +114,7 @@ export function StoreItemPage() {
         onConfirm={() => void redeem()}
         onCancel={() => setOpen(false)}
       >
-        <Card className="rewards-card">
+        <Card className="page-card rewards-card">
           <DefinitionList
             items={[
               ['Producto', item.title],

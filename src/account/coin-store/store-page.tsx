@@ -35,9 +35,9 @@ export function StorePage() {
   if (!items) return <RewardsPlaceholder query={list} open />;
   return (
     <AppShell back="/perfil" title="Tienda de monedas" subtitle="Canjea tus monedas por boletos, comodines y adornos.">
-      <div className="rewards">
+      <div className="page-stack">
         <SegmentedTabs size="sm" ariaLabel="Categoría" options={CATEGORIES} value={category} onChange={setCategory} />
-        <div className="rewards-grid">
+        <div className="page-grid">
           {itemsOf(items, category).map((item) => (
             <AppLink key={item.id} href={`/tienda/${encodeURIComponent(item.id)}`} prefetch={false} className="card rewards-tile">
               <Sprite name={item.sprite} size={72} />

@@ -36,8 +36,8 @@ export function EventDetailPage() {
 
   return (
     <AppShell back="/eventos" title={`Evento: ${event.name}`} subtitle={dates}>
-      <div className="rewards">
-        <Card glow={active ? 'gold' : undefined} className="rewards-card rewards-center">
+      <div className="page-stack">
+        <Card glow={active ? 'gold' : undefined} className="page-card rewards-card page-center rewards-center">
           <Sprite name={event.sprite} size={110} />
           <Pill tone={active ? 'turq' : 'gold'}>{active ? 'En curso' : event.status === 'proximo' ? 'Próximamente' : 'Terminado'}</Pill>
           <p>{event.description}</p>
@@ -61,9 +61,9 @@ export function EventDetailPage() {
           <Notice>Las rifas del evento se anunciarán pronto.</Notice>
         ) : (
           event.raffles.map((raffle) => (
-            <AppLink key={raffle.code} href={`/rifas/${encodeURIComponent(raffle.code)}`} className="card rewards-card rewards-row rewards-link-card">
+            <AppLink key={raffle.code} href={`/rifas/${encodeURIComponent(raffle.code)}`} className="card page-card rewards-card rewards-row rewards-link-card">
               <Sprite name={raffle.prizeSprite ?? 'economia/regalo'} size={56} />
-              <span className="rewards-grow rewards-event-text">
+              <span className="page-grow rewards-event-text">
                 <span className="data-strong">{raffle.prizeTitle}</span>
                 <span className="rewards-muted">{eventRaffleLine(raffle.ticketPriceCents, raffle.status)}</span>
               </span>
@@ -73,7 +73,7 @@ export function EventDetailPage() {
           ))
         )}
         <Notice>Las monedas y los boletos gratis de las misiones no tienen valor en dinero.</Notice>
-        <div className="rewards-buttons">
+        <div className="page-wrap rewards-buttons">
           <Button size="sm" variant="secondary" href="/perfil/misiones">
             Ver misiones del evento
           </Button>

@@ -11,7 +11,7 @@ export function EventsPage() {
   const { data: events } = query;
   return (
     <AppShell back title="Eventos de temporada" subtitle="Temáticas con sus rifas y misiones.">
-      <div className="rewards">
+      <div className="page-stack">
         {!events ? (
           <QueryFallback query={query} className="rewards-placeholder" />
         ) : events.length === 0 ? (
@@ -20,9 +20,9 @@ export function EventsPage() {
           events.map((event) => {
             const status = eventStatusLabel(event.status);
             return (
-              <AppLink key={event.id} href={`/eventos/${encodeURIComponent(event.code)}`} prefetch={false} className="card rewards-card rewards-row rewards-link-card">
+              <AppLink key={event.id} href={`/eventos/${encodeURIComponent(event.code)}`} prefetch={false} className="card page-card rewards-card rewards-row rewards-link-card">
                 <Sprite name={event.sprite} size={72} />
-                <span className="rewards-grow rewards-event-text">
+                <span className="page-grow rewards-event-text">
                   <span className="rewards-title">{event.name}</span>
                   <span className="rewards-muted">{eventLine(event.status)}</span>
                   <span className="rewards-muted">{formatDateRange(event.startsAt, event.endsAt)}</span>

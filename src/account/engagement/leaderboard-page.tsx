@@ -24,7 +24,7 @@ export function LeaderboardPage() {
 
   return (
     <AppShell back="/juegos" title="Clasificación semanal" subtitle="Por experiencia ganada en la semana. Premios a los 10 primeros.">
-      <div className="rewards">
+      <div className="page-stack">
         <SegmentedTabs ariaLabel="Semana" options={WEEKS} value={week} onChange={setWeek} />
         {!board ? (
           <QueryFallback query={query} className="rewards-placeholder" />
@@ -36,7 +36,7 @@ export function LeaderboardPage() {
             {board.top.length === 0 ? (
               <EmptyState pose="espera" title="Aún no hay puntajes esta semana" body="Juega, participa en rifas y completa misiones para sumar experiencia." />
             ) : (
-              <Card className="rewards-card">
+              <Card className="page-card rewards-card">
                 <table className="data-table">
                   <thead>
                     <tr>
@@ -66,7 +66,7 @@ export function LeaderboardPage() {
             )}
             {notice ? <Notice title={notice.title}>{notice.text}</Notice> : null}
             {rules ? (
-              <Card className="rewards-card">
+              <Card className="page-card rewards-card">
                 <h2 className="rewards-heading">Premios y reglas</h2>
                 <ul>
                   {board.prizes.map((prize) => (
@@ -83,7 +83,7 @@ export function LeaderboardPage() {
             ) : null}
           </>
         )}
-        <div className="rewards-buttons">
+        <div className="page-wrap rewards-buttons">
           <Button size="sm" variant="secondary" aria-expanded={rules} onClick={() => setRules((shown) => !shown)}>
             Ver premios y reglas
           </Button>

@@ -50,7 +50,7 @@ export function DocumentReplacementPage() {
 
   return (
     <AppShell {...FRAME} needsPlayer>
-      <div className="identity">
+      <div className="page-stack">
         <Notice tone="warn" title="Qué corregir">
           {reason} Sube una imagen legible.
         </Notice>
@@ -59,7 +59,7 @@ export function DocumentReplacementPage() {
         <Button size="lg" full disabled={!fileId} loading={busy} onClick={() => void send()}>
           Enviar reemplazo
         </Button>
-        <div className="identity-buttons">
+        <div className="page-wrap">
           <Button size="sm" variant="secondary" aria-pressed={guide} onClick={() => setGuide((shown) => !shown)}>
             Ver guía de foto
           </Button>

@@ -47,7 +47,7 @@ export function ExtendedVerificationPage() {
 
   return (
     <AppShell {...FRAME} needsPlayer>
-      <div className="identity">
+      <div className="page-stack">
         <TextField label="Actividad" placeholder="Tu ocupación o negocio" value={activity} onChange={(event) => setActivity(event.target.value)} />
         <SelectField label="Origen de fondos" options={SOURCES} value={fundsSource} onChange={(event) => setFundsSource(event.target.value as FundsSource)} />
         <TextAreaField
@@ -61,7 +61,7 @@ export function ExtendedVerificationPage() {
         <Button size="lg" full disabled={!canSendLevel3({ activity, explanation, fundsFileId })} loading={busy} onClick={() => void send()}>
           Enviar documentos
         </Button>
-        <div className="identity-buttons">
+        <div className="page-wrap">
           <Button size="sm" variant="secondary" aria-pressed={list} onClick={() => setList((shown) => !shown)}>
             Ver documentos aceptados
           </Button>

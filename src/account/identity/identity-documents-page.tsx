@@ -56,7 +56,7 @@ export function IdentityDocumentsPage() {
   const passport = form.docType === 'pasaporte';
   return (
     <AppShell {...FRAME} needsPlayer>
-      <div className="identity">
+      <div className="page-stack">
         <SelectField
           label="Tipo de identificación"
           options={DOC_TYPES}
@@ -90,7 +90,7 @@ export function IdentityDocumentsPage() {
         <Button size="lg" full disabled={!canSendLevel2(form)} loading={busy} onClick={() => void send(false)}>
           Enviar a revisión
         </Button>
-        <div className="identity-buttons">
+        <div className="page-wrap">
           <Button size="sm" variant="secondary" aria-pressed={guide} onClick={() => setGuide((shown) => !shown)}>
             Cómo tomar la foto
           </Button>

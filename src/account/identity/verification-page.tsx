@@ -21,7 +21,7 @@ export function VerificationPage() {
   const step = nextStep(state);
   return (
     <AppShell {...FRAME} subtitle="Tres niveles: cada uno sube tus límites y habilita más funciones.">
-      <div className="identity">
+      <div className="page-stack">
         {state.levels.map((level) => (
           <LevelCard key={level.level} level={level} highlighted={level.level === state.level + 1} open={open?.level === level.level ? open : undefined} />
         ))}
@@ -35,7 +35,7 @@ export function VerificationPage() {
             {step.label}
           </Button>
         ) : null}
-        <div className="identity-buttons">
+        <div className="page-wrap">
           <Button size="sm" variant="secondary" href="/perfil/verificacion/estado">
             Consultar estado
           </Button>
@@ -61,8 +61,8 @@ function LevelCard({ level, highlighted, open }: { level: IdentityLevel; highlig
         <p className="identity-level-name">
           {level.level}. {level.name}
         </p>
-        <p className="identity-muted">{level.allows}</p>
-        <p className="identity-small">
+        <p className="page-muted">{level.allows}</p>
+        <p className="page-muted identity-small">
           Recargas hasta {formatUsd(level.dailyDepositCents)} por día{level.canWithdraw ? ' · permite retirar' : ''}
         </p>
       </div>

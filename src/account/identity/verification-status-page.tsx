@@ -31,7 +31,7 @@ export function VerificationStatusPage() {
   }
   return (
     <AppShell back={BACK} title={TITLE} subtitle={`Solicitud ${request.code} · nivel ${request.level}`}>
-      <div className="identity">
+      <div className="page-stack">
         <Card className="identity-card">
           <Stepper steps={STATUS_STEPS} current={reachedStep(request.status)} />
           <Pill tone={statusTone(request.status)}>{verificationStatusLabel(request.status)}</Pill>
@@ -45,7 +45,7 @@ export function VerificationStatusPage() {
           </Notice>
         ) : null}
         {request.status === 'observado' ? <Notice tone="warn">Solo reemplaza el documento observado. Tu solicitud no está rechazada.</Notice> : null}
-        <div className="identity-buttons">
+        <div className="page-wrap">
           <Button size="sm" variant="secondary" loading={identity.isFetching} onClick={() => void identity.refetch()}>
             Actualizar estado
           </Button>
@@ -66,7 +66,7 @@ function DocumentRow({ request, docKey, document }: { request: VerificationReque
     <Card className="identity-doc">
       <div className="identity-level-text">
         <p className="identity-level-name">{document.label}</p>
-        <p className="identity-muted">{documentStateText(document)}</p>
+        <p className="page-muted">{documentStateText(document)}</p>
       </div>
       {document.status === 'reemplazar' ? (
         <Button size="sm" href={replacementHref(request.code, docKey, document.reason)}>

@@ -39,9 +39,9 @@ export function ExternalPaymentView({ method, amount, back, kyc }: ExternalPayme
 
   return (
     <AppShell back="/billetera/recargar" hideNav title={`Paga con ${method.name}`} subtitle={`Recarga de ${formatUsd(amount)}`}>
-      <div className="wallet">
+      <div className="page-stack">
         {kyc ? <AllowanceNotice kyc={kyc} /> : null}
-        <Card className="wallet-card">
+        <Card className="page-card">
           <DefinitionList
             items={[
               ['Monto', formatUsd(amount)],
@@ -53,7 +53,7 @@ export function ExternalPaymentView({ method, amount, back, kyc }: ExternalPayme
         {charge ? (
           <>
             {charge.qrcodeLink ? (
-              <Card className="wallet-card wallet-card-center">
+              <Card className="page-card page-center">
                 <img src={charge.qrcodeLink} width={220} height={220} alt="Código QR de Binance Pay" />
                 <p className="wallet-muted">Escanéalo con la app de Binance o ábrela con el botón.</p>
               </Card>

@@ -19,7 +19,7 @@ export function PayToCard({ method, amountCents }: { method: PaymentMethod; amou
   const rate = useExchangeRate();
   const bolivars = isBolivarMethod(method);
   return (
-    <Card className="wallet-card">
+    <Card className="page-card">
       <h2 className="wallet-heading">Datos para pagar</h2>
       <div>
         {ACCOUNT_ROWS.map(([field, caption]) => {

@@ -64,13 +64,13 @@ export function PaymentDetailPage() {
 
   return (
     <AppShell back={volver ?? '/billetera'} title={paymentStateTitle(payment.status)}>
-      <div className="wallet" data-testid="payment" data-state={payment.status}>
+      <div className="page-stack" data-testid="payment" data-state={payment.status}>
         {payment.status === 'aprobado' ? <Confetti pieces={40} /> : null}
-        <div className="wallet-card-center wallet-card">
+        <div className="page-center page-card">
           <Mascot pose={paymentStatePose(payment.status)} size={130} />
         </div>
-        <Card className="wallet-card">
-          <div className="wallet-row">
+        <Card className="page-card">
+          <div className="page-row">
             <strong>{payment.code}</strong>
             <Pill tone={moneyStatusTone(payment.status)}>{paymentStatusLabel(payment.status)}</Pill>
           </div>

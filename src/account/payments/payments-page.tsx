@@ -10,7 +10,7 @@ export function PaymentsPage() {
   const { data: payments } = query;
   return (
     <AppShell needsPlayer back="/billetera" title="Mis pagos" subtitle="Recargas y pagos de compras, con su estado.">
-      <div className="wallet">
+      <div className="page-stack">
         {!payments ? (
           <QueryFallback query={query} className="wallet-skeleton" />
         ) : payments.length === 0 ? (

@@ -47,7 +47,7 @@ export function RechargeMethodPage() {
   if (closure || overAllowance(kyc, amount)) {
     return (
       <AppShell back={withReturn('/billetera/recargar', volver)} hideNav title={`Paga con ${method.name}`} subtitle={`Recarga de ${formatUsd(amount)}`}>
-        <div className="wallet">
+        <div className="page-stack">
           {closure ? <ClosedAccountNotice closure={closure} place="recarga" /> : kyc ? <StoppedByAllowance kyc={kyc} volver={volver} /> : null}
         </div>
       </AppShell>
@@ -91,7 +91,7 @@ function ManualRechargeView({ method, amount, back, kyc }: { method: PaymentMeth
 
   return (
     <AppShell back="/billetera/recargar" hideNav title={`Paga con ${method.name}`} subtitle={`Recarga de ${formatUsd(amount)}`}>
-      <div className="wallet">
+      <div className="page-stack">
         {kyc ? <AllowanceNotice kyc={kyc} /> : null}
         {duplicateOf ? (
           <Notice tone="error" title="Esta referencia ya existe">

@@ -30,7 +30,7 @@ export function RechargePage() {
   if (closure) {
     return (
       <AppShell back={volver ?? '/billetera'} title="Recarga tu saldo">
-        <div className="wallet">
+        <div className="page-stack">
           <ClosedAccountNotice closure={closure} place="recarga" />
         </div>
       </AppShell>
@@ -44,8 +44,8 @@ export function RechargePage() {
       title="Recarga tu saldo"
       subtitle="Elige el monto y el método. Los precios están en dólares con su equivalente en bolívares."
     >
-      <div className="wallet">
-        <Card className="wallet-card">
+      <div className="page-stack">
+        <Card className="page-card">
           <TextField label="Monto a recargar (US$)" inputMode="decimal" value={typed} onChange={(event) => setTyped(event.target.value)} />
           <div className="wallet-quick">
             {QUICK_AMOUNTS.map((amount) => (

@@ -62,7 +62,7 @@ export function UsdtRechargeView({ back }: { back?: string }) {
   if (gate !== 'open') {
     return (
       <AppShell back={back ?? '/billetera/recargar'} title="Recarga con USDT" subtitle="Tu dirección es única: lo que envíes se acredita solo.">
-        <div className="wallet">
+        <div className="page-stack">
           {gate === 'waiting' ? (
             <Skeleton className="wallet-skeleton" />
           ) : 'closure' in gate ? (
@@ -79,13 +79,13 @@ export function UsdtRechargeView({ back }: { back?: string }) {
   }
   return (
     <AppShell needsPlayer back={back ?? '/billetera/recargar'} title="Recarga con USDT" subtitle="Tu dirección es única: lo que envíes se acredita solo.">
-      <div className="wallet">
+      <div className="page-stack">
         {kyc ? <AllowanceNotice kyc={kyc} /> : null}
         <Stepper steps={['Elige la red', 'Envía USDT', 'Se acredita solo']} />
         <SegmentedTabs ariaLabel="Red" options={NETWORKS} value={network} onChange={setNetwork} />
         {error ? <Notice tone="error">{error.message}</Notice> : null}
         {data ? (
-          <Card className="wallet-card wallet-card-center">
+          <Card className="page-card page-center">
             {qr ? <img className="wallet-qr" src={qr} width={200} height={200} alt={`Código QR de tu dirección ${network}`} /> : <Skeleton className="wallet-qr" />}
             <strong>Tu dirección {network}</strong>
             <code className="wallet-break">{data.address}</code>

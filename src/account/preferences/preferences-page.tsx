@@ -73,9 +73,9 @@ export function PreferencesPage() {
 
   return (
     <AppShell back="/perfil" title="Personaliza tu experiencia">
-      <div className="preferences">
+      <div className="page-stack">
         <Card className="preferences-card">
-          <h2 className="preferences-heading">Pantalla</h2>
+          <h2 className="page-heading">Pantalla</h2>
           <div className="preferences-field">
             <span className="preferences-label">Tema</span>
             <SegmentedTabs<Theme> ariaLabel="Tema" options={THEMES} value={theme} onChange={setTheme} />
@@ -91,7 +91,7 @@ export function PreferencesPage() {
           </Checkbox>
         </Card>
         <Card className="preferences-card">
-          <h2 className="preferences-heading">Sonido y vibración</h2>
+          <h2 className="page-heading">Sonido y vibración</h2>
           <Checkbox checked={sound} onChange={changeSound}>
             Sonidos del juego
           </Checkbox>
@@ -100,13 +100,13 @@ export function PreferencesPage() {
           </Checkbox>
         </Card>
         <Card className="preferences-card">
-          <h2 className="preferences-heading">La guía</h2>
+          <h2 className="page-heading">La guía</h2>
           <Checkbox checked={!flags.guideMuted} onChange={(on) => flag('guideMuted', !on)}>
             Mostrar los consejos de la guía
           </Checkbox>
         </Card>
         <Card className="preferences-card">
-          <h2 className="preferences-heading">Avisos</h2>
+          <h2 className="page-heading">Avisos</h2>
           <Checkbox checked={flags.whatsapp} onChange={(on) => flag('whatsapp', on)}>
             Recibir boletos y resultados por WhatsApp
           </Checkbox>

@@ -46,13 +46,13 @@ function ProfileHub({ me }: { me: Player }) {
   const level = verificationLevels[me.kycLevel as 0 | 1 | 2 | 3];
 
   return (
-    <div className="profile">
+    <div className="page-stack">
       <AppLink href="/perfil/nivel" className="profile-link">
         <Card className="profile-level">
           <Sprite name={`rangos/${me.level.rank.id}`} size={72} />
           <div className="profile-level-text">
             <p className="profile-name">{me.name}</p>
-            <p className="profile-muted">
+            <p className="page-muted">
               Nivel {me.level.level} · {me.level.rank.name} · {me.code}
             </p>
             <ProgressBar value={me.level.progress} label={`${Math.round(me.level.progress * 100)}%`} name="Progreso al siguiente nivel" />
@@ -67,7 +67,7 @@ function ProfileHub({ me }: { me: Player }) {
       <AppLink href="/perfil/verificacion" className="profile-link">
         <Card className="profile-verify">
           <div>
-            <p className="profile-caption">Verificación</p>
+            <p className="page-muted profile-caption">Verificación</p>
             <p className="profile-strong">{level?.name ?? `Nivel ${me.kycLevel}`}</p>
           </div>
           {me.kycLevel >= 2 ? <Pill tone="turq">Puede retirar</Pill> : <Pill tone="warn">Verifica para retirar</Pill>}
@@ -91,7 +91,7 @@ function ProfileHub({ me }: { me: Player }) {
           })}
         </nav>
       ) : null}
-      <div className="profile-rows">
+      <div className="page-list">
         {accountRows({ unreadNotifications: me.unreadNotifications, rewards, creators }).map((row) => (
           <ListRow key={row.href} icon={row.icon} title={row.title} subtitle={row.subtitle} href={row.href} />
         ))}

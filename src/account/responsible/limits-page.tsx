@@ -86,7 +86,7 @@ export function LimitsPage() {
 
   return (
     <SignedInFrame {...FRAME} subtitle="Bajar un límite aplica de inmediato. Subirlo tarda en hacer efecto.">
-      <div className="responsible">
+      <div className="page-stack responsible">
         <SegmentedTabs ariaLabel="Período" options={tabs} value={period} onChange={setPeriod} />
         <UsageCard period={period} usage={usage[period]} effective={limits.effective[period]} />
         <Card className="responsible-card">

@@ -28,7 +28,7 @@ export function PauseActivePage() {
 
   return (
     <SignedInFrame back="/perfil" title="Tu cuenta está en pausa">
-      <div className="responsible">
+      <div className="page-stack responsible">
         {waiting ? (
           <Skeleton className="responsible-skeleton" />
         ) : (

@@ -45,7 +45,7 @@ export function PauseConfirmPage() {
 
   return (
     <SignedInFrame back="/perfil/pausa" title="Confirma tu pausa" hideNav>
-      <div className="responsible">
+      <div className="page-stack responsible">
         {days === null ? (
           <Notice tone="warn" title="Elige una duración">
             Esa duración no está entre las opciones. Vuelve y elige una de la lista.

@@ -16,7 +16,7 @@ export function PausePage() {
 
   return (
     <SignedInFrame back="/responsable" title="Pausar mi cuenta" subtitle="Tómate un descanso. No podrás jugar ni comprar durante la pausa.">
-      <div className="responsible">
+      <div className="page-stack responsible">
         <MascotTip pose="explicacion">
           <p>Durante la pausa tu saldo queda guardado y puedes retirarlo. Tus boletos ya comprados siguen participando.</p>
         </MascotTip>

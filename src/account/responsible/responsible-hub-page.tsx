@@ -41,12 +41,12 @@ export function ResponsibleHubPage() {
 
   return (
     <AppShell title="Juego responsable" subtitle="Jugar debe seguir siendo un entretenimiento. Estas herramientas te ayudan.">
-      <div className="responsible">
+      <div className="page-stack responsible">
         {me === null ? <SignInCard {...RESPONSIBLE_SIGN_IN} /> : null}
         {me ? <AccountState status={me.status} pausedUntil={me.pausedUntil} /> : null}
         {me && state.data ? <UsageCard period="diario" usage={state.data.usage.diario} effective={state.data.limits.effective.diario} /> : null}
         {me ? (
-          <div className="responsible-links">
+          <div className="page-list">
             <ListRow icon="ajustes" title="Mis límites" subtitle="Recargas, gasto y tiempo por día, semana y mes." href="/perfil/limites" />
             <ListRow icon="historial" title="Mi gasto del mes" subtitle="Lo que pusiste y ganaste, por producto." href="/perfil/gasto" />
             {excluded ? null : (
@@ -66,12 +66,12 @@ export function ResponsibleHubPage() {
         <Card className="responsible-card">
           <h2 className="responsible-card-title">Líneas de apoyo</h2>
           <SupportLineList />
-          {config?.operator?.responsibleGamingLine ? <p className="responsible-small">{`Línea del operador: ${config.operator.responsibleGamingLine}`}</p> : null}
+          {config?.operator?.responsibleGamingLine ? <p className="page-muted">{`Línea del operador: ${config.operator.responsibleGamingLine}`}</p> : null}
           <Button variant="secondary" size="sm" href="/ayuda/apoyo">
             Ayuda y apoyo
           </Button>
         </Card>
-        <p className="responsible-small">Solo para mayores de 18 años.</p>
+        <p className="page-muted">Solo para mayores de 18 años.</p>
       </div>
     </AppShell>
   );

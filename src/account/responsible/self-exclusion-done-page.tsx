@@ -7,7 +7,7 @@ import './responsible.css';
 export function SelfExclusionDonePage() {
   return (
     <AppShell back="/perfil" title="Autoexclusión registrada">
-      <div className="responsible">
+      <div className="page-stack responsible">
         <Card className="responsible-card responsible-pause">
           <Mascot pose="explicacion" size={120} />
           <div>

@@ -38,7 +38,7 @@ export function SelfExclusionPage() {
 
   return (
     <SignedInFrame back="/responsable" title="Autoexclusión" subtitle="Cierra tu acceso a todos los juegos de forma indefinida." hideNav>
-      <div className="responsible">
+      <div className="page-stack responsible">
         <Notice tone="error" title="Esta decisión es seria">
           No podrás comprar boletos, jugar lotería ni minijuegos. Para reabrir tu cuenta deberás contactar a soporte y esperar la revisión del
           operador.
@@ -64,7 +64,7 @@ export function SelfExclusionPage() {
         <Button variant="secondary" full href="/perfil/pausa">
           Prefiero una pausa temporal
         </Button>
-        <p className="responsible-small">{`¿Necesitas apoyo? ${config?.operator?.responsibleGamingLine ?? ''}`}</p>
+        <p className="page-muted">{`¿Necesitas apoyo? ${config?.operator?.responsibleGamingLine ?? ''}`}</p>
       </div>
       <ConfirmDialog
         open={asking}

@@ -16,7 +16,7 @@ export function SpendingPage() {
   const largest = data ? Math.max(1, ...spendProducts.map((product) => data.products[product] ?? 0)) : 1;
   return (
     <SignedInFrame back="/responsable" title="Mi gasto del mes" subtitle="Cuánto pusiste en cada juego y cuánto ganaste.">
-      <div className="responsible">
+      <div className="page-stack responsible">
         <div className="responsible-month">
           <Button variant="ghost" size="sm" aria-label="Mes anterior" onClick={() => setMonth(shiftMonthKey(month, -1))}>
             ‹ Anterior

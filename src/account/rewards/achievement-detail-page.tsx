@@ -61,14 +61,14 @@ export function AchievementDetailPage() {
   return (
     <AppShell back="/perfil/logros" title={`Logro: ${achievement.title}`}>
       {celebrating ? <Confetti pieces={40} /> : null}
-      <div className="rewards">
-        <Card glow={unlocked ? 'gold' : undefined} className="rewards-card rewards-center">
+      <div className="page-stack">
+        <Card glow={unlocked ? 'gold' : undefined} className="page-card rewards-card page-center rewards-center">
           <Sprite name={achievement.sprite} size={140} className={unlocked ? undefined : 'rewards-locked-detail'} />
           <p className="rewards-title">{achievement.title}</p>
           <p className="rewards-muted">{achievement.description}</p>
-          <ProgressBar value={progressShare(achievement)} tone={unlocked ? 'gold' : 'turq'} label={progressText(achievement)} className="rewards-grow" />
+          <ProgressBar value={progressShare(achievement)} tone={unlocked ? 'gold' : 'turq'} label={progressText(achievement)} className="page-grow" />
         </Card>
-        <Card className="rewards-card">
+        <Card className="page-card rewards-card">
           <DefinitionList
             items={[
               ['Estado', achievementState(achievement)],

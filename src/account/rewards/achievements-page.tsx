@@ -37,7 +37,7 @@ export function AchievementsPage() {
 
   return (
     <AppShell back="/perfil" title={`Tus ${achievements.length} logros`} subtitle={`${unlocked} desbloqueados`}>
-      <div className="rewards">
+      <div className="page-stack">
         <SegmentedTabs
           size="sm"
           ariaLabel="Filtro"

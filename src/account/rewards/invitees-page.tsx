@@ -9,13 +9,13 @@ export function InviteesPage() {
   const { data } = referrals;
   return (
     <AppShell needsPlayer back="/perfil/referidos" title="Tus invitaciones" subtitle="Seguimiento sin mostrar datos de otras cuentas.">
-      <div className="rewards">
+      <div className="page-stack">
         {!data ? (
           <QueryFallback query={referrals} className="rewards-placeholder" />
         ) : data.list.length === 0 ? (
           <EmptyState pose="explicacion" title="Aún no tienes invitados" body="Comparte tu código para que se registren con él." />
         ) : (
-          <Card className="rewards-card">
+          <Card className="page-card rewards-card">
             <table className="data-table">
               <thead>
                 <tr>
@@ -39,7 +39,7 @@ export function InviteesPage() {
           </Card>
         )}
         <p className="rewards-muted">Los beneficios en monedas y boletos no tienen valor en dinero.</p>
-        <div className="rewards-buttons">
+        <div className="page-wrap rewards-buttons">
           {data ? <CopyButton value={data.code} label="Copiar mi código" /> : null}
           <Button variant="secondary" href="/rifas?tipo=promocional">
             Ver boletos recibidos

@@ -13,8 +13,8 @@ export function LevelPage() {
   const { level, ranks } = data;
   return (
     <AppShell back="/perfil" title="Tu nivel y beneficios" subtitle="30 niveles en 6 rangos. Sube jugando y participando.">
-      <div className="rewards">
-        <Card glow="gold" className="rewards-card rewards-center">
+      <div className="page-stack">
+        <Card glow="gold" className="page-card rewards-card page-center rewards-center">
           <Sprite name={`rangos/${level.rank.id}`} size={96} />
           <p className="rewards-title">
             Nivel {level.level} · {level.rank.name}
@@ -22,9 +22,9 @@ export function LevelPage() {
           <p className="rewards-muted tabular">
             {formatNumber(level.xp - level.levelXp)} / {formatNumber(level.nextLevelXp - level.levelXp)} XP
           </p>
-          <ProgressBar value={level.progress} tone="gold" label={`${Math.round(level.progress * 100)}%`} name="Progreso al siguiente nivel" className="rewards-grow" />
+          <ProgressBar value={level.progress} tone="gold" label={`${Math.round(level.progress * 100)}%`} name="Progreso al siguiente nivel" className="page-grow" />
         </Card>
-        <Card className="rewards-card">
+        <Card className="page-card rewards-card">
           <table className="data-table">
             <thead>
               <tr>

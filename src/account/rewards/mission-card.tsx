@@ -18,7 +18,7 @@ export function MissionCard({ mission, onClaim, claiming, showContinue = true }:
   return (
     <Card glow={open ? 'gold' : undefined} className="rewards-mission">
       <div className="rewards-mission-head">
-        <div className="rewards-grow">
+        <div className="page-grow">
           <p className="rewards-mission-title">{mission.title}</p>
           <p className="rewards-muted">{rewardLabel(mission.reward)}</p>
         </div>

@@ -41,7 +41,7 @@ export function MissionsPage() {
 
   return (
     <AppShell back="/perfil" title="Tus misiones" subtitle="Completa misiones y gana monedas, experiencia y boletos.">
-      <div className="rewards">
+      <div className="page-stack">
         <SegmentedTabs ariaLabel="Período" options={periodTabs(missions)} value={period} onChange={setPeriod} />
         {missions
           .filter((mission) => mission.period === period)
@@ -49,7 +49,7 @@ export function MissionsPage() {
             <MissionCard key={mission.id} mission={mission} onClaim={claimMission} claiming={claiming === mission.id} />
           ))}
         <Notice>Las monedas y los boletos gratis no tienen valor en dinero.</Notice>
-        <div className="rewards-buttons">
+        <div className="page-wrap rewards-buttons">
           <Button variant="secondary" href="/perfil/temporada">
             Ver premios de temporada
           </Button>
@@ -77,10 +77,10 @@ export function MissionsPage() {
         }
       >
         {claim ? (
-          <div className="rewards rewards-center">
+          <div className="page-stack page-center rewards-center">
             <Confetti pieces={40} />
             <Mascot pose="celebracion" size={120} />
-            <Card className="rewards-card">
+            <Card className="page-card rewards-card">
               <DefinitionList
                 items={[
                   ['Misión', claim.title],

@@ -48,7 +48,7 @@ export function RankBenefitsPage() {
 
   return (
     <AppShell back="/perfil/nivel" title="Beneficios de tu rango" subtitle={`Rango ${level.rank.name}`}>
-      <div className="rewards">
+      <div className="page-stack">
         <div className="rewards-list">
           {ROWS.map((row, i) => (
             <ListRow
@@ -75,7 +75,7 @@ export function RankBenefitsPage() {
           </Button>
         </div>
         {showNext && next ? (
-          <Card className="rewards-card">
+          <Card className="page-card rewards-card">
             <p className="data-strong">
               {next.name} (desde nivel {next.fromLevel})
             </p>

@@ -42,14 +42,14 @@ export function ReferralsPage() {
 
   return (
     <AppShell back="/perfil" title={TITLE} subtitle="Beneficio para ambos cuando tu invitado hace su primera compra.">
-      <div className="rewards">
-        <Card glow="gold" className="rewards-card rewards-center">
+      <div className="page-stack">
+        <Card glow="gold" className="page-card rewards-card page-center rewards-center">
           <Sprite name="economia/regalo" size={72} />
           <p className="rewards-title">{rewardLabel(rules.inviterReward)} para ti</p>
           <p className="rewards-muted">y {rewardLabel(rules.inviteeReward)} para tu invitado</p>
         </Card>
         <TextField label="Mi código" value={code} readOnly />
-        <Card className="rewards-card">
+        <Card className="page-card rewards-card">
           <DefinitionList
             items={[
               ['Invitados', data.invited],
@@ -59,7 +59,7 @@ export function ReferralsPage() {
         </Card>
         <Notice>El beneficio se activa después de la primera compra confirmada del invitado.</Notice>
         <Notice>Las monedas y los boletos gratis no tienen valor en dinero.</Notice>
-        <div className="rewards-buttons">
+        <div className="page-wrap rewards-buttons">
           <CopyButton value={link} label="Copiar enlace" />
           <Button variant="secondary" icon="compartir" onClick={() => void share()}>
             Compartir invitación

@@ -71,8 +71,8 @@ export function SeasonPage() {
   return (
     <AppShell back="/perfil" title={season.name} subtitle={`${season.days} premios en ${season.days} días · vía gratis y vía de pago`}>
       {celebrated ? <Confetti pieces={30} /> : null}
-      <div className="rewards">
-        <Card className="rewards-card">
+      <div className="page-stack">
+        <Card className="page-card rewards-card">
           <DefinitionList
             items={[
               ['Día actual', `${state.day ?? 1} / ${season.days}`],
@@ -101,7 +101,7 @@ export function SeasonPage() {
         <Button size="lg" full loading={busy} disabled={state.available === 0} onClick={() => void claimAll()}>
           Reclamar premio disponible
         </Button>
-        <div className="rewards-buttons">
+        <div className="page-wrap rewards-buttons">
           <Button size="sm" variant="secondary" disabled={state.hasPass} href={state.hasPass ? undefined : '/perfil/temporada/pase'}>
             {state.hasPass ? 'Pase activo' : `Ver pase de pago · ${formatUsd(season.passPriceCents)}`}
           </Button>

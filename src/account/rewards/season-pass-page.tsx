@@ -55,8 +55,8 @@ export function SeasonPassPage() {
 
   return (
     <AppShell back="/perfil/temporada" title="Revisa el pase de pago" subtitle="Precio, premios y duración antes de confirmar.">
-      <div className="rewards">
-        <Card className="rewards-card">
+      <div className="page-stack">
+        <Card className="page-card rewards-card">
           <DefinitionList
             items={[
               ['Precio', <Money key="price" cents={price} inline />],
@@ -103,7 +103,7 @@ export function SeasonPassPage() {
         onConfirm={() => void buy()}
         onCancel={() => setOpen(false)}
       >
-        <Card className="rewards-card">
+        <Card className="page-card rewards-card">
           <DefinitionList
             items={[
               ['Producto', `Pase de ${season.days} días`],

@@ -60,7 +60,7 @@ export function StreakPage() {
   return (
     <AppShell back="/perfil" title="Tu racha de 7 días" subtitle="Entra cada día y el premio crece.">
       {message ? <Confetti pieces={40} /> : null}
-      <div className="rewards">
+      <div className="page-stack">
         <div className="rewards-days">
           {streak.days.map((day) => (
             <div key={day.day} className={classNames('rewards-day', day.today && 'rewards-day-today', day.done && 'rewards-day-done')}>
@@ -70,7 +70,7 @@ export function StreakPage() {
             </div>
           ))}
         </div>
-        <Card className="rewards-card">
+        <Card className="page-card rewards-card">
           <DefinitionList
             items={[
               ['Racha actual', daysText(streak.current)],
@@ -93,7 +93,7 @@ export function StreakPage() {
         <Button size="lg" full loading={claiming} disabled={streak.claimedToday} onClick={() => void claim()}>
           {streak.claimedToday ? 'Vuelve mañana' : 'Reclamar premio de hoy'}
         </Button>
-        <div className="rewards-buttons">
+        <div className="page-wrap rewards-buttons">
           <Button size="sm" variant="secondary" disabled={!streak.atRisk} onClick={() => setAsking(true)}>
             Usar comodín
           </Button>

@@ -30,15 +30,15 @@ export function ExchangeRatePage() {
   const { current, history } = rate;
   return (
     <AppShell {...FRAME}>
-      <div className="wallet">
-        <Card glow="gold" className="wallet-card wallet-card-center">
+      <div className="page-stack">
+        <Card glow="gold" className="page-card page-center">
           <span className="wallet-muted">1 dólar =</span>
           <span className="wallet-big tabular">{formatRate(current.rateMicros)}</span>
           <span className="wallet-muted">
             {current.source === 'bcv' ? 'Tasa oficial BCV' : 'Tasa fijada por el operador'} · {formatLongDate(current.date)}
           </span>
         </Card>
-        <Card className="wallet-card">
+        <Card className="page-card">
           <SegmentedTabs size="sm" ariaLabel="Convertir" options={DIRECTIONS} value={direction} onChange={setDirection} />
           <TextField
             label={direction === 'usd-bs' ? 'Monto en US$' : 'Monto en Bs.'}
@@ -51,7 +51,7 @@ export function ExchangeRatePage() {
           </output>
         </Card>
         {history.length > 0 ? (
-          <Card className="wallet-card">
+          <Card className="page-card">
             <h2 className="wallet-heading">Últimos días</h2>
             <DefinitionList items={history.map((entry) => [formatLongDate(entry.effectiveDate), formatRate(entry.rateMicros)])} />
           </Card>

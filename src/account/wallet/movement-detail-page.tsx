@@ -20,14 +20,14 @@ export function MovementDetailPage() {
   const amount = movementAmountView(movement);
   return (
     <AppShell back="/billetera/movimientos" title="Detalle del movimiento">
-      <div className="wallet">
-        <Card className="wallet-card wallet-card-center">
+      <div className="page-stack">
+        <Card className="page-card page-center">
           <span className={amount.tone === 'plus' ? 'wallet-big wallet-plus tabular' : 'wallet-big tabular'} data-tone={amount.tone}>
             {amount.text}
           </span>
           <p className="wallet-muted">{movement.description}</p>
         </Card>
-        <Card className="wallet-card">
+        <Card className="page-card">
           <DefinitionList
             items={[
               ['Tipo', labelOf(movementKindLabels, movement.kind)],

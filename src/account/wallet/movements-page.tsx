@@ -12,7 +12,7 @@ export function MovementsPage() {
   const movements = data?.pages.flatMap((page) => page.movements) ?? [];
   return (
     <AppShell needsPlayer back="/billetera" title="Movimientos" subtitle="Cada entrada y salida de tu billetera, de la más reciente a la más antigua.">
-      <div className="wallet">
+      <div className="page-stack">
         {!data ? (
           <QueryFallback query={pages} className="wallet-skeleton" />
         ) : movements.length === 0 ? (

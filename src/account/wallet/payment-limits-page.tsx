@@ -27,10 +27,10 @@ export function PaymentLimitsPage() {
   const level = kyc ? verificationLevels[kyc.level as 0 | 1 | 2 | 3] : undefined;
   return (
     <AppShell {...FRAME}>
-      <div className="wallet">
+      <div className="page-stack">
         {kyc ? (
-          <Card className="wallet-card">
-            <div className="wallet-row">
+          <Card className="page-card">
+            <div className="page-row">
               <strong>Tu nivel: {level?.name ?? kyc.level}</strong>
               <Pill tone="turq">Nivel {kyc.level}</Pill>
             </div>
@@ -43,7 +43,7 @@ export function PaymentLimitsPage() {
             ) : null}
           </Card>
         ) : null}
-        <Card className="wallet-card">
+        <Card className="page-card">
           <table className="wallet-table">
             <thead>
               <tr>

@@ -30,9 +30,9 @@ export function WalletPage() {
   const { payments = [], recent = [] } = summary.data ?? {};
   return (
     <AppShell {...FRAME}>
-      <div className="wallet">
+      <div className="page-stack">
         <BalanceCard balances={me.balances} />
-        <div className="wallet-actions">
+        <div className="page-grid">
           <Button size="lg" href="/billetera/recargar">
             Recargar
           </Button>
@@ -81,10 +81,10 @@ export function WalletPage() {
 function BalanceCard({ balances }: { balances: Balances }) {
   return (
     <>
-      <Card glow="turq" className="wallet-card">
+      <Card glow="turq" className="page-card">
         <ExplainTerm explain="Dinero en dólares que puedes usar para comprar boletos o retirar.">Saldo retirable</ExplainTerm>
         <span className="wallet-big tabular">{formatUsd(balances.saldo)}</span>
-        <div className="wallet-cells">
+        <div className="page-grid">
           <div className="wallet-cell">
             <ExplainTerm explain="Saldo regalado en promociones. Se puede jugar, y se retira solo después de cumplir su condición.">Bono</ExplainTerm>
             <span className="wallet-cell-value tabular">{formatUsd(balances.bono)}</span>
@@ -95,7 +95,7 @@ function BalanceCard({ balances }: { balances: Balances }) {
           </div>
         </div>
       </Card>
-      <div className="wallet-cells">
+      <div className="page-grid">
         <Card className="wallet-small-card">
           <Sprite name="economia/moneda" size={36} />
           <div className="wallet-move-text">

@@ -106,8 +106,8 @@ function WithdrawForm({ rules }: { rules: WithdrawalRules }) {
   if (done) {
     return (
       <AppShell back="/billetera" hideNav title="Retiro solicitado">
-        <div className="wallet">
-          <div className="wallet-card wallet-card-center">
+        <div className="page-stack">
+          <div className="page-card page-center">
             <Mascot pose="celebracion" size={140} />
           </div>
           <DefinitionList
@@ -132,7 +132,7 @@ function WithdrawForm({ rules }: { rules: WithdrawalRules }) {
 
   return (
     <AppShell back="/billetera" hideNav title="Solicita un retiro" subtitle="Retira tu saldo por Pago Móvil o USDT.">
-      <div className="wallet">
+      <div className="page-stack">
         <Stepper steps={STEPS} current={step - 1} />
         {step === 0 ? (
           <>

@@ -57,9 +57,9 @@ export function WithdrawalDetailPage() {
 
   return (
     <AppShell back="/billetera/retiros" title="Detalle del retiro">
-      <div className="wallet" data-testid="withdrawal" data-state={withdrawal.status}>
-        <Card className="wallet-card">
-          <div className="wallet-row">
+      <div className="page-stack" data-testid="withdrawal" data-state={withdrawal.status}>
+        <Card className="page-card">
+          <div className="page-row">
             <strong>{withdrawal.code}</strong>
             <Pill tone={moneyStatusTone(withdrawal.status)}>{withdrawalStatusLabel(withdrawal.status)}</Pill>
           </div>

@@ -11,7 +11,7 @@ export function WithdrawalsPage() {
   const { data: withdrawals } = query;
   return (
     <AppShell back="/billetera" title="Mis retiros" needsPlayer>
-      <div className="wallet">
+      <div className="page-stack">
         <Button full href="/billetera/retirar">
           Solicitar un retiro
         </Button>

@@ -24,8 +24,8 @@ export function CreatorHomePage() {
       {!data ? (
         <QueryFallback query={summary} className="creator-skeleton" />
       ) : (
-        <div className="creator">
-          <Card className="creator-card creator-figures">
+        <div className="page-stack">
+          <Card className="page-card creator-figures">
             <div>
               <span className="creator-muted">Por liquidar</span>
               <strong data-testid="por-liquidar">{formatUsd(data.retainedCents)}</strong>
@@ -59,7 +59,7 @@ export function CreatorHomePage() {
           <Button size="lg" full href={data.canPropose ? '/rifas/creador/nueva' : undefined} disabled={!data.canPropose}>
             Proponer una rifa
           </Button>
-          <div className="creator-two">
+          <div className="page-grid">
             <Button variant="secondary" href="/rifas/creador/liquidaciones">
               Ver liquidaciones
             </Button>

@@ -15,8 +15,8 @@ export function CreatorRulesPage() {
   ];
   return (
     <AppShell back="/rifas/creador" title="Reglas para creadores">
-      <div className="creator">
-        <Card className="creator-card">
+      <div className="page-stack">
+        <Card className="page-card">
           {rules.map(([title, text]) => (
             <p key={title} className="creator-rule">
               <strong>{title}</strong> {text}

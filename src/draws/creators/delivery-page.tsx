@@ -49,7 +49,7 @@ export function CreatorDeliveryPage() {
   if (raffle.status !== 'sorteada' || verified) {
     return (
       <AppShell back={status} title="Prueba la entrega">
-        <div className="creator">
+        <div className="page-stack">
           <Notice>{verified ? 'La entrega de esta rifa ya fue verificada.' : 'Podrás enviar la evidencia después de sortear la rifa.'}</Notice>
           <Button variant="secondary" full href={status}>
             Ver estado de la propuesta
@@ -92,7 +92,7 @@ function DeliveryForm({ raffle }: { raffle: CreatorRaffle }) {
   };
 
   return (
-    <div className="creator">
+    <div className="page-stack">
       <TextField label="Fecha de entrega" type="date" value={draft.date} onChange={(event) => setDraft({ ...draft, date: event.target.value })} />
       <TextAreaField label="Observaciones" rows={3} value={draft.notes} onChange={(event) => setDraft({ ...draft, notes: event.target.value })} />
       <ProofUploadField kind="entrega" label="Comprobante de entrega (foto o PDF)" value={draft.fileId} onChange={(fileId) => setDraft({ ...draft, fileId })} />

@@ -34,7 +34,7 @@ export function PrizePhotosField({ value, onChange }: { value: PrizePhoto[]; onC
       <label className="form-label" htmlFor={id}>
         Fotos del premio
       </label>
-      <div className="creator-photos">
+      <div className="page-wrap">
         {value.map((photo) => (
           <span key={photo.id} className="creator-photo">
             <img src={photo.url} width={80} height={80} alt="Foto del premio" />

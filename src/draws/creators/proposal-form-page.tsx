@@ -65,10 +65,10 @@ function ProposalForm({ codigo, existing }: { codigo: string; existing?: Creator
   };
 
   return (
-    <form className="creator" onSubmit={(event) => event.preventDefault()}>
+    <form className="page-stack" onSubmit={(event) => event.preventDefault()}>
       <TextField label="Título" placeholder="Moto urbana" value={fields.title} onChange={edit('title')} />
       <SelectField label="Tipo" options={TYPES} value={fields.type} onChange={edit('type')} />
-      <div className="creator-two">
+      <div className="page-grid">
         <TextField label="Precio por boleto (US$)" inputMode="decimal" value={fields.price} onChange={edit('price')} />
         <TextField label="Cantidad de boletos" inputMode="numeric" value={fields.tickets} onChange={edit('tickets')} />
       </div>

@@ -8,7 +8,7 @@ export function ProposalReadError({ error, retrying, onRetry }: { error: Error; 
   // Signed out or not there: asking again changes nothing.
   if (isApiError(error) && (error.status === 401 || error.status === 404)) return <ErrorState error={error} back={TO_PROPOSALS} />;
   return (
-    <div className="creator">
+    <div className="page-stack">
       <Notice tone="error">{error.message}</Notice>
       <Button variant="secondary" full loading={retrying} onClick={onRetry}>
         Intentar de nuevo

@@ -57,10 +57,10 @@ function ProposalStatus({ raffle }: { raffle: CreatorRaffle }) {
   const code = encodeURIComponent(raffle.code);
   const verified = Boolean(raffle.delivery?.verifiedAt);
   return (
-    <div className="creator">
+    <div className="page-stack">
       <Stepper steps={['Borrador', 'En revisión', 'Aprobada', 'Entregada']} current={proposalStep(raffle)} />
       <ApprovalNotice raffle={raffle} />
-      <Card className="creator-card">
+      <Card className="page-card">
         <DefinitionList
           items={[
             ['Estado', <Pill key="estado" tone={raffle.approvalStatus === 'aprobada' ? 'turq' : 'neutral'}>{raffle.approvalLabel}</Pill>],

@@ -15,7 +15,7 @@ export function CreatorSettlementsPage() {
   const published = summary?.items.filter((item) => item.status !== 'borrador') ?? [];
   return (
     <AppShell needsPlayer back="/rifas/creador" title="Tus liquidaciones" subtitle="Desglose de venta, comisión, retención y pago.">
-      <div className="creator">
+      <div className="page-stack">
         {!summary ? (
           <QueryFallback query={query} className="creator-skeleton" />
         ) : published.length === 0 ? (
@@ -23,8 +23,8 @@ export function CreatorSettlementsPage() {
         ) : (
           <>
             {published.map((item) => (
-              <Card key={item.code} className="creator-card">
-                <div className="creator-row">
+              <Card key={item.code} className="page-card">
+                <div className="page-row">
                   <strong>
                     {item.code} · {item.title}
                   </strong>

@@ -29,7 +29,7 @@ export function LotteryAmountInput({ cents, onChange, min, max, label = 'Monto p
           onChange(parseMoneyToCents(event.target.value) ?? 0);
         }}
       />
-      <div className="lottery-chips">
+      <div className="page-wrap">
         {QUICK_CENTS.filter((chip) => chip >= min && chip <= max).map((chip) => (
           <button
             key={chip}

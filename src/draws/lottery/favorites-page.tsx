@@ -62,7 +62,7 @@ export function LotteryFavoritesPage() {
 
   return (
     <AppShell needsPlayer back="/loteria" title="Mis jugadas favoritas" subtitle="Guarda, renombra, quita y vuelve a jugar.">
-      <div className="lottery">
+      <div className="page-stack">
         {favorites.isError && !favorites.data ? (
           <ErrorState error={favorites.error} onRetry={() => void favorites.refetch()} />
         ) : !favorites.data ? (
@@ -76,7 +76,7 @@ export function LotteryFavoritesPage() {
           />
         ) : (
           favorites.data.map((favorite) => (
-            <Card key={favorite.id} className="lottery-card">
+            <Card key={favorite.id} className="page-card">
               {renaming?.id === favorite.id ? (
                 <>
                   <TextField label="Nombre del favorito" maxLength={FAVORITE_NAME_MAX} value={renaming.name} onChange={(event) => setRenaming({ id: favorite.id, name: event.target.value })} />
@@ -92,7 +92,7 @@ export function LotteryFavoritesPage() {
                   </span>
                 </span>
               )}
-              <div className="lottery-actions">
+              <div className="page-wrap lottery-actions">
                 <Button size="sm" loading={busy === `jugar-${favorite.id}`} onClick={() => void play(favorite)}>
                   Jugar favorito
                 </Button>

@@ -44,7 +44,7 @@ export function FigurasPlayPage() {
   const single = count === 1 ? catalog.figures.find((figure) => figure.id === picked[0]) : undefined;
   return (
     <AppShell {...FRAME}>
-      <div className="lottery">
+      <div className="page-stack">
         <DrawPicker draws={draws} value={drawId} onChange={setDrawId} closeMinutes={catalog.closeMinutes} />
         <div className="lottery-figures" role="group" aria-label="Figuras">
           {catalog.figures.map((figure) => (
@@ -60,7 +60,7 @@ export function FigurasPlayPage() {
         <Button size="lg" full disabled={count === 0 || !stakeOk || drawId === ''} onClick={onReview}>
           Revisar jugada
         </Button>
-        <div className="lottery-actions">
+        <div className="page-wrap lottery-actions">
           <Button variant="secondary" onClick={() => setPicked((list) => randomFigureToAdd(catalog.figures, list))}>
             Elegir al azar
           </Button>

@@ -39,11 +39,11 @@ export function LotteryHomePage() {
   const lastFigure = findFigure(catalog, resultFigureId(figuras?.last?.result));
   return (
     <AppShell title={TITLE} subtitle="Sorteos a horas fijas, jugadas baratas y un pozo que crece.">
-      <div className="lottery">
+      <div className="page-stack">
         <BannerCarousel placement="loteria" />
         <ScratchSixPromoCard />
         <JackpotCard cents={pot} onUpdate={setJackpot} />
-        <div className="lottery-list">
+        <div className="page-list">
           {catalog.games
             .filter((game) => game.enabled && game.id !== 'raspadito')
             .map((game) => (
@@ -72,7 +72,7 @@ export function LotteryHomePage() {
             <Pill tone="turq">Verificable</Pill>
           </AppLink>
         ) : null}
-        <div className="lottery-actions">
+        <div className="page-wrap lottery-actions">
           <Button variant="secondary" href="/loteria/jugadas">
             Mis jugadas
           </Button>
@@ -83,7 +83,7 @@ export function LotteryHomePage() {
             Mis favoritos
           </Button>
         </div>
-        <div className="lottery-actions">
+        <div className="page-wrap lottery-actions">
           <Button variant="ghost" icon="lista" href="/loteria/estadisticas">
             Estadísticas
           </Button>

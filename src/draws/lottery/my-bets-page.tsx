@@ -66,10 +66,10 @@ export function MyBetsPage() {
   const rows = bets.data ? betsBetween(bets.data, from, to) : undefined;
   return (
     <AppShell needsPlayer back="/loteria" title={scratch ? 'Mis raspaditos' : 'Mis jugadas'} subtitle="Jugadas activas, ganadas y finalizadas.">
-      <div className="lottery">
+      <div className="page-stack">
         {scratch ? null : <SegmentedTabs ariaLabel="Estado" options={TABS} value={tab} onChange={setTab} />}
         {showDates ? (
-          <div className="lottery-dates">
+          <div className="page-grid">
             <TextField label="Desde" type="date" value={from} onChange={(event) => setFrom(event.target.value)} />
             <TextField label="Hasta" type="date" value={to} onChange={(event) => setTo(event.target.value)} />
           </div>
@@ -81,13 +81,13 @@ export function MyBetsPage() {
         ) : rows.length === 0 ? (
           <EmptyState pose="espera" title={EMPTY_TITLES[tab]} body="Tus comprobantes aparecen aquí al confirmar." action={{ label: 'Jugar ahora', href: '/loteria' }} />
         ) : (
-          <div className="lottery-list">
+          <div className="page-list">
             {rows.map((bet) => (
               <LotteryBetRow key={bet.id} bet={bet} />
             ))}
           </div>
         )}
-        <div className="lottery-actions">
+        <div className="page-wrap lottery-actions">
           <Button variant="secondary" loading={repeating} onClick={() => void repeatLast()}>
             Repetir última jugada
           </Button>

@@ -63,7 +63,7 @@ export function NumerosPlayPage() {
   };
   return (
     <AppShell {...FRAME}>
-      <div className="lottery">
+      <div className="page-stack">
         <SegmentedTabs
           ariaLabel="Modalidad"
           value={product}
@@ -94,7 +94,7 @@ export function NumerosPlayPage() {
         <Button size="lg" full disabled={!complete || stake < min || stake > max || drawId === ''} onClick={() => place(digits, stake, product)}>
           Revisar jugada
         </Button>
-        <div className="lottery-actions">
+        <div className="page-wrap lottery-actions">
           <Button variant="secondary" onClick={() => setDigits(randomDigits(count))}>
             Elegir al azar
           </Button>

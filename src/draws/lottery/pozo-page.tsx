@@ -44,7 +44,7 @@ export function PozoPlayPage() {
   };
   return (
     <AppShell {...FRAME}>
-      <div className="lottery">
+      <div className="page-stack">
         <JackpotCard compact cents={jackpot ?? catalog.jackpotCents} onUpdate={setJackpot} />
         <DrawPicker draws={draws} value={drawId} onChange={setDrawId} closeMinutes={catalog.closeMinutes} />
         <div className="lottery-balls" role="group" aria-label="Números del pozo">
@@ -60,7 +60,7 @@ export function PozoPlayPage() {
         <Notice title={`${picked.length} de ${pozoPickCount} seleccionados`}>
           Participación <Money cents={price} inline />. Premios por 3, 4 y 5 aciertos.
         </Notice>
-        <Card className="lottery-card">
+        <Card className="page-card">
           <DefinitionList
             items={[
               ['5 aciertos', 'El pozo (se reparte entre ganadores)'],
@@ -72,7 +72,7 @@ export function PozoPlayPage() {
         <Button size="lg" full disabled={!full || drawId === ''} onClick={onReview}>
           Revisar jugada
         </Button>
-        <div className="lottery-actions">
+        <div className="page-wrap lottery-actions">
           <Button variant="secondary" onClick={() => setPicked(randomPozoPick())}>
             Elegir al azar
           </Button>

@@ -112,7 +112,7 @@ function Receipt({ bet, firstView }: { bet: LotteryBet; firstView: boolean }) {
       title={firstView ? 'Tu jugada está registrada' : 'Detalle de tu jugada'}
       subtitle={firstView ? 'Guarda tu comprobante. Te avisamos con el resultado.' : undefined}
     >
-      <div className="lottery">
+      <div className="page-stack">
         {firstView ? (
           <div className="lottery-confirmed">
             <Mascot pose="celebracion" size={96} />
@@ -130,7 +130,7 @@ function Receipt({ bet, firstView }: { bet: LotteryBet; firstView: boolean }) {
           </span>
           <img className="lottery-qr" src={`/api${lotteryBetPath(bet.code)}/qr.svg`} width={104} height={104} alt="Código QR del comprobante" />
         </Card>
-        <Card className="lottery-card">
+        <Card className="page-card">
           <DefinitionList items={rows} />
         </Card>
         {bet.status === 'activa' && bet.draw ? (
@@ -144,7 +144,7 @@ function Receipt({ bet, firstView }: { bet: LotteryBet; firstView: boolean }) {
             </Button>
           )
         ) : null}
-        <div className="lottery-actions">
+        <div className="page-wrap lottery-actions">
           <Button variant="secondary" href="/loteria/jugadas">
             Ver mis jugadas
           </Button>

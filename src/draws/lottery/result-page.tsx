@@ -72,8 +72,8 @@ function ResultDetail({ record, signedIn }: { record: LotteryResult; signedIn: b
 
   return (
     <AppShell back="/loteria/resultados" title="Resultado del sorteo" subtitle={`${lotteryDrawKindLabels[record.kind]} · ${when}`}>
-      <div className="lottery">
-        <Card glow={settled ? 'gold' : undefined} className="lottery-card lottery-center">
+      <div className="page-stack">
+        <Card glow={settled ? 'gold' : undefined} className="page-card page-center">
           {settled ? <ResultDisplay record={record} catalog={catalog} /> : <p className="lottery-big">{record.status === 'anulado' ? 'Sorteo anulado' : 'Resultado pendiente'}</p>}
           <Pill tone={own ? 'turq' : 'gold'}>{own ? 'Sorteo propio verificable' : 'Resultado oficial'}</Pill>
         </Card>
@@ -82,13 +82,13 @@ function ResultDetail({ record, signedIn }: { record: LotteryResult; signedIn: b
             ? 'Sorteo propio: la huella de la semilla se publicó antes de la venta y la semilla se revela al sortear.'
             : `Lotería oficial indicada en la modalidad${record.source ? `: ${record.source}` : ''}.`}
         </Notice>
-        <Card className="lottery-card">
+        <Card className="page-card">
           <DefinitionList items={rows} />
         </Card>
         {record.mine.length > 0 ? (
           <>
             <h2 className="lottery-heading">Tu jugada</h2>
-            <div className="lottery-list">
+            <div className="page-list">
               {record.mine.map((bet) => (
                 <LotteryBetRow key={bet.id} bet={{ ...bet, draw: null }} href={`/loteria/jugadas/${encodeURIComponent(bet.code)}`} />
               ))}
@@ -96,7 +96,7 @@ function ResultDetail({ record, signedIn }: { record: LotteryResult; signedIn: b
           </>
         ) : null}
         {own ? (
-          <Card className="lottery-card">
+          <Card className="page-card">
             <span className="lottery-caps">Huella publicada (SHA-256)</span>
             <code className="lottery-hash">{record.serverSeedHash}</code>
             {record.revealedSeed ? (
@@ -125,7 +125,7 @@ function ResultDetail({ record, signedIn }: { record: LotteryResult; signedIn: b
             ) : null}
           </Notice>
         ) : null}
-        <div className="lottery-actions">
+        <div className="page-wrap lottery-actions">
           <Button variant="secondary" icon="seguridad" disabled={!settled || !own} onClick={verify}>
             Verificar resultado
           </Button>

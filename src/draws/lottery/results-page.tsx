@@ -31,10 +31,10 @@ export function LotteryResultsPage() {
   });
   return (
     <AppShell back="/loteria" title="Resultados de lotería" subtitle="Historial público de los últimos 90 días.">
-      <div className="lottery">
-        <Card className="lottery-card">
+      <div className="page-stack">
+        <Card className="page-card">
           <SelectField label="Juego" value={kind} options={KINDS} onChange={(event) => setKind(event.target.value as LotteryDrawKind)} />
-          <div className="lottery-dates">
+          <div className="page-grid">
             <TextField label="Desde" type="date" min={earliest} max={today} value={from} onChange={(event) => setFrom(event.target.value)} />
             <TextField label="Hasta" type="date" min={earliest} max={today} value={to} onChange={(event) => setTo(event.target.value)} />
           </div>
@@ -49,7 +49,7 @@ export function LotteryResultsPage() {
         ) : results.data.length === 0 ? (
           <EmptyState pose="espera" title="Sin resultados en ese período" body="Prueba con otras fechas o con otra modalidad." />
         ) : (
-          <div className="lottery-list">
+          <div className="page-list">
             {results.data.map((row) => {
               const figure = findFigure(catalog, resultFigureId(row.result));
               return (
@@ -70,7 +70,7 @@ export function LotteryResultsPage() {
             })}
           </div>
         )}
-        <div className="lottery-actions">
+        <div className="page-wrap lottery-actions">
           <Button variant="secondary" href="/loteria/estadisticas">
             Ver estadísticas
           </Button>

@@ -75,13 +75,13 @@ function Review({ play }: { play: PendingPlay }) {
 
   return (
     <AppShell back={builder} hideNav title={TITLE} subtitle="Confirma números, monto, horario y reglas.">
-      <div className="lottery">
+      <div className="page-stack">
         {draws && !draw ? (
           <Notice tone="warn" title="Ese sorteo ya no está abierto">
             Vuelve a la jugada y elige el próximo horario.
           </Notice>
         ) : null}
-        <Card className="lottery-card">
+        <Card className="page-card">
           <DefinitionList
             items={[
               ['Juego', lotteryProducts[play.game]?.name ?? play.game],
@@ -116,7 +116,7 @@ function Review({ play }: { play: PendingPlay }) {
         <Button size="lg" full loading={placing} disabled={!accepted || !draw || !enough} onClick={() => void confirm()}>
           Confirmar jugada
         </Button>
-        <div className="lottery-actions">
+        <div className="page-wrap lottery-actions">
           <Button variant="secondary" href={builder}>
             Editar jugada
           </Button>
@@ -133,7 +133,7 @@ function Review({ play }: { play: PendingPlay }) {
             Cancelar
           </Button>
         </div>
-        <p className="lottery-center lottery-muted">Se paga con tu saldo (y bono, si tienes). Disponible: {formatUsd(available)}.</p>
+        <p className="page-center lottery-muted">Se paga con tu saldo (y bono, si tienes). Disponible: {formatUsd(available)}.</p>
       </div>
     </AppShell>
   );

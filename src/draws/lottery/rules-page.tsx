@@ -37,13 +37,13 @@ function Rules({ start }: { start: LotteryProductId }) {
   const rows = lotteryRuleRows(catalog, product);
   return (
     <AppShell {...FRAME} subtitle="Horarios, cierre, multiplicadores y tabla por modalidad.">
-      <div className="lottery">
+      <div className="page-stack">
         <SelectField label="Modalidad" value={product} options={PRODUCTS} onChange={(event) => setProduct(event.target.value as LotteryProductId)} />
-        <Card className="lottery-card">
+        <Card className="page-card">
           <DefinitionList items={rows} />
         </Card>
         <Notice>Los valores finales los define el operador y se aplican a la ficha publicada de cada sorteo. Los premios se acreditan a tu saldo.</Notice>
-        <div className="lottery-actions">
+        <div className="page-wrap lottery-actions">
           <Button variant="secondary" icon="descargar" onClick={() => saveTextFile(`reglas-${product}.txt`, rulesText(product, rows))}>
             Descargar reglas
           </Button>

@@ -11,7 +11,7 @@ export function SaleClosedPage() {
   const minutes = catalog ? `${catalog.closeMinutes} minutos` : 'unos minutos';
   return (
     <AppShell back="/loteria">
-      <div className="lottery">
+      <div className="page-stack">
         <EmptyState
           pose="espera"
           title="La venta de este sorteo cerró"

@@ -26,7 +26,7 @@ export function LotteryStatsPage() {
   const cards = stats.data ? statsCards(stats.data) : null;
   return (
     <AppShell back="/loteria/resultados" title="Estadísticas de figuras" subtitle="Frecuencias de los sorteos publicados en el período elegido.">
-      <div className="lottery">
+      <div className="page-stack">
         <SegmentedTabs ariaLabel="Período" options={PERIODS} value={days} onChange={setDays} />
         <Notice tone="warn">Los resultados pasados no garantizan el siguiente resultado. Cada sorteo es independiente.</Notice>
         {stats.isError && !stats.data ? (
@@ -35,7 +35,7 @@ export function LotteryStatsPage() {
           <Skeleton className="lottery-skeleton" />
         ) : (
           <>
-            <Card className="lottery-card">
+            <Card className="page-card">
               <h2 className="lottery-heading">Figuras más salidas · {stats.data.draws} sorteos</h2>
               <FrequencyBars
                 items={cards.most.map((figure) => ({
@@ -49,23 +49,23 @@ export function LotteryStatsPage() {
                 }))}
               />
             </Card>
-            <Card className="lottery-card">
+            <Card className="page-card">
               <h2 className="lottery-heading">Figuras menos salidas</h2>
               <FrequencyBars scale={cards.leastScale} items={cards.least.map((figure) => ({ key: String(figure.id), label: figure.name, count: figure.count }))} />
             </Card>
             {stats.data.terminals.length > 0 ? (
-              <Card className="lottery-card">
+              <Card className="page-card">
                 <h2 className="lottery-heading">Terminales más salidos</h2>
                 <FrequencyBars items={stats.data.terminals.map((item) => ({ key: item.number, label: `Terminal ${item.number}`, count: item.count }))} />
               </Card>
             ) : null}
-            <Card className="lottery-card">
+            <Card className="page-card">
               <h2 className="lottery-heading">Números del pozo más salidos</h2>
               <FrequencyBars items={cards.pozo.map((item) => ({ key: String(item.number), label: `Número ${String(item.number).padStart(2, '0')}`, count: item.count }))} />
             </Card>
           </>
         )}
-        <div className="lottery-actions">
+        <div className="page-wrap lottery-actions">
           <Button variant="secondary" loading={stats.isFetching} onClick={() => void stats.refetch()}>
             Actualizar período
           </Button>

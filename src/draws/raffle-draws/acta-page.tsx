@@ -29,7 +29,7 @@ export function RaffleActaPage() {
   const numbering = { numberStart: acta.raffle.numberStart ?? 0, totalTickets: acta.raffle.totalTickets };
   return (
     <AppShell back={back} title="Acta del sorteo" subtitle={acta.acta}>
-      <div className="raffle-draw">
+      <div className="page-stack">
         <Card className="raffle-draw-card raffle-draw-left">
           <DefinitionList
             items={[

@@ -79,7 +79,7 @@ function LiveDraw({ raffle, receivedAt, signedIn }: { raffle: Raffle; receivedAt
   const base = `/rifas/${encodeURIComponent(raffle.code)}`;
 
   return (
-    <div className="raffle-draw">
+    <div className="page-stack">
       <Card className="raffle-draw-card" glow={revealed ? 'gold' : undefined}>
         <RafflePrizeImage raffle={raffle} size={140} />
         {result ? (
@@ -88,7 +88,7 @@ function LiveDraw({ raffle, receivedAt, signedIn }: { raffle: Raffle; receivedAt
             {revealed && !first ? (
               <>
                 <strong className="raffle-draw-big tabular">—</strong>
-                <p className="raffle-draw-muted">Este sorteo no tuvo ganador.</p>
+                <p className="page-muted">Este sorteo no tuvo ganador.</p>
               </>
             ) : (
               <WinningNumberRoller target={label} width={rollerWidth(raffle)} revealAt={result.revealAt} />
@@ -128,7 +128,7 @@ function LiveDraw({ raffle, receivedAt, signedIn }: { raffle: Raffle; receivedAt
         </Card>
       ) : null}
       {revealed ? (
-        <div className="raffle-draw-two">
+        <div className="page-grid">
           <Button href={`${base}/resultado`}>Ver resultado</Button>
           <Button variant="secondary" href={`${base}/verificar`}>
             Verificar sorteo
@@ -145,12 +145,12 @@ function LiveDraw({ raffle, receivedAt, signedIn }: { raffle: Raffle; receivedAt
 }
 
 function Waiting({ raffle }: { raffle: Raffle }) {
-  if (raffle.status !== 'en_venta' && raffle.status !== 'cerrada') return <p className="raffle-draw-muted">Este sorteo no está disponible.</p>;
+  if (raffle.status !== 'en_venta' && raffle.status !== 'cerrada') return <p className="page-muted">Este sorteo no está disponible.</p>;
   return (
     <>
       <Pill tone="turq">{raffle.status === 'en_venta' ? 'Próximo sorteo' : 'Venta cerrada'}</Pill>
       {raffle.drawAt ? <Countdown to={raffle.drawAt} className="raffle-draw-countdown" /> : <p>Se sortea al venderse el último boleto.</p>}
-      <p className="raffle-draw-muted">Deja esta pantalla abierta: verás el número al mismo tiempo que todos.</p>
+      <p className="page-muted">Deja esta pantalla abierta: verás el número al mismo tiempo que todos.</p>
     </>
   );
 }

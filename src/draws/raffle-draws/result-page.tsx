@@ -52,15 +52,15 @@ function Result({ raffle, tickets }: { raffle: Raffle; tickets: RaffleTicket[] }
   const winning = new Set(draw.winners.map((winner) => winner.number));
   const won = tickets.filter((ticket) => winning.has(ticket.number));
   return (
-    <div className="raffle-draw">
+    <div className="page-stack">
       <Card className="raffle-draw-card" glow="gold">
         <RafflePrizeImage raffle={raffle} size={130} />
-        <span className="raffle-draw-muted">Número ganador</span>
+        <span className="page-muted">Número ganador</span>
         <strong className="raffle-draw-big tabular">{first ? formatTicketNumber(first.number, raffle) : '—'}</strong>
         {first ? (
           <>
             <span>{first.prizeTitle}</span>
-            <span className="raffle-draw-muted">Ganador: {first.name}</span>
+            <span className="page-muted">Ganador: {first.name}</span>
           </>
         ) : null}
       </Card>
@@ -79,10 +79,10 @@ function Result({ raffle, tickets }: { raffle: Raffle; tickets: RaffleTicket[] }
           {draw.winners.map((winner) => (
             <div key={winner.place} className="raffle-draw-line">
               <Pill tone={winner.place === 1 ? 'gold' : 'neutral'}>{winner.place}.º</Pill>
-              <span className="raffle-draw-grow">
+              <span className="page-grow">
                 {winner.prizeTitle}
                 <br />
-                <span className="raffle-draw-muted">{winner.name}</span>
+                <span className="page-muted">{winner.name}</span>
               </span>
               <strong className="tabular">{formatTicketNumber(winner.number, raffle)}</strong>
             </div>
@@ -99,7 +99,7 @@ function Result({ raffle, tickets }: { raffle: Raffle; tickets: RaffleTicket[] }
           ]}
         />
       </Card>
-      <div className="raffle-draw-two">
+      <div className="page-grid">
         <Button href={`${base}/verificar`}>Verificar sorteo</Button>
         <Button variant="secondary" href={`${base}/acta`}>
           Ver acta

@@ -12,7 +12,7 @@ import './raffle-draws.css';
 function HashField({ label, value }: { label: string; value?: string | null }) {
   return (
     <div className="raffle-draw-hash">
-      <span className="raffle-draw-muted">{label}</span>
+      <span className="page-muted">{label}</span>
       <code className="raffle-draw-hash-value">{value || '—'}</code>
       {value ? <CopyButton value={value} /> : null}
     </div>
@@ -54,7 +54,7 @@ function ElectronicDraw({ raffle }: { raffle: Raffle }) {
 
   const label = (number: number) => formatTicketNumber(number, raffle);
   return (
-    <div className="raffle-draw">
+    <div className="page-stack">
       <MascotTip pose="explicacion">
         Antes de la venta publicamos la <strong>huella</strong> (SHA-256) de un número secreto, la semilla. Al sortear revelamos la semilla: si su huella coincide,
         nadie la cambió. Con la semilla y la lista de boletos vendidos, cualquiera puede calcular el ganador.
@@ -92,7 +92,7 @@ function ElectronicDraw({ raffle }: { raffle: Raffle }) {
       ) : null}
       <Card className="raffle-draw-card raffle-draw-left">
         <strong>¿Cómo se calcula?</strong>
-        <p className="raffle-draw-muted">
+        <p className="page-muted">
           Para cada lugar calculamos un HMAC-SHA256 con la semilla sobre el texto «rifa:{raffle.code}:huella-de-vendidos:lugar». Sus primeros 4 bytes forman un número
           entre 0 y 1, que se multiplica por la cantidad de boletos que quedan en la lista ordenada: ese resultado es la posición del boleto ganador.
         </p>
@@ -116,7 +116,7 @@ function OfficialDraw({ raffle }: { raffle: Raffle }) {
   const draw = raffle.draw;
   const first = draw?.winners[0];
   return (
-    <div className="raffle-draw">
+    <div className="page-stack">
       <MascotTip pose="explicacion">
         En esta rifa gana el boleto que coincide con el resultado de <strong>{raffle.officialLottery || 'la lotería oficial'}</strong>. El sorteo oficial se anunció antes de
         la venta y nadie en la plataforma elige el número.

@@ -10,7 +10,7 @@ export function RaffleWinnersPage() {
   const list = winners.data ?? [];
   return (
     <AppShell back="/rifas" title="Ganadores y entregas" subtitle="Cada premio entregado se publica con su prueba.">
-      <div className="raffle-draw">
+      <div className="page-stack">
         {!winners.data ? (
           <QueryFallback query={winners} className="raffle-draw-skeleton" />
         ) : list.length === 0 ? (
@@ -23,12 +23,12 @@ export function RaffleWinnersPage() {
               ) : (
                 <Sprite name={winner.prizeSprite || 'economia/trofeo'} size={72} />
               )}
-              <div className="raffle-draw-grow raffle-draw-stack">
+              <div className="page-grow raffle-draw-stack">
                 <strong>{winner.prizeTitle}</strong>
                 <span>
                   {winner.name} · boleto <span className="tabular">{winner.label}</span>
                 </span>
-                <span className="raffle-draw-muted">
+                <span className="page-muted">
                   {winner.raffleTitle}
                   {winner.drawnAt ? ` · ${formatLongDate(winner.drawnAt)}` : ''}
                 </span>
@@ -37,7 +37,7 @@ export function RaffleWinnersPage() {
                     {prizeClaimStatusLabels[winner.deliveryStatus as keyof typeof prizeClaimStatusLabels] ?? winner.deliveryStatus}
                   </Pill>
                 </span>
-                {winner.testimonial ? <q className="raffle-draw-muted">{winner.testimonial}</q> : null}
+                {winner.testimonial ? <q className="page-muted">{winner.testimonial}</q> : null}
               </div>
             </Card>
           ))

@@ -50,10 +50,10 @@ export function RaffleCheckoutPage() {
     case 'revision':
       return (
         <AppShell back={raffleBase} title="Tu pago está en revisión">
-          <div className="raffle raffle-center">
+          <div className="page-stack page-center">
             <Mascot pose="espera" size={140} />
             <Notice title="Tus números siguen apartados">Cuando confirmemos el pago, tus boletos quedan en juego automáticamente y te avisamos.</Notice>
-            <Card className="raffle-card raffle-left">
+            <Card className="page-card raffle-left">
               <DefinitionList
                 items={[
                   ['Rifa', order.raffle.title],
@@ -92,7 +92,7 @@ export function RaffleCheckoutPage() {
     case 'manual':
       return (
         <AppShell back title={`Paga con ${method?.name ?? ''}`} subtitle="Paga el monto exacto y envíanos la referencia." hideNav>
-          <div className="raffle">
+          <div className="page-stack">
             {notice}
             {method ? (
               <ManualPaymentForm
@@ -171,18 +171,18 @@ function ReviewScreen({ order, labels, notice, onNext }: { order: RaffleOrder; l
 
   return (
     <AppShell back={`${raffleBase}/numeros`} title="Revisa tu compra">
-      <div className="raffle">
+      <div className="page-stack">
         {notice}
-        <Card className="raffle-card raffle-row-start">
+        <Card className="page-card raffle-row-start">
           <RafflePrizeImage raffle={order.raffle} size={80} />
           <div className="raffle-stack">
             <strong>{order.raffle.title}</strong>
-            <span className="raffle-small">{order.raffle.prizeTitle}</span>
+            <span className="page-muted raffle-small">{order.raffle.prizeTitle}</span>
           </div>
         </Card>
-        <Card className="raffle-card">
+        <Card className="page-card">
           <strong>Tus números</strong>
-          <div className="raffle-chips">
+          <div className="page-wrap">
             {labels.map((label) => (
               <Pill key={label} tone="gold">
                 {label}
@@ -190,7 +190,7 @@ function ReviewScreen({ order, labels, notice, onNext }: { order: RaffleOrder; l
             ))}
           </div>
         </Card>
-        <Card className="raffle-card">
+        <Card className="page-card">
           <DefinitionList items={rows} />
         </Card>
         <Button size="lg" full onClick={onNext}>
@@ -278,12 +278,12 @@ function MethodChoice({ order, labels, notice, onManual, onPaid, onGone }: Metho
 
   return (
     <AppShell back title="¿Cómo quieres pagar?" subtitle={`Total: ${formatUsd(toPay)}`} hideNav>
-      <div className="raffle">
+      <div className="page-stack">
         {notice}
         {!promotional && coupons.length > 0 ? (
-          <Card className="raffle-card">
+          <Card className="page-card">
             <strong>Tus cupones (solo al pagar con saldo)</strong>
-            <div role="group" aria-label="Cupones" className="raffle-chips">
+            <div role="group" aria-label="Cupones" className="page-wrap">
               {coupons.map((item) => {
                 const tooSmall = item.minPurchaseCents > order.totalCents;
                 return (
@@ -304,7 +304,7 @@ function MethodChoice({ order, labels, notice, onManual, onPaid, onGone }: Metho
             {coupon ? <p className="raffle-turq">Ahorras {formatUsd(discount)} con tu cupón.</p> : null}
           </Card>
         ) : null}
-        <div className="raffle-rows">
+        <div className="page-list">
           {promotional ? (
             <ListRow
               sprite="economia/boleto"
@@ -369,19 +369,19 @@ function SuccessScreen({ order, labels, wins }: { order: RaffleOrder; labels: st
   const raffleBase = `/rifas/${encodeURIComponent(order.raffle.code)}`;
   return (
     <AppShell title="¡Listo! Tus boletos están en juego" hideNav>
-      <div className="raffle raffle-center">
+      <div className="page-stack page-center">
         {wins.length > 0 ? <Confetti /> : null}
         <Mascot pose="celebracion" size={150} />
-        <Card className="raffle-card raffle-center" glow="gold">
+        <Card className="page-card page-center" glow="gold">
           <strong>{order.raffle.title}</strong>
-          <div className="raffle-chips raffle-chips-center">
+          <div className="page-wrap raffle-chips-center">
             {labels.map((label) => (
               <Pill key={label} tone="gold" className="raffle-pill-big">
                 {label}
               </Pill>
             ))}
           </div>
-          {order.raffle.drawAt ? <p className="raffle-small">Te avisaremos una hora antes del sorteo y cuando se publique el resultado.</p> : null}
+          {order.raffle.drawAt ? <p className="page-muted raffle-small">Te avisaremos una hora antes del sorteo y cuando se publique el resultado.</p> : null}
         </Card>
         {wins.length > 0 ? (
           <Notice tone="success" title="¡Ganaste al instante!">

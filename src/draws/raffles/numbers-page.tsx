@@ -85,18 +85,18 @@ function NumberPicker({ raffle }: { raffle: Raffle }) {
   };
 
   return (
-    <div className="raffle raffle-with-summary">
-      <Card className="raffle-card raffle-row-start">
+    <div className="page-stack raffle-with-summary">
+      <Card className="page-card raffle-row-start">
         <RafflePrizeImage raffle={raffle} size={84} />
         <div className="raffle-stack">
           <strong>{raffle.prizeTitle}</strong>
           {promotional ? <span className="raffle-gold">{PROMO_PRICE_TEXT}</span> : <Money cents={raffle.ticketPriceCents} inline />}
-          <span className="raffle-small">por boleto</span>
+          <span className="page-muted raffle-small">por boleto</span>
         </div>
       </Card>
       <MascotTip pose="explicacion">Toca los números que te gusten. Los grises ya se vendieron y los morados están apartados por otra persona.</MascotTip>
       <form className="raffle-jump" onSubmit={onJump}>
-        <label className="raffle-grow">
+        <label className="page-grow">
           <span className="sr-only">Buscar número</span>
           <input className="field anim" inputMode="numeric" placeholder="Buscar número" value={jump} onChange={(event) => setJump(event.target.value)} />
         </label>
@@ -124,18 +124,18 @@ function NumberPicker({ raffle }: { raffle: Raffle }) {
         <PagerButton label="Números siguientes" next disabled={page >= pages - 1} onClick={() => setPage((value) => Math.min(pages - 1, value + 1))} />
       </div>
       <TicketNumberLegend />
-      <p className="raffle-small">
+      <p className="page-muted raffle-small">
         Máximo {raffle.maxPerUser} por persona{raffle.mine.sold > 0 ? ` · ya tienes ${raffle.mine.sold}` : ''}.
       </p>
       <Card className="raffle-summary" glow={count > 0 ? 'turq' : undefined}>
         <div>
-          <span className="raffle-small">Seleccionados</span>
+          <span className="page-muted raffle-small">Seleccionados</span>
           <strong>
             {count} {count === 1 ? 'boleto' : 'boletos'}
           </strong>
         </div>
         <div className="raffle-end">
-          <span className="raffle-small">Total</span>
+          <span className="page-muted raffle-small">Total</span>
           {promotional ? (
             <strong>
               {count} {count === 1 ? 'boleto gratis' : 'boletos gratis'}
@@ -150,7 +150,7 @@ function NumberPicker({ raffle }: { raffle: Raffle }) {
       <Button size="lg" full disabled={count === 0} loading={busy} onClick={() => void reserve()}>
         Apartar y continuar
       </Button>
-      <div className="raffle-two">
+      <div className="page-grid">
         <Button variant="secondary" size="sm" onClick={() => apply(randomPick(selection, { first, last }, sets, raffle))}>
           Elegir al azar
         </Button>

@@ -60,7 +60,7 @@ function PackagePicker({ raffle }: { raffle: Raffle }) {
   };
 
   return (
-    <div className="raffle">
+    <div className="page-stack">
       {offered.length === 0 ? <Notice tone="warn">Ya casi llegas al máximo de {raffle.maxPerUser} boletos. Elige números sueltos.</Notice> : null}
       {offered.map((pack) => {
         const full = pack.size * raffle.ticketPriceCents;
@@ -78,7 +78,7 @@ function PackagePicker({ raffle }: { raffle: Raffle }) {
               {pack.discountPct > 0 ? (
                 <span className="raffle-row-start">
                   <Pill tone="coral">{pack.discountPct}% de descuento</Pill>
-                  <s className="raffle-small">{formatUsd(full)}</s>
+                  <s className="page-muted raffle-small">{formatUsd(full)}</s>
                 </span>
               ) : null}
             </span>

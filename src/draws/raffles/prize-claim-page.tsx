@@ -40,11 +40,11 @@ export function PrizeClaimPage() {
   const physical = claim.prizeKind === 'premio';
   return (
     <AppShell back="/rifas/premios" title={physical && !claim.claimedAt ? 'Reclama tu premio' : 'Seguimiento de entrega'}>
-      <div className="raffle">
-        <Card className="raffle-card raffle-center" glow="gold">
+      <div className="page-stack">
+        <Card className="page-card page-center" glow="gold">
           <Sprite name={claim.raffle.prizeSprite || 'economia/trofeo'} size={80} />
           <strong className="raffle-heading">{claim.prizeTitle}</strong>
-          <span className="raffle-small">
+          <span className="page-muted raffle-small">
             {claim.raffle.title} · boleto {claim.label}
           </span>
           <span className="raffle-gold">{prizeLabel(claim)}</span>
@@ -112,7 +112,7 @@ function ClaimForm({ claim }: { claim: PrizeClaim }) {
   };
 
   return (
-    <form className="raffle" onSubmit={(event) => void send(event)}>
+    <form className="page-stack" onSubmit={(event) => void send(event)}>
       <Notice>Deja tus datos para coordinar la entrega. Necesitarás presentar tu cédula al recibir el premio.</Notice>
       <TextField label="Nombre y apellido" required placeholder={me?.name} value={fields.fullName} onChange={edit('fullName')} />
       <TextField label="Cédula" required placeholder="V-12345678" value={fields.document} onChange={edit('document')} />
@@ -120,7 +120,7 @@ function ClaimForm({ claim }: { claim: PrizeClaim }) {
       <TextAreaField label="Dirección o ciudad de entrega" required rows={3} value={fields.address} onChange={edit('address')} />
       <fieldset className="raffle-choices">
         <legend className="form-label">¿Cómo prefieres que te contactemos?</legend>
-        <div className="raffle-chips">
+        <div className="page-wrap">
           {CONTACTS.map((option) => (
             <button key={option.value} type="button" className="raffle-chip anim" aria-pressed={contact === option.value} onClick={() => setContact(option.value)}>
               {option.label}

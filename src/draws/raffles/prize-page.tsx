@@ -23,8 +23,8 @@ function PrizeDetails({ raffle }: { raffle: Raffle }) {
   const current = photos[index % Math.max(1, photos.length)];
   const move = (step: number) => setIndex((value) => (value + step + photos.length) % photos.length);
   return (
-    <div className="raffle">
-        <Card className="raffle-card raffle-center raffle-viewer">
+    <div className="page-stack">
+        <Card className="page-card page-center raffle-viewer">
           {videoMode && video?.url ? (
             <video className="raffle-video" src={video.url} controls autoPlay muted playsInline />
           ) : (
@@ -54,7 +54,7 @@ function PrizeDetails({ raffle }: { raffle: Raffle }) {
             {videoMode ? 'Ver fotos' : 'Reproducir video'}
           </Button>
         ) : null}
-        <Card className="raffle-card">
+        <Card className="page-card">
           <h2 className="raffle-heading">{raffle.prizeTitle}</h2>
           <p className="raffle-pre">{raffle.prizeDescription || 'El operador publicará aquí la descripción completa del premio.'}</p>
         </Card>

@@ -17,7 +17,7 @@ export function MyPrizesPage() {
   const shown = (prizes.data ?? []).filter((claim) => (claim.deliveryStatus === 'entregado') === (tab === 'historial'));
   return (
     <AppShell needsPlayer back="/perfil" title="Mis premios" subtitle="Reclama y sigue la entrega de tus premios.">
-      <div className="raffle">
+      <div className="page-stack">
         <SegmentedTabs
           ariaLabel="Premios"
           options={[

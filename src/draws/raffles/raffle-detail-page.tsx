@@ -82,8 +82,8 @@ function RaffleDetail({ raffle, signedIn, receivedAt }: { raffle: Raffle; signed
   };
 
   return (
-    <div className="raffle">
-      <Card className="raffle-card raffle-center" glow={raffle.featured ? 'gold' : undefined}>
+    <div className="page-stack">
+      <Card className="page-card page-center" glow={raffle.featured ? 'gold' : undefined}>
         <div className="raffle-row">
           <RaffleTypePill raffle={raffle} />
           {onSale && raffle.drawAt ? <Countdown to={raffle.drawAt} className="raffle-gold" /> : null}
@@ -93,12 +93,12 @@ function RaffleDetail({ raffle, signedIn, receivedAt }: { raffle: Raffle; signed
         <RaffleTypeDescription raffle={raffle} />
         <div className="raffle-cells">
           <div>
-            <span className="raffle-small">Precio por boleto</span>
+            <span className="page-muted raffle-small">Precio por boleto</span>
             {promotional ? <strong className="raffle-gold">Gratis</strong> : <Money cents={raffle.ticketPriceCents} className="raffle-strong" />}
           </div>
           {raffle.prizeValueCents ? (
             <div>
-              <span className="raffle-small">Valor comercial</span>
+              <span className="page-muted raffle-small">Valor comercial</span>
               <Money cents={raffle.prizeValueCents} showBs={false} className="raffle-strong" />
             </div>
           ) : null}
@@ -107,7 +107,7 @@ function RaffleDetail({ raffle, signedIn, receivedAt }: { raffle: Raffle; signed
       </Card>
 
       {raffle.status === 'sorteada' && raffle.draw ? (
-        <Card className="raffle-card raffle-center" glow="turq">
+        <Card className="page-card page-center" glow="turq">
           <strong>Rifa sorteada</strong>
           <span>
             Número ganador: <strong className="raffle-gold tabular">{firstWinner ? formatTicketNumber(firstWinner.number, raffle) : '—'}</strong>
@@ -156,7 +156,7 @@ function RaffleDetail({ raffle, signedIn, receivedAt }: { raffle: Raffle; signed
         />
       ) : null}
       {raffle.type === 'multipremio' && raffle.places?.length ? (
-        <Card className="raffle-card">
+        <Card className="page-card">
           <strong>Premios</strong>
           {raffle.places.map((place) => (
             <div key={place.place} className="raffle-row-start">
@@ -177,7 +177,7 @@ function RaffleDetail({ raffle, signedIn, receivedAt }: { raffle: Raffle; signed
           Esta rifa tiene {raffle.instantPrizeCount ?? 0} boletos premiados definidos de antemano. ¡Sabrás si ganaste apenas pagues!
         </MascotTip>
       ) : null}
-      <div className="raffle-rows">
+      <div className="page-list">
         <ListRow sprite="economia/estrella" title="Fotos y video" subtitle={raffle.prizeValueCents ? 'Premio y valor comercial' : 'Conoce el premio'} href={`${base}/premio`} />
         <ListRow sprite="economia/objetivo" title="Método de sorteo" subtitle={raffleDrawMethodLabels[raffle.drawMethod] ?? raffle.drawMethod} href={`${base}/verificar`} />
         <ListRow sprite="economia/llave" title="Reglamento y autorización" subtitle={`Límite ${raffle.maxPerUser} boletos por persona`} href={`${base}/reglamento`} />
@@ -198,7 +198,7 @@ function RaffleDetail({ raffle, signedIn, receivedAt }: { raffle: Raffle; signed
           ) : null}
         </>
       ) : null}
-      <div className="raffle-two">
+      <div className="page-grid">
         <Button variant="secondary" href={`${base}/verificar`}>
           Verificar sorteo
         </Button>

@@ -64,7 +64,7 @@ export function RaffleListPage() {
 
   return (
     <AppShell title="Rifas para ti" subtitle="Elige un premio, aparta tus números y participa.">
-      <div className="raffle">
+      <div className="page-stack">
         <BannerCarousel placement="rifas" />
         <SegmentedTabs
           size="sm"
@@ -81,7 +81,7 @@ export function RaffleListPage() {
           <span className="sr-only">Buscar premio</span>
           <input className="field anim" type="search" placeholder="Buscar premio" value={search} onChange={(event) => setSearch(event.target.value)} />
         </label>
-        <div className="raffle-toolbar">
+        <div className="page-wrap">
           <Button
             variant="secondary"
             size="sm"
@@ -147,7 +147,7 @@ export function RaffleListPage() {
             >
               Aplicar filtros
             </Button>
-            <div className="raffle-two">
+            <div className="page-grid">
               <Button variant="secondary" onClick={() => setWorking(raffleListDefaultFilters)}>
                 Restablecer
               </Button>
@@ -160,7 +160,7 @@ export function RaffleListPage() {
       >
         <div className="raffle-sheet">
           <ChoiceGroup label="Tipo" options={SHEET_TYPES} value={working.tipo} onChange={(tipo) => edit({ tipo })} />
-          <div className="raffle-two">
+          <div className="page-grid">
             <TextField label="Precio desde (US$)" inputMode="decimal" placeholder="0" value={working.desde} onChange={(event) => edit({ desde: event.target.value })} />
             <TextField label="Precio hasta (US$)" inputMode="decimal" placeholder="20" value={working.hasta} onChange={(event) => edit({ hasta: event.target.value })} />
           </div>
@@ -176,7 +176,7 @@ function ChoiceGroup<T extends string>({ label, options, value, onChange }: { la
   return (
     <fieldset className="raffle-choices">
       <legend className="form-label">{label}</legend>
-      <div className="raffle-chips">
+      <div className="page-wrap">
         {options.map((option) => (
           <button key={option.value || 'todas'} type="button" className="raffle-chip anim" aria-pressed={option.value === value} onClick={() => onChange(option.value)}>
             {option.label}

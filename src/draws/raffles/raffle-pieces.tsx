@@ -39,7 +39,7 @@ export function RaffleTypePill({ raffle }: { raffle: Pick<Raffle, 'type' | 'type
 
 export function RaffleTypeDescription({ raffle }: { raffle: Pick<Raffle, 'type' | 'drawAt'> }) {
   const describe = raffleTypeDescriptions[raffle.type];
-  return <p className="raffle-muted">{describe ? describe(raffle) : ''}</p>;
+  return <p className="page-muted">{describe ? describe(raffle) : ''}</p>;
 }
 
 export function RaffleCardFrame({ lit, children }: { lit: boolean; children?: ReactNode }) {
@@ -67,7 +67,7 @@ export function RaffleListCard({ raffle, lit }: { raffle: RaffleCard; lit: boole
               {raffle.type === 'relampago' && raffle.drawAt ? <Countdown to={raffle.drawAt} className="raffle-coral" /> : null}
             </div>
             <strong className="raffle-one-line">{raffle.prizeTitle}</strong>
-            {raffle.type === 'promocional' ? <span className="raffle-muted">{PROMO_PRICE_TEXT}</span> : <Money cents={raffle.ticketPriceCents} inline />}
+            {raffle.type === 'promocional' ? <span className="page-muted">{PROMO_PRICE_TEXT}</span> : <Money cents={raffle.ticketPriceCents} inline />}
             <ProgressBar value={raffle.progress} label={`${percent}%`} name="Boletos vendidos" />
           </div>
         </div>
@@ -87,7 +87,7 @@ export function FeaturedRaffleCard({ raffle, cta = 'Ver rifa' }: { raffle: Raffl
           <div className="raffle-featured-text">
             <Pill tone="coral">Rifa destacada</Pill>
             <h2 className="raffle-title">{raffle.title}</h2>
-            <p className="raffle-muted">{raffle.prizeTitle}</p>
+            <p className="page-muted">{raffle.prizeTitle}</p>
             {promotional ? (
               <p className="raffle-gold">{PROMO_PRICE_TEXT}</p>
             ) : (

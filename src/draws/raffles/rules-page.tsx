@@ -39,16 +39,16 @@ function RulesSheet({ raffle }: { raffle: Raffle }) {
   rows.push(['Si no se alcanza el mínimo', fallbackText(raffle)]);
 
   return (
-    <div className="raffle">
-        <Card className="raffle-card">
+    <div className="page-stack">
+        <Card className="page-card">
           <DefinitionList items={rows} />
         </Card>
-        <Card className="raffle-card">
+        <Card className="page-card">
           <strong>Condiciones</strong>
           <p className="raffle-pre">{raffle.rules}</p>
         </Card>
         {legalDataMissing(raffle, operator) ? <Notice tone="warn">La ficha final deberá publicar los datos reales del operador y su autorización.</Notice> : null}
-        <div className="raffle-two">
+        <div className="page-grid">
           <Button
             variant="secondary"
             icon="descargar"

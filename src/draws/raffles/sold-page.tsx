@@ -11,7 +11,7 @@ export function SoldTicketsPage() {
   const base = `/rifas/${encodeURIComponent(code)}`;
   return (
     <AppShell back={base} title="Boletos vendidos" subtitle="Identidad parcialmente oculta">
-      <div className="raffle">
+      <div className="page-stack">
         <Notice>Mostramos el nombre y la inicial del apellido de cada titular.</Notice>
         {sold.isPending ? (
           <Skeleton className="raffle-skeleton" />
@@ -25,7 +25,7 @@ export function SoldTicketsPage() {
               <li key={ticket.label} className="raffle-sold-row">
                 <strong className="raffle-gold tabular">{ticket.label}</strong>
                 <span>{ticket.holder}</span>
-                <span className="raffle-small">{formatDateTime(ticket.soldAt)}</span>
+                <span className="page-muted raffle-small">{formatDateTime(ticket.soldAt)}</span>
               </li>
             ))}
           </Card>

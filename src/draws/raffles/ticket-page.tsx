@@ -62,7 +62,7 @@ function TicketView({ ticket, brand }: { ticket: RaffleTicketDetail; brand: stri
 
   return (
     <AppShell back="/rifas/boletos" title={`Tu boleto ${ticket.label}`}>
-      <div className="raffle">
+      <div className="page-stack">
         <TicketStub
           label={ticket.label}
           title={ticket.raffle.title}
@@ -86,9 +86,9 @@ function TicketView({ ticket, brand }: { ticket: RaffleTicketDetail; brand: stri
           </Notice>
         ) : null}
         <Notice>Prohibida la venta a menores de 18 años. Juega con responsabilidad.</Notice>
-        <Card className="raffle-card">
+        <Card className="page-card">
           <strong>Recibe tus boletos</strong>
-          <p className="raffle-small">Guárdalo por WhatsApp o correo. El código QR permite verificarlo en cualquier momento.</p>
+          <p className="page-muted raffle-small">Guárdalo por WhatsApp o correo. El código QR permite verificarlo en cualquier momento.</p>
           {/* outside addresses: plain links, the in-app link keeps to the client's own paths */}
           <a className={buttonClassName({ variant: 'turq', full: true })} href={`${WHATSAPP_SHARE}?text=${encodeURIComponent(share)}`} target="_blank" rel="noopener noreferrer">
             Enviar por WhatsApp
@@ -100,7 +100,7 @@ function TicketView({ ticket, brand }: { ticket: RaffleTicketDetail; brand: stri
             Copiar enlace de verificación
           </Button>
         </Card>
-        <div className="raffle-two">
+        <div className="page-grid">
           <Button variant="secondary" href={raffleBase}>
             Ver la rifa
           </Button>

@@ -23,8 +23,8 @@ export function TicketStub({ label, title, prize, drawAt, qrSrc, highlight, chil
           <span className="raffle-caps">Boleto</span>
           <span className="raffle-stub-label tabular">{label}</span>
           <strong className="raffle-one-line">{title}</strong>
-          <span className="raffle-one-line raffle-small">{prize}</span>
-          {at && !Number.isNaN(at.getTime()) ? <span className="raffle-small">Sorteo: {drawMoment.format(at)}</span> : null}
+          <span className="raffle-one-line page-muted raffle-small">{prize}</span>
+          {at && !Number.isNaN(at.getTime()) ? <span className="page-muted raffle-small">Sorteo: {drawMoment.format(at)}</span> : null}
         </div>
         {qrSrc ? <img className="raffle-stub-qr" src={qrSrc} width={112} height={112} alt="Código QR de verificación del boleto" /> : null}
       </div>

@@ -36,7 +36,7 @@ export function MyTicketsPage() {
   }
   return (
     <AppShell back={raffle ? `/rifas/${encodeURIComponent(raffle)}` : '/rifas'} title="Mis boletos" subtitle="Cada boleto se guarda aquí con su código QR.">
-      <div className="raffle">
+      <div className="page-stack">
         {raffle ? null : <SegmentedTabs ariaLabel="Filtro" options={TABS} value={tab} onChange={setTab} />}
         {tickets.isPending ? (
           <Skeleton className="raffle-skeleton" />
@@ -51,16 +51,16 @@ export function MyTicketsPage() {
           />
         ) : (
           groupTickets(tickets.data).map((group) => (
-            <Card key={group.raffle.code} className="raffle-card">
+            <Card key={group.raffle.code} className="page-card">
               <div className="raffle-row-start">
                 <Sprite name={group.raffle.prizeSprite || 'economia/boleto'} size={56} />
-                <div className="raffle-stack raffle-grow">
+                <div className="raffle-stack page-grow">
                   <strong>{group.raffle.title}</strong>
-                  <span className="raffle-small">{groupStateLine(group.raffle)}</span>
+                  <span className="page-muted raffle-small">{groupStateLine(group.raffle)}</span>
                 </div>
                 <Pill tone={group.raffle.status === 'sorteada' ? 'neutral' : 'turq'}>{group.tickets.length}</Pill>
               </div>
-              <div className="raffle-chips">
+              <div className="page-wrap">
                 {group.tickets.map((ticket) => {
                   const star = Boolean(ticket.won || ticket.instantPrize);
                   return (

@@ -30,7 +30,7 @@ export function VerifyTicketPage() {
   }
   return (
     <AppShell hideBalance title="Verificación de boleto">
-      <div className="raffle raffle-center">
+      <div className="page-stack page-center">
         <Mascot pose={ticket.valid ? 'celebracion' : 'error'} size={120} />
         {ticket.valid ? (
           <Notice tone="success" title="Boleto válido">
@@ -41,7 +41,7 @@ export function VerifyTicketPage() {
             Este boleto no está vigente.
           </Notice>
         )}
-        <Card className="raffle-card raffle-left">
+        <Card className="page-card raffle-left">
           <DefinitionList
             items={[
               ['Boleto', ticket.number],

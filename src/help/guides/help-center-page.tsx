@@ -13,19 +13,19 @@ export function HelpCenterPage() {
 
   return (
     <AppShell back="/perfil" title="¿En qué te ayudamos?" subtitle="Guías cortas, sin términos técnicos.">
-      <div className="guides">
+      <div className="page-stack">
         <MascotTip pose="saludo">Elige un tema. Si no encuentras la respuesta, escríbenos y te ayudamos.</MascotTip>
         <TextField type="search" label="Buscar ayuda" placeholder="Pago Móvil, boleto, retiro…" value={query} onChange={(event) => setQuery(event.target.value)} />
         {guides.map((guide) => (
           <ListRow key={guide.href} sprite={guide.sprite} title={guide.title} subtitle={guide.subtitle} href={guide.href} />
         ))}
-        {guides.length === 0 ? <p className="guides-muted">No encontramos guías con esa búsqueda. Escríbenos y te ayudamos.</p> : null}
+        {guides.length === 0 ? <p className="page-muted">No encontramos guías con esa búsqueda. Escríbenos y te ayudamos.</p> : null}
         {me ? (
           <>
             <Button size="lg" full icon="enviar" href="/ayuda/chat">
               Abrir chat
             </Button>
-            <div className="guides-buttons">
+            <div className="page-grid">
               <Button variant="secondary" href="/ayuda/solicitudes">
                 Mis tickets
               </Button>
@@ -40,7 +40,7 @@ export function HelpCenterPage() {
           </Button>
         )}
         <ListRow icon="ayuda" title="Ayuda y apoyo" subtitle="Líneas para hablar con alguien si el juego deja de ser diversión" href="/ayuda/apoyo" />
-        <p className="guides-center guides-muted">{config?.brand?.supportHours ?? ''}</p>
+        <p className="guides-center page-muted">{config?.brand?.supportHours ?? ''}</p>
       </div>
     </AppShell>
   );

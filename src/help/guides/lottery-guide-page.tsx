@@ -10,7 +10,7 @@ export function LotteryGuidePage() {
   const closeMinutes = useLottery().data?.closeMinutes;
   return (
     <AppShell back="/ayuda" title="Cómo se juega la lotería">
-      <div className="guides">
+      <div className="page-stack">
         <Stepper steps={['Elige', 'Confirma', 'Resultado']} />
         <GuideSteps steps={lotteryGuideSteps(closeMinutes)} />
         <GuideExplanation>

@@ -17,17 +17,17 @@ export function PagoMovilGuidePage() {
 
   return (
     <AppShell back="/ayuda" title="Pago Móvil paso a paso">
-      <div className="guides">
+      <div className="page-stack">
         <MascotTip pose="explicacion">Tarda menos de dos minutos. Revisamos tu pago en unos 15 minutos.</MascotTip>
         <GuideSteps steps={pagoMovilGuideSteps} />
         {account ? (
           <Card className="guides-card">
-            <h2 className="guides-heading">Datos del operador</h2>
+            <h2 className="page-heading">Datos del operador</h2>
             {rows.map(([label, value]) =>
               value ? (
-                <div key={label} className="guides-copy-row">
+                <div key={label} className="page-row">
                   <div>
-                    <p className="guides-muted">{label}</p>
+                    <p className="page-muted">{label}</p>
                     <p className="guides-strong tabular">{value}</p>
                   </div>
                   <CopyButton value={value} />

@@ -16,7 +16,7 @@ export function RaffleGuidePage() {
 
   return (
     <AppShell back="/ayuda" title="Cómo participar en una rifa">
-      <div className="guides">
+      <div className="page-stack">
         <Stepper steps={['Elige', 'Aparta', 'Paga']} />
         <GuideSteps steps={raffleGuideSteps} />
         <span id={FAIRNESS_ANCHOR} className="guides-anchor" />

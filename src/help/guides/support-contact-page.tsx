@@ -17,7 +17,7 @@ export function SupportContactPage() {
 
   return (
     <AppShell back="/ayuda" title="Habla con soporte">
-      <div className="guides">
+      <div className="page-stack">
         <MascotTip pose="saludo">Cuéntanos qué pasó y, si es un pago, ten a mano la referencia.</MascotTip>
         <Card className="guides-card">
           <DefinitionList items={rows} />

@@ -8,7 +8,7 @@ export function SupportLinesPage() {
   const lines = config?.responsible?.supportLines ?? [];
   return (
     <AppShell back="/ayuda" title="Ayuda y apoyo" subtitle="Si el juego deja de ser diversión, no estás solo.">
-      <div className="guides">
+      <div className="page-stack">
         <MascotTip pose="explicacion">Estos contactos los publica y verifica el operador.</MascotTip>
         <Notice title="Líneas de apoyo">
           {lines.length > 0

@@ -8,7 +8,7 @@ import './help.css';
 export function UsdtGuidePage() {
   return (
     <AppShell back="/ayuda" title="USDT paso a paso">
-      <div className="guides">
+      <div className="page-stack">
         <GuideExplanation>Tu dirección es solo tuya: no necesitas enviar referencia ni captura.</GuideExplanation>
         <GuideSteps steps={usdtGuideSteps} />
         <Notice tone="warn" title="Muy importante">

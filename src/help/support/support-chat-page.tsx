@@ -58,7 +58,7 @@ export function SupportChatPage() {
   const ticket = conversation ? `/ayuda/solicitudes/${encodeURIComponent(conversation.code)}` : '/ayuda/solicitudes';
   return (
     <AppShell needsPlayer back="/ayuda" hideNav hideBalance title="Habla con soporte" subtitle={conversation ? `Conversación ${conversation.code}` : undefined}>
-      <div className="support">
+      <div className="page-stack">
         {chat.isError ? <Notice tone="error">{chat.error.message}</Notice> : null}
         {!conversation ? (
           chat.isError ? null : <Skeleton className="support-skeleton" />

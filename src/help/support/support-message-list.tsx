@@ -14,7 +14,7 @@ export function SupportMessageList({ messages }: { messages: readonly SupportMes
   }, [count]);
 
   return (
-    <div className="support-messages" aria-live="polite">
+    <div className="page-list" aria-live="polite">
       {messages.map((message) =>
         message.author === 'sistema' ? (
           <p key={message.id} className="support-system">

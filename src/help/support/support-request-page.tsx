@@ -63,7 +63,7 @@ function Conversation({ request }: { request: SupportRequest }) {
   };
 
   return (
-    <div className="support">
+    <div className="page-stack">
       <Notice tone={resolved ? 'success' : 'info'}>
         <span className="support-status">
           <Pill tone={supportStatusTone(request.status)}>{supportStatusLabel(request.status)}</Pill>

@@ -29,7 +29,7 @@ export function SupportRequestsPage() {
         </Button>
       }
     >
-      <div className="support">
+      <div className="page-stack">
         <SegmentedTabs<SupportTab> ariaLabel="Estado" options={TABS} value={tab} onChange={setTab} />
         <TextField type="search" label="Buscar solicitud" placeholder="TK-1024 o asunto" value={search} onChange={(event) => setSearch(event.target.value)} />
         {!requests.data ? (
