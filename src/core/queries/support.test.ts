@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withReply, type SupportMessage } from './support';
-import { supportMessageFixture, supportRequestFixture } from './support-fixture';
+import { supportMessageFixture, supportRequestFixture } from '../testing/support-fixture';
 
 const message = (id: string) => supportMessageFixture(id);
 const request = (code: string, messages?: SupportMessage[]) => supportRequestFixture({ id: code, code, ...(messages ? { messages } : {}) });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteParamsContext } from '../../core/navigation';
 import { playerFixture } from '../../core/testing/player-fixture';
 import type { SupportMessage, SupportReply, SupportRequest } from '../../core/queries/support';
-import { supportMessageFixture, supportRequestFixture } from '../../core/queries/support-fixture';
+import { supportMessageFixture, supportRequestFixture } from '../../core/testing/support-fixture';
 import { refusal, renderHelpPage } from '../testing/help-centre-page';
 import { NewSupportRequestPage } from './new-support-request-page';
 import { SupportChatPage } from './support-chat-page';

@@ -1,4 +1,4 @@
-import type { SupportMessage, SupportRequest } from './support';
+import type { SupportMessage, SupportRequest } from '../queries/support';
 
 const AT = '2025-05-01T12:00:00.000Z';
 
