@@ -1,38 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, expect, it } from 'vitest';
 import { formatUsd } from '../src/fair';
-import { distDir } from '../scripts/dist-dir';
-import { buildServer } from '../server/app';
-import { SESSION_COOKIE } from '../server/session';
-import { Store, type NewPlayer } from '../server/store';
-import { adjustForTest } from '../server/wallet/ledger';
-import { describeInBrowser, phonePage } from './support';
-import { PNG_BYTES, operator } from './wallet-support';
+import { describeInBrowser } from './support';
+import { PNG_BYTES } from './wallet-support';
+import { operator, playerPage, startStandIn } from './stand-in';
 
-const store = new Store();
-let app: Awaited<ReturnType<typeof buildServer>>;
-let url: string;
-beforeAll(async () => {
-  app = await buildServer({ store, distDir, settings: { testHooks: true } });
-  url = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => app?.close());
+const server = await startStandIn();
+const url = server.url;
+afterAll(() => server.close());
 
-/** A page signed in as a new player of this store. */
-async function signedIn(browser: Browser, fields: Partial<NewPlayer> = {}) {
-  const { context, page } = await phonePage(browser);
-  const player = store.addPlayer({
-    name: 'Rosa Jugadora',
-    phone: '+584125550000',
-    onboardingDone: true,
-    kycLevel: 1,
-    ...fields,
-  });
-  adjustForTest(store, player, { saldo: 2_000 });
-  const session = store.openSession(player.id);
-  await context.addCookies([{ name: SESSION_COOKIE, value: session.id, url }]);
-  return { context, page, player };
-}
+/** A page signed in as a new player at identity level 1, with US$ 20,00. */
+const signedIn = (browser: Parameters<typeof playerPage>[0]) => playerPage(browser, url, { kycLevel: 1, balances: { saldo: 2_000 } });
 
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG_BYTES });
 
@@ -49,7 +27,7 @@ describeInBrowser('the account on a phone', (browser) => {
   it('accepts an offered bonus and its amount reaches the bonus balance; a code typed with blanks is redeemed once', async () => {
     const { context, page } = await signedIn(browser());
     await page.goto(`${url}/billetera`);
-    expect(await operator(page, 'bonos', { name: 'Bono de fin de semana', amountCents: 1_000, wagerRequiredCents: 3_000, products: [{ label: 'Juegos instantáneos' }] })).toBe(200);
+    expect(await operator(page, 'bonos', { name: 'Bono de fin de semana', amountCents: 1_000, wagerRequiredCents: 3_000, products: [{ label: 'Juegos instantáneos' }] })).toMatchObject({ status: 200 });
     await page.goto(`${url}/billetera/bonos`);
     await page.getByTestId('saldo-bono').filter({ hasText: formatUsd(0) }).waitFor();
     await page.locator('.list-row', { hasText: 'Bono de fin de semana' }).getByRole('link', { name: 'Ver' }).click();
@@ -94,7 +72,7 @@ describeInBrowser('the account on a phone', (browser) => {
     const subtitle = await page.getByText(/^Solicitud VR-/).textContent();
     const code = subtitle?.match(/VR-[A-Z0-9]+/)?.[0] ?? '';
 
-    expect(await operator(page, `identidad/${code}`, { status: 'observado', documents: { selfie: { status: 'reemplazar', reason: 'La foto está borrosa.' } } })).toBe(200);
+    expect(await operator(page, `identidad/${code}`, { status: 'observado', documents: { selfie: { status: 'reemplazar', reason: 'La foto está borrosa.' } } })).toMatchObject({ status: 200 });
     await page.getByRole('button', { name: 'Actualizar estado' }).click();
     await page.getByText('Observado: La foto está borrosa.').waitFor();
     await page.getByRole('link', { name: 'Corregir documento' }).click();
@@ -106,7 +84,7 @@ describeInBrowser('the account on a phone', (browser) => {
 
     await page.goto(`${url}/billetera/retirar`);
     await page.getByRole('heading', { name: 'Verifica tu identidad para retirar' }).waitFor();
-    expect(await operator(page, `identidad/${code}`, { status: 'aprobado' })).toBe(200);
+    expect(await operator(page, `identidad/${code}`, { status: 'aprobado' })).toMatchObject({ status: 200 });
     await page.reload();
     await page.getByRole('heading', { name: 'Solicita un retiro' }).waitFor();
     await page.getByLabel('Monto a retirar (US$)').waitFor();

@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
-import { TEST_PLAYER } from '../server/fixtures/test-player';
-import { TEST_PLAYER_PASSWORD } from '../server/auth/auth-settings';
 
-export const testPlayer = { username: TEST_PLAYER.username, password: TEST_PLAYER_PASSWORD, name: TEST_PLAYER.name };
+export { testPlayer } from './stand-in';
 
 /** Who the back end says is signed in on this page, or null. */
 export function signedInPlayer(page: Page): Promise<{ id: string; name: string; onboardingDone: boolean } | null> {
@@ -12,8 +10,10 @@ export function signedInPlayer(page: Page): Promise<{ id: string; name: string; 
   });
 }
 
-/** An address no other run has used. */
-export const freshEmail = (who: string) => `${who}.${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}@correo.ve`;
+let addresses = 0;
+
+/** An address no other run has used: this process's own, counted, and stamped with the time. */
+export const freshEmail = (who: string) => `${who}.${process.pid}.${(addresses += 1)}.${Date.now().toString(36)}@correo.ve`;
 
 export async function fillSignUp(page: Page, name: string, email: string) {
   await page.getByRole('textbox', { name: 'Tu nombre' }).fill(name);

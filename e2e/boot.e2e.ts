@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { publicConfigFixture } from '../server/fixtures/config';
+import type { PublicConfig } from '../src/core/queries';
 import { baseUrl, describeInBrowser, phonePage } from './support';
 
 describeInBrowser('booting the client', (browser) => {
@@ -50,16 +50,18 @@ describeInBrowser('booting the client', (browser) => {
   });
 
   it("shows the operator's colours from the configuration", async () => {
+    const { brand } = (await (await fetch(`${baseUrl}/api/publico/config`)).json()) as PublicConfig;
     const { context, page } = await phonePage(browser());
     await page.goto(baseUrl);
     await page.waitForSelector('style[data-brand-style]', { state: 'attached' });
     const token = (name: string) =>
       page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
     // The fixture writes its colours in capitals, the stylesheet in small letters: the capitals prove the override.
-    expect(await token('--gold')).toBe(publicConfigFixture.brand.colors?.gold);
-    expect(await token('--bg')).toBe(publicConfigFixture.brand.themeColors?.oscuro?.bg);
+    expect(brand.colors?.gold).toMatch(/[A-F]/);
+    expect(await token('--gold')).toBe(brand.colors?.gold);
+    expect(await token('--bg')).toBe(brand.themeColors?.oscuro?.bg);
     await page.evaluate(() => document.documentElement.setAttribute('data-theme', 'claro'));
-    expect(await token('--bg')).toBe(publicConfigFixture.brand.themeColors?.claro?.bg);
+    expect(await token('--bg')).toBe(brand.themeColors?.claro?.bg);
     await context.close();
   });
 

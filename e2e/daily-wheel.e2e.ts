@@ -1,8 +1,9 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { nextDailyReset, type WheelSector } from '../src/fair';
 import type { Balances } from '../src/core/queries';
-import { apiCalls, coinChip, gamesServer } from './games-support';
+import { apiCalls, coinChip, dismissSplash, gamesServer, latestRound, roundsOf } from './games-support';
+import { operator, playerCall, playerOf } from './stand-in';
 import { describeInBrowser } from './support';
 
 const server = await gamesServer();
@@ -19,21 +20,10 @@ function afterPrize(sector: WheelSector): Pick<Balances, 'monedas' | 'boletos'> 
 
 const helpSeen = (context: BrowserContext) => context.addInitScript(() => localStorage.setItem('tazel-game-help-v1-ruleta-diaria', '1'));
 
-/** A request sent from the page as the client sends it, past its screens. */
-const sendFromPage = (page: Page, path: string, body: unknown) =>
-  page.evaluate(
-    async ([path, body]) => {
-      const res = await fetch(`/api${path}`, { method: 'POST', headers: { 'content-type': 'application/json', 'x-tazel': '1', 'x-device-id': 'e2e' }, body: JSON.stringify(body) });
-      return { status: res.status, body: await res.json() };
-    },
-    [path, body] as const,
-  );
-
 describeInBrowser('the free daily wheel on a phone', (browser) => {
   it('spins once a day, credits the sector, verifies on the device, and comes back the next Caracas day', async () => {
-    const { context, page, playerId } = await server.open(browser(), START);
+    const { context, page, session } = await server.open(browser(), { balances: START });
     await helpSeen(context);
-    const player = server.store.player(playerId!)!;
     await page.goto(`${server.url}/juegos/ruleta-diaria`);
     await page.getByText('1 giro disponible hoy. No tiene costo.').waitFor();
     await page.getByRole('img', { name: 'Ruleta' }).waitFor();
@@ -41,15 +31,15 @@ describeInBrowser('the free daily wheel on a phone', (browser) => {
 
     await page.getByRole('button', { name: 'Girar gratis' }).click();
     await page.getByTestId('daily-wheel-result').waitFor({ timeout: 15_000 });
-    const round = server.store.rounds.find((entry) => entry.playerId === playerId && entry.game === 'ruleta-diaria')!;
+    const round = await latestRound(session, 'ruleta-diaria');
     const sector = round.outcome.sector as WheelSector;
     await page.getByTestId('result-splash').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/daily-wheel-splash.png' });
-    await page.getByTestId('result-splash').click();
+    await dismissSplash(page);
     const card = page.getByTestId('daily-wheel-result');
     expect(await card.textContent()).toContain(sector.label);
     expect(await card.textContent()).toContain(`Ronda ${round.code}`);
-    expect(player.balances).toMatchObject(afterPrize(sector));
+    expect((await playerOf(session)).balances).toMatchObject(afterPrize(sector));
     await coinChip(page, afterPrize(sector).monedas).waitFor();
     await page.screenshot({ path: 'e2e/screenshots/daily-wheel-result.png' });
 
@@ -61,11 +51,11 @@ describeInBrowser('the free daily wheel on a phone', (browser) => {
     await page.screenshot({ path: 'e2e/screenshots/daily-wheel-used.png' });
 
     // A second spin sent directly is refused and moves nothing.
-    const before = structuredClone(player.balances);
-    const again = await sendFromPage(page, '/juegos/ruleta-diaria/girar', {});
+    const before = (await playerOf(session)).balances;
+    const again = await playerCall(session, 'POST', '/api/juegos/ruleta-diaria/girar', {});
     expect(again).toMatchObject({ status: 409, body: { error: { code: 'giro_usado', message: 'Tu giro de hoy ya se usó. Vuelve mañana.' } } });
-    expect(player.balances).toEqual(before);
-    expect(server.store.rounds.filter((entry) => entry.playerId === playerId)).toHaveLength(1);
+    expect((await playerOf(session)).balances).toEqual(before);
+    expect(await roundsOf(session)).toHaveLength(1);
 
     // Once the seed is changed, the spin verifies on the device like any round.
     await page.goto(`${server.url}/juegos/semilla`);
@@ -77,31 +67,31 @@ describeInBrowser('the free daily wheel on a phone', (browser) => {
     await page.getByText('El resultado recalculado en tu teléfono coincide').waitFor();
 
     // Past the next 04:00 UTC the wheel is there again.
-    const offsetMs = nextDailyReset(server.store.now()) - Date.now() + 60_000;
-    expect((await server.hook('reloj', { offsetMs })).status).toBe(200);
+    const offsetMs = nextDailyReset(Date.now()) - Date.now() + 60_000;
+    expect(await operator(server.url, 'reloj', { offsetMs })).toMatchObject({ status: 200 });
     await page.goto(`${server.url}/juegos/ruleta-diaria`);
     await page.getByText('1 giro disponible hoy. No tiene costo.').waitFor();
     await page.getByRole('button', { name: 'Girar gratis' }).waitFor();
-    await server.hook('reloj', { offsetMs: 0 });
+    await operator(server.url, 'reloj', { offsetMs: 0 });
     await context.close();
   }, 60_000);
 
   it('gives a visitor a practice spin through the demo alone, never told it was credited', async () => {
     const { context, page, requests } = await server.open(browser());
     await helpSeen(context);
-    const stored = server.store.rounds.length;
     await page.goto(`${server.url}/juegos/ruleta-diaria`);
     await page.getByRole('button', { name: 'Probar ronda' }).click();
     await page.getByTestId('daily-wheel-result').waitFor({ timeout: 15_000 });
-    await page.getByTestId('result-splash').click();
+    await dismissSplash(page);
     const card = page.getByTestId('daily-wheel-result');
     expect(await card.textContent()).toContain('Resultado de práctica');
     expect(await page.getByText('¡Tu premio de hoy!').count()).toBe(0);
     expect(await page.getByText('Ya está en tu cuenta.').count()).toBe(0);
+    // Nothing was stored for the visitor: no round to look up or verify.
+    expect(await card.textContent()).not.toMatch(/Ronda /);
     await page.screenshot({ path: 'e2e/screenshots/daily-wheel-practice.png' });
     expect(apiCalls(requests, 'POST', /^\/api\/juegos\/ruleta-diaria\/demo$/).length).toBeGreaterThan(0);
     expect(apiCalls(requests, 'POST', /^\/api\/juegos\/ruleta-diaria\/girar$/)).toHaveLength(0);
-    expect(server.store.rounds).toHaveLength(stored);
 
     // The rules page lists the same wheel with each sector's chance.
     await page.goto(`${server.url}/juegos/reglas?juego=ruleta-diaria`);

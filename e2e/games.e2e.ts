@@ -4,8 +4,8 @@ import { fairFloats, formatMultiplier, quickRouletteColor, roundPayout, roulette
 import { racePodiumText } from '../src/games/boards/race-layout';
 import { rouletteColorName } from '../src/games/boards/roulette-layout';
 import { treasureLabel } from '../src/games/boards/treasure-layout';
-import { currentPair } from '../server/games/seeds';
-import { apiCalls, coinChip, gamesServer } from './games-support';
+import { CLIENT_SEED, SERVER_SEED, apiCalls, coinChip, dismissSplash, gamesServer, latestRound, roundsOf } from './games-support';
+import { playerOf } from './stand-in';
 import { describeInBrowser } from './support';
 
 const server = await gamesServer();
@@ -99,12 +99,9 @@ const boards: BoardCase[] = [
     shows: async (page, outcome) => {
       const board = page.getByTestId('fishing-board');
       expect(outcome.bait).toBe('camaron');
-      if ((outcome.multiplier as number) > 0) {
-        await board.getByText(`${outcome.label as string} · ${outcome.cm as number} cm · ${formatMultiplier(outcome.multiplier as number)}`).waitFor();
-      } else if ((await board.getAttribute('data-stage')) !== 'escapa') {
-        // A lost round either snaps the line or brings up the boot.
-        await board.getByText('Bota vieja · sin premio').waitFor();
-      }
+      // The chosen seeds land a fish; a lost round would snap the line or bring up the boot, as the board likes.
+      expect(outcome.multiplier).toBeGreaterThan(0);
+      await board.getByText(`${outcome.label as string} · ${outcome.cm as number} cm · ${formatMultiplier(outcome.multiplier as number)}`).waitFor();
     },
   },
   {
@@ -158,22 +155,21 @@ describeInBrowser('one-shot games on a phone without WebGL', (browser) => {
     it.each(boards.map((board) => [board.id, board] as const))(
       '%s plays a coin round to the stored outcome, grades it, moves the coins and fits the screen',
       async (_id, board) => {
-        const { context, page, playerId } = await server.open(browser(), { monedas: 1000 });
         // The signed-in player's preference sets the motion of the page.
-        server.store.player(playerId!)!.preferences.reducedMotion = reduced;
+        const { context, page, session } = await server.open(browser(), { balances: { monedas: 1000 }, preferences: { reducedMotion: reduced } });
         await page.goto(`${server.url}/juegos/${board.id}`);
         await coinChip(page, 1000).waitFor();
         await page.getByTestId('play-button').waitFor();
         await playRound(page, board, motion);
         expect(await page.evaluate(() => document.documentElement.getAttribute('data-motion'))).toBe(reduced ? 'reducido' : 'normal');
 
-        const round = server.store.rounds.find((stored) => stored.playerId === playerId && stored.game === board.id);
+        const round = await latestRound(session, board.id);
         expect(round).toMatchObject({ game: board.id, bet: 10, mode: 'monedas' });
         expect(await page.getByTestId('round-result').getAttribute('data-tier')).toMatch(/^(nada|parcial|igual|premio|grande|mega)$/);
-        await coinChip(page, 1000 - 10 + round!.payout).waitFor();
-        await page.getByTestId('result-splash').click();
+        await coinChip(page, 1000 - 10 + round.payout).waitFor();
+        await dismissSplash(page);
         await page.getByRole('button', { name: 'Volver a jugar' }).waitFor();
-        await board.shows(page, round!.outcome as Outcome);
+        await board.shows(page, round.outcome);
         await page.getByTestId('one-shot-play').screenshot({ path: `e2e/screenshots/boards-${board.id}-${motion.replace(' ', '-')}-result.png` });
         expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
         await context.close();
@@ -182,38 +178,37 @@ describeInBrowser('one-shot games on a phone without WebGL', (browser) => {
   });
 
   it('plays a practice round from a demo outcome without asking for a real round', async () => {
-    const { context, page, requests } = await server.open(browser());
-    const before = server.store.rounds.length;
+    const { context, page, requests, session } = await server.open(browser(), { balances: { monedas: 1000 } });
     await page.goto(`${server.url}/juegos/dados/practica`);
     await page.getByRole('heading', { name: 'Dados · Práctica' }).waitFor();
     await page.getByTestId('play-button').click();
     await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: 15_000 });
     expect(apiCalls(requests, 'POST', /^\/api\/juegos\/dados\/demo$/)).toHaveLength(1);
     expect(apiCalls(requests, 'POST', /\/jugar$/)).toEqual([]);
-    expect(server.store.rounds.length).toBe(before);
-    await page.getByTestId('result-splash').click();
+    expect(await roundsOf(session)).toEqual([]);
+    await dismissSplash(page);
     await page.getByRole('link', { name: 'Aprender' }).waitFor();
     await context.close();
   });
 
   it('refuses a stake above the balance with its message and moves nothing', async () => {
-    const { context, page, requests, playerId } = await server.open(browser(), { monedas: 5 });
+    const { context, page, requests, session } = await server.open(browser(), { balances: { monedas: 5 } });
     await page.goto(`${server.url}/juegos/dados`);
     await coinChip(page, 5).waitFor();
     await page.getByTestId('play-button').click();
     await page.getByText('No tienes monedas suficientes. Gánalas en la ruleta, misiones o la tienda.').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/games-stake-refused.png' });
     expect(apiCalls(requests, 'POST', /\/jugar$/)).toEqual([]);
-    expect(server.store.rounds.filter((round) => round.playerId === playerId)).toEqual([]);
-    expect(server.store.player(playerId!)!.balances.monedas).toBe(5);
+    expect(await roundsOf(session)).toEqual([]);
+    expect((await playerOf(session)).balances.monedas).toBe(5);
     await coinChip(page, 5).waitFor();
     await context.close();
   });
 
   it('pays a straight roulette bet on the number the seeds will draw as the engine says', async () => {
-    const { context, page, playerId } = await server.open(browser(), { monedas: 1000 });
-    const pair = currentPair(server.store, playerId!);
-    const number = spinRoulette(fairFloats(pair, 1), { bet: { type: 'rojo' } }, 0.95).number;
+    const { context, page, session } = await server.open(browser(), { balances: { monedas: 1000 } });
+    // The player's first round is drawn from the chosen server seed and the player's client seed.
+    const number = spinRoulette(fairFloats({ serverSeed: SERVER_SEED, clientSeed: CLIENT_SEED, nonce: 0 }, 1), { bet: { type: 'rojo' } }, 0.95).number;
     const straight: RouletteBet = { type: 'pleno', value: number };
     await page.goto(`${server.url}/juegos/ruleta`);
     await coinChip(page, 1000).waitFor();
@@ -223,10 +218,9 @@ describeInBrowser('one-shot games on a phone without WebGL', (browser) => {
     await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: 15_000 });
 
     const payout = roundPayout(10, roulettePayout(straight, 0.95), 50_000);
-    const round = server.store.rounds.find((stored) => stored.playerId === playerId && stored.game === 'ruleta');
-    expect(round).toMatchObject({ params: { bet: straight }, payout, outcome: { number, win: true } });
+    expect(await latestRound(session, 'ruleta')).toMatchObject({ params: { bet: straight }, payout, outcome: { number, win: true } });
     await coinChip(page, 1000 - 10 + payout).waitFor();
-    await page.getByTestId('result-splash').click();
+    await dismissSplash(page);
     await page.getByTestId('roulette-result').getByText('· ¡Ganaste!', { exact: false }).waitFor();
     await context.close();
   });
@@ -238,7 +232,7 @@ describeInBrowser(
     it.each(boards.filter((board) => ['pesca', 'sic-bo', 'tesoro', 'ruleta'].includes(board.id)).map((board) => [board.id, board] as const))(
       '%s still finishes its round',
       async (_id, board) => {
-        const { context, page, playerId } = await server.open(browser(), { monedas: 1000 });
+        const { context, page, session } = await server.open(browser(), { balances: { monedas: 1000 } });
         // Scene chunks fail as an unreachable one would, so this holds whether or not the build has them.
         await page.route(/\/bundle\/[a-z]+-3d-[^/]*\.js$/, (route) => route.abort());
         expect(await page.evaluate(() => Boolean(document.createElement('canvas').getContext('webgl')))).toBe(true);
@@ -246,9 +240,9 @@ describeInBrowser(
         await coinChip(page, 1000).waitFor();
         await page.getByTestId('play-button').waitFor();
         await playRound(page, board, 'webgl');
-        const round = server.store.rounds.find((stored) => stored.playerId === playerId && stored.game === board.id);
-        await page.getByTestId('result-splash').click();
-        await board.shows(page, round!.outcome as Outcome);
+        const round = await latestRound(session, board.id);
+        await dismissSplash(page);
+        await board.shows(page, round.outcome);
         await context.close();
       },
     );

@@ -1,29 +1,16 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { distDir } from '../scripts/dist-dir';
-import { buildServer } from '../server/app';
-import { SESSION_COOKIE } from '../server/session';
-import { Store } from '../server/store';
-import { describeInBrowser, phonePage } from './support';
-import { PNG_BYTES, operator } from './wallet-support';
+import { afterAll, expect, it } from 'vitest';
+import { describeInBrowser } from './support';
+import { PNG_BYTES } from './wallet-support';
+import { operator, playerPage, startStandIn } from './stand-in';
 
-const store = new Store();
-let app: Awaited<ReturnType<typeof buildServer>>;
-let url: string;
-beforeAll(async () => {
-  app = await buildServer({ store, distDir, settings: { testHooks: true } });
-  url = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => app?.close());
+const server = await startStandIn();
+const url = server.url;
+afterAll(() => server.close());
 
 const POLL_MS = 8_000;
 
-async function signedIn(browser: Browser) {
-  const { context, page } = await phonePage(browser);
-  const player = store.addPlayer({ name: 'Luis Soporte', phone: '+584125551111', onboardingDone: true });
-  await context.addCookies([{ name: SESSION_COOKIE, value: store.openSession(player.id).id, url }]);
-  return { context, page };
-}
+const signedIn = (browser: Browser) => playerPage(browser, url, { name: 'Luis Soporte' });
 
 describeInBrowser('help and support on a phone', (browser) => {
   it('opens a request with a picture, sees the answer arrive and marked in the list, replies, resolves and reopens it', { timeout: 60_000 }, async () => {
@@ -39,7 +26,7 @@ describeInBrowser('help and support on a phone', (browser) => {
     const code = decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
     expect(await page.getByRole('link', { name: 'Ver archivo' }).getAttribute('href')).toMatch(/^\/api\/archivos\/ar_/);
 
-    expect(await operator(page, `soporte/${code}/respuesta`, { text: 'Hola Luis, ya revisamos tu pago.' })).toBe(200);
+    expect(await operator(page, `soporte/${code}/respuesta`, { text: 'Hola Luis, ya revisamos tu pago.' })).toMatchObject({ status: 200 });
     await page.getByText('Hola Luis, ya revisamos tu pago.').waitFor({ timeout: POLL_MS + 4_000 });
     await page.getByText(/ · Leído$/).waitFor();
 
@@ -69,7 +56,7 @@ describeInBrowser('help and support on a phone', (browser) => {
     await page.getByText('<b>Hola</b>, necesito ayuda').waitFor();
     expect(await page.locator('.page-list b').count()).toBe(0);
 
-    expect(await operator(page, `soporte/${first}/respuesta`, { text: 'Con gusto, ¿qué pasó?' })).toBe(200);
+    expect(await operator(page, `soporte/${first}/respuesta`, { text: 'Con gusto, ¿qué pasó?' })).toMatchObject({ status: 200 });
     await page.getByText('Con gusto, ¿qué pasó?').waitFor({ timeout: POLL_MS + 4_000 });
 
     await page.getByRole('button', { name: 'Terminar conversación' }).click();

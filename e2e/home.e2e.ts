@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { fillSignUp, freshEmail, shownCode } from './auth-support';
+import { operator } from './stand-in';
 import { baseUrl, describeInBrowser, phonePage } from './support';
 
 /** A new account of this test alone, left on the tour where every sign-up lands. */
@@ -13,12 +14,6 @@ async function signUpFresh(page: Page, name: string) {
   await page.getByRole('textbox', { name: 'Dígito 1' }).fill(await shownCode(page));
   await page.waitForURL(`${baseUrl}/recorrido`);
 }
-
-const hook = (page: Page, path: string, body: object) =>
-  page.evaluate(
-    async ([to, payload]) => (await fetch(to, { method: 'POST', headers: { 'content-type': 'application/json', 'x-tazel': '1' }, body: payload })).status,
-    [`/api/pruebas${path}`, JSON.stringify(body)] as const,
-  );
 
 const badge = (page: Page) => page.locator('.top-bar .icon-btn-badge');
 
@@ -68,7 +63,7 @@ describeInBrowser('the way in, the home page and the public pages', (browser) =>
     await signUpFresh(page, 'Rafael Díaz');
     await page.goto(`${baseUrl}/avisos`);
     await page.getByText('Todavía no tienes avisos').waitFor();
-    expect(await hook(page, '/avisos', { kind: 'premio', title: 'Ganaste un premio', body: 'Reclámalo en Mis premios', link: '/juegos' })).toBe(200);
+    expect(await operator(page, 'avisos', { kind: 'premio', title: 'Ganaste un premio', body: 'Reclámalo en Mis premios', link: '/juegos' })).toMatchObject({ status: 200 });
     // Pushed over realtime: no reload.
     await badge(page).filter({ hasText: '1' }).waitFor();
     await page.getByText('Ganaste un premio').waitFor();

@@ -1,143 +1,200 @@
 import type { Page, Response } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import type { BalloonSecret, BlackjackState, CrossingSecret, HiLoSecret, InteractiveGameId, MinesSecret, RocketSecret, TowerSecret } from '../src/fair';
-import type { StoredRound } from '../server/games/records';
-import { apiCalls, coinChip, gamesServer } from './games-support';
+import type { RoundRecord } from '../src/core/queries/games';
+import {
+  applyRoundMove,
+  interactiveGameIds,
+  practiceClientSeed,
+  type BalloonSecret,
+  type BlackjackSecret,
+  type BlackjackState,
+  type CrossingSecret,
+  type HiLoSecret,
+  type InteractiveGameId,
+  type InteractiveSecret,
+  type InteractiveStart,
+  type MinesSecret,
+  type RocketSecret,
+  type TowerSecret,
+} from '../src/fair';
+import { interactiveDefaultParams } from '../src/games/play/interactive-rules';
+import { apiCalls, clientSeedFor, coinChip, dismissSplash, engineStart, gamesServer, latestRound, returnOf, roundNow, roundsOf, secretOf } from './games-support';
+import { playerOf, type Session } from './stand-in';
 import { describeInBrowser } from './support';
 
 const server = await gamesServer();
 afterAll(() => server.close());
 
 type Want = 'win' | 'loss';
-type Live = StoredRound & { live: NonNullable<StoredRound['live']> };
-
-const roundsOf = (playerId: string, game: string) => server.store.rounds.filter((round) => round.playerId === playerId && round.game === game);
-const latest = (playerId: string, game: string) => roundsOf(playerId, game).at(-1) as Live;
-
-async function stateReaches<T>(round: Live, read: (state: T) => unknown, value: unknown) {
-  await expect.poll(() => read(round.live.state as T), { timeout: 5000 }).toBe(value);
-}
 
 const cashOut = (page: Page) => page.getByTestId('cashout-button').click();
 
-/** Plays the open round towards a win or a loss from its stored secret; a round may still end the other way. */
-const players: Record<InteractiveGameId, (page: Page, round: Live, want: Want) => Promise<void>> = {
-  minas: async (page, round, want) => {
-    const { minePositions } = round.live.secret as MinesSecret;
-    const safe = Array.from({ length: 25 }, (_, cell) => cell).find((cell) => !minePositions.includes(cell))!;
-    await page.getByTestId(`mines-cell-${want === 'win' ? safe : minePositions[0]}`).click();
-    if (want === 'win') {
-      await page.getByRole('button', { name: `Casilla ${safe + 1}, gema` }).waitFor();
-      await cashOut(page);
-    }
-  },
-  torre: async (page, round, want) => {
-    const traps = (round.live.secret as TowerSecret).trapsByFloor[0];
-    const safe = [0, 1, 2].find((door) => !traps.includes(door))!;
-    await page.getByTestId(`tower-door-0-${want === 'win' ? safe : traps[0]}`).click();
-    if (want === 'win') {
-      await page.getByTestId('tower-floor-1').and(page.locator('.tower-floor-current')).waitFor();
-      await cashOut(page);
-    }
-  },
-  'mayor-menor': async (page, round, want) => {
-    const { cards } = round.live.secret as HiLoSecret;
-    for (let step = 0; step < 20; step++) {
-      const [now, next] = [cards[step].rank, cards[step + 1].rank];
-      const right = next >= now ? 'mayor' : 'menor';
-      // Equal ranks win either guess: a loss must wait for a card that differs.
-      const guess = want === 'win' || now === next ? right : right === 'mayor' ? 'menor' : 'mayor';
-      await page.getByTestId(`guess-${guess}`).click();
-      if (guess !== right) return;
-      await page.getByTestId('hilo-line').getByText(`Aciertos: ${step + 1} `).waitFor();
-      if (want === 'win') return cashOut(page);
-    }
-  },
-  globo: async (page, round, want) => {
-    const { popAt } = round.live.secret as BalloonSecret;
-    const pumps = want === 'win' ? 1 : Math.min(popAt, 20);
-    for (let pump = 1; pump <= pumps; pump++) {
+/** Waits until the round's public state, as the player's own route shows it, reads this value. */
+async function stateReaches<T>(session: Session, round: RoundRecord, read: (state: T) => unknown, value: unknown) {
+  await expect.poll(async () => read((await roundNow(session, round.code)).state as T), { timeout: 10_000 }).toBe(value);
+}
+
+/** Where hitting on and on leaves a blackjack hand: bust, or at 21, which stands by itself. */
+function hitToTheEnd(secret: BlackjackSecret, state: BlackjackState, rtp: number) {
+  const hits: BlackjackState[] = [];
+  for (;;) {
+    const step = applyRoundMove('blackjack', secret, state, { move: 'pedir' }, rtp, 0)!;
+    hits.push(step.state as BlackjackState);
+    if (step.finished) return { hits, multiplier: step.multiplier };
+    state = step.state as BlackjackState;
+  }
+}
+
+interface GamePlan {
+  /** Whether a round that starts so ends as wanted when played by `play`. */
+  fits: (start: InteractiveStart, want: Want, rtp: number) => boolean;
+  /** Plays the open round to the wanted end, from its secret. */
+  play: (page: Page, session: Session, round: RoundRecord, want: Want) => Promise<void>;
+}
+
+/**
+ * The balloon and the crossing, step by step: a win cashes out after one safe step; a loss steps on to
+ * the step that fails (`failAt`, within `most` steps).
+ */
+function survivalPlan(failAt: (secret: InteractiveSecret) => number, steps: (state: unknown) => number, most: number): GamePlan {
+  return {
+    fits: (start, want) => (want === 'win' ? failAt(start.secret) > 1 : failAt(start.secret) <= most),
+    play: async (page, session, round, want) => {
+      const last = want === 'win' ? 1 : failAt(secretOf(round));
+      for (let step = 1; step < last; step++) {
+        await page.getByTestId('step-button').click();
+        await stateReaches(session, round, steps, step);
+      }
       await page.getByTestId('step-button').click();
-      await stateReaches<{ pumps: number }>(round, (state) => state.pumps, pump);
-    }
-    if (want === 'win' && popAt > 1) await cashOut(page);
+      if (want === 'win') {
+        await stateReaches(session, round, steps, 1);
+        await cashOut(page);
+      }
+    },
+  };
+}
+
+const plans: Record<InteractiveGameId, GamePlan> = {
+  minas: {
+    fits: () => true,
+    play: async (page, _session, round, want) => {
+      const { minePositions } = secretOf<MinesSecret>(round);
+      const safe = Array.from({ length: 25 }, (_, cell) => cell).find((cell) => !minePositions.includes(cell))!;
+      await page.getByTestId(`mines-cell-${want === 'win' ? safe : minePositions[0]}`).click();
+      if (want === 'win') {
+        await page.getByRole('button', { name: `Casilla ${safe + 1}, gema` }).waitFor();
+        await cashOut(page);
+      }
+    },
   },
-  cruce: async (page, round, want) => {
-    const { carLane } = round.live.secret as CrossingSecret;
-    const lanes = want === 'win' ? 1 : Math.min(carLane, 12);
-    for (let lane = 1; lane <= lanes; lane++) {
-      await page.getByTestId('step-button').click();
-      await stateReaches<{ lane: number }>(round, (state) => state.lane, lane);
-    }
-    if (want === 'win' && carLane > 1) await cashOut(page);
+  torre: {
+    fits: () => true,
+    play: async (page, _session, round, want) => {
+      const traps = secretOf<TowerSecret>(round).trapsByFloor[0];
+      const safe = [0, 1, 2].find((door) => !traps.includes(door))!;
+      await page.getByTestId(`tower-door-0-${want === 'win' ? safe : traps[0]}`).click();
+      if (want === 'win') {
+        await page.getByTestId('tower-floor-1').and(page.locator('.tower-floor-current')).waitFor();
+        await cashOut(page);
+      }
+    },
   },
-  blackjack: async (page, round, want) => {
-    if ((round.live.state as BlackjackState).autoFinish) return;
-    if (want === 'win') return page.getByTestId('blackjack-stand').click();
-    // Hitting without end busts the hand, or stops at 21, which stands by itself.
-    while (round.status === 'en_curso') {
-      const cards = (round.live.state as BlackjackState).player.length;
-      await page.getByTestId('blackjack-hit').click();
-      await expect.poll(() => round.status !== 'en_curso' || (round.live.state as BlackjackState).player.length > cards).toBe(true);
-    }
+  'mayor-menor': {
+    // Equal ranks win either guess: a loss needs two neighbouring cards that differ.
+    fits: (start, want) => {
+      const { cards } = start.secret as HiLoSecret;
+      return want === 'win' || cards.slice(1).some((card, step) => card.rank !== cards[step].rank);
+    },
+    play: async (page, _session, round, want) => {
+      const { cards } = secretOf<HiLoSecret>(round);
+      for (let step = 0; step + 1 < cards.length; step++) {
+        const [now, next] = [cards[step].rank, cards[step + 1].rank];
+        const right = next >= now ? 'mayor' : 'menor';
+        const guess = want === 'win' || now === next ? right : right === 'mayor' ? 'menor' : 'mayor';
+        await page.getByTestId(`guess-${guess}`).click();
+        if (guess !== right) return;
+        await page.getByTestId('hilo-line').getByText(`Aciertos: ${step + 1} `).waitFor();
+        if (want === 'win') return cashOut(page);
+      }
+    },
   },
-  cohete: async (page, round, want) => {
-    const { crashPoint } = round.live.secret as RocketSecret;
-    // A loss waits for a crash below 2x (under six seconds); a win leaves at once.
-    if (want === 'loss' && crashPoint < 2) return;
-    if (crashPoint <= 1.05) return;
-    await page.getByTestId('cashout-button').and(page.locator(':enabled')).click();
+  globo: survivalPlan((secret) => (secret as BalloonSecret).popAt, (state) => (state as { pumps: number }).pumps, 20),
+  cruce: survivalPlan((secret) => (secret as CrossingSecret).carLane, (state) => (state as { lane: number }).lane, 12),
+  blackjack: {
+    // A win stands on the first two cards and beats the dealer; a loss hits until it busts.
+    fits: (start, want, rtp) => {
+      const state = start.state as BlackjackState;
+      if (state.autoFinish) return false;
+      const secret = start.secret as BlackjackSecret;
+      if (want === 'win') return applyRoundMove('blackjack', secret, state, { move: 'plantarse' }, rtp, 0)!.multiplier > 0;
+      return hitToTheEnd(secret, state, rtp).multiplier === 0;
+    },
+    play: async (page, session, round, want) => {
+      if (want === 'win') return page.getByTestId('blackjack-stand').click();
+      const { hits } = hitToTheEnd(secretOf<BlackjackSecret>(round), round.state as BlackjackState, round.rtp);
+      for (const [n, hit] of hits.entries()) {
+        await page.getByTestId('blackjack-hit').click();
+        if (n + 1 < hits.length) await stateReaches<BlackjackState>(session, round, (state) => state.player.length, hit.player.length);
+      }
+    },
+  },
+  cohete: {
+    // A win leaves at once, well before a crash at 3x or more (nine seconds); a loss waits for a crash before 2x.
+    fits: (start, want) => {
+      const { crashPoint } = start.secret as RocketSecret;
+      return want === 'win' ? crashPoint >= 3 : crashPoint >= 1.5 && crashPoint < 2;
+    },
+    play: async (page, _session, _round, want) => {
+      if (want === 'win') await page.getByTestId('cashout-button').and(page.locator(':enabled')).click();
+    },
   },
 };
 
-async function playToEnd(page: Page, playerId: string, id: InteractiveGameId, want: Want): Promise<Live> {
-  const before = roundsOf(playerId, id).length;
+/** The client seed under which a new player's first round of the game ends in a win and the second in a loss. */
+async function winThenLoss(id: InteractiveGameId): Promise<string> {
+  const rtp = await returnOf(server.url, id);
+  const { fits } = plans[id];
+  return clientSeedFor(id, interactiveDefaultParams[id], rtp, (start) => fits(start, 'win', rtp), (start) => fits(start, 'loss', rtp));
+}
+
+/** Starts a round and waits for it on the player's own routes. */
+async function startRound(page: Page, session: Session, id: InteractiveGameId): Promise<RoundRecord> {
+  const before = (await roundsOf(session, id)).length;
   await page.getByTestId('start-button').click();
-  await expect.poll(() => roundsOf(playerId, id).length).toBe(before + 1);
-  const round = latest(playerId, id);
-  await page.getByTestId('round-controls').waitFor();
-  await players[id](page, round, want);
-  await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: 15_000 });
-  expect(round.status).toBe('completada');
-  return round;
+  await expect.poll(async () => (await roundsOf(session, id)).length).toBe(before + 1);
+  await page.getByTestId('round-controls').or(page.getByTestId('round-result')).first().waitFor({ state: 'attached' });
+  return latestRound(session, id);
 }
 
-async function closeSplash(page: Page) {
-  const splash = page.getByTestId('result-splash');
-  if (await splash.count()) await splash.click();
-  await splash.waitFor({ state: 'detached' });
-}
-
-async function again(page: Page) {
-  await closeSplash(page);
-  await page.getByRole('button', { name: 'Volver a jugar' }).click();
+async function playToEnd(page: Page, session: Session, id: InteractiveGameId, want: Want): Promise<RoundRecord> {
+  const round = await startRound(page, session, id);
+  await plans[id].play(page, session, round, want);
+  await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: 20_000 });
+  const ended = await roundNow(session, round.code);
+  expect(ended.status).toBe('completada');
+  return ended;
 }
 
 describeInBrowser('interactive games on a phone without WebGL', (browser) => {
-  const games: InteractiveGameId[] = ['cohete', 'minas', 'torre', 'mayor-menor', 'globo', 'cruce', 'blackjack'];
-
-  it.each(games)(
+  it.each(interactiveGameIds)(
     '%s plays a coin round to a cash-out and one to a loss, the header moving by stake and payout as stored',
     async (id) => {
-      const { context, page, playerId } = await server.open(browser(), { monedas: 1000 });
+      const { context, page, session } = await server.open(browser(), { balances: { monedas: 1000 }, clientSeed: await winThenLoss(id) });
       await page.goto(`${server.url}/juegos/${id}`);
       await coinChip(page, 1000).waitFor();
       await page.getByTestId('start-button').waitFor();
       await page.getByTestId('interactive-play').screenshot({ path: `e2e/screenshots/interactive-${id}-idle.png` });
-      const seen = { win: false, loss: false };
-      for (let tries = 0; tries < 16 && !(seen.win && seen.loss); tries++) {
-        const want: Want = seen.win ? 'loss' : 'win';
-        const round = await playToEnd(page, playerId!, id, want);
-        seen[round.payout > 0 ? 'win' : 'loss'] = true;
-        const stored = roundsOf(playerId!, id);
-        const coins = 1000 - stored.reduce((sum, r) => sum + r.bet, 0) + stored.reduce((sum, r) => sum + r.payout, 0);
-        expect(server.store.player(playerId!)!.balances.monedas).toBe(coins);
+      for (const want of ['win', 'loss'] as const) {
+        const round = await playToEnd(page, session, id, want);
+        expect(round.payout > 0).toBe(want === 'win');
+        const played = await roundsOf(session, id);
+        const coins = 1000 - played.reduce((sum, r) => sum + r.bet, 0) + played.reduce((sum, r) => sum + r.payout, 0);
+        expect((await playerOf(session)).balances.monedas).toBe(coins);
         await coinChip(page, coins).waitFor();
-        await closeSplash(page);
-        await page.getByTestId('interactive-play').screenshot({ path: `e2e/screenshots/interactive-${id}-${round.payout > 0 ? 'win' : 'loss'}.png` });
-        await again(page);
+        await dismissSplash(page);
+        await page.getByTestId('interactive-play').screenshot({ path: `e2e/screenshots/interactive-${id}-${want}.png` });
+        await page.getByRole('button', { name: 'Volver a jugar' }).click();
       }
-      expect(seen).toEqual({ win: true, loss: true });
       expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
       await context.close();
     },
@@ -145,8 +202,8 @@ describeInBrowser('interactive games on a phone without WebGL', (browser) => {
   );
 
   it('opens each of the seven games from its catalogue card', async () => {
-    const { context, page } = await server.open(browser(), { monedas: 1000 });
-    for (const id of games) {
+    const { context, page } = await server.open(browser(), { balances: { monedas: 1000 } });
+    for (const id of interactiveGameIds) {
       await page.goto(`${server.url}/juegos`);
       await page.locator(`a.cat-link[href="/juegos/${id}"]`).click();
       await page.getByTestId('interactive-play').waitFor();
@@ -156,12 +213,10 @@ describeInBrowser('interactive games on a phone without WebGL', (browser) => {
   });
 
   it('resumes a mines round after a reload with the same uncovered cells', async () => {
-    const { context, page, playerId, requests } = await server.open(browser(), { monedas: 1000 });
+    const { context, page, session, requests } = await server.open(browser(), { balances: { monedas: 1000 } });
     await page.goto(`${server.url}/juegos/minas`);
-    await page.getByTestId('start-button').click();
-    await page.getByTestId('round-controls').waitFor();
-    const round = latest(playerId!, 'minas');
-    const { minePositions } = round.live.secret as MinesSecret;
+    const round = await startRound(page, session, 'minas');
+    const { minePositions } = secretOf<MinesSecret>(round);
     const safe = Array.from({ length: 25 }, (_, cell) => cell).filter((cell) => !minePositions.includes(cell)).slice(0, 2);
     for (const cell of safe) {
       await page.getByTestId(`mines-cell-${cell}`).click();
@@ -174,28 +229,24 @@ describeInBrowser('interactive games on a phone without WebGL', (browser) => {
     expect(apiCalls(requests, 'POST', /\/empezar$/)).toHaveLength(1);
     await cashOut(page);
     await page.getByTestId('round-result').waitFor({ state: 'attached' });
-    expect(round).toMatchObject({ status: 'completada', payout: expect.any(Number) });
+    expect(await roundNow(session, round.code)).toMatchObject({ status: 'completada', payout: expect.any(Number) });
     await context.close();
   });
 
   it('ticks the rocket about every 700 ms and never hands out the crash point while it flies', async () => {
-    const { context, page, playerId } = await server.open(browser(), { monedas: 1000 });
+    // A crash at 10x or more comes after nineteen seconds of flight: time for the ticks and the cash-out.
+    const rtp = await returnOf(server.url, 'cohete');
+    const clientSeed = clientSeedFor('cohete', interactiveDefaultParams.cohete, rtp, (start) => (start.secret as RocketSecret).crashPoint >= 10);
+    const { context, page } = await server.open(browser(), { balances: { monedas: 1000 }, clientSeed });
     const ticks: { at: number; body: string }[] = [];
     page.on('response', async (response: Response) => {
       if (!/\/accion$/.test(new URL(response.url()).pathname)) return;
       ticks.push({ at: Date.now(), body: await response.text() });
     });
     await page.goto(`${server.url}/juegos/cohete`);
-    for (let tries = 0; tries < 10; tries++) {
-      await page.getByTestId('start-button').click();
-      await page.getByTestId('round-controls').waitFor();
-      const round = latest(playerId!, 'cohete');
-      if ((round.live.secret as RocketSecret).crashPoint >= 1.6) break;
-      await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: 15_000 });
-      await again(page);
-      ticks.length = 0;
-    }
-    await expect.poll(() => ticks.length, { timeout: 5000 }).toBeGreaterThanOrEqual(4);
+    await page.getByTestId('start-button').click();
+    await page.getByTestId('round-controls').waitFor();
+    await expect.poll(() => ticks.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
     await cashOut(page);
     await page.getByTestId('round-result').waitFor({ state: 'attached' });
     const flying = ticks.filter((tick) => JSON.parse(tick.body).status === 'en_curso');
@@ -209,18 +260,27 @@ describeInBrowser('interactive games on a phone without WebGL', (browser) => {
   });
 
   it('plays a practice round entirely on the device', async () => {
-    const { context, page, requests } = await server.open(browser(), { monedas: 0 });
+    const { context, page, requests } = await server.open(browser(), { balances: { monedas: 0 } });
+    // The device draws the practice round's server seed: here from a chosen source, so the mines are known.
+    await context.addInitScript(() => {
+      crypto.getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
+        if (array) new Uint8Array(array.buffer, array.byteOffset, array.byteLength).fill(7);
+        return array;
+      };
+    });
+    const practiceSeeds = { serverSeed: '07'.repeat(32), clientSeed: practiceClientSeed, nonce: 0 };
+    const rtp = await returnOf(server.url, 'minas');
+    const { minePositions } = engineStart('minas', practiceSeeds, interactiveDefaultParams.minas, rtp).secret as MinesSecret;
+    const safe = Array.from({ length: 25 }, (_, cell) => cell).find((cell) => !minePositions.includes(cell))!;
     await page.goto(`${server.url}/juegos/minas/practica`);
     await page.getByRole('heading', { name: 'Minas · Práctica' }).waitFor();
     await page.getByTestId('start-button').click();
     await page.getByTestId('round-controls').waitFor();
-    await page.getByTestId('mines-cell-12').click();
-    // The practice outcome is drawn on the device: the cell may be a mine that ends the round at once.
-    const result = page.getByTestId('round-result');
-    await page.getByTestId('cashout-button').and(page.locator(':enabled')).or(result).first().waitFor({ state: 'attached' });
-    if (!(await result.count())) await cashOut(page);
-    await result.waitFor({ state: 'attached' });
-    await page.getByTestId('result-splash').click();
+    await page.getByTestId(`mines-cell-${safe}`).click();
+    await page.getByRole('button', { name: `Casilla ${safe + 1}, gema` }).waitFor();
+    await cashOut(page);
+    await page.getByTestId('round-result').waitFor({ state: 'attached' });
+    await dismissSplash(page);
     await page.getByRole('link', { name: 'Aprender' }).waitFor();
     expect(apiCalls(requests, 'GET', /\/abierta$/)).toEqual([]);
     expect(apiCalls(requests, 'POST', /\/(empezar|accion|retirar)$/)).toEqual([]);

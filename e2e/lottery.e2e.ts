@@ -3,7 +3,8 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { formatUsd } from '../src/fair';
 import { describeInBrowser } from './support';
-import { balanceChip, codeInPath, operator, walletServer } from './wallet-support';
+import { balanceChip, codeInPath, walletServer } from './wallet-support';
+import { operator } from './stand-in';
 
 let server: Awaited<ReturnType<typeof walletServer>>;
 beforeAll(async () => {
@@ -41,7 +42,7 @@ describeInBrowser('the lottery on a phone', (browser) => {
     expect(text).toContain('Huella del sorteo (SHA-256): ');
 
     const receipt = await api<{ draw: { code: string } }>(page, `/loteria/jugadas/${batch}`);
-    expect(await operator(page, `loteria/${receipt.draw.code}/sortear`, {})).toBe(200);
+    expect(await operator(page, `loteria/${receipt.draw.code}/sortear`, {})).toMatchObject({ status: 200 });
     await page.goto(`${server.url}/loteria/jugadas?estado=ganadas`);
     await page.getByText(`Premio ${formatUsd(750)}`).click();
     await page.getByTestId('bet-won').waitFor();
@@ -82,7 +83,7 @@ describeInBrowser('the lottery on a phone', (browser) => {
     await page.getByRole('button', { name: 'Revisar jugada' }).click();
     await page.getByText('Acepto las reglas de esta modalidad.').waitFor();
     const [draw] = await api<{ closesAt: string }[]>(page, '/loteria/sorteos?tipo=numeros');
-    expect(await change(page, Date.parse(draw.closesAt))).toBe(200);
+    expect(await change(page, Date.parse(draw.closesAt))).toMatchObject({ status: 200 });
     await acceptAndConfirm(page);
     if (name.startsWith('once')) {
       await page.getByRole('heading', { name: 'La venta de este sorteo cerró' }).waitFor();

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { formatUsd } from '../src/fair';
 import { describeInBrowser } from './support';
-import { PNG_BYTES, balanceChip, operator, walletServer } from './wallet-support';
+import { PNG_BYTES, balanceChip, walletServer } from './wallet-support';
+import { operator } from './stand-in';
 
 let server: Awaited<ReturnType<typeof walletServer>>;
 beforeAll(async () => {
@@ -70,7 +71,7 @@ describeInBrowser('raffles on a phone', (browser) => {
     await reserve(page);
     await page.getByRole('heading', { name: 'Revisa tu compra' }).waitFor();
     try {
-      expect(await operator(page, 'reloj', { offsetMs: 11 * MINUTE })).toBe(200);
+      expect(await operator(page, 'reloj', { offsetMs: 11 * MINUTE })).toMatchObject({ status: 200 });
       await page.reload();
       await page.getByText('Tu reserva terminó').waitFor();
       await page.getByText('Pasaron los 10 minutos y los números volvieron a quedar libres. No se te cobró nada.').waitFor();
@@ -126,7 +127,7 @@ describeInBrowser('raffles on a phone', (browser) => {
     await page.waitForURL(/\/billetera\/pagos$/);
     const code = await page.evaluate(async () => ((await (await fetch('/api/pagos')).json()) as { code: string; purpose: string }[]).find((payment) => payment.purpose === 'compra')?.code);
     expect(code).toMatch(/^PG-/);
-    expect(await operator(page, `pagos/${code}`, { status: 'aprobado' })).toBe(200);
+    expect(await operator(page, `pagos/${code}`, { status: 'aprobado' })).toMatchObject({ status: 200 });
     await page.goto(`${server.url}/rifas/boletos?rifa=R-105`);
     for (const label of ['0040', '0041']) await page.getByRole('link', { name: label }).waitFor();
     await balanceChip(page, 0).waitFor();
@@ -139,7 +140,7 @@ describeInBrowser('a live raffle draw on two phones', (browser) => {
     const holder = await server.open(browser(), 0);
     const watcher = await server.open(browser(), 0);
     await holder.page.goto(`${server.url}/rifas`);
-    expect(await operator(holder.page, 'saldos', { boletos: 1 })).toBe(200);
+    expect(await operator(holder.page, 'saldos', { boletos: 1 })).toMatchObject({ status: 200 });
     await pick(holder.page, 'R-104', [1]);
     await reserve(holder.page);
     await holder.page.getByRole('button', { name: 'Elegir cómo pagar' }).click();
@@ -151,7 +152,7 @@ describeInBrowser('a live raffle draw on two phones', (browser) => {
       await page.goto(`${server.url}/rifas/R-104/en-vivo`);
       await page.getByText('Próximo sorteo').waitFor();
     }
-    expect(await operator(watcher.page, 'rifas/R-104/sortear', { revealInMs: 6_000 })).toBe(200);
+    expect(await operator(watcher.page, 'rifas/R-104/sortear', { revealInMs: 6_000 })).toMatchObject({ status: 200 });
     for (const { page } of [holder, watcher]) await page.getByText('Sorteando…').waitFor();
 
     // before the reveal no answer names the winner or the seed

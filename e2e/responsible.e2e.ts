@@ -1,22 +1,20 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { formatUsd } from '../src/fair';
-import { gamesServer } from './games-support';
+import { dismissSplash, gamesServer, roundsOf } from './games-support';
+import { operator, playerOf, testPlayer } from './stand-in';
 import { describeInBrowser } from './support';
 
-const server = await gamesServer({ seed: true, settings: { testHooks: true, auth: { demo: true } } });
-server.store.games.realMoney = true;
+const server = await gamesServer({}, { withTestPlayer: true });
 afterAll(() => server.close());
+beforeAll(async () => {
+  expect(await operator(server.url, 'juegos', { realMoney: true })).toMatchObject({ status: 200 });
+});
 
 const HOUR = 3_600_000;
 
 async function shiftClock(offsetMs: number) {
-  const res = await fetch(`${server.url}/api/pruebas/reloj`, {
-    method: 'POST',
-    headers: { 'x-tazel': '1', 'x-device-id': 'e2e', 'content-type': 'application/json' },
-    body: JSON.stringify({ offsetMs }),
-  });
-  expect(res.status).toBe(200);
+  expect(await operator(server.url, 'reloj', { offsetMs })).toMatchObject({ status: 200 });
 }
 afterEach(() => shiftClock(0));
 
@@ -36,25 +34,24 @@ async function moneyRound(page: Page): Promise<void> {
 
 async function finishRound(page: Page) {
   await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: 15_000 });
-  await page.getByTestId('result-splash').click();
+  await dismissSplash(page);
   await page.getByRole('button', { name: 'Volver a jugar' }).waitFor();
 }
 
 describeInBrowser('responsible gaming', (browser) => {
   it('refuses a stake above what is left of the daily spending limit; a raise waits for the cooling period', async () => {
-    const { context, page, playerId } = await server.open(browser(), { saldo: 10_000 });
-    const player = server.store.player(playerId!)!;
+    const { context, page, session } = await server.open(browser(), { balances: { saldo: 10_000 } });
     await saveDailySpend(page, '1,50');
     await page.getByText('Límites guardados. Aplican desde ahora.').waitFor();
 
     await moneyRound(page);
     await finishRound(page);
-    const saldo = player.balances.saldo;
+    const { saldo } = (await playerOf(session)).balances;
     await page.getByRole('button', { name: 'Volver a jugar' }).click();
     await page.getByTestId('play-button').click();
     await page.getByText(`Superas tu límite de gasto diario: te queda ${formatUsd(50)}.`).waitFor();
-    expect(player.balances.saldo).toBe(saldo);
-    expect(server.store.rounds.filter((round) => round.playerId === playerId)).toHaveLength(1);
+    expect((await playerOf(session)).balances.saldo).toBe(saldo);
+    expect(await roundsOf(session)).toHaveLength(1);
 
     await saveDailySpend(page, '20');
     await page.getByText(/^Guardado\. Las reducciones ya aplican; los aumentos se activan el /).waitFor();
@@ -71,7 +68,7 @@ describeInBrowser('responsible gaming', (browser) => {
   });
 
   it('reads this month’s spending report after a few rounds', async () => {
-    const { context, page, playerId } = await server.open(browser(), { saldo: 10_000 });
+    const { context, page, session } = await server.open(browser(), { balances: { saldo: 10_000 } });
     for (let round = 0; round < 3; round++) {
       if (round === 0) await moneyRound(page);
       else {
@@ -80,7 +77,7 @@ describeInBrowser('responsible gaming', (browser) => {
       }
       await finishRound(page);
     }
-    const rounds = server.store.rounds.filter((round) => round.playerId === playerId);
+    const rounds = await roundsOf(session);
     const prizes = rounds.reduce((sum, round) => sum + round.payout, 0);
     await page.goto(`${server.url}/perfil/gasto`);
     expect(await page.getByTestId('gasto-total').textContent()).toBe(formatUsd(300));
@@ -93,8 +90,7 @@ describeInBrowser('responsible gaming', (browser) => {
   });
 
   it('pauses for one of the options; a paid round is then refused with the pause’s end', async () => {
-    const { context, page, playerId } = await server.open(browser(), { saldo: 10_000, monedas: 500 });
-    const player = server.store.player(playerId!)!;
+    const { context, page, session } = await server.open(browser(), { balances: { saldo: 10_000, monedas: 500 } });
     await page.goto(`${server.url}/responsable`);
     await page.getByRole('link', { name: 'Ver' }).nth(2).click();
     await page.getByRole('radio', { name: '1 día' }).click();
@@ -104,13 +100,13 @@ describeInBrowser('responsible gaming', (browser) => {
     await page.getByRole('button', { name: 'Pausar mi cuenta' }).click();
     await page.getByText('Podrás volver a jugar el').waitFor();
     expect(new URL(page.url()).pathname).toBe('/perfil/pausa/activa');
-    expect(player.status).toBe('pausado');
+    expect((await playerOf(session)).status).toBe('pausado');
     await page.screenshot({ path: 'e2e/screenshots/responsible-pause-active.png' });
 
     await moneyRound(page);
     await page.getByText(/^Tu cuenta está en pausa hasta el .+ \(hora de Venezuela\): no puedes jugar ni comprar\.$/).waitFor();
-    expect(server.store.rounds.filter((round) => round.playerId === playerId)).toEqual([]);
-    expect(player.balances.saldo).toBe(10_000);
+    expect(await roundsOf(session)).toEqual([]);
+    expect((await playerOf(session)).balances.saldo).toBe(10_000);
 
     await shiftClock(25 * HOUR);
     await page.goto(`${server.url}/perfil/pausa/activa`);
@@ -145,8 +141,8 @@ describeInBrowser('responsible gaming', (browser) => {
 
 async function signIn(page: Page) {
   await page.getByRole('button', { name: 'Usuario' }).click();
-  await page.getByLabel('Usuario').fill('prueba');
-  await page.getByLabel('Contraseña').fill('quevrix2025');
+  await page.getByLabel('Usuario').fill(testPlayer.username);
+  await page.getByLabel('Contraseña').fill(testPlayer.password);
   await page.getByRole('button', { name: 'Entrar' }).click();
   await page.waitForURL((url) => url.pathname !== '/entrar');
 }

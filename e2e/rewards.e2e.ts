@@ -1,14 +1,22 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import { caracasWeekStart } from '../server/gamification/calendar';
 import { coinChip, gamesServer } from './games-support';
+import { operator, playerCall, playerOf } from './stand-in';
 import { describeInBrowser } from './support';
 
 const server = await gamesServer();
 afterAll(() => server.close());
 
 const DAY_MS = 86_400_000;
+const CARACAS_MS = 4 * 3_600_000;
+
+/** The Caracas date of the Monday that began last week (Caracas keeps UTC−4 all year). */
+function lastWeekMonday(now: number): number {
+  const caracas = new Date(now - CARACAS_MS);
+  const sinceMonday = (caracas.getUTCDay() + 6) % 7;
+  return new Date(Date.UTC(caracas.getUTCFullYear(), caracas.getUTCMonth(), caracas.getUTCDate() - sinceMonday - 7)).getUTCDate();
+}
 
 async function playDice(page: Page) {
   await page.goto(`${server.url}/juegos/dados`);
@@ -18,24 +26,15 @@ async function playDice(page: Page) {
   await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: 15_000 });
 }
 
-/** A POST from inside the page, with its session, as a second tap would send it. */
-const postFromPage = (page: Page, path: string, body: object = {}) =>
-  page.evaluate(
-    async ([url, json]) => (await fetch(url, { method: 'POST', headers: { 'x-tazel': '1', 'content-type': 'application/json' }, body: json })).status,
-    [`/api${path}`, JSON.stringify(body)] as const,
-  );
-
 describeInBrowser('rewards on a phone', (browser) => {
   it('completes a mission by playing, claims it once, and claims the streak again on the next Caracas day', async () => {
-    const { context, page, playerId } = await server.open(browser(), { monedas: 1000 });
-    const player = server.store.player(playerId!)!;
-    player.preferences.reducedMotion = true;
+    const { context, page, session } = await server.open(browser(), { balances: { monedas: 1000 }, preferences: { reducedMotion: true } });
     for (let round = 0; round < 5; round++) await playDice(page);
 
     await page.goto(`${server.url}/perfil/misiones`);
     const card = page.locator('.rewards-mission', { hasText: 'Juega 5 rondas' });
     await card.getByText('5 / 5').waitFor();
-    const before = player.balances.monedas;
+    const before = (await playerOf(session)).balances.monedas;
     await card.getByRole('button', { name: 'Reclamar' }).click();
     const sheet = page.getByRole('dialog', { name: 'Recompensa disponible' });
     await sheet.getByText('150 monedas + 20 XP').waitFor();
@@ -43,25 +42,24 @@ describeInBrowser('rewards on a phone', (browser) => {
     await sheet.getByRole('button', { name: 'Recibir recompensa' }).click();
     await card.getByText('Reclamada').waitFor();
     await coinChip(page, before + 150).waitFor();
-    expect(await postFromPage(page, '/gamificacion/misiones/d-rondas/reclamar')).toBe(409);
-    expect(player.balances.monedas).toBe(before + 150);
+    expect(await playerCall(session, 'POST', '/api/gamificacion/misiones/d-rondas/reclamar', {})).toMatchObject({ status: 409 });
+    expect((await playerOf(session)).balances.monedas).toBe(before + 150);
 
     await page.goto(`${server.url}/perfil/racha`);
     await page.getByRole('button', { name: 'Reclamar premio de hoy' }).click();
     await page.getByText('50 monedas + 15 XP. Llevas 1 día seguido.').waitFor();
     await page.getByRole('button', { name: 'Vuelve mañana' }).waitFor();
-    expect((await server.hook('reloj', { offsetMs: DAY_MS })).status).toBe(200);
+    expect(await operator(server.url, 'reloj', { offsetMs: DAY_MS })).toMatchObject({ status: 200 });
     await page.reload();
     await page.getByRole('button', { name: 'Reclamar premio de hoy' }).click();
     await page.getByText('75 monedas + 15 XP. Llevas 2 días seguidos.').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/rewards-streak.png', fullPage: true });
-    await server.hook('reloj', { offsetMs: 0 });
+    await operator(server.url, 'reloj', { offsetMs: 0 });
     await context.close();
   }, 120_000);
 
   it('buys a coin package and the season pass for their prices, and redeems a store item with its history file', async () => {
-    const { context, page, playerId } = await server.open(browser(), { saldo: 2_000, monedas: 1_000 });
-    const player = server.store.player(playerId!)!;
+    const { context, page, session } = await server.open(browser(), { balances: { saldo: 2_000, monedas: 1_000 } });
 
     await page.goto(`${server.url}/perfil/monedas/paquetes`);
     await page.getByRole('button', { name: /1\.500 monedas/ }).click();
@@ -71,7 +69,7 @@ describeInBrowser('rewards on a phone', (browser) => {
     await page.getByText('¡Listo! Sumaste 1.500 monedas.').waitFor();
     await page.getByRole('heading', { name: 'Tus monedas' }).waitFor();
     await page.getByText('Paquete de 1500 monedas').waitFor();
-    expect(player.balances).toMatchObject({ saldo: 2_000 - 499, monedas: 2_500 });
+    expect((await playerOf(session)).balances).toMatchObject({ saldo: 2_000 - 499, monedas: 2_500 });
 
     await page.goto(`${server.url}/perfil/temporada/pase`);
     await page.getByText('Revisé los beneficios y las condiciones del pase.').click();
@@ -80,7 +78,7 @@ describeInBrowser('rewards on a phone', (browser) => {
     await pass.getByText('Acepto las condiciones del producto.').click();
     await pass.getByRole('button', { name: 'Pagar US$ 4,99' }).click();
     await page.getByText('Tienes el pase de pago').waitFor();
-    expect(player.balances.saldo).toBe(2_000 - 499 - 499);
+    expect((await playerOf(session)).balances.saldo).toBe(2_000 - 499 - 499);
     await page.getByRole('button', { name: 'Pase activo' }).waitFor();
     await page.screenshot({ path: 'e2e/screenshots/rewards-season.png', fullPage: true });
 
@@ -90,7 +88,7 @@ describeInBrowser('rewards on a phone', (browser) => {
     await page.getByRole('dialog', { name: 'Confirma el canje' }).getByRole('button', { name: 'Confirmar' }).click();
     await page.getByRole('heading', { name: 'Canje completado' }).waitFor();
     await page.getByText('Boleto gratis: agregado a tus boletos gratis.').waitFor();
-    expect(player.balances).toMatchObject({ monedas: 2_500 - 800, boletos: 1 });
+    expect((await playerOf(session)).balances).toMatchObject({ monedas: 2_500 - 800, boletos: 1 });
 
     await page.goto(`${server.url}/tienda/canjes`);
     await page.getByText('Entregado').waitFor();
@@ -103,9 +101,9 @@ describeInBrowser('rewards on a phone', (browser) => {
   }, 90_000);
 
   it('opens an event and this week’s leaderboard with the player’s place', async () => {
-    const { context, page } = await server.open(browser(), { monedas: 0 });
+    const { context, page, session } = await server.open(browser(), { balances: { monedas: 0 } });
     await page.goto(`${server.url}/eventos`);
-    expect(await postFromPage(page, '/pruebas/experiencia', { xp: 3_000 })).toBe(200);
+    expect(await operator(session, 'experiencia', { xp: 3_000 })).toMatchObject({ status: 200 });
     await page.getByRole('link', { name: /Temporada de béisbol/ }).click();
     await page.getByRole('heading', { name: 'Evento: Temporada de béisbol' }).waitFor();
     await page.getByText('Juega 10 rondas en el evento').waitFor();
@@ -115,8 +113,7 @@ describeInBrowser('rewards on a phone', (browser) => {
     await page.getByRole('cell', { name: 'Rosa J. (tú)' }).waitFor();
     await page.getByText('Tu posición: 1 · 3.000 XP').waitFor();
     await page.getByRole('tab', { name: 'Semana anterior' }).click();
-    const start = new Date(caracasWeekStart(Date.now()) - 7 * DAY_MS);
-    await page.getByText(new RegExp(`^Semana del ${start.getUTCDate()} `)).waitFor();
+    await page.getByText(new RegExp(`^Semana del ${lastWeekMonday(Date.now())} `)).waitFor();
     await page.getByText('Aún no sumas experiencia esta semana').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/rewards-leaderboard.png', fullPage: true });
     await context.close();

@@ -1,10 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import { progressCount } from '../server/gamification/progress';
-import type { StoredRound } from '../server/games/records';
+import type { Mission } from '../src/core/queries/gamification';
+import type { RoundRecord } from '../src/core/queries/games';
 import { fairFloats, floatCountFor, playSingleRound, sha256Hex } from '../src/fair';
-import { gamesServer } from './games-support';
+import { SERVER_SEED, gamesServer, returnOf, roundNow, roundsOf } from './games-support';
+import { operator, playerCall } from './stand-in';
 import { describeInBrowser } from './support';
 
 const server = await gamesServer();
@@ -30,25 +31,20 @@ async function downloaded(page: Page, press: () => Promise<unknown>) {
   return { name: download.suggestedFilename(), text: await readFile((await download.path())!, 'utf8') };
 }
 
-/** A seed other than the revealed one on which the round lands elsewhere: by chance, another seed can land on the same number. */
-function seedLandingElsewhere(round: StoredRound): string {
-  for (let attempt = 0; ; attempt++) {
-    const serverSeed = sha256Hex(`alterada-${attempt}`);
-    const floats = fairFloats({ serverSeed, clientSeed: round.clientSeed, nonce: round.nonce }, floatCountFor(round.game, round.params)!);
-    const { outcome } = playSingleRound(round.game, floats, round.params, round.rtp);
-    if (JSON.stringify(outcome) !== JSON.stringify(round.outcome)) return serverSeed;
-  }
+/** The outcome a round would have had under another server seed. */
+function outcomeUnder(round: RoundRecord, serverSeed: string) {
+  const floats = fairFloats({ serverSeed, clientSeed: round.clientSeed, nonce: round.nonce }, floatCountFor(round.game, round.params)!);
+  return playSingleRound(round.game, floats, round.params, round.rtp).outcome;
 }
 
 const checkRound = (page: Page) => page.getByRole('button', { name: 'Comprobar ronda' }).click();
 
 describeInBrowser('round history, seeds and on-device verification on a phone', (browser) => {
   it('lists the played rounds, reveals their seed, verifies each one, and fails each altered one', async () => {
-    const { context, page, playerId } = await server.open(browser(), { monedas: 1000 });
     // The reveals are not under test here: reduced motion keeps them short.
-    server.store.player(playerId!)!.preferences.reducedMotion = true;
+    const { context, page, session } = await server.open(browser(), { balances: { monedas: 1000 }, preferences: { reducedMotion: true } });
     for (const [id, choose] of games) await playOne(page, id, choose);
-    const rounds = server.store.rounds.filter((round) => round.playerId === playerId);
+    const rounds = (await roundsOf(session)).reverse();
     expect(rounds.map((round) => round.game)).toEqual(games.map(([id]) => id));
 
     await page.goto(`${server.url}/juegos/rondas`);
@@ -81,15 +77,16 @@ describeInBrowser('round history, seeds and on-device verification on a phone', 
 
     // Back on the verification page the revealed seed shows at once.
     await page.goBack();
-    const revealed = server.store.seedPairs.get(dice.pairId)!.serverSeed;
-    await page.getByText(revealed).waitFor();
+    const revealed = (await roundNow(session, dice.code)).serverSeed;
+    expect(revealed).toBe(SERVER_SEED);
+    await page.getByText(SERVER_SEED).waitFor();
     const proof = await downloaded(page, () => page.getByRole('button', { name: 'Descargar prueba' }).click());
     expect(proof.name).toBe(`prueba-${dice.code}.json`);
     expect(JSON.parse(proof.text)).toEqual({
       ronda: dice.code,
       juego: 'dados',
       huella: dice.serverSeedHash,
-      semillaServidor: revealed,
+      semillaServidor: SERVER_SEED,
       semillaJugador: dice.clientSeed,
       contador: 0,
       retorno: dice.rtp,
@@ -114,14 +111,17 @@ describeInBrowser('round history, seeds and on-device verification on a phone', 
     await page.screenshot({ path: 'e2e/screenshots/rounds-verified.png', fullPage: true });
 
     const outcome = dice.outcome as { dice: number[] };
+    // Another seed, on which the third round lands elsewhere (with the chosen seeds, it always does).
+    const alteredSeed = sha256Hex('alterada');
+    expect(outcomeUnder(rounds[2], alteredSeed)).not.toEqual(rounds[2].outcome);
     const alterations: [number, object, string][] = [
       [0, { outcome: { ...outcome, dice: [outcome.dice[1], outcome.dice[0] === 6 ? 1 : outcome.dice[0] + 1] } }, 'La semilla coincide con la huella publicada'],
       [1, { multiplier: rounds[1].multiplier + 1 }, 'La semilla coincide con la huella publicada'],
-      [2, { serverSeed: seedLandingElsewhere(rounds[2]) }, 'La semilla NO coincide con la huella'],
+      [2, { serverSeed: alteredSeed }, 'La semilla NO coincide con la huella'],
     ];
     for (const [index, patch, hashNotice] of alterations) {
       const code = rounds[index].code;
-      expect((await server.hook(`rondas/${code}`, { patch })).status).toBe(200);
+      expect(await operator(server.url, `rondas/${code}`, { patch })).toMatchObject({ status: 200 });
       await page.goto(`${server.url}/juegos/rondas/${code}/verificar`);
       await checkRound(page);
       await page.getByText('El resultado recalculado no coincide').waitFor();
@@ -129,13 +129,14 @@ describeInBrowser('round history, seeds and on-device verification on a phone', 
     }
     await page.screenshot({ path: 'e2e/screenshots/rounds-altered.png', fullPage: true });
     // Six checks on one Caracas day count once towards the missions.
-    expect(progressCount(server.store, playerId!, 'verificar')).toBe(1);
+    const missions = await playerCall<Mission[]>(session, 'GET', '/api/gamificacion/misiones');
+    expect(missions.body.find((mission) => mission.event === 'verificar')).toMatchObject({ progress: 1 });
     await context.close();
   }, 90_000);
 
   it('shows one game’s prize table at the configured return and downloads its rules', async () => {
-    const { context, page } = await server.open(browser(), { monedas: 100 });
-    const rtp = server.store.games.games.find((game) => game.id === 'sic-bo')!.rtp;
+    const { context, page } = await server.open(browser(), { balances: { monedas: 100 } });
+    const rtp = await returnOf(server.url, 'sic-bo');
     await page.goto(`${server.url}/juegos/reglas?juego=sic-bo`);
     await page.getByRole('heading', { name: 'Reglas y tabla de premios' }).waitFor();
     await page.getByRole('cell', { name: 'Suma 4 o 17' }).waitFor();

@@ -1,19 +1,29 @@
 import { request as httpRequest } from 'node:http';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { Balances, PlayerPreferences } from '../src/core/queries';
+import type { Balances, Player, PlayerPreferences } from '../src/core/queries';
 import { distDir } from '../scripts/dist-dir';
 import { buildServer } from '../server/app';
+import { authSettingsFromEnv } from '../server/auth/auth-settings';
+import { TEST_PLAYER } from '../server/fixtures/test-player';
 import type { ServerSettings } from '../server/settings';
-import { phonePage } from './support';
+import { phonePage, type PhoneOptions } from './support';
 
 /**
  * Browser tests reach the stand-in the way the client and the operator do: over HTTP, through the
  * player's own routes and the test hooks under /api/pruebas. Nothing here reads or writes its memory.
  */
 
+/** The README's test player, as a player signs in with it on a stand-in that has it. */
+export const testPlayer = { username: TEST_PLAYER.username, password: authSettingsFromEnv().testPlayerPassword, name: TEST_PLAYER.name };
+
+export interface StandInOptions {
+  /** Starts with the README's test player, as the shared stand-in does. */
+  withTestPlayer?: boolean;
+}
+
 /** A stand-in of the file's own, with the demonstration mode and the test hooks on. */
-export async function startStandIn(settings: ServerSettings = {}) {
-  const app = await buildServer({ distDir, settings: { ...settings, auth: { demo: true, ...settings.auth }, testHooks: true } });
+export async function startStandIn(settings: ServerSettings = {}, { withTestPlayer = false }: StandInOptions = {}) {
+  const app = await buildServer({ distDir, seed: withTestPlayer, settings: { ...settings, auth: { demo: true, ...settings.auth }, testHooks: true } });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return { url, close: () => app.close() };
 }
@@ -87,6 +97,8 @@ export interface PlayerSetup {
   status?: 'activo' | 'pausado' | 'autoexcluido';
   pausedUntil?: string | null;
   preferences?: Partial<PlayerPreferences>;
+  /** The client seed of the player's first seed pair, so that a test with chosen server seeds knows its rounds. */
+  clientSeed?: string;
 }
 
 let signUps = 0;
@@ -104,18 +116,24 @@ export async function newPlayer(url: string, setup: PlayerSetup = {}): Promise<S
   if (checked.status !== 200) throw new Error(`code check: ${checked.status} ${JSON.stringify(checked.body)}`);
   const session = { url, cookie: checked.cookies.join('; ') };
 
-  const { balances, preferences, onboardingDone = true, kycLevel, status, pausedUntil } = setup;
+  const { balances, preferences, clientSeed, onboardingDone = true, kycLevel, status, pausedUntil } = setup;
   if (balances) await ok(operator(session, 'saldos', { saldo: 0, bono: 0, retenido: 0, monedas: 0, boletos: 0, ...balances }), 'balances');
   const fields = { onboardingDone, kycLevel, status, pausedUntil };
   await ok(operator(session, 'jugador', Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined))), 'player');
   if (preferences) await ok(playerCall(session, 'PATCH', '/api/yo', { preferences }), 'preferences');
+  if (clientSeed !== undefined) await ok(playerCall(session, 'POST', '/api/juegos/semilla', { clientSeed }), 'client seed');
   return { ...session, id: checked.body.user.id, email };
 }
 
 /** A fresh phone page signed in as a new player. */
-export async function playerPage(browser: Browser, url: string, setup: PlayerSetup = {}): Promise<{ context: BrowserContext; page: Page; session: Session & { id: string; email: string } }> {
+export async function playerPage(
+  browser: Browser,
+  url: string,
+  setup: PlayerSetup = {},
+  phone: PhoneOptions = {},
+): Promise<{ context: BrowserContext; page: Page; session: Session & { id: string; email: string } }> {
   const session = await newPlayer(url, setup);
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(browser, phone);
   await context.addCookies(session.cookie.split('; ').map((pair) => {
     const at = pair.indexOf('=');
     return { name: pair.slice(0, at), value: pair.slice(at + 1), url };
@@ -135,8 +153,14 @@ export function playerCall<T = unknown>(session: Session, method: string, path: 
   return send<T>(session.url, method, path, body, session.cookie);
 }
 
-/** An operator's step through a test hook (acting on the session's player where it names one). */
-export async function operator<T = unknown>(target: Session | Page, path: string, body: object = {}): Promise<Answer<T>> {
-  const session = 'cookie' in target ? target : await sessionOf(target);
+/** The player as the back end holds it now: balances, state, level, preferences. */
+export const playerOf = (session: Session): Promise<Player> => ok(playerCall<Player>(session, 'GET', '/api/yo'), 'player');
+
+/**
+ * An operator's step through a test hook: on the player of a session or a signed-in page, or, given only
+ * the stand-in's address, on what belongs to no player (the clock, the games switches, a named record).
+ */
+export async function operator<T = unknown>(target: Session | Page | string, path: string, body: object = {}): Promise<Answer<T>> {
+  const session = typeof target === 'string' ? { url: target, cookie: '' } : 'cookie' in target ? target : await sessionOf(target);
   return send<T>(session.url, 'POST', `/api/pruebas/${path}`, body, session.cookie);
 }

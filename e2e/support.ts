@@ -30,9 +30,14 @@ export function describeInBrowser(name: string, body: (browser: () => Browser) =
   });
 }
 
+export interface PhoneOptions {
+  /** 2 unless told: a scene test draws one device pixel per CSS pixel, which software rendering draws twice as fast. */
+  deviceScaleFactor?: number;
+}
+
 /** A fresh phone-sized page with its own cookies and storage. */
-export async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'es-VE', timezoneId: 'America/Caracas' });
+export async function phonePage(browser: Browser, { deviceScaleFactor = 2 }: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor, isMobile: true, hasTouch: true, locale: 'es-VE', timezoneId: 'America/Caracas' });
   const page = await context.newPage();
   return { context, page };
 }

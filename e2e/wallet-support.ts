@@ -1,42 +1,17 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { formatUsd } from '../src/fair';
-import { distDir } from '../scripts/dist-dir';
-import { buildServer } from '../server/app';
-import { SESSION_COOKIE } from '../server/session';
-import { Store } from '../server/store';
-import { adjustForTest } from '../server/wallet/ledger';
-import { phonePage } from './support';
+import { playerPage, startStandIn, type Session } from './stand-in';
 
 /** A stand-in of the file's own with the operator's test hooks on; each test gets a verified player of its own. */
 export async function walletServer() {
-  const store = new Store();
-  // The card checkout is the demonstration mode's simulated provider.
-  const app = await buildServer({ store, distDir, settings: { auth: { demo: true }, testHooks: true } });
-  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  const server = await startStandIn();
 
-  async function open(browser: Browser, saldo: number): Promise<{ context: BrowserContext; page: Page }> {
-    const { context, page } = await phonePage(browser);
-    const player = store.addPlayer({
-      name: 'Rosa Jugadora',
-      phone: '+584125550000',
-      onboardingDone: true,
-      kycLevel: 2,
-    });
-    adjustForTest(store, player, { saldo });
-    const session = store.openSession(player.id);
-    await context.addCookies([{ name: SESSION_COOKIE, value: session.id, url }]);
-    return { context, page };
+  /** A phone page signed in as a new player at identity level 2, holding this balance and nothing else. */
+  async function open(browser: Browser, saldo: number): Promise<{ context: BrowserContext; page: Page; session: Session }> {
+    return playerPage(browser, server.url, { kycLevel: 2, balances: { saldo } });
   }
 
-  return { url, open, close: () => app.close() };
-}
-
-/** An operator's step through the test hooks, posted as the client posts. */
-export function operator(page: Page, path: string, body: object): Promise<number> {
-  return page.evaluate(
-    async ({ path, body }) => (await fetch(`/api/pruebas/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', 'x-tazel': '1' }, body: JSON.stringify(body) })).status,
-    { path, body },
-  );
+  return { ...server, open };
 }
 
 /** The top bar's balance chip once it names this amount. */

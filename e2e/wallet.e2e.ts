@@ -2,7 +2,8 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { formatUsd } from '../src/fair';
 import { describeInBrowser } from './support';
-import { PNG_BYTES, balanceChip, codeInPath, operator, walletServer } from './wallet-support';
+import { PNG_BYTES, balanceChip, codeInPath, walletServer } from './wallet-support';
+import { operator } from './stand-in';
 
 let server: Awaited<ReturnType<typeof walletServer>>;
 beforeAll(async () => {
@@ -37,7 +38,7 @@ describeInBrowser('the wallet on a phone', (browser) => {
     expect(await page.getByText(reference).count()).toBe(1);
     await balanceChip(page, 1_000).waitFor();
 
-    expect(await operator(page, `pagos/${code}`, { status: 'aprobado' })).toBe(200);
+    expect(await operator(page, `pagos/${code}`, { status: 'aprobado' })).toMatchObject({ status: 200 });
     await page.getByRole('heading', { name: 'Recarga confirmada' }).waitFor({ timeout: REVIEW_POLL_MS + 5_000 });
     // The page's own line; the notice's toast says it too.
     await page.getByText(`Acreditamos ${formatUsd(2_000)} a tu saldo.`, { exact: true }).waitFor();
