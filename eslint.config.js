@@ -37,7 +37,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.{ts,tsx}'],
     ignores: ['server/**/*.test.ts'],
     plugins: { layers: layersPlugin },
     rules: { 'layers/boundaries': 'error' },

@@ -5,10 +5,14 @@ import path from 'node:path';
 const root = path.resolve(import.meta.dirname, '..');
 const FEATURES = new Set(['games', 'scenes', 'account', 'draws', 'help']);
 
-/** The layer of a file: fair, core, ui, assets, app, root, test, a feature's name, server, or null outside. */
+// The two browser-test files that build a stand-in; every other one reaches it over HTTP alone.
+const SERVER_BUILDERS = new Set(['e2e/stand-in.ts', 'e2e/global-setup.ts']);
+
+/** The layer of a file: fair, core, ui, assets, app, root, test, a feature's name, server, e2e, or null outside. */
 function layerOf(file) {
   const rel = path.relative(root, file).split(path.sep);
   if (rel[0] === 'server') return { layer: 'server' };
+  if (rel[0] === 'e2e') return { layer: 'e2e', buildsServer: SERVER_BUILDERS.has(rel.join('/')) };
   if (rel[0] !== 'src') return null;
   if (rel.length === 2 && !isFolder(file)) return { layer: 'root' };
   const top = rel[1];
@@ -78,6 +82,11 @@ export const layersPlugin = {
           if (!to) return;
           if (isTestCode(target) && !isTestCode(context.filename)) {
             context.report({ node: source, message: 'Only tests import the test helpers (testing/).' });
+            return;
+          }
+          if (from.layer === 'e2e') {
+            if (to.layer !== 'server' || from.buildsServer) return;
+            context.report({ node: source, message: 'Browser tests reach the stand-in over HTTP, through e2e/stand-in.ts: nothing of server/ is imported here.' });
             return;
           }
           if (from.layer === 'server') {
