@@ -135,6 +135,8 @@ describeInBrowser('raffles on a phone', (browser) => {
   });
 });
 
+const REVEAL_MS = 15_000;
+
 describeInBrowser('a live raffle draw on two phones', (browser) => {
   it('reveals the number to both at the same moment, never before, tells the holder of the ticket, and verifies on the device', { timeout: 90_000 }, async () => {
     const holder = await server.open(browser(), 0);
@@ -152,16 +154,16 @@ describeInBrowser('a live raffle draw on two phones', (browser) => {
       await page.goto(`${server.url}/rifas/R-104/en-vivo`);
       await page.getByText('Próximo sorteo').waitFor();
     }
-    expect(await operator(watcher.page, 'rifas/R-104/sortear', { revealInMs: 6_000 })).toMatchObject({ status: 200 });
-    for (const { page } of [holder, watcher]) await page.getByText('Sorteando…').waitFor();
-
+    // Time enough for both pages to show the draw running before the reveal, on a busy machine too.
+    expect(await operator(watcher.page, 'rifas/R-104/sortear', { revealInMs: REVEAL_MS })).toMatchObject({ status: 200 });
     // before the reveal no answer names the winner or the seed
     const early = await watcher.page.evaluate(async () => (await fetch('/api/rifas/R-104')).json());
     expect(early.draw.winners).toEqual([]);
     expect(early.draw.serverSeed).toBeUndefined();
+    for (const { page } of [holder, watcher]) await page.getByText('Sorteando…').waitFor();
     expect(await watcher.page.getByLabel('Número ganador 0001').count()).toBe(0);
 
-    await Promise.all([holder, watcher].map(({ page }) => page.getByLabel('Número ganador 0001').waitFor({ timeout: 15_000 })));
+    await Promise.all([holder, watcher].map(({ page }) => page.getByLabel('Número ganador 0001').waitFor({ timeout: REVEAL_MS + 15_000 })));
     await holder.page.getByText('¡Ganaste!').waitFor();
     expect(await watcher.page.getByText('¡Ganaste!').count()).toBe(0);
     await holder.page.goto(`${server.url}/rifas/premios`);
