@@ -3,8 +3,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
+import { expect } from 'vitest';
+import { MAX_FRAME_SECONDS } from '../src/scenes/frame-clock';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -88,4 +90,36 @@ export async function colourCount(png: Buffer): Promise<number> {
   const seen = new Set<number>();
   for (let i = 0; i < data.length; i += info.channels * 7) seen.add(((data[i] >> 4) << 8) | ((data[i + 1] >> 4) << 4) | (data[i + 2] >> 4));
   return seen.size;
+}
+
+/** Software rendering on a busy machine draws a frame in a second or more; a scene's waits are sized for it. */
+export const SCENE_WAIT_MS = 120_000;
+/** A scene test waits for a few such things in turn. */
+export const SCENE_TEST_MS = 300_000;
+
+/** Waits until the element shows a drawn picture, more than the few colours of a blank or plain canvas. */
+export async function pictureDrawn(element: Locator) {
+  await expect.poll(async () => colourCount(await element.screenshot()), { timeout: SCENE_WAIT_MS, interval: 250 }).toBeGreaterThan(40);
+}
+
+/**
+ * Waits until the page's scenes have advanced this much of their own time. They step on drawn frames, at
+ * most MAX_FRAME_SECONDS a frame, so a slow machine takes longer to get there, but gets there.
+ */
+export function sceneTimePasses(page: Page, seconds: number): Promise<void> {
+  return page.evaluate(
+    ([target, cap]) =>
+      new Promise<void>((done) => {
+        let last = performance.now();
+        let passed = 0;
+        const step = (now: number) => {
+          passed += Math.min(cap, Math.max(0, (now - last) / 1000));
+          last = now;
+          if (passed >= target) done();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    [seconds, MAX_FRAME_SECONDS] as const,
+  );
 }

@@ -1,16 +1,23 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import type { BalloonSecret, CrossingSecret } from '../src/fair';
-import type { StoredRound } from '../server/games/records';
-import { gamesServer } from './games-support';
-import { colourCount, liveGlContexts, trackGlContexts } from './scene-support';
+import type { BalloonSecret, BlackjackState, CrossingSecret, InteractiveGameId, InteractiveStart, RocketSecret } from '../src/fair';
+import { interactiveDefaultParams } from '../src/games/play/interactive-rules';
+import { clientSeedFor, dismissSplash, gamesServer, latestRound, returnOf, roundNow, secretOf } from './games-support';
+import { SCENE_TEST_MS, SCENE_WAIT_MS, liveGlContexts, pictureDrawn, sceneTimePasses, trackGlContexts } from './scene-support';
+import type { PlayerSetup } from './stand-in';
 import { describeInBrowser } from './support';
 
 const server = await gamesServer();
 afterAll(() => server.close());
 
-type Live = StoredRound & { live: NonNullable<StoredRound['live']> };
-const latest = (playerId: string, game: string) => server.store.rounds.filter((r) => r.playerId === playerId && r.game === game).at(-1) as Live;
+// Software rendering draws one device pixel per CSS pixel about twice as fast as two.
+const SCENE_PHONE = { deviceScaleFactor: 1 };
+
+/** A new player with coins whose first round of the game starts as the test wants. */
+async function playerFor(id: InteractiveGameId, fits: (start: InteractiveStart) => boolean): Promise<PlayerSetup> {
+  const clientSeed = clientSeedFor(id, interactiveDefaultParams[id], await returnOf(server.url, id), fits);
+  return { balances: { monedas: 1000 }, clientSeed };
+}
 
 /** Where a world point of the balloon booth falls on the board, with the booth's resting camera. */
 function boothPoint(box: { x: number; y: number; width: number; height: number }, point: [number, number, number]) {
@@ -38,12 +45,17 @@ async function openGame(page: Page, id: string) {
   await page.getByTestId('start-button').waitFor();
 }
 
+/** The scene's canvas, once it shows its pictures: the first frames draw at once, the pictures a moment later. */
 async function sceneDrawn(page: Page, board: string) {
   const canvas = page.locator(`[data-testid="${board}"][data-render="3d"] canvas`);
-  await canvas.waitFor();
-  // The first frames draw at once; the pictures arrive a moment later.
-  await page.waitForTimeout(1500);
-  expect(await colourCount(await canvas.screenshot())).toBeGreaterThan(40);
+  await canvas.waitFor({ timeout: SCENE_WAIT_MS });
+  await pictureDrawn(canvas);
+}
+
+/** The end of the round, for the record: the scene's closing pose, a second and a half of its own time on. */
+async function endShot(page: Page, board: string, name: string) {
+  await sceneTimePasses(page, 1.5);
+  await page.getByTestId(board).screenshot({ path: `e2e/screenshots/scene-${name}.png` });
 }
 
 async function leaveAndCheck(page: Page) {
@@ -52,26 +64,26 @@ async function leaveAndCheck(page: Page) {
   await expect.poll(() => liveGlContexts(page)).toBe(0);
 }
 
-/** Cashes out once the screen allows it, unless the round ended by itself first. */
-async function finish(page: Page) {
-  const cashout = page.getByTestId('cashout-button').and(page.locator(':enabled'));
-  const result = page.getByTestId('round-result');
-  await cashout.or(result).first().waitFor({ state: 'attached', timeout: 20_000 });
-  if (!(await result.count())) await cashout.click();
-  await result.waitFor({ state: 'attached', timeout: 20_000 });
+/** Cashes out once the screen allows it. */
+async function cashOut(page: Page) {
+  await page.getByTestId('cashout-button').and(page.locator(':enabled')).click({ timeout: SCENE_WAIT_MS });
+  await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: SCENE_WAIT_MS });
 }
 
 describeInBrowser(
   'the 3D scenes of the boards, on a phone with WebGL',
   (browser) => {
     it('balloon: a pull on the pump handle pumps the round once, and a cash-out floats the balloon away', async () => {
-      const { context, page, playerId } = await server.open(browser(), { monedas: 1000 });
+      // The first pump is safe: after it the player cashes out.
+      const setup = await playerFor('globo', (start) => (start.secret as BalloonSecret).popAt > 1);
+      const { context, page, session } = await server.open(browser(), setup, SCENE_PHONE);
       await context.addInitScript(trackGlContexts);
       await openGame(page, 'globo');
       await sceneDrawn(page, 'balloon-board');
       await page.getByTestId('start-button').click();
       await page.getByTestId('round-controls').waitFor();
-      const round = latest(playerId!, 'globo');
+      const round = await latestRound(session, 'globo');
+      expect(secretOf<BalloonSecret>(round).popAt).toBeGreaterThan(1);
       const board = page.getByTestId('balloon-board');
       const box = (await board.boundingBox())!;
       // Grab the pump body and pull down a third of the scene's height.
@@ -80,67 +92,66 @@ describeInBrowser(
       await page.mouse.down();
       for (let step = 1; step <= 8; step++) await page.mouse.move(grip.x, grip.y + (step * box.height * 0.33) / 8);
       await page.mouse.up();
-      await expect.poll(() => (round.live.state as { pumps: number }).pumps, { timeout: 10_000 }).toBe(1);
-      const popAt = (round.live.secret as BalloonSecret).popAt;
-      await finish(page);
-      await expect(board.getAttribute('data-state')).resolves.toBe(popAt === 1 ? 'estallo' : 'retiro');
-      await page.waitForTimeout(1500);
-      await board.screenshot({ path: 'e2e/screenshots/scene-balloon-end.png' });
+      await expect.poll(async () => ((await roundNow(session, round.code)).state as { pumps: number }).pumps, { timeout: SCENE_WAIT_MS }).toBe(1);
+      await cashOut(page);
+      expect(await board.getAttribute('data-state')).toBe('retiro');
+      await endShot(page, 'balloon-board', 'balloon-end');
       await leaveAndCheck(page);
       await context.close();
-    }, 90_000);
+    }, SCENE_TEST_MS);
 
-    it('crossing: the chicken hops one lane per step and the round ends safe or hit', async () => {
-      const { context, page, playerId } = await server.open(browser(), { monedas: 1000 });
+    it('crossing: the chicken hops one lane per step and the round ends safe', async () => {
+      // The first lane is clear: after the hop the player cashes out.
+      const setup = await playerFor('cruce', (start) => (start.secret as CrossingSecret).carLane > 1);
+      const { context, page, session } = await server.open(browser(), setup, SCENE_PHONE);
       await context.addInitScript(trackGlContexts);
       await openGame(page, 'cruce');
       await sceneDrawn(page, 'crossing-board');
       await page.getByTestId('start-button').click();
       await page.getByTestId('round-controls').waitFor();
-      const round = latest(playerId!, 'cruce');
+      const round = await latestRound(session, 'cruce');
+      expect(secretOf<CrossingSecret>(round).carLane).toBeGreaterThan(1);
       await page.getByTestId('step-button').click();
-      await expect.poll(() => (round.live.state as { lane: number }).lane).toBe(1);
-      const hit = (round.live.secret as CrossingSecret).carLane === 1;
-      await finish(page);
-      await expect(page.getByTestId('crossing-board').getAttribute('data-state')).resolves.toBe(hit ? 'atropellado' : 'retiro');
-      await page.waitForTimeout(1500);
-      await page.getByTestId('crossing-board').screenshot({ path: 'e2e/screenshots/scene-crossing-end.png' });
+      await expect.poll(async () => ((await roundNow(session, round.code)).state as { lane: number }).lane, { timeout: SCENE_WAIT_MS }).toBe(1);
+      await cashOut(page);
+      expect(await page.getByTestId('crossing-board').getAttribute('data-state')).toBe('retiro');
+      await endShot(page, 'crossing-board', 'crossing-end');
       await leaveAndCheck(page);
       await context.close();
-    }, 90_000);
+    }, SCENE_TEST_MS);
 
-    it('rocket: a flight ends cashed out or exploded, with the scene drawing throughout', async () => {
-      const { context, page } = await server.open(browser(), { monedas: 1000 });
+    it('rocket: a flight climbs in the scene and ends cashed out, with the scene drawing throughout', async () => {
+      // A crash at 3x or more comes after nine seconds of flight: the cash-out at 1,20x is well before it.
+      const setup = await playerFor('cohete', (start) => (start.secret as RocketSecret).crashPoint >= 3);
+      const { context, page } = await server.open(browser(), setup, SCENE_PHONE);
       await context.addInitScript(trackGlContexts);
       await openGame(page, 'cohete');
       await sceneDrawn(page, 'rocket-board');
       await page.getByTestId('start-button').click();
       await page.getByTestId('round-controls').waitFor();
-      await page.waitForTimeout(1500);
-      await finish(page);
-      const state = await page.getByTestId('rocket-board').getAttribute('data-state');
-      expect(['retiro', 'explosion']).toContain(state);
-      await page.waitForTimeout(1000);
-      await page.getByTestId('rocket-board').screenshot({ path: `e2e/screenshots/scene-rocket-${state}.png` });
+      await page.getByTestId('rocket-value').filter({ hasText: /^1,[2-9]\dx$/ }).waitFor({ timeout: SCENE_WAIT_MS });
+      await cashOut(page);
+      expect(await page.getByTestId('rocket-board').getAttribute('data-state')).toBe('retiro');
+      await endShot(page, 'rocket-board', 'rocket-retiro');
       await leaveAndCheck(page);
       await context.close();
-    }, 90_000);
+    }, SCENE_TEST_MS);
 
     it('blackjack: the hand is dealt on the table and the round ends when the player stands', async () => {
-      const { context, page } = await server.open(browser(), { monedas: 1000 });
+      // A hand that is not settled by a natural at the deal, so that the player stands.
+      const setup = await playerFor('blackjack', (start) => !(start.state as BlackjackState).autoFinish);
+      const { context, page } = await server.open(browser(), setup, SCENE_PHONE);
       await context.addInitScript(trackGlContexts);
       await openGame(page, 'blackjack');
       await page.getByTestId('start-button').click();
-      await page.getByTestId('round-controls').or(page.getByTestId('round-result')).first().waitFor({ state: 'attached' });
+      await page.getByTestId('round-controls').waitFor();
       await sceneDrawn(page, 'blackjack-board');
-      const stand = page.getByTestId('blackjack-stand');
-      if (await stand.count()) await stand.click();
-      await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: 20_000 });
-      await page.waitForTimeout(1500);
-      await page.getByTestId('blackjack-board').screenshot({ path: 'e2e/screenshots/scene-blackjack-end.png' });
+      await page.getByTestId('blackjack-stand').click();
+      await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: SCENE_WAIT_MS });
+      await endShot(page, 'blackjack-board', 'blackjack-end');
       await leaveAndCheck(page);
       await context.close();
-    }, 90_000);
+    }, SCENE_TEST_MS);
 
     it.each([
       ['ruleta', 'ruleta-board', (page: Page) => page.getByRole('button', { name: /^Negro/ }).click()],
@@ -148,7 +159,7 @@ describeInBrowser(
       ['tesoro', 'tesoro-board', async () => {}],
       ['pesca', 'fishing-board', (page: Page) => page.getByRole('tab', { name: 'Camarón' }).click()],
     ])('%s: a coin round plays out in its scene to the graded result', async (id, board, choose) => {
-      const { context, page } = await server.open(browser(), { monedas: 1000 });
+      const { context, page } = await server.open(browser(), { balances: { monedas: 1000 } }, SCENE_PHONE);
       await context.addInitScript(trackGlContexts);
       await page.goto(`${server.url}/juegos`);
       await page.locator(`a.cat-link[href="/juegos/${id}"]`).click();
@@ -157,14 +168,12 @@ describeInBrowser(
       await choose(page);
       await page.getByTestId('play-button').click();
       // Sic bo, roulette and the treasure slot end their reveal when their scene reports it has settled.
-      await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: 60_000 });
-      const splash = page.getByTestId('result-splash');
-      if (await splash.count()) await splash.click();
-      await page.waitForTimeout(800);
-      await page.getByTestId(board).screenshot({ path: `e2e/screenshots/scene-${id}-end.png` });
+      await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: SCENE_WAIT_MS });
+      await dismissSplash(page);
+      await endShot(page, board, `${id}-end`);
       await leaveAndCheck(page);
       await context.close();
-    }, 120_000);
+    }, SCENE_TEST_MS);
   },
   { webgl: true },
 );
@@ -176,7 +185,7 @@ describeInBrowser('the same boards without WebGL', (browser) => {
     ['cohete', 'rocket-board'],
     ['blackjack', 'blackjack-board'],
   ])('%s draws its 2D board and fetches no scene', async (id, board) => {
-    const { context, page } = await server.open(browser(), { monedas: 1000 });
+    const { context, page } = await server.open(browser(), { balances: { monedas: 1000 } });
     const scripts: string[] = [];
     page.on('request', (request) => request.resourceType() === 'script' && scripts.push(request.url()));
     await page.goto(`${server.url}/juegos/${id}`);
