@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { PublicConfig } from '../src/core/queries';
-import { baseUrl, describeInBrowser, phonePage } from './support';
+import { baseUrl, describeInBrowser, framesDrawn, phonePage } from './support';
 
 describeInBrowser('booting the client', (browser) => {
   it.each([
@@ -105,7 +105,7 @@ describeInBrowser('booting the client', (browser) => {
       }, to);
     await main.evaluate((el) => el.setAttribute('data-mark', 'primera'));
     await move('/no-existe/uno?pagina=2');
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
+    await framesDrawn(page);
     expect(await page.getAttribute('main', 'data-mark')).toBe('primera');
     await move('/no-existe/dos');
     await page.waitForFunction(() => !document.querySelector('main[data-mark]'));

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import { apiCalls, gamesServer } from './games-support';
+import { apiCalls, dismissSplash, gamesServer } from './games-support';
 import { describeInBrowser } from './support';
 
 const server = await gamesServer();
@@ -42,7 +42,7 @@ describeInBrowser('the six-cell scratch card on a phone', (browser) => {
     const splash = page.getByTestId('result-splash');
     await splash.waitFor();
     await page.screenshot({ path: 'e2e/screenshots/scratch-six-splash.png' });
-    await splash.click();
+    await dismissSplash(page);
     await ticket.getByText('Boleto completamente descubierto').waitFor();
     const totals = await page.getByTestId('scratch-six-totals').textContent();
     expect(totals).toMatch(/^(0|2|8|25|100) pts · 1 boletos$/);

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { formatInt, formatUsd } from '../src/fair';
 import { fillSignUp, freshEmail, shownCode } from './auth-support';
-import { PHONE, baseUrl, describeInBrowser, phonePage } from './support';
+import { PHONE, baseUrl, describeInBrowser, framesDrawn, phonePage } from './support';
 
 /** A new player of this test alone, so no other test moves the balances it reads. */
 async function signUpFresh(page: Page) {
@@ -93,7 +93,7 @@ describeInBrowser('the page frame on a phone', (browser) => {
     const hint = page.locator('.scroll-hint');
     for (let y = 0; y < 6000; y += 90) {
       await page.evaluate((top) => window.scrollTo(0, top), y);
-      await page.waitForTimeout(50);
+      await framesDrawn(page);
       if (await hint.count() === 0) break;
       // What a tap at the hint's middle and corners reaches once the hint is out of the way, when it is shown.
       const reaches = await page.evaluate(() => {

@@ -41,3 +41,17 @@ export async function phonePage(browser: Browser, { deviceScaleFactor = 2 }: Pho
   const page = await context.newPage();
   return { context, page };
 }
+
+/**
+ * Waits until the page has drawn this many more frames: time enough for what a scroll or a navigation
+ * sets off (the event comes before the next frame, the render it asks for before the one after).
+ */
+export const framesDrawn = (page: Page, count = 3) =>
+  page.evaluate(
+    (frames) =>
+      new Promise<void>((done) => {
+        const next = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => next(left - 1)));
+        next(frames);
+      }),
+    count,
+  );
