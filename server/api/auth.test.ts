@@ -4,10 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
 import { playerByEmail, playerByUsername } from '../auth/accounts';
 import { TEST_PLAYER_PASSWORD } from '../auth/auth-settings';
+import { OneTimeCodes } from '../auth/codes';
 import { authState } from '../auth/state';
 import { TEST_PLAYER, TEST_PLAYER_BALANCES, seedTestPlayer } from '../fixtures/test-player';
 import { SESSION_COOKIE } from '../session';
-import { MAX_SESSIONS_PER_PLAYER } from '../store';
+import { MAX_SESSIONS_PER_PLAYER, type Store } from '../store';
 import { testServer } from '../test-support';
 import { SOCIAL_SIGN_UP_COOKIE } from './auth';
 
@@ -18,6 +19,7 @@ const SIGN_UP = { purpose: 'registro', email: 'Ana@Correo.ve', country: 'VE', na
 async function server(settings: { demo?: boolean; welcomeCoins?: number } = {}) {
   const test = await testServer();
   test.app.settings = { auth: { demo: false, welcomeCoins: 500, ...settings } };
+  chooseCodes(test.store);
   const post = (url: string, payload: object, cookie?: string) => test.call({ method: 'POST', url, payload, cookie });
   const code = (target: string) => authState(test.store).codes.peek(target)!;
   const clock = (start = Date.now()) => {
@@ -26,6 +28,21 @@ async function server(settings: { demo?: boolean; welcomeCoins?: number } = {}) 
     return (ms: number) => (now += ms);
   };
   return { ...test, post, code, clock };
+}
+
+/** A code the stand-in never sends here: each test's codes are chosen, and counted up from 100000 unless named. */
+const WRONG = '000000';
+
+/** The codes the stand-in sends next, in this order, so that a test knows each before it is sent. */
+function chooseCodes(store: Store, ...codes: string[]) {
+  let drawn = 0;
+  authState(store).codes = new OneTimeCodes(
+    () => store.now(),
+    () => {
+      drawn += 1;
+      return codes[drawn - 1] ?? String(100_000 + drawn);
+    },
+  );
 }
 
 const sessionOf = (response: LightMyRequestResponse) => {
@@ -123,12 +140,11 @@ describe('code checks', () => {
     const { post, code } = await server();
     await post('/api/auth/correo/solicitar', SIGN_UP);
     const right = code('email:ana@correo.ve');
-    const wrong = right === '000000' ? '111111' : '000000';
     const check = (value: string) => post('/api/auth/correo/verificar', { email: 'ana@correo.ve', code: value });
-    const first = await check(wrong);
+    const first = await check(WRONG);
     expect(first.json().error).toEqual({ code: 'codigo_invalido', message: 'El código no es correcto. Te quedan 4 intentos.' });
-    for (let i = 0; i < 3; i++) await check(wrong);
-    expect(errorOf(await check(wrong))).toEqual({ status: 429, code: 'demasiados_intentos' });
+    for (let i = 0; i < 3; i++) await check(WRONG);
+    expect(errorOf(await check(WRONG))).toEqual({ status: 429, code: 'demasiados_intentos' });
     expect(errorOf(await check(right))).toEqual({ status: 400, code: 'codigo_vencido' });
   });
 
@@ -152,17 +168,15 @@ describe('code checks', () => {
   });
 
   it('wait 30 s before another code, which replaces the first', async () => {
-    const { post, code, clock } = await server();
+    const { post, store, clock } = await server();
+    chooseCodes(store, '111111', '222222');
     const later = clock();
     await post('/api/auth/correo/solicitar', SIGN_UP);
-    const first = code('email:ana@correo.ve');
     expect(errorOf(await post('/api/auth/correo/solicitar', SIGN_UP))).toEqual({ status: 429, code: 'espera_reenvio' });
     later(30_000);
     expect((await post('/api/auth/correo/solicitar', SIGN_UP)).statusCode).toBe(200);
-    const second = code('email:ana@correo.ve');
-    // One draw in a million repeats the first code.
-    if (second !== first) expect(errorOf(await post('/api/auth/correo/verificar', { email: 'ana@correo.ve', code: first }))).toEqual({ status: 400, code: 'codigo_invalido' });
-    expect((await post('/api/auth/correo/verificar', { email: 'ana@correo.ve', code: second })).statusCode).toBe(200);
+    expect(errorOf(await post('/api/auth/correo/verificar', { email: 'ana@correo.ve', code: '111111' }))).toEqual({ status: 400, code: 'codigo_invalido' });
+    expect((await post('/api/auth/correo/verificar', { email: 'ana@correo.ve', code: '222222' })).statusCode).toBe(200);
   });
 });
 
@@ -176,16 +190,14 @@ describe('code guessing and flooding', () => {
     const later = test.clock();
     const ask = () => test.post('/api/auth/correo/solicitar', SIGN_IN);
     const check = (value: string) => test.post('/api/auth/correo/verificar', { email: 'ana@correo.ve', code: value });
-    const wrongFor = (right: string) => (right === '000000' ? '111111' : '000000');
-    return { ...test, later, ask, check, wrongFor };
+    return { ...test, later, ask, check };
   }
 
   it('locks the address after ten wrong codes in an hour: a new code does not lift it, the hour does', async () => {
-    const { ask, check, code, later, wrongFor } = await victim();
+    const { ask, check, code, later } = await victim();
     for (let round = 0; round < 2; round++) {
       expect((await ask()).statusCode).toBe(200);
-      const wrong = wrongFor(code(target));
-      for (let i = 0; i < 5; i++) await check(wrong);
+      for (let i = 0; i < 5; i++) await check(WRONG);
       later(30_000);
     }
     expect((await ask()).statusCode).toBe(200);
@@ -199,10 +211,9 @@ describe('code guessing and flooding', () => {
   });
 
   it('keeps the 30 s resend wait after the code was spent on wrong tries', async () => {
-    const { ask, check, code, wrongFor } = await victim();
+    const { ask, check } = await victim();
     await ask();
-    const wrong = wrongFor(code(target));
-    for (let i = 0; i < 5; i++) await check(wrong);
+    for (let i = 0; i < 5; i++) await check(WRONG);
     expect(errorOf(await ask())).toEqual({ status: 429, code: 'espera_reenvio' });
   });
 
@@ -226,16 +237,15 @@ describe('code guessing and flooding', () => {
   });
 
   it('locks one client after thirty wrong codes an hour, whatever the addresses', async () => {
-    const { post, code, signIn, clock } = await server();
+    const { post, store, signIn, clock } = await server();
+    chooseCodes(store, ...Array.from({ length: 7 }, () => '123456'));
     clock();
     const results = [];
     for (let n = 0; n < 7; n++) {
       const email = `jugador${n}@correo.ve`;
       signIn({ email });
       await post('/api/auth/correo/solicitar', { purpose: 'acceso', email });
-      const right = code(`email:${email}`);
-      const wrong = right === '000000' ? '111111' : '000000';
-      for (let i = 0; i < 5; i++) results.push(errorOf(await post('/api/auth/correo/verificar', { email, code: n === 6 && i === 0 ? right : wrong })).code);
+      for (let i = 0; i < 5; i++) results.push(errorOf(await post('/api/auth/correo/verificar', { email, code: n === 6 && i === 0 ? '123456' : WRONG })).code);
     }
     expect(results.slice(0, 30).every((result) => result === 'codigo_invalido' || result === 'demasiados_intentos')).toBe(true);
     expect(results[30]).toBe('demasiados_intentos');

@@ -4,7 +4,7 @@ import type { Balances } from '../../src/core/queries';
 import type { RoundParams } from '../../src/fair';
 import { gamesModuleFixture } from '../games/settings';
 import { SHOWN_REVEALED_SEEDS } from '../games/seeds';
-import { arrangeBalances, testServer } from '../test-support';
+import { testServer } from '../test-support';
 
 const { app, store, signIn, call } = await testServer();
 afterAll(() => app.close());
@@ -16,6 +16,7 @@ const play = (cookie: string | undefined, id: string, payload: unknown) =>
 
 beforeEach(() => {
   store.games = structuredClone(gamesModuleFixture);
+  store.seedSource = () => undefined;
 });
 
 describe('GET /juegos', () => {
@@ -243,15 +244,12 @@ describe('GET /juegos/rondas', () => {
 
 describe('GET /juegos/premios-recientes', () => {
   it('publishes a big coin win under its winner’s short name, newest first, and keeps it out of the money list', async () => {
-    const { player, cookie } = signIn({ name: 'Pedro José Gómez', balances: coins(1000) });
-    // A sum of exactly 12 (one roll in 36) pays far beyond five times the stake; play until one lands.
-    let big: { code: string; payout: number } | undefined;
-    for (let i = 0; i < 1500 && !big; i++) {
-      const round = (await play(cookie, 'dados', { mode: 'monedas', bet: 10, params: { min: 12, max: 12 } })).json();
-      arrangeBalances(player, { monedas: 1000 });
-      if (round.payout >= 50) big = round;
-    }
-    expect(big).toBeDefined();
+    const { cookie } = signIn({ name: 'Pedro José Gómez', balances: coins(1000) });
+    // A sum of exactly 12 pays far beyond five times the stake: these seeds roll it on the first round.
+    store.seedSource = (use) => (use === 'par' ? sha256Hex('dados') : undefined);
+    expect((await call({ method: 'POST', url: '/api/juegos/semilla', cookie, payload: { clientSeed: 'dados-167' } })).statusCode).toBe(200);
+    const big = (await play(cookie, 'dados', { mode: 'monedas', bet: 10, params: { min: 12, max: 12 } })).json();
+    expect(big).toMatchObject({ outcome: { dice: [6, 6] }, payout: 342 });
     const coinsList = (await call({ url: '/api/juegos/premios-recientes?modo=monedas' })).json();
     const dates = coinsList.map((win: { createdAt: string }) => Date.parse(win.createdAt));
     expect(dates).toEqual([...dates].sort((x, y) => y - x));

@@ -1,10 +1,12 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   fairFloats,
   floatCountFor,
   hiLoGuessWins,
   interactiveGameIds,
   rocketTimeToReach,
+  sha256Hex,
+  startInteractiveRound,
   verifyInteractivePlay,
   verifyInteractiveSecret,
   type HiLoSecret,
@@ -156,19 +158,36 @@ describe('an open money round when the operator switches something off', () => {
 });
 
 describe('the rocket', () => {
-  it('stores a round without automatic cash-out at the ceiling and finishes on the tick after its crash', async () => {
+  const ROCKET_SEED = sha256Hex('cohete');
+  afterEach(() => {
+    store.seedSource = () => undefined;
+  });
+
+  /** The player's next rounds are drawn from a chosen server seed and this client seed, from nonce 0. */
+  async function chooseSeeds(cookie: string, clientSeed: string, crashPoint: number) {
+    store.seedSource = (use) => (use === 'par' ? ROCKET_SEED : undefined);
+    expect((await post(cookie, '/juegos/semilla', { clientSeed })).statusCode).toBe(200);
+    const floats = fairFloats({ serverSeed: ROCKET_SEED, clientSeed, nonce: 0 }, 1);
+    expect(startInteractiveRound('cohete', floats, { autoCashout: null }, 0.95, 0)!.secret).toEqual({ crashPoint });
+  }
+
+  it.each([
+    ['crashes at 1x on its first tick', 'cohete-3', 1],
+    ['flies on the first tick, and crashes on the tick after its crash point', 'cohete-2', 6.83],
+  ])('stores a round without automatic cash-out at the ceiling, and %s', async (_name, clientSeed, crashPoint) => {
     const { player, cookie } = signIn({ balances: coins(500) });
+    await chooseSeeds(cookie, clientSeed, crashPoint);
     const round = (await start(cookie, 'cohete', { mode: 'monedas', bet: 100, params: { autoCashout: null } })).json();
     expect(round.params).toEqual({ autoCashout: 1000 });
     expect(round.state).toEqual({ autoCashout: null, startedAt: now });
-    const { crashPoint } = storedSecret(round.code) as { crashPoint: number };
+    expect(storedSecret(round.code)).toEqual({ crashPoint });
 
-    // A round that crashes at 1x ends on its first tick.
-    const flying = (await act(cookie, round.code, { tick: true })).json();
-    let crashed = flying;
+    let crashed = (await act(cookie, round.code, { tick: true })).json();
     if (crashPoint > 1) {
-      expect(flying).toMatchObject({ status: 'en_curso', state: { autoCashout: null, startedAt: round.state.startedAt } });
-      now += rocketTimeToReach(crashPoint);
+      expect(crashed).toMatchObject({ status: 'en_curso', state: { autoCashout: null, startedAt: round.state.startedAt } });
+      now += rocketTimeToReach(crashPoint) - 1;
+      expect((await act(cookie, round.code, { tick: true })).json()).toMatchObject({ status: 'en_curso' });
+      now += 1;
       crashed = (await act(cookie, round.code, { tick: true })).json();
     }
     expect(crashed).toMatchObject({ status: 'completada', payout: 0, state: { cashedAt: null, crashPoint }, outcome: { crashPoint } });
@@ -177,23 +196,19 @@ describe('the rocket', () => {
     expect((await act(cookie, round.code, { tick: true })).statusCode).toBe(409);
   });
 
-  it('pays a cash-out at the multiplier the player saw, never above the curve', async () => {
+  // At one second the curve reads 1.12x; the player claims to have seen 1.5x.
+  it.each([
+    ['pays the curve, not the claim, when the rocket flies on', 'cohete-2', 6.83, { status: 'completada', multiplier: 1.12, payout: 112, state: { cashedAt: 1.12 } }],
+    ['pays nothing when the rocket crashed before the press', 'cohete-0', 1.1, { status: 'completada', multiplier: 0, payout: 0, state: { cashedAt: null } }],
+  ])('a cash-out a second into the flight %s', async (_name, clientSeed, crashPoint, ended) => {
     const { player, cookie } = signIn({ balances: coins(100_000) });
-    // Rounds until one flies past 1.12x, the curve's reading at one second.
-    for (;;) {
-      const round = (await start(cookie, 'cohete', { mode: 'monedas', bet: 100, params: { autoCashout: 50 } })).json();
-      expect(round.params).toEqual({ autoCashout: 50 });
-      const { crashPoint } = storedSecret(round.code) as { crashPoint: number };
-      now += 1000;
-      const before = player.balances.monedas;
-      const done = (await cashOut(cookie, round.code, { at: 1.5 })).json();
-      if (crashPoint > 1.12) {
-        expect(done).toMatchObject({ status: 'completada', multiplier: 1.12, payout: 112, state: { cashedAt: 1.12 } });
-        expect(player.balances.monedas).toBe(before + 112);
-        return;
-      }
-      expect(done.payout).toBe(0);
-    }
+    await chooseSeeds(cookie, clientSeed, crashPoint);
+    const round = (await start(cookie, 'cohete', { mode: 'monedas', bet: 100, params: { autoCashout: 50 } })).json();
+    expect(round.params).toEqual({ autoCashout: 50 });
+    now += 1000;
+    const before = player.balances.monedas;
+    expect((await cashOut(cookie, round.code, { at: 1.5 })).json()).toMatchObject(ended);
+    expect(player.balances.monedas).toBe(before + ended.payout);
   });
 });
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playerFixture } from '../../core/testing/player-fixture';
 import type { Player } from '../../core/queries';
 import { writeStored } from '../../core/storage';
-import type { InteractiveGameId } from '../../fair';
+import { fairFloats, floatCountFor, practiceClientSeed, startInteractiveRound, type BalloonSecret, type InteractiveGameId } from '../../fair';
 import { gameHelpKey } from '../../core/storage-keys';
 import { gameSettings, gamesBackend, gamesModule, type GamesBackendOptions } from '../testing/games-backend';
 import { InteractiveGamePlay } from './interactive-game-play';
@@ -249,18 +249,25 @@ describe('late rocket answers', () => {
 
 describe('practice', () => {
   it('plays a balloon round on the device without any game request, stake unchecked, and offers the learn link', async () => {
+    // The device draws the practice round's server seed; from this chosen source the first pump is safe.
+    const random = vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T): T => {
+      if (array) new Uint8Array(array.buffer, array.byteOffset, array.byteLength).fill(7);
+      return array;
+    });
+    const seeds = { serverSeed: '07'.repeat(32), clientSeed: practiceClientSeed, nonce: 0 };
+    const params = { difficulty: 'medio' };
+    expect((startInteractiveRound('globo', fairFloats(seeds, floatCountFor('globo', params)!), params, 0.95, 0)!.secret as BalloonSecret).popAt).toBeGreaterThan(1);
+
     const backend = await open('globo', { practice: true, me: withCoins(0) });
     expect(screen.getByRole('heading', { name: 'Infla el globo · Práctica' })).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('start-button'));
     await screen.findByTestId('round-controls');
     expect(screen.getByText('Jugada: 10 monedas de práctica. Si sales de la pantalla, la ronda te espera.')).toBeInTheDocument();
-    // Pump until the round ends by a burst, or cash out after the first safe pump.
-    while (!screen.queryByTestId('round-result')) {
-      const cash = screen.queryByTestId('cashout-button');
-      if (cash && !cash.hasAttribute('disabled')) fireEvent.click(cash);
-      else fireEvent.click(screen.getByTestId('step-button'));
-      await act(async () => {});
-    }
+    fireEvent.click(screen.getByTestId('step-button'));
+    await waitFor(() => expect(screen.getByTestId('cashout-button')).toBeEnabled());
+    fireEvent.click(screen.getByTestId('cashout-button'));
+    await screen.findByTestId('round-result');
+    random.mockRestore();
     expect(screen.getByRole('link', { name: 'Aprender' })).toBeInTheDocument();
     expect(backend.calls.filter((call) => /\/juegos\/(globo|rondas)\//.test(call.url))).toEqual([]);
   });
