@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { io as connect, type Socket } from 'socket.io-client';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app';
 import { MAX_ROOMS, REALTIME_PATH, sameOriginHandshake } from './realtime';
 import { SESSION_COOKIE } from './session';
@@ -28,19 +28,39 @@ const connected = (socket: Socket) =>
     socket.once('connect_error', () => done(false));
   });
 
-const next = (socket: Socket, event: string, ms = 300) =>
+const MARK = 'prueba:marca';
+
+/**
+ * The first `event` the socket hears after `send`, or "nada" when a mark the server sends it afterwards
+ * comes first: a socket hears what is sent to it in order.
+ */
+const heardBeforeMark = (socket: Socket, event: string, send: () => void) =>
   new Promise<unknown>((done) => {
-    const timer = setTimeout(() => done('nada'), ms);
-    socket.once(event, (payload: unknown) => {
-      clearTimeout(timer);
+    const heard = (payload: unknown) => {
+      socket.off(MARK, marked);
       done(payload);
-    });
+    };
+    const marked = () => {
+      socket.off(event, heard);
+      done('nada');
+    };
+    socket.once(event, heard);
+    socket.once(MARK, marked);
+    send();
+    app.realtime.to(socket.id!).emit(MARK);
   });
 
-// Time for the server to handle an emitted join or leave.
-const flush = async () => {
-  await new Promise((done) => setTimeout(done, 50));
+/** The rooms of the socket as the server holds them. */
+const roomsOf = async (socket: Socket) => {
+  const [server] = await app.realtime.in(socket.id!).fetchSockets();
+  return server.rooms;
 };
+
+/**
+ * Waits until the server holds the socket in the room, or out of it. It handles a socket's messages in
+ * order, so every message sent before has been handled too.
+ */
+const inRoom = (socket: Socket, room: string, inside = true) => vi.waitFor(async () => expect((await roomsOf(socket)).has(room)).toBe(inside));
 
 describe('the handshake', () => {
   it.each([
@@ -71,56 +91,55 @@ describe('rooms', () => {
   it('every connection hears the global room without joining', async () => {
     const socket = client();
     await connected(socket);
-    const heard = next(socket, 'loteria:pozo');
-    app.realtime.to('global').emit('loteria:pozo', { jackpotCents: 250_000 });
-    expect(await heard).toEqual({ jackpotCents: 250_000 });
+    expect(await heardBeforeMark(socket, 'loteria:pozo', () => app.realtime.to('global').emit('loteria:pozo', { jackpotCents: 250_000 }))).toEqual({
+      jackpotCents: 250_000,
+    });
   });
 
   it('a raffle room is heard between unirse and salir only', async () => {
     const socket = client();
     await connected(socket);
+    const avance = () => app.realtime.to('rifa:r1').emit('rifa:avance', {});
+    expect(await heardBeforeMark(socket, 'rifa:avance', avance)).toBe('nada');
     socket.emit('unirse', 'rifa:r1');
-    await flush();
-    const heard = next(socket, 'rifa:avance');
-    app.realtime.to('rifa:r1').emit('rifa:avance', {});
-    expect(await heard).toEqual({});
+    await inRoom(socket, 'rifa:r1');
+    expect(await heardBeforeMark(socket, 'rifa:avance', avance)).toEqual({});
     socket.emit('salir', 'rifa:r1');
-    await flush();
-    const after = next(socket, 'rifa:avance');
-    app.realtime.to('rifa:r1').emit('rifa:avance', {});
-    expect(await after).toBe('nada');
+    await inRoom(socket, 'rifa:r1', false);
+    expect(await heardBeforeMark(socket, 'rifa:avance', avance)).toBe('nada');
   });
 
   it.each(['rifa:', 'otra:r1', 'rifa:../x', 42])('ignores a join of %j', async (room) => {
     const socket = client();
     await connected(socket);
     socket.emit('unirse', room);
-    await flush();
-    const [server] = await app.realtime.in(socket.id!).fetchSockets();
-    expect([...server.rooms].sort()).toEqual([socket.id, 'global'].sort());
+    // A valid join sent after it marks when the server has handled both.
+    socket.emit('unirse', 'rifa:marca');
+    await inRoom(socket, 'rifa:marca');
+    expect([...(await roomsOf(socket))].sort()).toEqual([socket.id, 'global', 'rifa:marca'].sort());
   });
 
   it(`keeps a connection in at most ${MAX_ROOMS} raffle rooms`, async () => {
     const socket = client();
     await connected(socket);
     for (let i = 0; i < MAX_ROOMS + 5; i++) socket.emit('unirse', `rifa:r${i}`);
-    await flush();
-    const [server] = await app.realtime.in(socket.id!).fetchSockets();
-    expect(server.rooms.size).toBe(MAX_ROOMS + 2);
+    // Leaving the first marks when every join is handled: one room short of the most.
     socket.emit('salir', 'rifa:r0');
+    await inRoom(socket, `rifa:r${MAX_ROOMS - 1}`);
+    await inRoom(socket, 'rifa:r0', false);
+    expect((await roomsOf(socket)).size).toBe(MAX_ROOMS + 1);
     socket.emit('unirse', 'rifa:otra');
-    await flush();
-    const [after] = await app.realtime.in(socket.id!).fetchSockets();
-    expect(after.rooms.has('rifa:otra')).toBe(true);
+    await inRoom(socket, 'rifa:otra');
+    expect((await roomsOf(socket)).size).toBe(MAX_ROOMS + 2);
   });
 
   it('salir never leaves the global room', async () => {
     const socket = client();
     await connected(socket);
     socket.emit('salir', 'global');
-    await flush();
-    const [server] = await app.realtime.in(socket.id!).fetchSockets();
-    expect(server.rooms.has('global')).toBe(true);
+    socket.emit('unirse', 'rifa:marca');
+    await inRoom(socket, 'rifa:marca');
+    expect((await roomsOf(socket)).has('global')).toBe(true);
   });
 });
 

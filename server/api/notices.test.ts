@@ -175,7 +175,14 @@ describe('the realtime push of a notice', () => {
     await new Promise<void>((done) => socket.once('connect', () => done()));
     const heard: unknown[] = [];
     socket.on('aviso:nuevo', (notice: unknown) => heard.push(notice));
-    return heard;
+    /** What the socket heard before a mark sent to it now: a socket hears what is sent to it in order. */
+    const heardSoFar = async () => {
+      const marked = new Promise<void>((done) => socket.once('prueba:marca', () => done()));
+      pushApp.realtime.to(socket.id!).emit('prueba:marca');
+      await marked;
+      return heard;
+    };
+    return heardSoFar;
   };
 
   it('reaches the player it is for and nobody else', async () => {
@@ -183,9 +190,8 @@ describe('the realtime push of a notice', () => {
     const other = pushStore.addPlayer({ name: 'Beto', phone: '+584140000002' });
     const [mine, theirs, anonymous] = await Promise.all([socketOf(owner.id), socketOf(other.id), socketOf(null)]);
     notify(pushStore, owner.id, { kind: 'premio', title: 'Para Ana', body: '' });
-    await new Promise((done) => setTimeout(done, 100));
-    expect(mine).toEqual([expect.objectContaining({ title: 'Para Ana', readAt: null })]);
-    expect(theirs).toEqual([]);
-    expect(anonymous).toEqual([]);
+    expect(await mine()).toEqual([expect.objectContaining({ title: 'Para Ana', readAt: null })]);
+    expect(await theirs()).toEqual([]);
+    expect(await anonymous()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { sha256Hex } from '../../src/fair';
 import { grantCoupon } from '../gamification/coupons';
 import { raffleState } from '../raffles/state';
 import { arrangeBalances, testServer } from '../test-support';
@@ -251,7 +252,8 @@ describe('prize claims', () => {
 });
 
 // A store of its own: the only ticket sold is the one the test buys.
-const drawn = await testServer({ settings: { testHooks: true } });
+// Chosen seeds: each draw of this stand-in has a known winner.
+const drawn = await testServer({ settings: { testHooks: true, serverSeeds: (use) => (use === 'rifa' ? sha256Hex('rifa') : undefined) } });
 afterAll(() => drawn.app.close());
 
 const drawnPost = (url: string, cookie: string, payload: object = {}) => drawn.call({ method: 'POST', url: `/api${url}`, cookie, payload });
@@ -301,14 +303,21 @@ describe('draws', () => {
     const missions = async (cookie: string) => (await drawn.call({ url: '/api/gamificacion/misiones', cookie })).json() as { id: string; progress: number }[];
     expect([(await missions(winner.cookie)).find((m) => m.id === 's-boletos')?.progress, (await missions(other.cookie)).find((m) => m.id === 's-boletos')?.progress]).toEqual([1, 2]);
     const raffle = raffleState(drawn.store).raffles.get('R-101')!;
-    expect((await drawnPost('/pruebas/rifas/R-101/sortear', winner.cookie, { revealInMs: 40 })).statusCode).toBe(200);
-    const notices = async (cookie: string) => (await drawn.call({ url: '/api/avisos', cookie })).json() as { kind: string; link: string }[];
-    expect([...(await notices(winner.cookie)), ...(await notices(other.cookie))]).toEqual([]);
-    await new Promise((done) => setTimeout(done, 80));
-    // One place: whoever holds the drawn number won, and hears it once whatever ticket count they hold.
-    const [won, lost] = raffle.draw!.winners[0].number === 7 ? [winner, other] : [other, winner];
-    expect(await notices(won.cookie)).toEqual([expect.objectContaining({ kind: 'premio', link: '/rifas/R-101/resultado' })]);
-    expect(await notices(lost.cookie)).toEqual([expect.objectContaining({ kind: 'resultado', link: '/rifas/R-101/resultado' })]);
+    // The reveal waits on a clock the test moves.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      expect((await drawnPost('/pruebas/rifas/R-101/sortear', winner.cookie, { revealInMs: 40 })).statusCode).toBe(200);
+      const notices = async (cookie: string) => (await drawn.call({ url: '/api/avisos', cookie })).json() as { kind: string; link: string }[];
+      await vi.advanceTimersByTimeAsync(39);
+      expect([...(await notices(winner.cookie)), ...(await notices(other.cookie))]).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      // One place, drawn from the chosen seed: number 7 wins; the holder of two tickets hears the result once.
+      expect(raffle.draw!.winners.map((won) => won.number)).toEqual([7]);
+      expect(await notices(winner.cookie)).toEqual([expect.objectContaining({ kind: 'premio', link: '/rifas/R-101/resultado' })]);
+      expect(await notices(other.cookie)).toEqual([expect.objectContaining({ kind: 'resultado', link: '/rifas/R-101/resultado' })]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('answers the sold list the draw hashed, and the delivery of each prize as it stands', async () => {

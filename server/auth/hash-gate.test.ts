@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Gate } from './hash-gate';
 
 describe('the hash gate', () => {
@@ -20,10 +20,13 @@ describe('the hash gate', () => {
       });
     const runs = [0, 1, 2, 3].map((n) => gate.run(task(n)));
     await expect(gate.run(task(4))).rejects.toMatchObject({ status: 503, code: 'servidor_ocupado' });
-    while (releases.length > 0 || started.length < 4) {
-      await new Promise((tick) => setTimeout(tick, 0));
-      releases.shift()?.();
+    expect(started).toEqual([0, 1]);
+    // Each end lets the next in the queue start.
+    for (const count of [3, 4]) {
+      releases.shift()!();
+      await vi.waitFor(() => expect(started).toHaveLength(count));
     }
+    for (const release of releases.splice(0)) release();
     expect(await Promise.all(runs)).toEqual([0, 1, 2, 3]);
     expect([most, started]).toEqual([2, [0, 1, 2, 3]]);
   });

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlayerPreferences } from '../../core/queries';
 import { playerFixture } from '../../core/testing/player-fixture';
@@ -69,11 +69,14 @@ describe('PreferencesPage', () => {
   });
 
   it('keeps the box as it was and says nothing when the save fails', async () => {
-    const { user } = renderSignedIn({}, { patch: refusal(503, 'error', 'Caído.') });
+    const { user, sent } = renderSignedIn({}, { patch: refusal(503, 'error', 'Caído.') });
     await waitFor(() => expect(box('Recibir avisos por correo')).toBeChecked());
     await user.click(box('Recibir avisos por correo'));
-    await new Promise((done) => setTimeout(done, 50));
+    // The refusal is answered at once, and handled within the same turn as its answer.
+    await waitFor(() => expect(sent('PATCH /api/yo')).toHaveLength(1));
+    await act(async () => {});
     expect(box('Recibir avisos por correo')).toBeChecked();
+    expect(sent('POST /api/gamificacion/evento')).toEqual([]);
     expect(screen.queryByText('Preferencia guardada.')).not.toBeInTheDocument();
   });
 

@@ -67,21 +67,28 @@ describe('an exchange that completes', () => {
 
   it('waits for the shown queries to come back for the new player before it moves on', async () => {
     const { watcher, client } = setUp({ body: { user: { id: 'j1', onboardingDone: true } } });
-    let pathWhenFetched = '';
+    // The query answers only when the test lets it.
+    let answer = () => {};
+    let askedFor = () => {};
+    const asked = new Promise<void>((done) => (askedFor = done));
     const shown = new QueryObserver(client, {
       queryKey: ['yo'],
-      queryFn: async () => {
-        await new Promise((done) => setTimeout(done, 20));
-        pathWhenFetched = window.location.pathname;
-        return 'nuevo';
-      },
+      queryFn: () =>
+        new Promise<string>((done) => {
+          answer = () => done('nuevo');
+          askedFor();
+        }),
       staleTime: Infinity,
     });
     client.setQueryData(['yo'], 'viejo');
     const unsubscribe = shown.subscribe(() => {});
     pendingSignIn();
-    await watcher.attempt();
-    expect([client.getQueryData(['yo']), pathWhenFetched, window.location.pathname]).toEqual(['nuevo', '/entrar', '/']);
+    const attempt = watcher.attempt();
+    await asked;
+    expect(window.location.pathname).toBe('/entrar');
+    answer();
+    await attempt;
+    expect([client.getQueryData(['yo']), window.location.pathname]).toEqual(['nuevo', '/']);
     unsubscribe();
   });
 });

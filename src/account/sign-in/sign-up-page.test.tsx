@@ -1,10 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PENDING_CODE_KEY, SIGN_UP_REQUEST_KEY } from '../../core/storage-keys';
 import { OFFLINE, refusal, renderAuthPage, type AuthPageOptions } from './testing/auth-page';
 import { SignUpPage } from './sign-up-page';
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -28,6 +29,13 @@ async function fillValid(page: ReturnType<typeof open>, name = 'María Pérez') 
   await page.user.type(page.field('Tu nombre'), name);
   await page.tick('Soy mayor de 18 años.');
   await page.tick(/Acepto los/);
+}
+
+/** Sends the filled form on a fake clock, and lets its answer land: the test then moves the time itself. */
+async function sendOnFakeClock() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  fireEvent.click(screen.getByRole('button', { name: 'Enviar código' }));
+  await act(() => vi.advanceTimersByTimeAsync(0));
 }
 
 const stored = (key: string) => JSON.parse(sessionStorage.getItem(key) ?? 'null');
@@ -137,12 +145,12 @@ describe('sending', () => {
   it('shows the refusal and opens the sign-in page 1.5 s later for an account that exists', async () => {
     const page = open({ routes: { [SEND_EMAIL]: refusal(409, 'ya_registrado', 'Ya tienes una cuenta con ese correo.') } });
     await fillValid(page);
-    const sentAt = Date.now();
-    await page.send();
-    expect(await screen.findByText('Ya tienes una cuenta con ese correo.')).toBeInTheDocument();
+    await sendOnFakeClock();
+    expect(screen.getByText('Ya tienes una cuenta con ese correo.')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1_499));
     expect(window.location.pathname).toBe('/registro');
-    await waitFor(() => expect(window.location.pathname).toBe('/entrar'), { timeout: 3000 });
-    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(1400);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(window.location.pathname).toBe('/entrar');
   });
 
   it.each([
@@ -152,10 +160,10 @@ describe('sending', () => {
     const page = open({ routes: { [SEND_EMAIL]: answer } });
     await page.user.type(page.field('Correo electrónico'), 'malo@');
     await fillValid(page);
-    await page.send();
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    await sendOnFakeClock();
+    expect(screen.getByText(text)).toBeInTheDocument();
     expect(page.field('Correo electrónico')).toHaveValue('malo@');
-    await new Promise((done) => setTimeout(done, 1600));
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
     expect(window.location.pathname).toBe('/registro');
   });
 

@@ -37,10 +37,10 @@ describe('useGame', () => {
 describe('useRecentWins', () => {
   it('asks for the mode’s wins, and nothing while switched off', async () => {
     const { calls, wrapper } = setup({ 'GET /api/juegos/premios-recientes?modo=dinero': { body: [] } });
+    // Mounted first: had it asked, its call would come before the other's answer.
+    renderHook(() => useRecentWins('monedas', false), { wrapper });
     const on = renderHook(() => useRecentWins('dinero'), { wrapper });
     await waitFor(() => expect(on.result.current.data).toEqual([]));
-    renderHook(() => useRecentWins('monedas', false), { wrapper });
-    await new Promise((done) => setTimeout(done, 20));
     expect(calls.map((call) => call.url)).toEqual(['/api/juegos/premios-recientes?modo=dinero']);
   });
 });

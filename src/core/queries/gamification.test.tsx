@@ -18,9 +18,10 @@ describe('rewards queries', () => {
     [true, 1],
   ])('the summary with enabled %s asks %i times', async (enabled, asked) => {
     const { api, wrapper } = setUp();
-    const { result } = renderHook(() => useGamificationSummary(enabled), { wrapper });
-    if (enabled) await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    else await new Promise((done) => setTimeout(done, 20));
+    renderHook(() => useGamificationSummary(enabled), { wrapper });
+    // Mounted after it, the store's answer comes after any call the summary made.
+    const store = renderHook(() => useStoreItems(true), { wrapper });
+    await waitFor(() => expect(store.result.current.isSuccess).toBe(true));
     expect(api.calls.filter((call) => call.url === '/api/gamificacion/resumen')).toHaveLength(asked);
   });
 
@@ -31,7 +32,9 @@ describe('rewards queries', () => {
   ])('the store with a player known %s reads %o', async (signedIn, urls) => {
     const { api, wrapper } = setUp();
     renderHook(() => useStoreItems(signedIn), { wrapper });
-    await new Promise((done) => setTimeout(done, 20));
-    await waitFor(() => expect(api.calls.map((call) => call.url)).toEqual(urls));
+    // Mounted after it, the summary's answer comes after any call the store made.
+    const summary = renderHook(() => useGamificationSummary(true), { wrapper });
+    await waitFor(() => expect(summary.result.current.isSuccess).toBe(true));
+    expect(api.calls.map((call) => call.url).filter((url) => url !== '/api/gamificacion/resumen')).toEqual(urls);
   });
 });

@@ -8,11 +8,14 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('useRaffle', () => {
   it('sends nothing for an empty code', async () => {
-    const api = stubApi({});
+    const api = stubApi({ 'GET /api/rifas/R-1': { body: { code: 'R-1', title: 'Moto' } } });
     vi.stubGlobal('fetch', vi.fn(api.fetch));
-    const { result } = renderHook(() => useRaffle(''), { wrapper: queryWrapper(testQueryClient()) });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(api.calls).toEqual([]);
+    const wrapper = queryWrapper(testQueryClient());
+    const { result } = renderHook(() => useRaffle(''), { wrapper });
+    // Mounted after it, another raffle's answer comes after any call the empty code made.
+    const other = renderHook(() => useRaffle('R-1'), { wrapper });
+    await waitFor(() => expect(other.result.current.data?.title).toBe('Moto'));
+    expect(api.calls.map((call) => call.url)).toEqual(['/api/rifas/R-1']);
     expect(result.current.fetchStatus).toBe('idle');
   });
 

@@ -24,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   document.documentElement.removeAttribute('data-motion');
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 const resultCard = () => screen.findByTestId('daily-wheel-result');
@@ -168,6 +169,7 @@ describe('the result card in full motion', () => {
 
 describe('DailyWheelGame embedded', () => {
   it('offers one practice spin, reports the label once and leaves the player alone', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const finished = vi.fn();
     const backend = gamesBackend({ me: playerFixture, routes: { 'POST /api/juegos/ruleta-diaria/demo': demoAnswer(2) } });
     render(<DailyWheelGame embedded practice onFinished={finished} />, { wrapper: backend.wrapper });
@@ -177,7 +179,8 @@ describe('DailyWheelGame embedded', () => {
     const mePulls = backend.callsTo('GET', '/yo').length;
     fireEvent.click(await screen.findByRole('button', { name: 'Girar de práctica' }));
     await resultCard();
-    await act(() => new Promise((done) => setTimeout(done, 100)));
+    // Whatever the spin left waiting (its end by timer, the splash) runs out before the count.
+    await act(() => vi.runOnlyPendingTimersAsync());
     expect(finished).toHaveBeenCalledTimes(1);
     expect(finished).toHaveBeenCalledWith('Cupón 10%');
     expect(screen.queryByRole('button', { name: 'Girar de práctica' })).toBeNull();

@@ -1,6 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useConfig } from '../../core/queries';
 import { stubApi } from '../../core/testing/fetch-stub';
 import { queryWrapper, testQueryClient } from '../../core/testing/query-wrapper';
 import { Countdown, useCountdown } from './countdown';
@@ -98,6 +99,11 @@ describe('ProgressBar', () => {
 });
 
 describe('Money', () => {
+  /** Says when the configuration has come, to the same components that read it. */
+  function ConfigShown() {
+    return useConfig().data ? <span>configuración recibida</span> : null;
+  }
+
   function withRate(rate: { rateMicros?: number } | undefined) {
     const api = stubApi({ 'GET /api/publico/config': { body: { brand: {}, modules: {}, rate } } });
     vi.stubGlobal('fetch', vi.fn(api.fetch));
@@ -123,9 +129,16 @@ describe('Money', () => {
     ['showBs off', { rateMicros: 365000 }, false],
   ])('with %s shows the dollars alone', async (_, rate, showBs) => {
     const wrapper = withRate(rate);
-    const { container } = render(<Money cents={250} showBs={showBs} />, { wrapper });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(container.textContent).toBe('US$ 2,50');
+    const { container } = render(
+      <>
+        <Money cents={250} showBs={showBs} />
+        <ConfigShown />
+      </>,
+      { wrapper },
+    );
+    // Drawn in the same commit as the amount once the configuration (and its rate) has come.
+    await screen.findByText('configuración recibida');
+    expect(container.textContent).toBe('US$ 2,50configuración recibida');
   });
 });
 

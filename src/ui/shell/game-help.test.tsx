@@ -47,8 +47,8 @@ describe('GameHelp', () => {
     expect(helpButton()).toHaveFocus();
     first.unmount();
 
+    // The render runs the effect that would open it.
     render(<GameHelp {...plinko} mode="Modo dinero real" />, { wrapper });
-    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(dialog()).toBeNull();
   });
 
@@ -105,7 +105,6 @@ describe('GameHelp', () => {
     localStorage.setItem(KEY, '1');
     const { wrapper } = withConfig('loading');
     const { rerender } = render(<GameHelp {...plinko} />, { wrapper });
-    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(dialog()).toBeNull();
     rerender(<GameHelp {...plinko} game="dados" />);
     expect(await screen.findByRole('dialog', { name: 'Cómo jugar' })).toBeInTheDocument();
