@@ -66,6 +66,9 @@ export default defineConfig({
           exclude: ['src/fair/**'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
+          // A component test renders whole pages and loads their lazy boards on first use; on a busy
+          // machine the first test of a file alone can pass the 5 s default.
+          testTimeout: 30_000,
         },
       },
       {

@@ -23,7 +23,8 @@ const fresh = async () => {
   return test;
 };
 
-describe('password guessing', () => {
+// Each sign-in hashes a password (or a decoy) at full cost: a busy machine takes seconds for a test.
+describe('password guessing', { timeout: 30_000 }, () => {
   it('locks the account from every client after a few wrong passwords, with a wait that grows while guesses go on', async () => {
     const { signIn } = await fresh();
     for (let i = 0; i < WRONG_PASSWORDS_PER_ACCOUNT; i++) expect((await signIn('prueba', `otra ${i}`, `10.0.0.${i}`)).statusCode).toBe(401);

@@ -1,6 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useConfig } from '../queries/config';
+import { useMe } from '../queries/me';
 import { playerFixture } from '../testing/player-fixture';
 import { stubApi } from '../testing/fetch-stub';
 import { testQueryClient } from '../testing/query-wrapper';
@@ -21,6 +23,13 @@ function Probe() {
   );
 }
 
+/** Shown once the configuration and the player have both answered, in the render that hands them to the provider. */
+function Answered() {
+  const config = useConfig();
+  const me = useMe();
+  return config.isFetched && me.isFetched ? <p>respuestas recibidas</p> : null;
+}
+
 type Answer = { status?: number; body?: unknown };
 
 function boot(answers: { config?: unknown; me?: Answer; patch?: Answer }) {
@@ -36,10 +45,11 @@ function boot(answers: { config?: unknown; me?: Answer; patch?: Answer }) {
     <QueryClientProvider client={client}>
       <ThemeProvider>
         <Probe />
+        <Answered />
       </ThemeProvider>
     </QueryClientProvider>,
   );
-  const settled = () => waitFor(() => expect(client.isFetching()).toBe(0));
+  const settled = () => screen.findByText('respuestas recibidas');
   return { api, client, settled };
 }
 
@@ -53,11 +63,10 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('ThemeProvider', () => {
   it('a fresh signed-out device starts dark and turns light when the configured default arrives, storing nothing', async () => {
-    const { settled } = boot({ config: { brand: { defaultTheme: 'claro' } } });
+    boot({ config: { brand: { defaultTheme: 'claro' } } });
     expect(screen.getByRole('button')).toHaveTextContent('tema oscuro');
-    await settled();
+    await screen.findByRole('button', { name: 'tema claro' });
     expect(root.getAttribute('data-theme')).toBe('claro');
-    expect(screen.getByRole('button')).toHaveTextContent('tema claro');
     expect(localStorage.getItem(DISPLAY_KEYS.theme)).toBeNull();
   });
 

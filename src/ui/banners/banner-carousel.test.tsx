@@ -26,9 +26,10 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+// The rotation runs on a clock the test moves; the rest of the page keeps real time.
 describe('BannerCarousel', () => {
   it('asks for its placement and rotates 0, 1, 2, 0 every 6 s; a dot shows its banner at once', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { wrapper, calls } = serve({ body: three });
     render(<BannerCarousel placement="inicio" />, { wrapper });
     expect(await screen.findByRole('region', { name: 'Novedades' })).toBeInTheDocument();
@@ -63,7 +64,7 @@ describe('BannerCarousel', () => {
   });
 
   it('a refetch that shrinks three to two while the third shows moves to position mod 2', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { wrapper, client } = serve({ body: three });
     render(<BannerCarousel placement="inicio" />, { wrapper });
     await userEvent.click(await screen.findByRole('button', { name: 'Banner 3' }));
@@ -90,7 +91,9 @@ describe('BannerCarousel', () => {
   ])('%s shows nothing at all', async (_, answer) => {
     const { wrapper, client } = serve(answer);
     const { container } = render(<BannerCarousel placement="inicio" />, { wrapper });
-    await vi.waitFor(() => expect(client.isFetching()).toBe(0));
-    expect(container).toBeEmptyDOMElement();
+    // The placeholder holds the space until the answer; then nothing is left.
+    expect(container).not.toBeEmptyDOMElement();
+    await vi.waitFor(() => expect(container).toBeEmptyDOMElement());
+    expect(client.getQueryState(bannersKey('inicio'))?.fetchStatus).toBe('idle');
   });
 });
