@@ -60,7 +60,7 @@ const roomsOf = async (socket: Socket) => {
  * Waits until the server holds the socket in the room, or out of it. It handles a socket's messages in
  * order, so every message sent before has been handled too.
  */
-const inRoom = (socket: Socket, room: string, inside = true) => vi.waitFor(async () => expect((await roomsOf(socket)).has(room)).toBe(inside));
+const inRoom = (socket: Socket, room: string, inside = true) => vi.waitFor(async () => expect((await roomsOf(socket)).has(room)).toBe(inside), { timeout: 10_000 });
 
 describe('the handshake', () => {
   it.each([

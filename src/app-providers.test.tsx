@@ -37,7 +37,7 @@ describe('AppProviders', () => {
       return <p>{isError ? 'falló' : 'cargando'}</p>;
     }
     start(<Failing />);
-    expect(await screen.findByText('falló', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('falló')).toBeInTheDocument();
     expect(queryFn).toHaveBeenCalledTimes(2);
   });
 

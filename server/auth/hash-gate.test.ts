@@ -24,7 +24,7 @@ describe('the hash gate', () => {
     // Each end lets the next in the queue start.
     for (const count of [3, 4]) {
       releases.shift()!();
-      await vi.waitFor(() => expect(started).toHaveLength(count));
+      await vi.waitFor(() => expect(started).toHaveLength(count), { timeout: 10_000 });
     }
     for (const release of releases.splice(0)) release();
     expect(await Promise.all(runs)).toEqual([0, 1, 2, 3]);

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import type * as Realtime from '../core/realtime/realtime';
 
@@ -11,6 +11,9 @@ vi.mock('../core/realtime/realtime', async (original) => ({
   realtimeSocket: () => new Promise(() => {}),
   setRealtimeUser: vi.fn(),
 }));
+
+// A findBy or waitFor gives up after a second by default, which a busy machine spends on one render.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();

@@ -190,7 +190,7 @@ describe('the countdown and resending', () => {
     await page.user.click(screen.getByRole('button', { name: 'Reenviar código' }));
     await screen.findByText('Te enviamos un código nuevo.');
     vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 31_000);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Reenviar código' })).toBeEnabled(), { timeout: 2500 });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Reenviar código' })).toBeEnabled());
     await page.user.click(screen.getByRole('button', { name: 'Reenviar código' }));
     expect(await screen.findByText('Espera antes de pedir otro código.')).toBeInTheDocument();
     expect(screen.getByText('Te enviamos un código nuevo.')).toBeInTheDocument();

@@ -12,7 +12,7 @@ const summary = (fields: Partial<CreatorSummary>): CreatorSummary => ({ retained
 describe('CreatorHomePage', () => {
   it('shows the module as unavailable while the operator keeps it off', async () => {
     renderRafflePage(CreatorHomePage, { me: player(), routes: { 'GET /api/creador/rifas': refusal(403, 'modulo_inactivo', 'Apagado.') } });
-    expect(await screen.findByText('Módulo no disponible', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Módulo no disponible')).toBeInTheDocument();
   });
 
   it('asks an unverified creator to verify and keeps the proposal button off', async () => {

@@ -158,7 +158,7 @@ describe('lists and screens around play', () => {
     ['an empty answer', { body: [] }, 'No tienes jugadas en espera'],
   ])('shows %s in my plays as such', async (_case, answer, text) => {
     renderLotteryPage(MyBetsPage, { me: me(0), routes: { 'GET /api/loteria/jugadas?estado=activas&limit=100': answer } });
-    expect(await screen.findByText(text, {}, { timeout: 3_000 })).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it.each([

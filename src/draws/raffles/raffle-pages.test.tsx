@@ -16,7 +16,7 @@ describe('RaffleDetailPage', () => {
   it('sends a visitor to sign up from the buy buttons and counts no visit', async () => {
     const { api } = renderRafflePage(RaffleDetailPage, { params: { code: 'R-1' }, routes: { 'GET /api/rifas/R-1': { body: raffle({ packages: [{ size: 5, discountPct: 0 }] }) } } });
     // the first render of the file also loads the page's modules
-    expect(await screen.findByRole('link', { name: 'Elegir números' }, { timeout: 3000 })).toHaveAttribute('href', '/registro');
+    expect(await screen.findByRole('link', { name: 'Elegir números' })).toHaveAttribute('href', '/registro');
     expect(screen.getByRole('link', { name: 'Elegir un paquete' })).toHaveAttribute('href', '/registro');
     expect(api.calls.filter((call) => call.url === '/api/gamificacion/evento')).toEqual([]);
   });
@@ -58,8 +58,7 @@ describe('RaffleNumbersPage', () => {
     'GET /api/rifas/R-1/numeros?desde=1&hasta=50': { body: { sold: [3] } },
   };
 
-  // a grid of fifty buttons pressed one by one takes a while on a busy machine
-  it('keeps the chosen numbers that are still free when a reservation finds some busy', { timeout: 15_000 }, async () => {
+  it('keeps the chosen numbers that are still free when a reservation finds some busy', async () => {
     const { user } = renderRafflePage(RaffleNumbersPage, {
       params: { code: 'R-1' },
       me: player(),
@@ -72,7 +71,7 @@ describe('RaffleNumbersPage', () => {
     expect(pressed).toEqual(['0001✓', '0005✓', '0006✓']);
   });
 
-  it('refuses a number past the limit and shows a sold number disabled', { timeout: 15_000 }, async () => {
+  it('refuses a number past the limit and shows a sold number disabled', async () => {
     const { user } = renderRafflePage(RaffleNumbersPage, { params: { code: 'R-1' }, me: player(), routes });
     expect(await screen.findByRole('button', { name: 'Número 3, vendido' })).toBeDisabled();
     for (const n of [1, 2, 4, 5, 6, 7]) await user.click(screen.getByRole('button', { name: `Número ${n}` }));

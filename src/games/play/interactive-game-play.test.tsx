@@ -163,12 +163,14 @@ describe('the rocket', () => {
   const rocket = (fields: object) => ({ ...minesRecord(), code: 'C1', game: 'cohete', ...fields });
 
   it('shows a resumed flight on the back end’s clock, whatever the device’s clock says', async () => {
+    // The device's clock stands still, so the flight reads exactly ten seconds on the back end's clock.
+    vi.useFakeTimers({ toFake: ['Date'] });
     const serverNow = Date.now() + 3_600_000;
     await open('cohete', {
       me: withCoins(500),
       routes: { 'GET /api/juegos/cohete/abierta': { body: { round: rocket({ state: { autoCashout: null, startedAt: serverNow - 10_000 }, serverNow }) } } },
     });
-    await waitFor(() => expect(screen.getByTestId('rocket-value')).toHaveTextContent(/^3,3\dx$/));
+    await waitFor(() => expect(screen.getByTestId('rocket-value')).toHaveTextContent(/^3,32x$/));
     expect(screen.getByTestId('cashout-button')).toHaveTextContent(/^Retirarme con 33 monedas$/);
   });
 
@@ -205,7 +207,7 @@ describe('the rocket', () => {
     await screen.findByTestId('round-controls');
     expect(bodyOf(backend.callsTo('POST', '/juegos/cohete/empezar')[0]).params).toEqual({ autoCashout: 2.5 });
     expect(screen.getByText('Retiro automático en 2,50x')).toBeInTheDocument();
-    expect(await screen.findByTestId('round-result', {}, { timeout: 3000 })).toHaveAttribute('data-tier', 'nada');
+    expect(await screen.findByTestId('round-result')).toHaveAttribute('data-tier', 'nada');
     expect(ticks).toBe(2);
     expect(bodyOf(backend.callsTo('POST', '/juegos/rondas/C1/accion')[0])).toEqual({ action: { tick: true } });
     expect(screen.getByTestId('rocket-value')).toHaveTextContent('1,05x');
@@ -235,7 +237,7 @@ describe('late rocket answers', () => {
     });
 
     fireEvent.click(screen.getByTestId('start-button'));
-    await waitFor(() => expect(held.accion.length).toBeGreaterThan(0), { timeout: 2000 });
+    await waitFor(() => expect(held.accion.length).toBeGreaterThan(0));
     fireEvent.click(screen.getByTestId('cashout-button'));
     await waitFor(() => expect(held.retirar).toHaveLength(1));
     await act(async () => answer('accion', crashed));

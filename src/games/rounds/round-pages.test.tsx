@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playerFixture } from '../../core/testing/player-fixture';
 import type { RoundRecord } from '../../core/queries/games';
@@ -113,7 +113,7 @@ describe('RoundHistoryPage', () => {
     expect(screen.getByRole('link', { name: 'C0' })).toHaveAttribute('href', '/juegos/rondas/C0');
     const next = screen.getByRole('button', { name: 'Página siguiente' });
     fireEvent.click(next);
-    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Página siguiente' })).toBeDisabled());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Página siguiente' })).toBeDisabled());
     expect(screen.getAllByRole('row')).toHaveLength(21);
   });
 
@@ -148,8 +148,7 @@ describe('RoundHistoryPage', () => {
     expect(screen.getByRole('button', { name: 'Descargar historial' })).toBeDisabled();
   });
 
-  // Five pages, and role queries over a hundred rows, take seconds of their own on a busy machine.
-  it('stops after five full pages', { timeout: 20_000 }, async () => {
+  it('stops after five full pages', async () => {
     const routes = Object.fromEntries(
       [1, 2, 3, 4, 5].map((n) => [`GET /api/juegos/rondas?modo=monedas&page=${n}&limit=20`, { body: page(20, (n - 1) * 20) }]),
     );

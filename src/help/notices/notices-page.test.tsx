@@ -21,7 +21,7 @@ describe('NoticesPage', () => {
 
   it('shows the error state, not the empty one, when the list fails', async () => {
     await renderHelpPage(NoticesPage, { routes: list({ error: { code: 'error', message: 'Se cayó.' } }, 500) });
-    expect(await screen.findByText('Se cayó.', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Se cayó.')).toBeInTheDocument();
     expect(screen.queryByText('Todavía no tienes avisos')).not.toBeInTheDocument();
   });
 

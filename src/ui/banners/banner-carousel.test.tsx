@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stubApi } from '../../core/testing/fetch-stub';
@@ -69,7 +69,7 @@ describe('BannerCarousel', () => {
     render(<BannerCarousel placement="inicio" />, { wrapper });
     await userEvent.click(await screen.findByRole('button', { name: 'Banner 3' }));
     act(() => client.setQueryData(bannersKey('inicio'), three.slice(0, 2)));
-    await vi.waitFor(() => expect(shownTitle()).toBe('Doble monedas'));
+    await waitFor(() => expect(shownTitle()).toBe('Doble monedas'));
     expect(screen.getAllByRole('button', { name: /Banner/ })).toHaveLength(2);
   });
 
@@ -93,7 +93,7 @@ describe('BannerCarousel', () => {
     const { container } = render(<BannerCarousel placement="inicio" />, { wrapper });
     // The placeholder holds the space until the answer; then nothing is left.
     expect(container).not.toBeEmptyDOMElement();
-    await vi.waitFor(() => expect(container).toBeEmptyDOMElement());
+    await waitFor(() => expect(container).toBeEmptyDOMElement());
     expect(client.getQueryState(bannersKey('inicio'))?.fetchStatus).toBe('idle');
   });
 });
