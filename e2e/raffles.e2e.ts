@@ -137,6 +137,16 @@ describeInBrowser('raffles on a phone', (browser) => {
 
 const REVEAL_MS = 15_000;
 
+/** Resolves once the page has asked, over its realtime connection, to hear a raffle's room. */
+const joinsRaffleRoom = (page: Page) =>
+  new Promise<void>((joined) => {
+    page.on('websocket', (socket) =>
+      socket.on('framesent', ({ payload }) => {
+        if (String(payload).includes('"unirse","rifa:')) joined();
+      }),
+    );
+  });
+
 describeInBrowser('a live raffle draw on two phones', (browser) => {
   it('reveals the number to both at the same moment, never before, tells the holder of the ticket, and verifies on the device', { timeout: 90_000 }, async () => {
     const holder = await server.open(browser(), 0);
@@ -150,9 +160,12 @@ describeInBrowser('a live raffle draw on two phones', (browser) => {
     await holder.page.getByRole('button', { name: 'Usar 1 boleto gratis' }).click();
     await holder.page.getByRole('heading', { name: '¡Listo! Tus boletos están en juego' }).waitFor();
 
+    // The draw is announced once, to the raffle's room: each page must be in it before the draw.
     for (const { page } of [holder, watcher]) {
+      const joined = joinsRaffleRoom(page);
       await page.goto(`${server.url}/rifas/R-104/en-vivo`);
       await page.getByText('Próximo sorteo').waitFor();
+      await joined;
     }
     // Time enough for both pages to show the draw running before the reveal, on a busy machine too.
     expect(await operator(watcher.page, 'rifas/R-104/sortear', { revealInMs: REVEAL_MS })).toMatchObject({ status: 200 });
