@@ -1,5 +1,4 @@
-import { act, render, renderHook, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoinShower, coinShowerPieces } from './coin-shower';
 import { ResultSplash } from './result-splash';
@@ -182,12 +181,12 @@ describe('ResultSplash', () => {
     expect(onDone).toHaveBeenCalledOnce();
   });
 
-  it('a tap calls onDone at once; the splash is named for screen readers and drawn into the body', async () => {
-    vi.useRealTimers();
+  it('a tap calls onDone at once; the splash is named for screen readers and drawn into the body', () => {
+    // On the fake clock: the splash's own end cannot come between the render and the tap.
     const onDone = splash('premio');
     const button = screen.getByRole('button', { name: '¡Premio!. +US$ 5,00. Toca para continuar' });
     expect(button.parentElement).toBe(document.body);
-    await userEvent.click(button);
+    fireEvent.click(button);
     expect(onDone).toHaveBeenCalledOnce();
   });
 
