@@ -53,6 +53,11 @@ export default defineConfig({
     },
   },
   test: {
+    // On a busy machine the first test of a file pays for its imports: a component test renders whole
+    // pages and loads their lazy boards, a stand-in test builds a server, an engine test hashes hundreds
+    // of seeds. Any of them alone can pass the 5 s default there.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,
@@ -66,9 +71,6 @@ export default defineConfig({
           exclude: ['src/fair/**'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
-          // A component test renders whole pages and loads their lazy boards on first use; on a busy
-          // machine the first test of a file alone can pass the 5 s default.
-          testTimeout: 30_000,
         },
       },
       {

@@ -8,8 +8,7 @@ async function problems(filePath: string, code: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'layers/boundaries' || m.ruleId === 'no-restricted-imports').map((m) => m.message);
 }
 
-// The first lint loads the parser and the whole configuration: seconds on a busy machine.
-describe('import boundaries', { timeout: 60_000 }, () => {
+describe('import boundaries', () => {
   it.each([
     ['core reaching the kit', 'src/core/queries/x.ts', "import { value } from '../../ui/kit';", true],
     ['core reaching a feature', 'src/core/x.ts', "import { value } from '../games/boards';", true],

@@ -23,8 +23,7 @@ const fresh = async () => {
   return test;
 };
 
-// Each sign-in hashes a password (or a decoy) at full cost: a busy machine takes seconds for a test.
-describe('password guessing', { timeout: 30_000 }, () => {
+describe('password guessing', () => {
   it('locks the account from every client after a few wrong passwords, with a wait that grows while guesses go on', async () => {
     const { signIn } = await fresh();
     for (let i = 0; i < WRONG_PASSWORDS_PER_ACCOUNT; i++) expect((await signIn('prueba', `otra ${i}`, `10.0.0.${i}`)).statusCode).toBe(401);
