@@ -233,29 +233,42 @@ describeInBrowser('interactive games on a phone without WebGL', (browser) => {
     await context.close();
   });
 
-  it('ticks the rocket about every 700 ms and never hands out the crash point while it flies', async () => {
+  it('ticks the rocket every 700 ms of the page’s clock and never hands out the crash point while it flies', async () => {
     // A crash at 10x or more comes after nineteen seconds of flight: time for the ticks and the cash-out.
     const rtp = await returnOf(server.url, 'cohete');
     const clientSeed = clientSeedFor('cohete', interactiveDefaultParams.cohete, rtp, (start) => (start.secret as RocketSecret).crashPoint >= 10);
     const { context, page } = await server.open(browser(), { balances: { monedas: 1000 }, clientSeed });
-    const ticks: { at: number; body: string }[] = [];
+    // The page's clock is the test's: each tick is stamped with the page's time when it is sent.
+    await context.addInitScript(() => {
+      const sent: number[] = [];
+      Object.assign(window, { tickTimes: sent });
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        if (String(input instanceof Request ? input.url : input).endsWith('/accion')) sent.push(Date.now());
+        return send(input, init);
+      };
+    });
+    await page.clock.install();
+    const answers: string[] = [];
     page.on('response', async (response: Response) => {
-      if (!/\/accion$/.test(new URL(response.url()).pathname)) return;
-      ticks.push({ at: Date.now(), body: await response.text() });
+      if (/\/accion$/.test(new URL(response.url()).pathname)) answers.push(await response.text());
     });
     await page.goto(`${server.url}/juegos/cohete`);
     await page.getByTestId('start-button').click();
     await page.getByTestId('round-controls').waitFor();
-    await expect.poll(() => ticks.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    const tickTimes = () => page.evaluate(() => (window as unknown as { tickTimes: number[] }).tickTimes);
+    const before = (await tickTimes()).length;
+    await page.clock.runFor(4 * 700);
+    const times = (await tickTimes()).slice(before);
+    expect(times.slice(1).map((at, i) => at - times[i])).toEqual([700, 700, 700]);
+    await expect.poll(() => answers.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(before + 4);
+    await page.clock.resume();
     await cashOut(page);
     await page.getByTestId('round-result').waitFor({ state: 'attached' });
-    const flying = ticks.filter((tick) => JSON.parse(tick.body).status === 'en_curso');
+    const flying = answers.filter((body) => JSON.parse(body).status === 'en_curso');
     expect(flying.length).toBeGreaterThanOrEqual(4);
-    for (const tick of flying) expect(tick.body).not.toContain('crashPoint');
-    const gaps = flying.slice(1).map((tick, i) => tick.at - flying[i].at);
-    const mean = gaps.reduce((a, b) => a + b, 0) / gaps.length;
-    expect(mean).toBeGreaterThan(550);
-    expect(mean).toBeLessThan(900);
+    for (const body of flying) expect(body).not.toContain('crashPoint');
     await context.close();
   });
 
