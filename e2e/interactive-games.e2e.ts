@@ -256,7 +256,8 @@ describeInBrowser('interactive games on a phone without WebGL', (browser) => {
     await page.goto(`${server.url}/juegos/cohete`);
     await page.getByTestId('start-button').click();
     await page.getByTestId('round-controls').waitFor();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    // Paused a little ahead of the page's time, which flows on while this call is on its way.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 30_000);
     const tickTimes = () => page.evaluate(() => (window as unknown as { tickTimes: number[] }).tickTimes);
     const before = (await tickTimes()).length;
     await page.clock.runFor(4 * 700);
