@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { seedTestPlayer } from '../fixtures/test-player';
 import { testServer } from '../test-support';
 import { sweepExpired } from '../sweep';
@@ -17,8 +17,14 @@ async function server() {
 
 const servers: Awaited<ReturnType<typeof server>>[] = [];
 afterAll(() => Promise.all(servers.map((test) => test.app.close())));
+/**
+ * A stand-in whose clock stands still but for the test's own moves: on a busy machine the hashing of a
+ * few dozen passwords takes seconds, which would run the stated waits down under the test.
+ */
 const fresh = async () => {
   const test = await server();
+  const frozen = Date.now();
+  vi.spyOn(test.store, 'now').mockImplementation(() => frozen + test.store.clockOffsetMs);
   servers.push(test);
   return test;
 };
