@@ -27,3 +27,6 @@ export const offlineError = () => new ApiError(0, 'sin_conexion', OFFLINE_MESSAG
 export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError;
 }
+
+/** What a screen shows for a failure: the back end's own words as they come, else the screen's fallback. */
+export const messageOf = (error: unknown, fallback: string = GENERIC_MESSAGE): string => (isApiError(error) ? error.message : fallback);
