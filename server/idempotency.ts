@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ApiFailure, badRequest } from './errors';
-import type { Store } from './store';
+import { storePiece } from './store';
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 
@@ -19,13 +19,7 @@ interface KeptAnswer {
   json: string;
 }
 
-const kept = new WeakMap<Store, Map<string, KeptAnswer>>();
-
-function answersOf(store: Store): Map<string, KeptAnswer> {
-  let answers = kept.get(store);
-  if (!answers) kept.set(store, (answers = new Map()));
-  return answers;
-}
+const answersOf = storePiece((): Map<string, KeptAnswer> => new Map());
 
 /** Forgets answers past their day, and the oldest while there are more than `max`; the map is kept in arrival order. */
 export function prune(answers: Map<string, { at: number }>, now: number, max = MAX_KEPT_ANSWERS): void {

@@ -46,8 +46,20 @@ function referralPrefix(name: string): string {
 /** A new player starts with nothing: whatever it is given later arrives through the ledger, with its movements. */
 export type NewPlayer = Pick<Player, 'name' | 'phone'> & Partial<Omit<PlayerRecord, 'id' | 'createdAt' | 'balances'>>;
 
+/**
+ * A family's state as one piece of every store, declared once beside its rules:
+ * `export const raffleState = storePiece((store) => ({ raffles: new Map(), … }))`. The store makes it on
+ * first use, once its seed source and clock are set, and keeps it for as long as the store lives.
+ */
+export function storePiece<T>(make: (store: Store) => T): (store: Store) => T {
+  return (store) => store.piece(make);
+}
+
 /** Everything the stand-in back end remembers, in memory, for one server. */
 export class Store {
+  /** Each family's state, by the function that makes it (see `storePiece`). */
+  private readonly pieces = new Map<(store: Store) => unknown, unknown>();
+  private readonly making = new Set<(store: Store) => unknown>();
   readonly players = new Map<string, PlayerRecord>();
   readonly sessions = new Map<string, SessionRecord>();
   /** Player id → that player's session ids, oldest first. */
@@ -85,6 +97,20 @@ export class Store {
 
   now(): number {
     return this.clock() + this.clockOffsetMs;
+  }
+
+  /** The piece `make` makes for this store, made the first time it is asked for; families go through `storePiece`. */
+  piece<T>(make: (store: Store) => T): T {
+    if (this.pieces.has(make)) return this.pieces.get(make) as T;
+    if (this.making.has(make)) throw new Error('A store piece asked for itself while it was being made.');
+    this.making.add(make);
+    try {
+      const piece = make(this);
+      this.pieces.set(make, piece);
+      return piece;
+    } finally {
+      this.making.delete(make);
+    }
   }
 
   addPlayer(fields: NewPlayer): PlayerRecord {

@@ -1,4 +1,4 @@
-import type { Store } from '../store';
+import { storePiece } from '../store';
 import { OneTimeCodes } from './codes';
 import { NativeRequests } from './native';
 import { PasswordLock, WRONG_PASSWORDS_PER_ACCOUNT, WRONG_PASSWORDS_PER_CLIENT } from './password-lock';
@@ -23,22 +23,15 @@ export interface AuthState {
   sweep(): void;
 }
 
-const states = new WeakMap<Store, AuthState>();
-
-/** The sign-in state of one store, made on first use, so every server and test has its own. */
-export function authState(store: Store): AuthState {
-  let state = states.get(store);
-  if (!state) {
-    const now = () => store.now();
-    const parts = {
-      codes: new OneTimeCodes<SignUpData | null>(now),
-      native: new NativeRequests(now),
-      socialSignUps: new PendingSocialSignUps(now),
-      passwordsByAccount: new PasswordLock(now, WRONG_PASSWORDS_PER_ACCOUNT),
-      passwordsByClient: new PasswordLock(now, WRONG_PASSWORDS_PER_CLIENT),
-    };
-    state = { ...parts, sweep: () => Object.values(parts).forEach((part) => part.sweep()) };
-    states.set(store, state);
-  }
-  return state;
-}
+/** The sign-in state of one store, so every server and test has its own. */
+export const authState = storePiece((store): AuthState => {
+  const now = () => store.now();
+  const parts = {
+    codes: new OneTimeCodes<SignUpData | null>(now),
+    native: new NativeRequests(now),
+    socialSignUps: new PendingSocialSignUps(now),
+    passwordsByAccount: new PasswordLock(now, WRONG_PASSWORDS_PER_ACCOUNT),
+    passwordsByClient: new PasswordLock(now, WRONG_PASSWORDS_PER_CLIENT),
+  };
+  return { ...parts, sweep: () => Object.values(parts).forEach((part) => part.sweep()) };
+});

@@ -1,6 +1,6 @@
 import type { BonusStatus } from '../../src/core/queries/bonuses';
 import { promoCodesFixture } from '../fixtures/bonuses';
-import type { Store } from '../store';
+import { storePiece } from '../store';
 
 export interface BonusRecord {
   id: string;
@@ -40,13 +40,6 @@ export interface BonusState {
   redeemed: Set<string>;
 }
 
-const states = new WeakMap<Store, BonusState>();
-
-export function bonusState(store: Store): BonusState {
-  let state = states.get(store);
-  if (!state) {
-    state = { bonuses: [], codes: new Map(promoCodesFixture.map((code) => [code.code, { ...code, benefit: 'descuento' as const }])), redeemed: new Set() };
-    states.set(store, state);
-  }
-  return state;
-}
+export const bonusState = storePiece(
+  (): BonusState => ({ bonuses: [], codes: new Map(promoCodesFixture.map((code) => [code.code, { ...code, benefit: 'descuento' as const }])), redeemed: new Set() }),
+);

@@ -1,6 +1,6 @@
 import type { UploadKind } from '../../src/core/queries/wallet';
 import { ApiFailure, badRequest } from '../errors';
-import type { Store } from '../store';
+import { storePiece, type Store } from '../store';
 import { newId } from '../wallet/state';
 
 export interface StoredFile {
@@ -35,13 +35,7 @@ interface UploadState {
   byPlayer: Map<string, Holdings>;
 }
 
-const states = new WeakMap<Store, UploadState>();
-
-export function uploadState(store: Store): UploadState {
-  let state = states.get(store);
-  if (!state) states.set(store, (state = { files: new Map(), byPlayer: new Map() }));
-  return state;
-}
+export const uploadState = storePiece((): UploadState => ({ files: new Map(), byPlayer: new Map() }));
 
 function holdingsOf(state: UploadState, playerId: string): Holdings {
   let holdings = state.byPlayer.get(playerId);

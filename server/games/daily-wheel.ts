@@ -13,7 +13,7 @@ import { ApiFailure } from '../errors';
 import { grantCoupon } from '../gamification/coupons';
 import { addExperience } from '../gamification/experience';
 import { checkPaidAction } from '../responsible/guard';
-import type { PlayerRecord, Store } from '../store';
+import { storePiece, type PlayerRecord, type Store } from '../store';
 import { moveCoins, moveFreeTickets } from '../wallet/ledger';
 import { switchedOn } from './limits';
 import type { StoredRound } from './records';
@@ -26,17 +26,13 @@ export const SPIN_USED_MESSAGE = 'Tu giro de hoy ya se usó. Vuelve mañana.';
 /** The coupon a wheel sector grants: its percent, up to US$ 5,00 off a purchase of US$ 1,00 or more. */
 export const WHEEL_COUPON = { maxDiscountCents: 500, minPurchaseCents: 100 } as const;
 
-const sectorsOf = new WeakMap<Store, WheelSector[]>();
-
 /** The operator's wheel, in wheel order; each spin stores the sectors it was drawn from. */
-export function wheelSectors(store: Store): WheelSector[] {
-  let sectors = sectorsOf.get(store);
-  if (!sectors) sectorsOf.set(store, (sectors = structuredClone([...dailyWheelSectors])));
-  return sectors;
-}
+const wheel = storePiece(() => ({ sectors: structuredClone([...dailyWheelSectors]) }));
+
+export const wheelSectors = (store: Store): WheelSector[] => wheel(store).sectors;
 
 export function setWheelSectors(store: Store, sectors: WheelSector[]): void {
-  sectorsOf.set(store, structuredClone(sectors));
+  wheel(store).sectors = structuredClone(sectors);
 }
 
 function todaysSpin(store: Store, playerId: string): StoredRound | undefined {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { sha256Hex } from '../../src/fair';
 import type { SeedState } from '../../src/core/queries/games';
 import { ApiFailure, badRequest } from '../errors';
-import type { Store } from '../store';
+import { storePiece, type Store } from '../store';
 import { hasOpenRound } from './open-round';
 import type { SeedPair } from './records';
 
@@ -18,13 +18,7 @@ interface SeedIndex {
   revealed: Map<string, string[]>;
 }
 
-const indexes = new WeakMap<Store, SeedIndex>();
-
-function seedIndex(store: Store): SeedIndex {
-  let index = indexes.get(store);
-  if (!index) indexes.set(store, (index = { current: new Map(), revealed: new Map() }));
-  return index;
-}
+const seedIndex = storePiece((): SeedIndex => ({ current: new Map(), revealed: new Map() }));
 
 function newPair(store: Store, playerId: string, clientSeed = randomBytes(8).toString('hex')): SeedPair {
   const serverSeed = store.serverSeed('par');

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { ApiFailure } from '../errors';
-import type { Store } from '../store';
+import { storePiece, type Store } from '../store';
 
 export interface CouponRecord {
   id: string;
@@ -13,13 +13,7 @@ export interface CouponRecord {
   usedAt: number | null;
 }
 
-const coupons = new WeakMap<Store, CouponRecord[]>();
-
-function couponsOf(store: Store): CouponRecord[] {
-  let list = coupons.get(store);
-  if (!list) coupons.set(store, (list = []));
-  return list;
-}
+const couponsOf = storePiece((): CouponRecord[] => []);
 
 export function grantCoupon(
   store: Store,

@@ -1,4 +1,4 @@
-import type { Store } from '../store';
+import { storePiece, type Store } from '../store';
 import { xpOfLevel } from './levels';
 
 export interface StreakRecord {
@@ -57,13 +57,7 @@ interface RewardsState {
   awardedWeeks: Set<number>;
 }
 
-const states = new WeakMap<Store, RewardsState>();
-
-export function rewardsState(store: Store): RewardsState {
-  let state = states.get(store);
-  if (!state) states.set(store, (state = { players: new Map(), startedAt: store.now(), awardedWeeks: new Set() }));
-  return state;
-}
+export const rewardsState = storePiece((store): RewardsState => ({ players: new Map(), startedAt: store.now(), awardedWeeks: new Set() }));
 
 export function rewardsOf(store: Store, playerId: string): PlayerRewards {
   const { players } = rewardsState(store);

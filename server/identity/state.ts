@@ -1,5 +1,5 @@
 import type { FundsSource, IdentityDocKey, IdentityDocType, VerificationDocument, VerificationStatus } from '../../src/core/queries/identity';
-import type { Store } from '../store';
+import { storePiece } from '../store';
 
 export interface IdentityRequestRecord {
   code: string;
@@ -20,13 +20,4 @@ export interface IdentityRequestRecord {
 }
 
 /** Code → request, oldest first. */
-const states = new WeakMap<Store, Map<string, IdentityRequestRecord>>();
-
-export function identityRequests(store: Store): Map<string, IdentityRequestRecord> {
-  let state = states.get(store);
-  if (!state) {
-    state = new Map();
-    states.set(store, state);
-  }
-  return state;
-}
+export const identityRequests = storePiece((): Map<string, IdentityRequestRecord> => new Map());

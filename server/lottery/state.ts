@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { LotteryDrawKind, LotteryOutcome, LotteryProductId } from '../../src/core/queries/lottery';
 import type { DrawMethod } from '../../src/core/queries/lottery';
 import { lotteryProductsFixture, POZO_START_CENTS, type LotteryProductSetting } from '../fixtures/lottery';
-import type { Store } from '../store';
+import { storePiece } from '../store';
 
 export interface DrawRecord {
   id: string;
@@ -61,16 +61,9 @@ export interface LotteryState {
   jackpotCents: number;
 }
 
-const states = new WeakMap<Store, LotteryState>();
-
-export function lotteryState(store: Store): LotteryState {
-  let state = states.get(store);
-  if (!state) {
-    state = { enabled: true, products: structuredClone(lotteryProductsFixture), draws: new Map(), bets: [], favorites: [], jackpotCents: POZO_START_CENTS };
-    states.set(store, state);
-  }
-  return state;
-}
+export const lotteryState = storePiece(
+  (): LotteryState => ({ enabled: true, products: structuredClone(lotteryProductsFixture), draws: new Map(), bets: [], favorites: [], jackpotCents: POZO_START_CENTS }),
+);
 
 export const newLotteryId = (prefix: string) => `${prefix}_${randomBytes(8).toString('hex')}`;
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { PlayerNotice } from '../../src/core/queries/notices';
-import type { Store } from '../store';
+import { storePiece, type Store } from '../store';
 
 export interface NewNotice {
   kind: string;
@@ -21,16 +21,7 @@ interface NoticesState {
 /** The inbox keeps this many; a new notice past them pushes out the oldest. */
 export const MAX_NOTICES_PER_PLAYER = 100;
 
-const states = new WeakMap<Store, NoticesState>();
-
-function noticesState(store: Store): NoticesState {
-  let state = states.get(store);
-  if (!state) {
-    state = { byPlayer: new Map(), push: null };
-    states.set(store, state);
-  }
-  return state;
-}
+const noticesState = storePiece((): NoticesState => ({ byPlayer: new Map(), push: null }));
 
 export function setNoticePush(store: Store, push: NoticePush | null): void {
   noticesState(store).push = push;

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { caracasDay } from '../../src/fair';
 import type { PracticeRaffleDraw, TourGift } from '../../src/core/queries/onboarding';
-import type { Store } from '../store';
+import { storePiece, type Store } from '../store';
 
 interface OnboardingState {
   /** Player id → the Caracas day of the last rewards visit counted. */
@@ -9,16 +9,7 @@ interface OnboardingState {
   giftsSeen: Set<string>;
 }
 
-const states = new WeakMap<Store, OnboardingState>();
-
-function onboardingState(store: Store): OnboardingState {
-  let state = states.get(store);
-  if (!state) {
-    state = { visits: new Map(), giftsSeen: new Set() };
-    states.set(store, state);
-  }
-  return state;
-}
+const onboardingState = storePiece((): OnboardingState => ({ visits: new Map(), giftsSeen: new Set() }));
 
 /** Counts a player's rewards visit once per Caracas day; true when this call counted it. */
 export function countRewardsVisit(store: Store, playerId: string): { day: string; counted: boolean } {

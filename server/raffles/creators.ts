@@ -1,7 +1,7 @@
 import type { CreatorRaffle, CreatorSummary } from '../../src/core/queries/raffles';
 import { invalidField, objectBody, onlyMembers, ownKey, type JsonObject } from '../body';
 import { ApiFailure, notFound } from '../errors';
-import type { PlayerRecord, Store } from '../store';
+import { storePiece, type PlayerRecord, type Store } from '../store';
 import { swapUploads, uploadFor } from '../files/uploads';
 import { newCode, newId } from '../wallet/state';
 
@@ -31,13 +31,7 @@ interface CreatorState {
   byPlayer: Map<string, string[]>;
 }
 
-const states = new WeakMap<Store, CreatorState>();
-
-function creatorState(store: Store): CreatorState {
-  let state = states.get(store);
-  if (!state) states.set(store, (state = { byCode: new Map(), byPlayer: new Map() }));
-  return state;
-}
+const creatorState = storePiece((): CreatorState => ({ byCode: new Map(), byPlayer: new Map() }));
 
 /** Proposals a player may hold before the operator answered them; only the operator moves one further. */
 export const MAX_UNANSWERED_PROPOSALS = 10;

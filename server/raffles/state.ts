@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { sha256Hex } from '../../src/fair';
 import type { DeliveryStatus, Raffle, RaffleDraw, RaffleOrderStatus } from '../../src/core/queries/raffles';
 import { rafflesFixture, type RaffleFixture } from '../fixtures/raffles';
-import type { Store } from '../store';
+import { storePiece, type Store } from '../store';
 import { newCode, newId } from '../wallet/state';
 import { performDraw } from './draw';
 
@@ -81,17 +81,11 @@ export interface RaffleState {
   broadcast: (raffleId: string, event: 'rifa:avance' | 'rifa:numeros' | 'sorteo:resultado', payload?: unknown) => void;
 }
 
-const states = new WeakMap<Store, RaffleState>();
-
-export function raffleState(store: Store): RaffleState {
-  let state = states.get(store);
-  if (!state) {
-    state = { raffles: new Map(), orders: new Map(), tickets: new Map(), holders: new Map(), claims: new Map(), broadcast: () => {} };
-    states.set(store, state);
-    for (const fixture of rafflesFixture) seedRaffle(store, state, fixture);
-  }
+export const raffleState = storePiece((store): RaffleState => {
+  const state: RaffleState = { raffles: new Map(), orders: new Map(), tickets: new Map(), holders: new Map(), claims: new Map(), broadcast: () => {} };
+  for (const fixture of rafflesFixture) seedRaffle(store, state, fixture);
   return state;
-}
+});
 
 export const TYPE_NAMES: Readonly<Record<RaffleRecord['type'], string>> = {
   clasica: 'Clásica',

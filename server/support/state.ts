@@ -1,5 +1,5 @@
 import type { SupportCategory, SupportStatus } from '../../src/fair';
-import type { Store } from '../store';
+import { storePiece, type Store } from '../store';
 
 export interface SupportMessageRecord {
   id: string;
@@ -33,12 +33,6 @@ export interface SupportState {
   nextNumber: number;
 }
 
-const states = new WeakMap<Store, SupportState>();
-
-export function supportState(store: Store): SupportState {
-  let state = states.get(store);
-  if (!state) states.set(store, (state = { byCode: new Map(), byPlayer: new Map(), nextNumber: 1024 }));
-  return state;
-}
+export const supportState = storePiece((): SupportState => ({ byCode: new Map(), byPlayer: new Map(), nextNumber: 1024 }));
 
 export const supportRequests = (store: Store) => supportState(store).byCode;

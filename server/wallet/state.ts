@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Movement, Payment, Withdrawal } from '../../src/core/queries/wallet';
 import { paymentMethodsFixture, withdrawalSettingsFixture, type MethodSetting } from '../fixtures/payment-methods';
-import type { Store } from '../store';
+import { storePiece } from '../store';
 
 export interface MovementRecord extends Movement {
   playerId: string;
@@ -38,23 +38,16 @@ export interface WalletState {
   withdrawalSettings: typeof withdrawalSettingsFixture;
 }
 
-const states = new WeakMap<Store, WalletState>();
-
-/** The money state of one store, made on first use, so every server and test has its own. */
-export function walletState(store: Store): WalletState {
-  let state = states.get(store);
-  if (!state) {
-    state = {
-      movements: [],
-      payments: new Map(),
-      withdrawals: new Map(),
-      methods: structuredClone(paymentMethodsFixture),
-      withdrawalSettings: { ...withdrawalSettingsFixture },
-    };
-    states.set(store, state);
-  }
-  return state;
-}
+/** The money state of one store, so every server and test has its own. */
+export const walletState = storePiece(
+  (): WalletState => ({
+    movements: [],
+    payments: new Map(),
+    withdrawals: new Map(),
+    methods: structuredClone(paymentMethodsFixture),
+    withdrawalSettings: { ...withdrawalSettingsFixture },
+  }),
+);
 
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
