@@ -3,7 +3,7 @@ import { caracasDay, randomSeedHex } from '../src/fair';
 import type { Balances, Player, PublicConfig } from '../src/core/queries';
 import type { GamesModule } from '../src/core/queries/games';
 import { publicConfigFixture } from './fixtures/config';
-import type { RecentWin, SeedPair, StoredRound } from './games/records';
+import type { SeedPair, StoredRound } from './games/records';
 import { gamesModuleFixture } from './games/settings';
 
 /**
@@ -75,8 +75,6 @@ export class Store {
   readonly seedPairs = new Map<string, SeedPair>();
   /** Every round played on this server, oldest first. */
   readonly rounds: StoredRound[] = [];
-  /** Big wins of players from before this server started, shown beside the live ones. */
-  readonly earlierWins: RecentWin[] = [];
 
   /** Added to every reading of the clock; a test hook moves the stand-in's time with it. */
   clockOffsetMs = 0;
@@ -88,11 +86,15 @@ export class Store {
     return this.seedSource(use) ?? randomSeedHex(32);
   }
 
+  /** When this store was made: what a fresh stand-in shows from before it started is dated from here. */
+  readonly startedAt: number;
+
   constructor(
     config: PublicConfig = publicConfigFixture,
     private readonly clock: () => number = Date.now,
   ) {
     this.config = structuredClone(config);
+    this.startedAt = clock();
   }
 
   now(): number {

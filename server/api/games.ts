@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest } from '../errors';
 import { requireKnownGame } from '../games/limits';
-import { recentWins, seedEarlierWins } from '../games/recent-wins';
+import { recentWins } from '../games/recent-wins';
 import { findRound, listRounds } from '../games/round-list';
 import { cashOut, moveRound, openInteractiveRound, startRound } from '../games/interactive-rounds';
 import { demoRound, playRound } from '../games/rounds';
@@ -16,8 +16,6 @@ const PLAY_BODY_LIMIT = 4 * 1024;
 const SEED_BODY_LIMIT = 1024;
 
 export async function games(api: FastifyInstance) {
-  seedEarlierWins(api.store);
-
   api.get('/juegos', async (request) => request.server.store.games);
 
   api.get<{ Querystring: { modo?: string } }>('/juegos/premios-recientes', async (request) => {
