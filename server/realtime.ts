@@ -6,13 +6,13 @@ import { playerRoomName } from '../src/fair';
 import { errorBody } from './errors';
 import { rawErrorAnswer } from './framework-errors';
 import { pathOf } from './forgery';
+import { GLOBAL_ROOM } from './realtime-outlet';
 import { SECURITY_HEADERS } from './security';
 import type { SessionRecord } from './store';
 import { SESSION_COOKIE, cookieName } from './session';
 import { isAllowedHost, requestHost, servedOverHttps, siteSettingsOf, type SiteSettings } from './site';
 
 export const REALTIME_PATH = '/api/tiempo-real';
-export const GLOBAL_ROOM = 'global';
 const RAFFLE_ROOM = /^rifa:[A-Za-z0-9_-]{1,64}$/;
 /** Raffle rooms one connection may be in at once; a raffle page joins one. */
 export const MAX_ROOMS = 10;
@@ -139,7 +139,10 @@ export function attachRealtime(app: FastifyInstance): RealtimeHub {
   });
 
   app.decorate('realtime', io);
+  // Every family publishes through the store; this is where its events meet the channel.
+  const disconnect = app.store.realtime.connect((room, event, payload) => io.to(room).emit(event, payload));
   app.addHook('preClose', async () => {
+    disconnect();
     app.store.sessionEndListeners.delete(endedSession);
     io.disconnectSockets(true);
     io.engine.close();

@@ -5,6 +5,7 @@ import type { GamesModule } from '../src/core/queries/games';
 import { publicConfigFixture } from './fixtures/config';
 import type { SeedPair, StoredRound } from './games/records';
 import { gamesModuleFixture } from './games/settings';
+import { RealtimeOutlet } from './realtime-outlet';
 
 /**
  * A player as the stand-in keeps it: the public record with its balances read-only, and when it was made.
@@ -64,6 +65,8 @@ export class Store {
   readonly sessions = new Map<string, SessionRecord>();
   /** Player id → that player's session ids, oldest first. */
   private readonly sessionsByPlayer = new Map<string, Set<string>>();
+  /** How every family publishes realtime events; the channel connects to it when it is attached. */
+  readonly realtime = new RealtimeOutlet();
   /** Told of every session that ends, however it ends: the realtime channel lets its sockets go. */
   readonly sessionEndListeners = new Set<(session: SessionRecord) => void>();
   /** Session id → the Caracas day of its last visit ping; only a signed-in visit counts. */

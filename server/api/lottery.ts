@@ -52,7 +52,7 @@ export async function lottery(api: FastifyInstance) {
   const store = api.store;
   // Every lottery request first lets the clock draw what is due.
   api.addHook('onRequest', async () => {
-    advanceLottery(store, api.realtime);
+    advanceLottery(store);
   });
 
   const ownBet = (request: FastifyRequest<CodeParams>) => {
@@ -69,7 +69,7 @@ export async function lottery(api: FastifyInstance) {
   api.post('/loteria/jugadas', { bodyLimit: PLAY_BODY_LIMIT }, async (request, reply) => {
     const player = requirePlayer(request);
     personal(reply);
-    return once(request, reply, player.id, () => placePlay(store, player, request.body, api.realtime));
+    return once(request, reply, player.id, () => placePlay(store, player, request.body));
   });
 
   api.get<{ Querystring: Query }>('/loteria/jugadas', async (request, reply) => {

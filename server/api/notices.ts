@@ -1,17 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { notFound, badRequest } from '../errors';
-import { noticesOf, readAllNotices, readNotice, setNoticePush } from '../notices/notices';
+import { noticesOf, readAllNotices, readNotice } from '../notices/notices';
 import { personal, requirePlayer } from '../session';
-import { NEW_NOTICE_EVENT, playerRoomName } from '../../src/fair';
 
 const FILTERS = new Set(['todas', 'sin_leer']);
 
 export async function notices(api: FastifyInstance) {
-  const { store, realtime } = api;
-  setNoticePush(store, (playerId, notice) => {
-    realtime.to(playerRoomName(playerId)).emit(NEW_NOTICE_EVENT, notice);
-  });
-
   api.get<{ Querystring: { filtro?: string } }>('/avisos', async (request, reply) => {
     const player = requirePlayer(request);
     const filter = request.query.filtro ?? 'todas';

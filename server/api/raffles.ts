@@ -28,7 +28,6 @@ function gridRange(value: unknown, field: string): number {
 
 export async function raffles(api: FastifyInstance) {
   const store = api.store;
-  raffleState(store).broadcast = (raffleId, event, payload = {}) => api.realtime.to(`rifa:${raffleId}`).emit(event, payload);
 
   const raffleOf = (code: string) => {
     const raffle = expireDue(store).raffles.get(code);

@@ -4,7 +4,6 @@ import { noteWager } from '../bonuses/rules';
 import { ApiFailure, badRequest } from '../errors';
 import { POZO_SEED_CENTS } from '../fixtures/lottery';
 import { recordProgress } from '../gamification/progress';
-import type { RealtimeHub } from '../realtime';
 import { checkPaidAction } from '../responsible/guard';
 import { noteMoney } from '../responsible/usage';
 import type { PlayerRecord, Store } from '../store';
@@ -28,7 +27,7 @@ export function readProduct(value: unknown, field = 'game'): LotteryProductId {
  * Places one bet per selection, paid from the balance (saldo first, then bono). Everything is checked
  * before anything moves, and nothing awaits in between, so two identical requests cannot both pass.
  */
-export function placePlay(store: Store, player: PlayerRecord, body: unknown, hub?: RealtimeHub): { batch: string } {
+export function placePlay(store: Store, player: PlayerRecord, body: unknown): { batch: string } {
   const fields = objectBody(body);
   onlyMembers(fields, ['game', 'drawId', 'selections', 'amountCents']);
   const state = lotteryState(store);
@@ -88,7 +87,7 @@ export function placePlay(store: Store, player: PlayerRecord, body: unknown, hub
   for (const bet of bets) recordProgress(store, player.id, 'loteria.jugadas', bet.code);
   if (game === 'pozo') {
     state.jackpotCents += Math.round((total * product.contributionPct) / 100);
-    pushJackpot(store, hub);
+    pushJackpot(store);
   }
   return { batch: bets[0].code };
 }

@@ -1,6 +1,5 @@
 import { formatUsd, lotteryHits, lotteryOutcomeLabel, recomputeLotteryDraw, pozoPickCount } from '../../src/fair';
 import { POZO_SEED_CENTS } from '../fixtures/lottery';
-import type { RealtimeHub } from '../realtime';
 import { notify } from '../notices/notices';
 import { noteMoney } from '../responsible/usage';
 import type { Store } from '../store';
@@ -10,8 +9,8 @@ import { lotteryState, type BetRecord, type DrawRecord } from './state';
 
 export const JACKPOT_EVENT = 'loteria:pozo';
 
-export function pushJackpot(store: Store, hub: RealtimeHub | undefined): void {
-  hub?.to('global').emit(JACKPOT_EVENT, { jackpotCents: lotteryState(store).jackpotCents });
+export function pushJackpot(store: Store): void {
+  store.realtime.toEveryone(JACKPOT_EVENT, { jackpotCents: lotteryState(store).jackpotCents });
 }
 
 /** What a bet pays for its hits; five pozo hits are paid from the shared jackpot instead. */
@@ -26,7 +25,7 @@ function fixedPrize(bet: BetRecord, hits: number): number {
  * Draws one draw from its committed seed with the engine and settles every play on it: prizes reach the
  * balance as movements, the pozo is shared among five-hit plays or keeps growing.
  */
-export function drawNow(store: Store, draw: DrawRecord, hub?: RealtimeHub): void {
+export function drawNow(store: Store, draw: DrawRecord): void {
   if (draw.status !== 'abierto') return;
   const state = lotteryState(store);
   const outcome = recomputeLotteryDraw(draw.kind, draw.serverSeed, draw.code);
@@ -46,7 +45,7 @@ export function drawNow(store: Store, draw: DrawRecord, hub?: RealtimeHub): void
   if (draw.kind === 'pozo') {
     // What a split leaves over stays in the pot on top of its base.
     if (jackpotWinners.length > 0) state.jackpotCents = POZO_SEED_CENTS + (state.jackpotCents - share * jackpotWinners.length);
-    pushJackpot(store, hub);
+    pushJackpot(store);
   }
 }
 
@@ -70,9 +69,9 @@ function settle(store: Store, bet: BetRecord, hits: number, payout: number, draw
 }
 
 /** Keeps the schedule filled and draws every draw whose time has come: the stand-in's clock drives them. */
-export function advanceLottery(store: Store, hub?: RealtimeHub): void {
+export function advanceLottery(store: Store): void {
   ensureSchedule(store);
   const now = store.now();
   const due = [...lotteryState(store).draws.values()].filter((draw) => draw.status === 'abierto' && draw.scheduledAt <= now).sort((a, b) => a.scheduledAt - b.scheduledAt);
-  for (const draw of due) drawNow(store, draw, hub);
+  for (const draw of due) drawNow(store, draw);
 }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { NEW_NOTICE_EVENT } from '../../src/fair';
 import type { PlayerNotice } from '../../src/core/queries/notices';
 import { storePiece, type Store } from '../store';
 
@@ -9,23 +10,15 @@ export interface NewNotice {
   link?: string;
 }
 
-/** Hands a new notice to the realtime channel; the notices plugin sets it for its server's store. */
-export type NoticePush = (playerId: string, notice: PlayerNotice) => void;
-
 interface NoticesState {
   /** Player id → notices by id, oldest first. */
   byPlayer: Map<string, Map<string, PlayerNotice>>;
-  push: NoticePush | null;
 }
 
 /** The inbox keeps this many; a new notice past them pushes out the oldest. */
 export const MAX_NOTICES_PER_PLAYER = 100;
 
-const noticesState = storePiece((): NoticesState => ({ byPlayer: new Map(), push: null }));
-
-export function setNoticePush(store: Store, push: NoticePush | null): void {
-  noticesState(store).push = push;
-}
+const noticesState = storePiece((): NoticesState => ({ byPlayer: new Map() }));
 
 // Only a path of this client may be opened from a notice.
 const inAppLink = (link: string | undefined) => (link && link.startsWith('/') && !link.startsWith('//') && !link.startsWith('/\\') ? link : '');
@@ -56,7 +49,7 @@ export function notify(store: Store, playerId: string, notice: NewNotice): void 
     inbox.delete(id);
   }
   recount(store, playerId);
-  state.push?.(playerId, { ...record });
+  store.realtime.toPlayer(playerId, NEW_NOTICE_EVENT, { ...record });
 }
 
 /** The player's notices, newest first. */

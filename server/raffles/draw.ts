@@ -84,13 +84,13 @@ export function drawNow(store: Store, state: RaffleState, raffle: RaffleRecord, 
   if (raffle.draw || raffle.status === 'sorteada') throw new ApiFailure(409, 'rifa_sorteada', 'Esta rifa ya se sorteó.');
   const now = store.now();
   for (const order of state.orders.values()) {
-    if (order.raffleCode === raffle.code && (order.status === 'reservada' || order.status === 'pendiente_pago')) releaseOrder(state, order, 'liberada');
+    if (order.raffleCode === raffle.code && (order.status === 'reservada' || order.status === 'pendiente_pago')) releaseOrder(store, state, order, 'liberada');
   }
   performDraw(state, raffle, now, now + revealInMs);
   awardWinners(state, raffle);
   const announce = () => {
-    state.broadcast(raffle.id, 'sorteo:resultado', { ...publicDraw(raffle, store.now()), serverNow: store.now() });
-    state.broadcast(raffle.id, 'rifa:avance');
+    store.realtime.toRaffle(raffle.id, 'sorteo:resultado', { ...publicDraw(raffle, store.now()), serverNow: store.now() });
+    store.realtime.toRaffle(raffle.id, 'rifa:avance');
   };
   announce();
   if (revealInMs > 0) {

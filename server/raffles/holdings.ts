@@ -43,7 +43,7 @@ export function expireDue(store: Store): RaffleState {
     order.status = 'expirada';
     freeNumbers(state, order);
     const raffle = state.raffles.get(order.raffleCode);
-    if (raffle) state.broadcast(raffle.id, 'rifa:numeros');
+    if (raffle) store.realtime.toRaffle(raffle.id, 'rifa:numeros');
   }
   applySaleMinimum(store, state);
   drawDue(store, state);
@@ -96,7 +96,7 @@ function postponeDraw(store: Store, state: RaffleState, raffle: RaffleRecord, da
       link: `/rifas/${raffle.code}`,
     });
   }
-  state.broadcast(raffle.id, 'rifa:avance');
+  store.realtime.toRaffle(raffle.id, 'rifa:avance');
 }
 
 function cancelRaffle(store: Store, state: RaffleState, raffle: RaffleRecord): void {
@@ -104,7 +104,7 @@ function cancelRaffle(store: Store, state: RaffleState, raffle: RaffleRecord): v
   const refunded = new Set<string>();
   for (const order of state.orders.values()) {
     if (order.raffleCode !== raffle.code) continue;
-    if (order.status === 'reservada') releaseOrder(state, order, 'liberada');
+    if (order.status === 'reservada') releaseOrder(store, state, order, 'liberada');
     if (order.status === 'pagada' && refundOrder(store, state, raffle, order)) refunded.add(order.playerId);
   }
   for (const playerId of refunded) {
@@ -115,7 +115,7 @@ function cancelRaffle(store: Store, state: RaffleState, raffle: RaffleRecord): v
       link: `/rifas/${raffle.code}`,
     });
   }
-  state.broadcast(raffle.id, 'rifa:avance');
+  store.realtime.toRaffle(raffle.id, 'rifa:avance');
 }
 
 /** Gives back what an order paid: free tickets as tickets, money to the accounts it came from. True when something moved. */
@@ -137,11 +137,11 @@ function refundOrder(store: Store, state: RaffleState, raffle: RaffleRecord, ord
   return moveMoney(store, player, entries).length > 0;
 }
 
-export function releaseOrder(state: RaffleState, order: OrderRecord, to: 'liberada' | 'expirada'): void {
+export function releaseOrder(store: Store, state: RaffleState, order: OrderRecord, to: 'liberada' | 'expirada'): void {
   order.status = to;
   freeNumbers(state, order);
   const raffle = state.raffles.get(order.raffleCode);
-  if (raffle) state.broadcast(raffle.id, 'rifa:numeros');
+  if (raffle) store.realtime.toRaffle(raffle.id, 'rifa:numeros');
 }
 
 /** Turns a paid order's numbers into the player's tickets and credits any instant prize; answers those prizes. */
@@ -197,8 +197,8 @@ export function issueTickets(store: Store, state: RaffleState, player: PlayerRec
   for (const number of order.numbers) recordProgress(store, player.id, 'rifa.boletos', `${raffle.code}:${number}`);
   // Free tickets are not a purchase that pays an invitation's reward.
   if (paidWith !== 'boletos') notePaidPurchase(store, player);
-  state.broadcast(raffle.id, 'rifa:numeros');
-  state.broadcast(raffle.id, 'rifa:avance');
+  store.realtime.toRaffle(raffle.id, 'rifa:numeros');
+  store.realtime.toRaffle(raffle.id, 'rifa:avance');
   return wins;
 }
 
@@ -216,7 +216,7 @@ export function settleOrderPayment(store: Store, payment: PaymentRecord, approve
   const player = store.player(order.playerId);
   const raffle = state.raffles.get(order.raffleCode);
   if (!approved) {
-    if (order.status === 'pendiente_pago') releaseOrder(state, order, 'liberada');
+    if (order.status === 'pendiente_pago') releaseOrder(store, state, order, 'liberada');
     return;
   }
   if (!player) return;
@@ -226,7 +226,7 @@ export function settleOrderPayment(store: Store, payment: PaymentRecord, approve
     issueTickets(store, state, player, order, 'metodo');
     return;
   }
-  if (order.status === 'pendiente_pago') releaseOrder(state, order, 'liberada');
+  if (order.status === 'pendiente_pago') releaseOrder(store, state, order, 'liberada');
   refundLatePayment(store, player, payment, raffle?.title ?? order.raffleCode);
 }
 

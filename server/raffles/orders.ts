@@ -101,7 +101,7 @@ export function reserve(store: Store, player: PlayerRecord, code: string, input:
   };
   state.orders.set(order.code, order);
   for (const number of numbers) holders.set(number, { order: order.code });
-  state.broadcast(raffle.id, 'rifa:numeros');
+  store.realtime.toRaffle(raffle.id, 'rifa:numeros');
   return { order, raffle };
 }
 
@@ -176,5 +176,5 @@ export function releaseOwnOrder(store: Store, order: OrderRecord): void {
   const state = expireDue(store);
   if (order.status === 'liberada' || order.status === 'expirada') throw reservationGone();
   if (order.status !== 'reservada') throw conflict('no_liberable', 'Esta orden ya no se puede soltar.');
-  releaseOrder(state, order, 'liberada');
+  releaseOrder(store, state, order, 'liberada');
 }

@@ -77,12 +77,10 @@ export interface RaffleState {
   /** Raffle code → number → who holds it. */
   holders: Map<string, Map<number, Holder>>;
   claims: Map<string, ClaimRecord>;
-  /** Set by the routes: tells a raffle's room that its numbers or its progress moved. */
-  broadcast: (raffleId: string, event: 'rifa:avance' | 'rifa:numeros' | 'sorteo:resultado', payload?: unknown) => void;
 }
 
 export const raffleState = storePiece((store): RaffleState => {
-  const state: RaffleState = { raffles: new Map(), orders: new Map(), tickets: new Map(), holders: new Map(), claims: new Map(), broadcast: () => {} };
+  const state: RaffleState = { raffles: new Map(), orders: new Map(), tickets: new Map(), holders: new Map(), claims: new Map() };
   for (const fixture of rafflesFixture) seedRaffle(store, state, fixture);
   return state;
 });
@@ -100,7 +98,8 @@ export const verifyToken = () => randomBytes(18).toString('base64url');
 
 function seedRaffle(store: Store, state: RaffleState, fixture: RaffleFixture): void {
   const { sold = [], drawInMs, instantPrizes = [], deliveryStatus, ...fields } = fixture;
-  const now = store.now();
+  // Dated from the store's start, however late the first request that asks for the raffles comes.
+  const now = store.startedAt;
   // The seed is fixed, and its hash published, before the first ticket is sold.
   const serverSeed = store.serverSeed('rifa');
   const raffle: RaffleRecord = {

@@ -34,10 +34,10 @@ function readResult(draw: DrawRecord, value: unknown): LotteryOutcome {
 export async function lotteryHooks(api: FastifyInstance) {
   api.post<{ Params: { drawCode: string } }>('/loteria/:drawCode/sortear', async (request) => {
     const { store } = request.server;
-    advanceLottery(store, api.realtime);
+    advanceLottery(store);
     const draw = lotteryState(store).draws.get(request.params.drawCode);
     if (!draw) throw notFound('Ese sorteo');
-    drawNow(store, draw, api.realtime);
+    drawNow(store, draw);
     return resultView(store, draw, playerOfSession(request)?.id ?? null);
   });
 
