@@ -1,18 +1,22 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { caracasDay } from '../../src/fair';
-import { badRequest } from '../errors';
+import { seasonalEventsFixture } from '../fixtures/gamification';
+import { badRequest, notFound } from '../errors';
 import { invalidField, objectBody, onlyMembers } from '../body';
 import { claimAchievement, achievementsOf, showcaseAchievement } from '../gamification/achievements';
 import { availableCoupons } from '../gamification/coupons';
 import { progressEventNames } from '../gamification/events';
-import { claimMission, missionsOf } from '../gamification/missions';
+import { leaderboardOf } from '../gamification/leaderboard';
+import { claimMission, eventMissions, missionsOf } from '../gamification/missions';
 import { progressCount, recordProgress } from '../gamification/progress';
 import { referralsOf } from '../gamification/referrals';
 import { claimSeasonPrize, claimWholeSeason, seasonOf } from '../gamification/season';
-import { buySeasonPass } from '../gamification/purchases';
+import { eventDefinition, eventDetail, eventView } from '../gamification/seasonal-events';
+import { buyCoinPackage, buySeasonPass, coinsOverview } from '../gamification/purchases';
+import { redeemItem, redemptionsOf, storeItems } from '../gamification/shop';
 import { claimStreak, streakOf, useWildcard } from '../gamification/streak';
 import { claimMonthlyTickets, gamificationSummary, levelOverview } from '../gamification/summary';
-import { personal, requirePlayer } from '../session';
+import { personal, playerOfSession, requirePlayer } from '../session';
 import { siteOrigin, siteSettingsOf } from '../site';
 import { once } from '../idempotency';
 
@@ -22,7 +26,7 @@ const EVENT_BODY_LIMIT = 1024;
 type CodeParams = { Params: { code: string } };
 
 /** The acknowledgement an acknowledged purchase must carry. */
-export function requireAccepted(body: unknown): void {
+function requireAccepted(body: unknown): void {
   const fields = objectBody(body);
   onlyMembers(fields, ['accepted']);
   if (fields.accepted !== true) throw badRequest('Acepta las condiciones del producto.', { field: 'accepted' });
@@ -34,6 +38,7 @@ function playerOf(request: FastifyRequest, reply: Parameters<typeof personal>[0]
   return requirePlayer(request);
 }
 
+/** Level, missions, achievements, streak, season, referrals, coupons, coins and the coin store; seasonal events and the weekly leaderboard are open to visitors. */
 export async function gamification(api: FastifyInstance) {
   api.post('/gamificacion/evento', { bodyLimit: EVENT_BODY_LIMIT }, async (request) => {
     const player = requirePlayer(request);
@@ -107,4 +112,41 @@ export async function gamification(api: FastifyInstance) {
       minPurchaseCents,
     })),
   );
+
+  api.get('/gamificacion/monedas', async (request, reply) => coinsOverview(request.server.store, playerOf(request, reply)));
+  api.post<{ Params: { id: string } }>('/gamificacion/monedas/paquetes/:id', async (request, reply) => {
+    const player = requirePlayer(request);
+    requireAccepted(request.body);
+    return once(request, reply, player.id, () => buyCoinPackage(request.server.store, player, request.params.id));
+  });
+
+  api.get('/gamificacion/tienda', async (request, reply) => {
+    playerOf(request, reply);
+    return storeItems();
+  });
+  api.get('/publico/tienda', async () => storeItems());
+  api.post<{ Params: { id: string } }>('/gamificacion/tienda/:id/canjear', async (request, reply) => {
+    const player = requirePlayer(request);
+    return once(request, reply, player.id, () => redeemItem(request.server.store, player, request.params.id));
+  });
+  api.get('/gamificacion/canjes', async (request, reply) => redemptionsOf(request.server.store, playerOf(request, reply).id));
+
+  api.get('/publico/eventos', async (request) => seasonalEventsFixture.map((event) => eventView(request.server.store, event)));
+
+  api.get<CodeParams>('/publico/eventos/:code', async (request, reply) => {
+    const event = eventDefinition(request.params.code);
+    if (!event) throw notFound('Ese evento');
+    const player = playerOfSession(request);
+    if (player) personal(reply);
+    const { store } = request.server;
+    return eventDetail(store, event, eventMissions(store, event, player?.id ?? null));
+  });
+
+  api.get<{ Querystring: { semana?: string } }>('/publico/clasificacion', async (request, reply) => {
+    const week = request.query.semana ?? 'actual';
+    if (week !== 'actual' && week !== 'anterior') invalidField('semana');
+    const player = playerOfSession(request);
+    if (player) personal(reply);
+    return leaderboardOf(request.server.store, week, player?.id ?? null);
+  });
 }

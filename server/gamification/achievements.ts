@@ -1,5 +1,5 @@
 import type { Achievement } from '../../src/core/queries/gamification';
-import { achievementsFixture, type AchievementDefinition } from '../fixtures/rewards';
+import { achievementsFixture, type AchievementDefinition } from '../fixtures/gamification';
 import { moveCoins } from '../wallet/ledger';
 import { ApiFailure, notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';

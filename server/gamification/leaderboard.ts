@@ -1,10 +1,10 @@
 import type { LeaderboardEntry, LeaderboardWeek, WeeklyLeaderboard } from '../../src/core/queries/gamification';
-import { leaderboardPrizesFixture, leaderboardRivalsFixture } from '../fixtures/rewards';
+import { leaderboardPrizesFixture, leaderboardRivalsFixture } from '../fixtures/gamification';
 import { publishedName } from '../games/rounds';
 import type { Store } from '../store';
 import { DAY_MS, weekWindow, type Window } from './calendar';
 import { grantReward } from './grant';
-import { rewardsState } from './state';
+import { gamificationState } from './state';
 
 interface Standing {
   playerId: string | null;
@@ -29,7 +29,7 @@ function standings(store: Store, window: Window, week: LeaderboardWeek): Standin
     reachedAt: window.from + i,
   }));
   const players: Standing[] = [];
-  for (const [playerId, rewards] of rewardsState(store).players) {
+  for (const [playerId, rewards] of gamificationState(store).players) {
     const player = store.player(playerId);
     const gains = rewards.xpLog.filter((gain) => gain.at >= window.from && gain.at < window.to);
     if (!player || gains.length === 0) continue;
@@ -40,7 +40,7 @@ function standings(store: Store, window: Window, week: LeaderboardWeek): Standin
 
 /** Hands out an ended week's prizes to the players among its first ten, once. */
 function awardWeek(store: Store, window: Window, ranked: Standing[]): void {
-  const { awardedWeeks } = rewardsState(store);
+  const { awardedWeeks } = gamificationState(store);
   if (awardedWeeks.has(window.from) || store.now() < window.to) return;
   awardedWeeks.add(window.from);
   ranked.slice(0, leaderboardPrizesFixture.length).forEach((entry, i) => {
@@ -68,7 +68,7 @@ export function leaderboardOf(store: Store, week: LeaderboardWeek, playerId: str
     startsAt: new Date(window.from).toISOString(),
     endsAt: new Date(window.to).toISOString(),
     players: ranked.length,
-    awarded: rewardsState(store).awardedWeeks.has(window.from),
+    awarded: gamificationState(store).awardedWeeks.has(window.from),
     top,
     me: mine >= 0 ? { place: mine + 1, xp: ranked[mine].xp } : undefined,
     prizes: leaderboardPrizesFixture,

@@ -1,6 +1,6 @@
 import type { PlayerLevel } from '../../src/core/queries';
 import type { PlayerRank } from '../../src/core/queries/gamification';
-import { ranksFixture } from '../fixtures/rewards';
+import { ranksFixture } from '../fixtures/gamification';
 
 export const TOP_LEVEL = 30;
 

@@ -1,5 +1,5 @@
 import type { Mission, MissionClaim } from '../../src/core/queries/gamification';
-import { missionsFixture, seasonalEventsFixture, type EventMissionDefinition, type SeasonalEventDefinition } from '../fixtures/rewards';
+import { missionsFixture, seasonalEventsFixture, type EventMissionDefinition, type SeasonalEventDefinition } from '../fixtures/gamification';
 import { ApiFailure, notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';
 import { dayWindow, weekWindow, type Window } from './calendar';

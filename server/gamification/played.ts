@@ -1,4 +1,4 @@
-import { experienceFixture } from '../fixtures/rewards';
+import { experienceFixture } from '../fixtures/gamification';
 import type { PlayerRecord, Store } from '../store';
 import { addExperience } from './experience';
 import { recordProgress } from './progress';

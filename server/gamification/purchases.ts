@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { CoinPackage, CoinsOverview } from '../../src/core/queries/gamification';
-import { coinPackagesFixture, seasonFixture } from '../fixtures/rewards';
+import { coinPackagesFixture, seasonFixture } from '../fixtures/gamification';
 import { ApiFailure, notFound } from '../errors';
 import { checkPaidAction } from '../responsible/guard';
 import { noteMoney } from '../responsible/usage';

@@ -1,7 +1,7 @@
 import { invitationLink, rewardLabel } from '../../src/fair';
 import type { ReferralOverview } from '../../src/core/queries/gamification';
 import { playerByReferralCode } from '../auth/accounts';
-import { referralFixture } from '../fixtures/rewards';
+import { referralFixture } from '../fixtures/gamification';
 import { publishedName } from '../games/rounds';
 import type { PlayerRecord, Store } from '../store';
 import { grantReward } from './grant';

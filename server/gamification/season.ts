@@ -1,14 +1,14 @@
 import { rewardLabel } from '../../src/fair';
 import type { SeasonClaim, SeasonClaimAll, SeasonReward, SeasonState, SeasonTrack } from '../../src/core/queries/gamification';
-import { seasonFixture, seasonPrize } from '../fixtures/rewards';
+import { seasonFixture, seasonPrize } from '../fixtures/gamification';
 import { ApiFailure } from '../errors';
 import type { PlayerRecord, Store } from '../store';
 import { caracasDayStart, DAY_MS, type Window } from './calendar';
 import { alreadyClaimed, grantReward } from './grant';
-import { rewardsOf, rewardsState } from './state';
+import { rewardsOf, gamificationState } from './state';
 
 export function seasonWindow(store: Store): Window {
-  const from = caracasDayStart(rewardsState(store).startedAt) - seasonFixture.startedDaysAgo * DAY_MS;
+  const from = caracasDayStart(gamificationState(store).startedAt) - seasonFixture.startedDaysAgo * DAY_MS;
   return { from, to: from + seasonFixture.days * DAY_MS };
 }
 

@@ -1,12 +1,12 @@
 import type { EventRaffle, Mission, SeasonalEvent, SeasonalEventDetail } from '../../src/core/queries/gamification';
 import { raffleState } from '../raffles/state';
-import { seasonalEventsFixture, type SeasonalEventDefinition } from '../fixtures/rewards';
+import { seasonalEventsFixture, type SeasonalEventDefinition } from '../fixtures/gamification';
 import type { Store } from '../store';
 import { caracasDayStart, DAY_MS, type Window } from './calendar';
-import { rewardsState } from './state';
+import { gamificationState } from './state';
 
 export function eventWindow(store: Store, event: SeasonalEventDefinition): Window {
-  const origin = caracasDayStart(rewardsState(store).startedAt);
+  const origin = caracasDayStart(gamificationState(store).startedAt);
   return { from: origin + event.fromDay * DAY_MS, to: origin + event.toDay * DAY_MS };
 }
 

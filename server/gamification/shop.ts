@@ -1,6 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Redemption } from '../../src/core/queries/gamification';
-import { storeCouponFixture, storeItemsFixture } from '../fixtures/rewards';
+import { storeCouponFixture, storeItemsFixture } from '../fixtures/gamification';
 import { ApiFailure, notFound } from '../errors';
 import { checkPaidAction } from '../responsible/guard';
 import type { PlayerRecord, Store } from '../store';

@@ -49,7 +49,7 @@ export interface PlayerRewards {
   rewardedInvitees: number;
 }
 
-interface RewardsState {
+interface GamificationState {
   players: Map<string, PlayerRewards>;
   /** When the server's rewards calendar started: seasons and events are placed around it. */
   startedAt: number;
@@ -57,10 +57,10 @@ interface RewardsState {
   awardedWeeks: Set<number>;
 }
 
-export const rewardsState = storePiece((store): RewardsState => ({ players: new Map(), startedAt: store.now(), awardedWeeks: new Set() }));
+export const gamificationState = storePiece((store): GamificationState => ({ players: new Map(), startedAt: store.now(), awardedWeeks: new Set() }));
 
 export function rewardsOf(store: Store, playerId: string): PlayerRewards {
-  const { players } = rewardsState(store);
+  const { players } = gamificationState(store);
   let rewards = players.get(playerId);
   if (!rewards) {
     const player = store.player(playerId);

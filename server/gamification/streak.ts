@@ -1,6 +1,6 @@
 import { caracasDay } from '../../src/fair';
 import type { Reward, StreakClaim, StreakState } from '../../src/core/queries/gamification';
-import { experienceFixture, streakDaysFixture } from '../fixtures/rewards';
+import { experienceFixture, streakDaysFixture } from '../fixtures/gamification';
 import { ApiFailure } from '../errors';
 import type { PlayerRecord, Store } from '../store';
 import { caracasWeekStart, DAY_MS } from './calendar';

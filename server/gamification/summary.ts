@@ -1,6 +1,6 @@
 import type { GamificationSummary, LevelOverview } from '../../src/core/queries/gamification';
 import { caracasDay } from '../../src/fair';
-import { ranksFixture } from '../fixtures/rewards';
+import { ranksFixture } from '../fixtures/gamification';
 import { ApiFailure } from '../errors';
 import type { PlayerRecord, Store } from '../store';
 import { moveFreeTickets } from '../wallet/ledger';

@@ -5,7 +5,7 @@ import { walletHooks } from './wallet';
 import { roundHooks } from './rounds';
 import { lotteryHooks } from './lottery';
 import { noticeHooks } from './notices';
-import { rewardsHooks } from './rewards';
+import { gamificationHooks } from './gamification';
 import { raffleHooks } from './raffles';
 import { bonusHooks } from './bonuses';
 import { identityHooks } from './identity';
@@ -26,7 +26,7 @@ export async function testHooks(api: FastifyInstance) {
   await api.register(roundHooks, { prefix: '/pruebas' });
   await api.register(lotteryHooks, { prefix: '/pruebas' });
   await api.register(noticeHooks, { prefix: '/pruebas' });
-  await api.register(rewardsHooks, { prefix: '/pruebas' });
+  await api.register(gamificationHooks, { prefix: '/pruebas' });
   await api.register(raffleHooks, { prefix: '/pruebas' });
   await api.register(bonusHooks, { prefix: '/pruebas' });
   await api.register(identityHooks, { prefix: '/pruebas' });

@@ -4,7 +4,7 @@ import { addExperience } from '../gamification/experience';
 import { requirePlayer } from '../session';
 import { playerView } from '../player-view';
 
-export async function rewardsHooks(api: FastifyInstance) {
+export async function gamificationHooks(api: FastifyInstance) {
   // Experience as the operator's side would grant it, with the level and rank it brings.
   api.post('/experiencia', async (request) => {
     const player = requirePlayer(request);
