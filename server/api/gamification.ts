@@ -1,17 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { caracasDay } from '../../src/fair';
-import { seasonalEventsFixture } from '../fixtures/gamification';
 import { badRequest, notFound } from '../errors';
 import { invalidField, objectBody, onlyMembers } from '../body';
 import { claimAchievement, achievementsOf, showcaseAchievement } from '../gamification/achievements';
-import { availableCoupons } from '../gamification/coupons';
-import { progressEventNames } from '../gamification/events';
+import { availableCoupons, couponView } from '../gamification/coupons';
+import { isProgressEvent, recordClientEvent } from '../gamification/events';
 import { leaderboardOf } from '../gamification/leaderboard';
 import { claimMission, eventMissions, missionsOf } from '../gamification/missions';
-import { progressCount, recordProgress } from '../gamification/progress';
 import { referralsOf } from '../gamification/referrals';
 import { claimSeasonPrize, claimWholeSeason, seasonOf } from '../gamification/season';
-import { eventDefinition, eventDetail, eventView } from '../gamification/seasonal-events';
+import { eventDefinition, eventDetail, seasonalEvents } from '../gamification/seasonal-events';
 import { buyCoinPackage, buySeasonPass, coinsOverview } from '../gamification/purchases';
 import { redeemItem, redemptionsOf, storeItems } from '../gamification/shop';
 import { claimStreak, streakOf, useWildcard } from '../gamification/streak';
@@ -44,14 +41,8 @@ export async function gamification(api: FastifyInstance) {
     const player = requirePlayer(request);
     const body = objectBody(request.body);
     onlyMembers(body, ['event']);
-    const event = body.event;
-    if (typeof event !== 'string' || !(progressEventNames as readonly string[]).includes(event)) {
-      throw badRequest('El evento no es válido.', { field: 'event' });
-    }
-    const { store } = request.server;
-    // An event counts once per Caracas day: reloading the same page farms nothing.
-    recordProgress(store, player.id, event, caracasDay(store.now()));
-    return { event, count: progressCount(store, player.id, event) };
+    if (!isProgressEvent(body.event)) throw badRequest('El evento no es válido.', { field: 'event' });
+    return recordClientEvent(request.server.store, player.id, body.event);
   });
 
   api.get('/gamificacion/resumen', async (request, reply) => gamificationSummary(request.server.store, playerOf(request, reply)));
@@ -104,14 +95,7 @@ export async function gamification(api: FastifyInstance) {
     return referralsOf(request.server.store, player, siteOrigin(request.raw, siteSettingsOf(request.server)));
   });
 
-  api.get('/gamificacion/cupones', async (request, reply) =>
-    availableCoupons(request.server.store, playerOf(request, reply).id).map(({ id, pct, maxDiscountCents, minPurchaseCents }) => ({
-      id,
-      pct,
-      maxDiscountCents,
-      minPurchaseCents,
-    })),
-  );
+  api.get('/gamificacion/cupones', async (request, reply) => availableCoupons(request.server.store, playerOf(request, reply).id).map(couponView));
 
   api.get('/gamificacion/monedas', async (request, reply) => coinsOverview(request.server.store, playerOf(request, reply)));
   api.post<{ Params: { id: string } }>('/gamificacion/monedas/paquetes/:id', async (request, reply) => {
@@ -131,7 +115,7 @@ export async function gamification(api: FastifyInstance) {
   });
   api.get('/gamificacion/canjes', async (request, reply) => redemptionsOf(request.server.store, playerOf(request, reply).id));
 
-  api.get('/publico/eventos', async (request) => seasonalEventsFixture.map((event) => eventView(request.server.store, event)));
+  api.get('/publico/eventos', async (request) => seasonalEvents(request.server.store));
 
   api.get<CodeParams>('/publico/eventos/:code', async (request, reply) => {
     const event = eventDefinition(request.params.code);

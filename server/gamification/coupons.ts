@@ -25,6 +25,9 @@ export function grantCoupon(
   return coupon;
 }
 
+/** A coupon as its player sees it. */
+export const couponView = ({ id, pct, maxDiscountCents, minPurchaseCents }: CouponRecord) => ({ id, pct, maxDiscountCents, minPurchaseCents });
+
 /** The player's unused coupons, oldest first. */
 export function availableCoupons(store: Store, playerId: string): CouponRecord[] {
   return couponsOf(store).filter((coupon) => coupon.playerId === playerId && coupon.usedAt === null);

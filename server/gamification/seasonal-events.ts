@@ -22,6 +22,9 @@ export function eventView(store: Store, event: SeasonalEventDefinition): Seasona
   return { id, code, name, sprite, status: eventStatus(store, event), startsAt: new Date(from).toISOString(), endsAt: new Date(to).toISOString() };
 }
 
+/** Every seasonal event, coming, running or past. */
+export const seasonalEvents = (store: Store): SeasonalEvent[] => seasonalEventsFixture.map((event) => eventView(store, event));
+
 export const eventDefinition = (code: string) => seasonalEventsFixture.find((event) => event.code === code);
 
 /** The event's raffles as they stand now: their sale moves on like any other raffle's. */
