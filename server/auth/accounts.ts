@@ -34,6 +34,18 @@ export function playerByReferralCode(store: Store, code: string): PlayerRecord |
   return undefined;
 }
 
+/**
+ * The player an outside identity signs in, now linked to it; the provider confirmed the address, so an
+ * account made with it by code is the same player. Undefined when no player has it: a sign-up follows.
+ */
+export function playerOfOutsideIdentity(store: Store, identity: OutsideIdentity): PlayerRecord | undefined {
+  const player = playerByIdentity(store, identity) ?? (identity.email ? playerByEmail(store, identity.email) : undefined);
+  if (!player) return undefined;
+  const key = identityKey(identity);
+  if (!player.providerIdentities?.includes(key)) player.providerIdentities = [...(player.providerIdentities ?? []), key];
+  return player;
+}
+
 /** A new session id at every sign-in: a session id known before it (a fixed cookie) opens nothing. */
 export function signInAs(request: FastifyRequest, reply: FastifyReply, player: PlayerRecord) {
   const earlier = sessionIdOf(request);

@@ -5,6 +5,9 @@ export const PROVIDERS = ['google', 'facebook', 'apple'] as const;
 export type Provider = (typeof PROVIDERS)[number];
 export const isProvider = (value: unknown): value is Provider => PROVIDERS.includes(value as Provider);
 
+/** The sign-in methods on offer: outside sign-in is played by a local page, so only in the demonstration mode. */
+export const signInMethods = (demo: boolean): Record<'email' | 'sms' | Provider, boolean> => ({ email: true, sms: true, google: demo, facebook: demo, apple: demo });
+
 export const NATIVE_LIFETIME_MS = 10 * 60_000;
 
 /** Who the provider says the player is. */

@@ -1,5 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ApiFailure } from '../errors';
+import type { PlayerRecord } from '../store';
+import { playerByUsername } from './accounts';
+import { decoyHash, verifyPassword } from './password';
 import { minutesText } from './sliding-window';
 import { authState } from './state';
 
@@ -32,4 +35,13 @@ export async function checkPassword(request: FastifyRequest, reply: FastifyReply
     if (byClient.allowed) passwordsByClient.refund(request.ip, byClient.slot);
   }
   return matches;
+}
+
+/** The account a user name and password open; an unknown name costs the same hash and gets the same refusal. */
+export async function passwordAccount(request: FastifyRequest, reply: FastifyReply, username: string, password: string): Promise<PlayerRecord> {
+  const player = playerByUsername(request.server.store, username);
+  const hash = player?.passwordHash;
+  const matches = await checkPassword(request, reply, username, async () => verifyPassword(password, hash ?? (await decoyHash())));
+  if (!player || !hash || !matches) throw new ApiFailure(401, 'credenciales_invalidas', 'Usuario o contraseña incorrectos.');
+  return player;
 }

@@ -1,4 +1,7 @@
-import type { Provider } from './native';
+import { randomBytes } from 'node:crypto';
+import { suggestedNamesFixture } from '../fixtures/provider-identities';
+import { normalizeEmail } from './contact';
+import type { OutsideIdentity, Provider } from './native';
 
 export const PROVIDER_NAMES: Record<Provider, string> = { google: 'Google', facebook: 'Facebook', apple: 'Apple' };
 
@@ -36,4 +39,20 @@ export function providerPage(provider: Provider, requestId: string, suggested: {
 </form>
 <a href="${back}?solicitud=${encodeURIComponent(requestId)}&amp;cancelar=1">Cancelar</a>
 </main></body></html>`;
+}
+
+/** A made-up identity at the provider, for the page to suggest: a name and an address at the provider's own domain. */
+export function suggestedIdentity(provider: Provider): { name: string; email: string } {
+  const name = suggestedNamesFixture[randomBytes(1)[0] % suggestedNamesFixture.length];
+  const local = name.toLowerCase().normalize('NFD').replace(/[^a-z ]/g, '').replace(' ', '.');
+  const domain = { google: 'gmail.com', facebook: 'facebook.com', apple: 'icloud.com' }[provider];
+  return { name, email: `${local}.${randomBytes(2).toString('hex')}@${domain}` };
+}
+
+/** Who the page's form says the player is; null when its name or address is missing or not an address. */
+export function confirmedIdentity(provider: Provider, email: unknown, name: unknown): OutsideIdentity | null {
+  const address = normalizeEmail(email);
+  const shown = typeof name === 'string' ? name.trim().slice(0, 60) : '';
+  if (!address || !shown) return null;
+  return { provider, subject: address, name: shown, email: address };
 }
