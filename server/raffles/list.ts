@@ -1,4 +1,7 @@
 import type { RaffleType } from '../../src/core/queries/raffles';
+import { notFound } from '../errors';
+import type { Store } from '../store';
+import { expireDue } from './holdings';
 import type { RaffleRecord, RaffleState } from './state';
 import { soldCountOf } from './views';
 
@@ -73,4 +76,11 @@ function orderedRaffles(state: RaffleState, query: ListQuery): RaffleRecord[] {
     default:
       return list.sort((a, b) => drawTime(a) - drawTime(b));
   }
+}
+
+/** A raffle by its code, as it stands now by the stand-in's clock. */
+export function raffleByCode(store: Store, code: string): RaffleRecord {
+  const raffle = expireDue(store).raffles.get(code);
+  if (!raffle) throw notFound('Esa rifa');
+  return raffle;
 }

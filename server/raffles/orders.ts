@@ -105,6 +105,11 @@ export function reserve(store: Store, player: PlayerRecord, code: string, input:
   return { order, raffle };
 }
 
+/** The player's reservations still held or waiting for an outside payment: what signing out would leave behind. */
+export function openOrdersOf(store: Store, player: PlayerRecord): OrderRecord[] {
+  return [...expireDue(store).orders.values()].filter((order) => order.playerId === player.id && (order.status === 'reservada' || order.status === 'pendiente_pago'));
+}
+
 /** The session player's order; another player's code reads as unknown. */
 export function ownOrder(store: Store, player: PlayerRecord, code: string): OrderRecord {
   const order = expireDue(store).orders.get(code);

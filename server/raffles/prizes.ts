@@ -2,6 +2,7 @@ import { invalidField, objectBody, onlyMembers, type JsonObject } from '../body'
 import { ApiFailure, notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';
 import { holdUpload, uploadFor } from '../files/uploads';
+import { drawRevealed } from './draw';
 import { raffleState, type ClaimRecord } from './state';
 
 const CONTACTS = new Set(['whatsapp', 'llamada', 'correo']);
@@ -14,6 +15,16 @@ function requiredText(body: JsonObject, field: string, max: number): string {
 
 export function prizesOf(store: Store, player: PlayerRecord): ClaimRecord[] {
   return [...raffleState(store).claims.values()].filter((claim) => claim.playerId === player.id);
+}
+
+/** The player's prizes that may be shown: a prize shows up once its draw may be seen. */
+export function revealedPrizesOf(store: Store, player: PlayerRecord): ClaimRecord[] {
+  const { raffles } = raffleState(store);
+  const now = store.now();
+  return prizesOf(store, player).filter((claim) => {
+    const raffle = raffles.get(claim.raffleCode);
+    return !raffle || drawRevealed(raffle, now);
+  });
 }
 
 /** The winner's delivery data for a physical prize, taken once. */

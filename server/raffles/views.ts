@@ -11,6 +11,7 @@ import type {
   DrawCertificate,
   PublishedWinner,
 } from '../../src/core/queries/raffles';
+import { notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';
 import { drawRevealed, publicDraw } from './draw';
 import { maskedName } from './names';
@@ -195,6 +196,13 @@ export function certificateView(store: Store, raffle: RaffleRecord): DrawCertifi
     soldCount: draw.soldCount ?? 0,
     winners: draw.winners.map(({ place, prizeTitle, number, name }) => ({ place, prizeTitle, number, name })),
   };
+}
+
+/** The certificate of a raffle whose draw may be seen; unknown before. */
+export function drawCertificate(store: Store, raffle: RaffleRecord): DrawCertificate {
+  const certificate = certificateView(store, raffle);
+  if (!certificate) throw notFound('El acta de esta rifa');
+  return certificate;
 }
 
 /** Once drawn, the list the draw hashed: a ticket issued later did not take part. */
