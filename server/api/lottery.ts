@@ -1,14 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 import type { LotteryDrawKind } from '../../src/core/queries/lottery';
-import { ownKey } from '../body';
-import { badRequest, notFound } from '../errors';
+import { badRequest } from '../errors';
 import { personal, playerOfSession, requirePlayer } from '../session';
 import { placePlay, readProduct } from '../lottery/bets';
 import { advanceLottery } from '../lottery/draws';
 import { addFavorite, favoritesOf, removeFavorite, renameFavorite } from '../lottery/favorites';
+import { betsOf, lastPlay, ownBet, readBetStates, remindOf, shownDraw } from '../lottery/plays';
 import { openDraws } from '../lottery/schedule';
-import { lotteryState } from '../lottery/state';
 import { lotteryStats } from '../lottery/stats';
 import { betView, catalogView, openDrawView, pastDraws, resultRowView, resultView } from '../lottery/views';
 import { once } from '../idempotency';
@@ -21,18 +20,10 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 // A play holds at most 38 picks; favourites and reminders a name or nothing.
 const PLAY_BODY_LIMIT = 4 * 1024;
 const SMALL_BODY_LIMIT = 1024;
-const BET_STATES: Readonly<Record<'activas' | 'ganadas' | 'finalizadas', readonly string[]>> = { activas: ['activa'], ganadas: ['ganada'], finalizadas: ['perdida', 'anulada'] };
 
 function readKind(value: string | undefined): LotteryDrawKind {
   if (!KINDS.includes(value as LotteryDrawKind)) throw badRequest('El tipo de sorteo no es válido.', { field: 'tipo' });
   return value as LotteryDrawKind;
-}
-
-/** The bet states a tab of the plays page shows; none named, every state. */
-function readBetStates(value: string | undefined): readonly string[] | undefined {
-  if (value === undefined || value === '') return undefined;
-  if (!ownKey(BET_STATES, value)) throw badRequest('El estado no es válido.', { field: 'estado' });
-  return BET_STATES[value];
 }
 
 function readLimit(value: string | undefined, fallback: number, max: number): number {
@@ -55,12 +46,7 @@ export async function lottery(api: FastifyInstance) {
     advanceLottery(store);
   });
 
-  const ownBet = (request: FastifyRequest<CodeParams>) => {
-    const player = requirePlayer(request);
-    const bet = lotteryState(store).bets.find((item) => item.code === request.params.code && item.playerId === player.id);
-    if (!bet) throw notFound('Esa jugada');
-    return bet;
-  };
+  const playersBet = (request: FastifyRequest<CodeParams>) => ownBet(store, requirePlayer(request), request.params.code);
 
   api.get('/loteria', async () => catalogView(store));
 
@@ -79,28 +65,23 @@ export async function lottery(api: FastifyInstance) {
     const states = readBetStates(estado);
     const product = juego ? readProduct(juego, 'juego') : undefined;
     const limit = readLimit(request.query.limit, 100, 200);
-    return lotteryState(store)
-      .bets.filter((bet) => bet.playerId === player.id && (!states || states.includes(bet.status)) && (!product || bet.game === product))
-      .reverse()
-      .slice(0, limit)
-      .map((bet) => betView(store, bet));
+    return betsOf(store, player.id, { states, product, limit }).map((bet) => betView(store, bet));
   });
 
   api.get<CodeParams>('/loteria/jugadas/:code', async (request, reply) => {
     personal(reply);
-    return betView(store, ownBet(request), true);
+    return betView(store, playersBet(request), true);
   });
 
   api.post<CodeParams>('/loteria/jugadas/:code/recordatorio', { bodyLimit: SMALL_BODY_LIMIT }, async (request, reply) => {
     personal(reply);
-    const bet = ownBet(request);
-    if (bet.status !== 'activa') throw badRequest('Esta jugada ya tiene resultado.');
-    bet.reminder = true;
+    const bet = playersBet(request);
+    remindOf(bet);
     return betView(store, bet, true);
   });
 
   api.get<CodeParams>('/loteria/jugadas/:code/qr.svg', async (request, reply) => {
-    const bet = ownBet(request);
+    const bet = playersBet(request);
     const svg = await QRCode.toString(`/loteria/jugadas/${bet.code}`, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' });
     return reply.header('cache-control', 'private, max-age=3600').type('image/svg+xml').send(svg);
   });
@@ -108,12 +89,7 @@ export async function lottery(api: FastifyInstance) {
   api.get<{ Querystring: Query }>('/loteria/ultima', async (request, reply) => {
     const player = requirePlayer(request);
     personal(reply);
-    const product = readProduct(request.query.juego, 'juego');
-    const bets = lotteryState(store).bets.filter((bet) => bet.playerId === player.id && bet.game === product);
-    const last = bets.at(-1);
-    if (!last) return null;
-    const batch = bets.filter((bet) => bet.batch === last.batch);
-    return { game: product, selections: batch.map((bet) => bet.selection), amountCents: last.amountCents };
+    return lastPlay(store, player.id, readProduct(request.query.juego, 'juego'));
   });
 
   api.get<{ Querystring: Query }>('/loteria/resultados', async (request) => {
@@ -124,8 +100,7 @@ export async function lottery(api: FastifyInstance) {
   });
 
   api.get<CodeParams>('/loteria/resultados/:code', async (request, reply) => {
-    const draw = lotteryState(store).draws.get(request.params.code);
-    if (!draw || draw.scheduledAt - store.now() > 2 * 86_400_000) throw notFound('Ese sorteo');
+    const draw = shownDraw(store, request.params.code);
     const player = playerOfSession(request);
     if (player) personal(reply);
     return resultView(store, draw, player?.id ?? null);
