@@ -1,6 +1,7 @@
 import type { PlayerPreferences } from '../src/core/queries';
 import { isGameId } from '../src/fair';
 import { invalidField, isJsonObject, onlyMembers } from './body';
+import type { PlayerRecord } from './store';
 
 const FLAGS = ['reducedMotion', 'guideMuted', 'whatsapp', 'email', 'noticeDraws', 'noticePromos'] as const;
 const MEMBERS = ['theme', 'favoriteGames', ...FLAGS] as const;
@@ -28,4 +29,9 @@ export function readPreferencesPatch(value: unknown): PlayerPreferences {
     patch.favoriteGames = [...games];
   }
   return patch;
+}
+
+/** Changes the preferences the patch names and keeps the others. */
+export function changePreferences(player: PlayerRecord, value: unknown): void {
+  player.preferences = { ...player.preferences, ...readPreferencesPatch(value) };
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { objectBody, onlyMembers } from '../body';
-import { countRewardsVisit, practiceRaffleDraw, tourGift } from '../onboarding/tour';
+import { countRewardsVisit, finishTour, practiceRaffleDraw, tourGift } from '../onboarding/tour';
 import { playerView } from '../player-view';
 import { requirePlayer } from '../session';
 
@@ -14,7 +14,7 @@ export async function onboarding(api: FastifyInstance) {
   api.post('/yo/recorrido', options, async (request) => {
     const player = requirePlayer(request);
     emptyBody(request.body);
-    player.onboardingDone = true;
+    finishTour(player);
     return playerView(player);
   });
 

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { caracasDay } from '../../src/fair';
 import { objectBody } from '../body';
-import { recordProgress } from '../gamification/progress';
+import { recordVisit } from '../gamification/events';
 import { playerOfSession, sessionIdOf } from '../session';
 
 export async function publico(api: FastifyInstance) {
@@ -11,12 +10,8 @@ export async function publico(api: FastifyInstance) {
   // nothing: the device id is the client's own choice, so a new one each time would grow the count for good.
   api.post('/publico/visita', async (request) => {
     objectBody(request.body);
-    const { store } = request.server;
     const player = playerOfSession(request);
-    if (!player) return { ok: true };
-    const day = caracasDay(store.now());
-    store.visits.set(sessionIdOf(request)!, day);
-    recordProgress(store, player.id, 'visita', day);
+    if (player) recordVisit(request.server.store, sessionIdOf(request)!, player.id);
     return { ok: true };
   });
 }

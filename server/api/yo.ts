@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { objectBody, onlyMembers } from '../body';
 import { playerView } from '../player-view';
-import { readPreferencesPatch } from '../preferences';
+import { changePreferences } from '../preferences';
 import { liftEndedPause } from '../responsible/account-state';
 import { requirePlayer } from '../session';
 
@@ -16,8 +16,7 @@ export async function yo(api: FastifyInstance) {
     const player = requirePlayer(request);
     const body = objectBody(request.body);
     onlyMembers(body, ['preferences']);
-    const patch = readPreferencesPatch(body.preferences);
-    player.preferences = { ...player.preferences, ...patch };
+    changePreferences(player, body.preferences);
     return playerView(player);
   });
 }

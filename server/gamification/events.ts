@@ -13,3 +13,10 @@ export function recordClientEvent(store: Store, playerId: string, event: Progres
   recordProgress(store, playerId, event, caracasDay(store.now()));
   return { event, count: progressCount(store, playerId, event) };
 }
+
+/** A signed-in visit: one per session and Caracas day, and the player's daily visit the missions count. */
+export function recordVisit(store: Store, sessionId: string, playerId: string): void {
+  const day = caracasDay(store.now());
+  store.visits.set(sessionId, day);
+  recordProgress(store, playerId, 'visita', day);
+}

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { caracasDay } from '../../src/fair';
 import type { PracticeRaffleDraw, TourGift } from '../../src/core/queries/onboarding';
-import { storePiece, type Store } from '../store';
+import { storePiece, type PlayerRecord, type Store } from '../store';
 
 interface OnboardingState {
   /** Player id → the Caracas day of the last rewards visit counted. */
@@ -10,6 +10,11 @@ interface OnboardingState {
 }
 
 const onboardingState = storePiece((): OnboardingState => ({ visits: new Map(), giftsSeen: new Set() }));
+
+/** The player is done with the first-run tour: it is not offered again. */
+export function finishTour(player: PlayerRecord): void {
+  player.onboardingDone = true;
+}
 
 /** Counts a player's rewards visit once per Caracas day; true when this call counted it. */
 export function countRewardsVisit(store: Store, playerId: string): { day: string; counted: boolean } {
