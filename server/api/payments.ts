@@ -1,15 +1,12 @@
-import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { isJsonObject, objectBody, onlyMembers, invalidField } from '../body';
 import { ApiFailure, notFound } from '../errors';
 import { authSettingsOf } from '../settings';
 import { personal, requirePlayer } from '../session';
-import { checkoutPage } from '../wallet/checkout-page';
+import { checkoutPage, payAtCheckout } from '../wallet/checkout-page';
 import {
-  approvePayment,
   cancelPayment,
   correctPayment,
-  enabledMethod,
   ownPayment,
   paymentMethods,
   paymentsOf,
@@ -17,7 +14,7 @@ import {
   reportManualPayment,
   startExternalCharge,
 } from '../wallet/payments';
-import { depositAddress } from '../wallet/usdt';
+import { usdtDepositAddress } from '../wallet/usdt';
 
 type CodeParams = { Params: { code: string } };
 
@@ -33,10 +30,7 @@ export async function payments(api: FastifyInstance) {
     const body = objectBody(request.body);
     onlyMembers(body, ['network']);
     if (body.network !== 'TRC20' && body.network !== 'BEP20') invalidField('network');
-    // A method the operator has not switched on hands out no address.
-    const method = enabledMethod(request.server.store, 'usdt');
-    if (!method) throw new ApiFailure(409, 'metodo_inactivo', 'Este método no está disponible.');
-    return depositAddress(player, body.network, method.minCents);
+    return usdtDepositAddress(request.server.store, player, body.network);
   });
 
   api.post('/pagos/externo', async (request, reply) => {
@@ -110,13 +104,7 @@ async function simulatedCheckout(api: FastifyInstance) {
   api.post<CodeParams>('/pagos/pasarela/:code/pagar', { config: { ownForgeryCheck: true } }, async (request, reply) => {
     const { store } = request.server;
     const payment = ownPayment(store, requirePlayer(request), request.params.code);
-    const token = isJsonObject(request.body) ? request.body.token : undefined;
-    if (payment.checkoutToken === undefined || typeof token !== 'string' || !sameText(token, payment.checkoutToken)) {
-      throw new ApiFailure(403, 'solicitud_rechazada', 'No pudimos confirmar la solicitud. Recarga la página e intenta de nuevo.');
-    }
-    if (payment.status === 'pendiente') approvePayment(store, payment);
+    payAtCheckout(store, payment, isJsonObject(request.body) ? request.body.token : undefined);
     return reply.redirect(`/billetera/pagos/${encodeURIComponent(payment.code)}`, 303);
   });
 }
-
-const sameText = (a: string, b: string) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));

@@ -1,4 +1,8 @@
+import { timingSafeEqual } from 'node:crypto';
 import { formatUsd, paymentMethodName } from '../../src/fair';
+import { ApiFailure } from '../errors';
+import type { Store } from '../store';
+import { approvePayment } from './payments';
 import type { PaymentRecord } from './state';
 
 const STYLE = `
@@ -32,4 +36,14 @@ export function checkoutPage(payment: PaymentRecord, token: string): string {
 <form method="post" action="/api/pagos/pasarela/${payment.code}/pagar">${card}<input type="hidden" name="token" value="${token}"><button type="submit">Pagar</button></form>
 <a href="/billetera/pagos/${payment.code}?cancelado=1">Cancelar y volver</a>
 </main></body></html>`;
+}
+
+const sameText = (a: string, b: string) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
+
+/** The page's pay step, which only the page's own token opens: the provider approves a payment still pending. */
+export function payAtCheckout(store: Store, payment: PaymentRecord, token: unknown): void {
+  if (payment.checkoutToken === undefined || typeof token !== 'string' || !sameText(token, payment.checkoutToken)) {
+    throw new ApiFailure(403, 'solicitud_rechazada', 'No pudimos confirmar la solicitud. Recarga la página e intenta de nuevo.');
+  }
+  if (payment.status === 'pendiente') approvePayment(store, payment);
 }
