@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { formatUsd } from '../../fair';
-import { apiPost, isApiError } from '../../core/api';
-import type { ExternalCharge, KycAllowance, PaymentMethod } from '../../core/queries';
+import { messageOf } from '../../core/api';
+import { useStartExternalPayment, type ExternalCharge, type KycAllowance, type PaymentMethod } from '../../core/queries';
 import { Button, Card, Checkbox, DefinitionList, Notice, buttonClassName } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { leaveClient } from '../sign-in/leave-client';
 import { AllowanceNotice } from './recharge-notices';
 import { withReturn } from '../../core/navigation';
-import { useSingleFlight } from './use-single-flight';
 
 export interface ExternalPaymentViewProps {
   method: PaymentMethod;
@@ -21,21 +20,19 @@ export interface ExternalPaymentViewProps {
 export function ExternalPaymentView({ method, amount, back, kyc }: ExternalPaymentViewProps) {
   const binance = method.id === 'binance_pay';
   const [checked, setChecked] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [charge, setCharge] = useState<ExternalCharge | null>(null);
-  const [paying, run] = useSingleFlight();
+  const start = useStartExternalPayment();
 
   const pay = () =>
-    run(async () => {
-      setError(null);
-      try {
-        const answer = await apiPost<ExternalCharge>('/pagos/externo', { method: method.id, amountUsdCents: amount });
-        if (binance) setCharge(answer);
-        else leaveClient(answer.checkoutUrl);
-      } catch (failure) {
-        setError(isApiError(failure) ? failure.message : 'Algo salió mal. Intenta de nuevo.');
-      }
-    });
+    start.mutate(
+      { method: method.id, amountUsdCents: amount },
+      {
+        onSuccess: (answer) => {
+          if (binance) setCharge(answer);
+          else leaveClient(answer.checkoutUrl);
+        },
+      },
+    );
 
   return (
     <AppShell back="/billetera/recargar" hideNav title={`Paga con ${method.name}`} subtitle={`Recarga de ${formatUsd(amount)}`}>
@@ -76,12 +73,12 @@ export function ExternalPaymentView({ method, amount, back, kyc }: ExternalPayme
             <Checkbox checked={checked} onChange={setChecked}>
               Revisé el monto y el método.
             </Checkbox>
-            {error ? (
+            {start.isError ? (
               <Notice tone="error" title="No pudimos completar el pago">
-                {error}
+                {messageOf(start.error)}
               </Notice>
             ) : null}
-            <Button size="lg" full disabled={!checked} loading={paying} onClick={() => void pay()}>
+            <Button size="lg" full disabled={!checked} loading={start.isPending} onClick={pay}>
               {binance ? 'Pagar con Binance Pay' : 'Pagar con tarjeta'}
             </Button>
             <Button variant="secondary" full href="/billetera/recargar">

@@ -1,12 +1,11 @@
 import { useState, type FormEvent } from 'react';
-import { isApiError } from '../../core/api';
-import { useExchangeRate, type ManualPaymentFields, type PaymentMethod } from '../../core/queries';
+import { messageOf } from '../../core/api';
+import { useExchangeRate, usePressMutation, type ManualPaymentFields, type PaymentMethod } from '../../core/queries';
 import { Button, Notice, SelectField, Stepper, TextField } from '../../ui/kit';
 import { bankOptions, venezuelanBanks } from './banks';
 import { isBolivarMethod, manualFields, referenceProblem } from './manual-form-rules';
 import { PayToCard } from './pay-to-card';
 import { ProofUploadField } from './proof-upload-field';
-import { useSingleFlight } from './use-single-flight';
 
 export interface ManualPaymentFormProps {
   method: PaymentMethod;
@@ -28,22 +27,18 @@ export function ManualPaymentForm({ method, amountCents, submitLabel = 'Enviar p
   const [payerPhone, setPayerPhone] = useState('');
   const [payerDocument, setPayerDocument] = useState('');
   const [proofFileId, setProofFileId] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [sending, run] = useSingleFlight();
+  const [problem, setProblem] = useState<string | null>(null);
+  const report = usePressMutation({ mutationFn: (fields: ManualPaymentFields) => onSubmit(fields) });
   const noRate = bolivars && rate <= 0;
+  const error = problem ?? (report.isError ? messageOf(report.error, SUBMIT_FAILED) : null);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    void run(async () => {
-      setError(null);
-      const problem = referenceProblem(method, reference);
-      if (problem) return setError(problem);
-      try {
-        await onSubmit(manualFields(method, { reference, payerBank, payerPhone, payerDocument, proofFileId }));
-      } catch (failure) {
-        setError(isApiError(failure) ? failure.message : SUBMIT_FAILED);
-      }
-    });
+    if (report.isPending) return;
+    const found = referenceProblem(method, reference);
+    setProblem(found);
+    if (found) report.reset();
+    else report.mutate(manualFields(method, { reference, payerBank, payerPhone, payerDocument, proofFileId }));
   };
 
   return (
@@ -67,7 +62,7 @@ export function ManualPaymentForm({ method, amountCents, submitLabel = 'Enviar p
       <ProofUploadField value={proofFileId} onChange={setProofFileId} kind="comprobante" />
       <Notice>Revisamos los pagos en unos 15 minutos. Una misma referencia no se acepta dos veces.</Notice>
       {error ? <Notice tone="error">{error}</Notice> : null}
-      <Button type="submit" size="lg" full loading={sending} disabled={noRate}>
+      <Button type="submit" size="lg" full loading={report.isPending} disabled={noRate}>
         {submitLabel}
       </Button>
     </form>

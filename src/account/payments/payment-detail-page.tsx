@@ -1,9 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { formatBs, formatUsd } from '../../fair';
-import { apiPost, pathSegment } from '../../core/api';
 import { returnPath, useRouteParams, useSearchParams } from '../../core/navigation';
-import { movementsKey, paymentsKey, usePayment, useRefreshMe, walletKey, type Payment } from '../../core/queries';
+import { usePayment, usePaymentStep, useRefreshMe, type Payment } from '../../core/queries';
 import { formatDateTime } from '../../ui/dates';
 import { Confetti } from '../../ui/feedback';
 import { Button, Card, DefinitionList, Mascot, Notice, Pill, QueryFallback } from '../../ui/kit';
@@ -11,7 +9,6 @@ import { AppShell } from '../../ui/shell';
 import { moneyStatusTone, paymentMethodName, paymentStatusLabel } from '../wallet/wallet-format';
 import { CorrectionForm } from './correction-form';
 import { arrivalStep, onwardLink, paymentStatePose, paymentStateTitle, rejectionText } from './payment-states';
-import { useSingleFlight } from './use-single-flight';
 import '../wallet/wallet.css';
 
 export function PaymentDetailPage() {
@@ -20,30 +17,26 @@ export function PaymentDetailPage() {
   const volver = returnPath(params);
   const cancelled = params.get('cancelado') === '1';
   const query = usePayment(code);
-  const { data: payment, refetch, dataUpdatedAt } = query;
+  const { data: payment } = query;
   const refreshMe = useRefreshMe();
-  const client = useQueryClient();
   const arrived = useRef(false);
+  const arrival = usePaymentStep(code);
+  const { mutate: sendStep } = arrival;
 
   const status = payment?.status;
-  // Every answer that reads approved brings the top bar's balance up to date.
+  // Reaching approved brings the top bar's balance and the wallet's lists up to date; once, since the
+  // refresh fetches this payment again too.
   useEffect(() => {
-    if (status !== 'aprobado') return;
-    void refreshMe();
-    // not this payment's own entry: that would fetch it again, and again
-    for (const queryKey of [walletKey, paymentsKey, movementsKey]) void client.invalidateQueries({ queryKey });
-  }, [status, dataUpdatedAt, refreshMe, client]);
+    if (status === 'aprobado') void refreshMe();
+  }, [status, refreshMe]);
 
   useEffect(() => {
     if (!payment || arrived.current || payment.status !== 'pendiente') return;
     arrived.current = true;
     const step = arrivalStep(payment, cancelled);
-    if (!step) return;
     // a failed step is not shown: polling tells the true state
-    void apiPost(`/pagos/${pathSegment(payment.code)}/${step}`)
-      .catch(() => {})
-      .then(() => refetch());
-  }, [payment, cancelled, refetch]);
+    if (step) sendStep(step);
+  }, [payment, cancelled, sendStep]);
 
   if (!payment) {
     return (
@@ -76,7 +69,7 @@ export function PaymentDetailPage() {
           </div>
           <DefinitionList items={details} />
         </Card>
-        <StateBlock payment={payment} volver={volver} onChanged={() => void refetch()} />
+        <StateBlock payment={payment} volver={volver} />
         <Button variant="secondary" full href="/billetera">
           Ir a mi billetera
         </Button>
@@ -88,8 +81,8 @@ export function PaymentDetailPage() {
   );
 }
 
-function StateBlock({ payment, volver, onChanged }: { payment: Payment; volver?: string; onChanged: () => void }) {
-  const [consulting, run] = useSingleFlight();
+function StateBlock({ payment, volver }: { payment: Payment; volver?: string }) {
+  const consult = usePaymentStep(payment.code);
   switch (payment.status) {
     case 'pendiente':
       return (
@@ -99,14 +92,9 @@ function StateBlock({ payment, volver, onChanged }: { payment: Payment; volver?:
             <Button
               size="lg"
               full
-              loading={consulting}
-              onClick={() =>
-                void run(async () => {
-                  // a failed consult shows nothing; the next fetch tells the state
-                  await apiPost(`/pagos/${pathSegment(payment.code)}/consultar`).catch(() => {});
-                  onChanged();
-                })
-              }
+              loading={consult.isPending}
+              // a failed consult shows nothing; the next fetch tells the state
+              onClick={() => consult.mutate('consultar')}
             >
               Ya pagué: consultar
             </Button>
@@ -116,7 +104,7 @@ function StateBlock({ payment, volver, onChanged }: { payment: Payment; volver?:
     case 'en_revision':
       return <Notice>Lo revisamos en unos 15 minutos. Te avisaremos apenas se confirme. Puedes seguir usando la app.</Notice>;
     case 'correccion':
-      return <CorrectionForm payment={payment} onSent={onChanged} />;
+      return <CorrectionForm payment={payment} />;
     case 'aprobado': {
       const onward = onwardLink(payment, volver);
       return (

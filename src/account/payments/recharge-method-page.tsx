@@ -1,9 +1,8 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { formatUsd } from '../../fair';
-import { apiPost, isApiError } from '../../core/api';
+import { isApiError } from '../../core/api';
 import { returnPath, useNavigate, useRouteParams, useSearchParams, withReturn } from '../../core/navigation';
-import { invalidateWallet, useMe, usePaymentMethods, type KycAllowance, type ManualPaymentFields, type Payment, type PaymentMethod } from '../../core/queries';
+import { useMe, usePaymentMethods, useReportManualPayment, type KycAllowance, type ManualPaymentFields, type PaymentMethod } from '../../core/queries';
 import { Button, Notice, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { ClosedAccountNotice, accountClosure } from '../responsible';
@@ -72,13 +71,13 @@ function StoppedByAllowance({ kyc, volver }: { kyc: KycAllowance; volver?: strin
 
 function ManualRechargeView({ method, amount, back, kyc }: { method: PaymentMethod; amount: number; back?: string; kyc: KycAllowance | null }) {
   const navigate = useNavigate();
-  const client = useQueryClient();
+  const report = useReportManualPayment();
   const [duplicateOf, setDuplicateOf] = useState('');
 
+  // The form shows the failure and refuses a second press; a repeated reference also names its payment here.
   const submit = async (fields: ManualPaymentFields) => {
     try {
-      const payment = await apiPost<Payment>('/pagos/manual', { method: method.id, amountUsdCents: amount, ...fields });
-      void invalidateWallet(client);
+      const payment = await report.mutateAsync({ method: method.id, amountUsdCents: amount, ...fields });
       navigate.push(withReturn(`/billetera/pagos/${encodeURIComponent(payment.code)}`, back));
     } catch (failure) {
       if (isApiError(failure) && failure.code === 'referencia_duplicada') {

@@ -1,12 +1,10 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { formatBs, formatUsd, usdToBs } from '../../fair';
-import { isApiError, apiSpend } from '../../core/api';
+import { messageOf } from '../../core/api';
 import {
-  invalidateWallet,
   useExchangeRate,
   useMe,
-  useRefreshMe,
+  useRequestWithdrawal,
   useWithdrawalRules,
   type UsdtNetwork,
   type Withdrawal,
@@ -16,7 +14,6 @@ import {
 import { Button, ConfirmDialog, DefinitionList, EmptyState, ListRow, Mascot, Notice, QueryFallback, SegmentedTabs, SelectField, Stepper, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { bankOptions, venezuelanBanks } from '../payments/banks';
-import { useSingleFlight } from '../payments/use-single-flight';
 import { centsFieldText } from './amount-field';
 import { maxWithdrawal, shortAddress, typedCents, withdrawalAmountError } from './withdraw-rules';
 import './wallet.css';
@@ -64,8 +61,7 @@ export function WithdrawPage() {
 function WithdrawForm({ rules }: { rules: WithdrawalRules }) {
   const { data: me } = useMe();
   const rate = useExchangeRate();
-  const refreshMe = useRefreshMe();
-  const client = useQueryClient();
+  const request = useRequestWithdrawal();
   const [step, setStep] = useState<Step>(0);
   const [typed, setTyped] = useState('');
   const [method, setMethod] = useState<Method>('pago_movil');
@@ -76,9 +72,7 @@ function WithdrawForm({ rules }: { rules: WithdrawalRules }) {
   const [network, setNetwork] = useState<UsdtNetwork>('TRC20');
   const [address, setAddress] = useState('');
   const [confirming, setConfirming] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState<Withdrawal | null>(null);
-  const [sending, run] = useSingleFlight();
 
   const cents = typedCents(typed);
   const amountError = withdrawalAmountError(cents, rules);
@@ -89,19 +83,7 @@ function WithdrawForm({ rules }: { rules: WithdrawalRules }) {
     method === 'pago_movil' ? { method, bank, phone, document, holder } : { method, network, address };
 
   const send = () =>
-    run(async () => {
-      setError(null);
-      try {
-        const answer = await apiSpend<Withdrawal>('/retiros', { amountUsdCents: cents, destination });
-        await refreshMe();
-        void invalidateWallet(client);
-        setDone(answer);
-      } catch (failure) {
-        setError(isApiError(failure) ? failure.message : 'Algo salió mal. Intenta de nuevo.');
-      } finally {
-        setConfirming(false);
-      }
-    });
+    request.mutate({ amountUsdCents: cents, destination }, { onSuccess: setDone, onSettled: () => setConfirming(false) });
 
   if (done) {
     return (
@@ -204,7 +186,7 @@ function WithdrawForm({ rules }: { rules: WithdrawalRules }) {
                 ['Titular', method === 'pago_movil' ? `${holder} · ${document}` : (me?.name ?? '')],
               ]}
             />
-            {error ? <Notice tone="error">{error}</Notice> : null}
+            {request.isError ? <Notice tone="error">{messageOf(request.error)}</Notice> : null}
             <Button size="lg" full onClick={() => setConfirming(true)}>
               Confirmar retiro
             </Button>
@@ -217,8 +199,8 @@ function WithdrawForm({ rules }: { rules: WithdrawalRules }) {
               title="Confirma tu retiro"
               body={`Retirarás ${formatUsd(cents)}. El monto queda retenido hasta que lo enviemos.`}
               confirmLabel="Sí, retirar"
-              loading={sending}
-              onConfirm={() => void send()}
+              loading={request.isPending}
+              onConfirm={send}
               onCancel={() => setConfirming(false)}
             />
           </>

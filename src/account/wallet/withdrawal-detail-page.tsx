@@ -1,13 +1,10 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { formatBs, formatUsd } from '../../fair';
-import { apiPost, pathSegment } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
-import { invalidateWallet, useRefreshMe, useWithdrawal, type Withdrawal } from '../../core/queries';
+import { useCancelWithdrawal, useWithdrawal, type Withdrawal } from '../../core/queries';
 import { formatDateTime } from '../../ui/dates';
 import { Button, Card, ConfirmDialog, DefinitionList, Notice, Pill, QueryFallback, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { useSingleFlight } from '../payments/use-single-flight';
 import { moneyStatusTone, withdrawalStatusLabel } from './wallet-format';
 import { shortAddress } from './withdraw-rules';
 import './wallet.css';
@@ -29,11 +26,9 @@ export function withdrawalDetails(withdrawal: Withdrawal): [string, string][] {
 export function WithdrawalDetailPage() {
   const { code = '' } = useRouteParams();
   const query = useWithdrawal(code);
-  const { data: withdrawal, refetch } = query;
-  const refreshMe = useRefreshMe();
-  const client = useQueryClient();
+  const { data: withdrawal } = query;
+  const cancelling = useCancelWithdrawal(code);
   const [asking, setAsking] = useState(false);
-  const [cancelling, run] = useSingleFlight();
 
   if (!withdrawal) {
     return (
@@ -43,17 +38,8 @@ export function WithdrawalDetailPage() {
     );
   }
   const ended = withdrawal.status === 'rechazado' || withdrawal.status === 'cancelado';
-  const cancel = () =>
-    run(async () => {
-      try {
-        await apiPost(`/retiros/${pathSegment(withdrawal.code)}/cancelar`);
-      } catch {
-        // a failed cancel leaves the dialog open and shows nothing
-        return;
-      }
-      setAsking(false);
-      await Promise.all([refetch(), refreshMe(), invalidateWallet(client)]);
-    });
+  // a failed cancel leaves the dialog open and shows nothing
+  const cancel = () => cancelling.mutate(undefined, { onSuccess: () => setAsking(false) });
 
   return (
     <AppShell back="/billetera/retiros" title="Detalle del retiro">
@@ -83,8 +69,8 @@ export function WithdrawalDetailPage() {
               title="¿Cancelar este retiro?"
               body="El monto vuelve a tu saldo de inmediato."
               confirmLabel="Sí, cancelar"
-              loading={cancelling}
-              onConfirm={() => void cancel()}
+              loading={cancelling.isPending}
+              onConfirm={cancel}
               onCancel={() => setAsking(false)}
             />
           </>

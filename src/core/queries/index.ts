@@ -25,6 +25,7 @@ export {
   type Balances,
 } from './me';
 export { MONEY_QUERY_KEYS, invalidateMoneyQueries, refreshMe, useRefreshMe } from './money';
+export { usePressMutation } from './press-mutation';
 export * from './wallet';
 export {
   useNotices,

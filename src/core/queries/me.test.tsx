@@ -5,6 +5,7 @@ import { stubApi, type StubAnswer } from '../testing/fetch-stub';
 import { queryWrapper, testQueryClient } from '../testing/query-wrapper';
 import { useMe } from './me';
 import { useRefreshMe } from './money';
+import { walletKeys } from './wallet';
 import { playerFixture } from '../testing/player-fixture';
 
 function setup(answer: StubAnswer) {
@@ -92,9 +93,11 @@ describe('useRefreshMe', () => {
   it('marks the wallet’s entries stale with the player, so a money screen shown later reads them again', async () => {
     const { wrapper, client } = setup({ body: playerFixture });
     const { result } = renderHook(() => useRefreshMe(), { wrapper });
-    for (const root of ['billetera', 'movimientos', 'pagos', 'pago', 'retiros', 'rifas']) client.setQueryData([root], 1);
+    const money = [walletKeys.summary(), walletKeys.movements(), walletKeys.payments(), walletKeys.payment('PG-1'), walletKeys.withdrawals(), walletKeys.withdrawal('RT-1')];
+    for (const key of [...money, ['rifas']]) client.setQueryData(key, 1);
     await result.current();
-    const stale = client.getQueryCache().getAll().filter((query) => query.state.isInvalidated).map((query) => query.queryKey[0]);
-    expect(stale.sort()).toEqual(['billetera', 'movimientos', 'pago', 'pagos', 'retiros']);
+    const stale = client.getQueryCache().getAll().filter((query) => query.state.isInvalidated).map((query) => query.queryKey);
+    expect(stale).toEqual(expect.arrayContaining(money));
+    expect(stale).not.toContainEqual(['rifas']);
   });
 });

@@ -7,6 +7,7 @@ import type * as Realtime from '../realtime';
 import type { RealtimeHandlers } from '../realtime';
 import { meKey } from './me';
 import { noticesKey, useNoticePush } from './notices';
+import { walletKeys } from './wallet';
 
 const joined = vi.hoisted(() => ({ room: undefined as string | null | undefined, handlers: {} as RealtimeHandlers }));
 vi.mock('../realtime', async (original) => ({
@@ -25,7 +26,7 @@ function Push({ signedIn }: { signedIn: boolean }) {
 }
 
 // The payment a notice tells of, shown on its own page.
-const PAYMENT = ['pago', 'PG-1'];
+const PAYMENT = walletKeys.payment('PG-1');
 
 function setUp(signedIn: boolean) {
   const client = new QueryClient();

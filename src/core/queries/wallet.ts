@@ -1,24 +1,28 @@
-import { keepPreviousData, useInfiniteQuery, useQuery, type QueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useInfiniteQuery, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { PaymentStatus, WithdrawalStatus } from '../../fair';
-import { apiGet, apiPost, apiRequest } from '../api/request';
+import { apiGet, apiPost, apiRequest, apiSpend } from '../api/request';
 import { pathSegment } from '../api/path';
 import { POLL } from './freshness';
+import { meKey } from './me';
+import { usePressMutation } from './press-mutation';
 
-// The wallet family's entries; its screens build their keys from these roots.
-export const walletKey = ['billetera'] as const;
-export const paymentsKey = ['pagos'] as const;
-export const paymentRootKey = ['pago'] as const;
-export const paymentKey = (code: string) => [...paymentRootKey, code] as const;
-export const withdrawalsKey = ['retiros'] as const;
-export const movementsKey = ['movimientos'] as const;
-export const usdtKey = ['usdt'] as const;
-export const usdtAddressKey = (network: UsdtNetwork) => [...usdtKey, network] as const;
-export const movementKey = (id: string) => ['movimiento', id] as const;
-export const rateKey = ['tasa'] as const;
-export const methodsKey = ['metodos'] as const;
-export const withdrawalRootKey = ['retiro'] as const;
-export const withdrawalKey = (code: string) => [...withdrawalRootKey, code] as const;
-export const withdrawalRulesKey = ['reglas-retiro'] as const;
+const WALLET_ROOT = ['billetera'] as const;
+
+/** Every key of the wallet family, under one root: invalidating the root reaches them all. */
+export const walletKeys = {
+  all: WALLET_ROOT,
+  summary: () => [...WALLET_ROOT, 'resumen'] as const,
+  movements: () => [...WALLET_ROOT, 'movimientos'] as const,
+  movement: (id: string) => [...WALLET_ROOT, 'movimiento', id] as const,
+  payments: () => [...WALLET_ROOT, 'pagos'] as const,
+  payment: (code: string) => [...WALLET_ROOT, 'pago', code] as const,
+  withdrawals: () => [...WALLET_ROOT, 'retiros'] as const,
+  withdrawal: (code: string) => [...WALLET_ROOT, 'retiro', code] as const,
+  withdrawalRules: () => [...WALLET_ROOT, 'reglas-retiro'] as const,
+  methods: () => [...WALLET_ROOT, 'metodos'] as const,
+  usdtAddress: (network: UsdtNetwork) => [...WALLET_ROOT, 'usdt', network] as const,
+  rate: () => [...WALLET_ROOT, 'tasa'] as const,
+};
 
 /** Movements come 20 to a page, newest first. */
 export const MOVEMENTS_PAGE_SIZE = 20;
@@ -226,33 +230,33 @@ export interface Withdrawal {
 }
 
 export const useWalletSummary = (enabled: boolean) =>
-  useQuery({ queryKey: walletKey, queryFn: () => apiGet<WalletSummary>('/billetera'), enabled });
+  useQuery({ queryKey: walletKeys.summary(), queryFn: () => apiGet<WalletSummary>('/billetera'), enabled });
 
 export const useMovement = (id: string) =>
-  useQuery({ queryKey: movementKey(id), queryFn: () => apiGet<Movement>(`/billetera/movimientos/${pathSegment(id)}`) });
+  useQuery({ queryKey: walletKeys.movement(id), queryFn: () => apiGet<Movement>(`/billetera/movimientos/${pathSegment(id)}`) });
 
 export const useMovementPages = () =>
   useInfiniteQuery({
-    queryKey: movementsKey,
+    queryKey: walletKeys.movements(),
     initialPageParam: 1,
     queryFn: ({ pageParam }) => apiGet<MovementsPage>('/billetera/movimientos', { page: pageParam, limit: MOVEMENTS_PAGE_SIZE }),
     getNextPageParam: (last) => (last.hasMore ? last.page + 1 : undefined),
   });
 
-export const useRateTable = () => useQuery({ queryKey: rateKey, queryFn: () => apiGet<ExchangeRate>('/tasa') });
+export const useRateTable = () => useQuery({ queryKey: walletKeys.rate(), queryFn: () => apiGet<ExchangeRate>('/tasa') });
 
-export const usePaymentMethods = (enabled = true) => useQuery({ queryKey: methodsKey, queryFn: () => apiGet<PaymentMethods>('/pagos/metodos'), enabled });
+export const usePaymentMethods = (enabled = true) => useQuery({ queryKey: walletKeys.methods(), queryFn: () => apiGet<PaymentMethods>('/pagos/metodos'), enabled });
 
 /** `enabled` false asks for no address, where the player could not send to it now. */
 export const useUsdtAddress = (network: UsdtNetwork, enabled = true) =>
   useQuery({
-    queryKey: usdtAddressKey(network),
+    queryKey: walletKeys.usdtAddress(network),
     queryFn: () => apiPost<UsdtAddress>('/pagos/usdt/direccion', { network }),
     retry: false,
     enabled,
   });
 
-export const usePayments = () => useQuery({ queryKey: paymentsKey, queryFn: () => apiGet<Payment[]>('/pagos') });
+export const usePayments = () => useQuery({ queryKey: walletKeys.payments(), queryFn: () => apiGet<Payment[]>('/pagos') });
 
 /** Pending payments are fetched every 4 s and those in review every 10 s; settled ones are not polled. */
 export function paymentPollMs(status: string | undefined): number | false {
@@ -263,22 +267,81 @@ export function paymentPollMs(status: string | undefined): number | false {
 
 export const usePayment = (code: string) =>
   useQuery({
-    queryKey: paymentKey(code),
+    queryKey: walletKeys.payment(code),
     queryFn: () => apiGet<Payment>(`/pagos/${pathSegment(code)}`),
     refetchInterval: (query) => paymentPollMs(query.state.data?.status),
     placeholderData: keepPreviousData,
   });
 
 export const useWithdrawalRules = () =>
-  useQuery({ queryKey: withdrawalRulesKey, queryFn: () => apiGet<WithdrawalRules>('/retiros/reglas') });
+  useQuery({ queryKey: walletKeys.withdrawalRules(), queryFn: () => apiGet<WithdrawalRules>('/retiros/reglas') });
 
-export const useWithdrawals = () => useQuery({ queryKey: withdrawalsKey, queryFn: () => apiGet<Withdrawal[]>('/retiros') });
+export const useWithdrawals = () => useQuery({ queryKey: walletKeys.withdrawals(), queryFn: () => apiGet<Withdrawal[]>('/retiros') });
 
 export const useWithdrawal = (code: string) =>
-  useQuery({ queryKey: withdrawalKey(code), queryFn: () => apiGet<Withdrawal>(`/retiros/${pathSegment(code)}`) });
+  useQuery({ queryKey: walletKeys.withdrawal(code), queryFn: () => apiGet<Withdrawal>(`/retiros/${pathSegment(code)}`) });
 
-/** Every wallet entry, fetched again after the player moves money (a report, a withdrawal, a cancel). */
-export function invalidateWallet(client: QueryClient): Promise<void> {
-  const roots = [walletKey, paymentsKey, paymentRootKey, withdrawalsKey, withdrawalRootKey, withdrawalRulesKey, movementsKey, methodsKey];
-  return Promise.all(roots.map((queryKey) => client.invalidateQueries({ queryKey }))).then(() => undefined);
+/**
+ * The player and every wallet entry: refreshed whenever the player comes back to the client, and after
+ * anything that moves money, coins or tickets, so that no screen keeps a balance or a list from before.
+ */
+export const MONEY_QUERY_KEYS = [meKey, walletKeys.all] as const;
+
+/** Settles once the shown entries have been fetched again; a failed fetch does not reject it. */
+export function refreshMoney(client: QueryClient): Promise<void> {
+  return Promise.all(MONEY_QUERY_KEYS.map((queryKey) => client.invalidateQueries({ queryKey }))).then(() => undefined);
+}
+
+/** POST /pagos/manual: the report of a payment made outside the app. */
+export function useReportManualPayment() {
+  const client = useQueryClient();
+  return usePressMutation({
+    mutationFn: (body: ManualPaymentFields & { method: string; amountUsdCents: number }) => apiPost<Payment>('/pagos/manual', body),
+    onSuccess: () => void refreshMoney(client),
+  });
+}
+
+/** POST /pagos/externo: a Binance Pay charge or a card checkout, paid outside the client. */
+export function useStartExternalPayment() {
+  return usePressMutation({
+    mutationFn: (body: { method: string; amountUsdCents: number }) => apiPost<ExternalCharge>('/pagos/externo', body),
+  });
+}
+
+/** POST /pagos/<code>/corregir: the corrected reference or proof the operator asked for. */
+export function useCorrectPayment(code: string) {
+  const client = useQueryClient();
+  return usePressMutation({
+    mutationFn: (fields: { reference?: string; proofFileId?: string }) => apiPost(`/pagos/${pathSegment(code)}/corregir`, fields),
+    onSuccess: () => client.invalidateQueries({ queryKey: walletKeys.payment(code) }),
+  });
+}
+
+export type PaymentStep = 'cancelar' | 'consultar';
+
+/** POST /pagos/<code>/<step>: a card checkout left unpaid, or Binance asked again; the payment is fetched after it, failed or not. */
+export function usePaymentStep(code: string) {
+  const client = useQueryClient();
+  return usePressMutation({
+    mutationFn: (step: PaymentStep) => apiPost(`/pagos/${pathSegment(code)}/${step}`),
+    onSettled: () => client.invalidateQueries({ queryKey: walletKeys.payment(code) }),
+  });
+}
+
+/** POST /retiros: a spend, so a press repeated after a lost answer carries the same Idempotency-Key. */
+export function useRequestWithdrawal() {
+  const client = useQueryClient();
+  return usePressMutation({
+    mutationFn: (body: { amountUsdCents: number; destination: WithdrawalDestination }) => apiSpend<Withdrawal>('/retiros', body),
+    onSuccess: () => refreshMoney(client),
+  });
+}
+
+/** POST /retiros/<code>/cancelar: the held amount goes back to the balance. */
+export function useCancelWithdrawal(code: string) {
+  const client = useQueryClient();
+  return usePressMutation({
+    mutationFn: () => apiPost(`/retiros/${pathSegment(code)}/cancelar`),
+    onSuccess: () => refreshMoney(client),
+  });
 }
