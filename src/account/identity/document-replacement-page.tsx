@@ -1,8 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { apiPost, isApiError } from '../../core/api';
+import { messageOf } from '../../core/api';
 import { useNavigate, useSearchParams } from '../../core/navigation';
-import { identityKey, replacementPath, useIdentity } from '../../core/queries/identity';
+import { useIdentity, useReplaceDocument } from '../../core/queries/identity';
 import { Button, Notice } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
@@ -16,7 +15,6 @@ const NO_CODE = 'Falta el código de tu solicitud. Abre el reemplazo desde el es
 const FAILED = 'No pudimos enviar el reemplazo.';
 
 export function DocumentReplacementPage() {
-  const client = useQueryClient();
   const toast = useToast();
   const navigate = useNavigate();
   const params = useSearchParams();
@@ -25,27 +23,21 @@ export function DocumentReplacementPage() {
   const identity = useIdentity();
   const [fileId, setFileId] = useState<string | null>(null);
   const [guide, setGuide] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const replacement = useReplaceDocument();
 
   // The reason is read from the request itself, never from the address, which anyone can write.
   const request = identity.data && [...identity.data.open, ...identity.data.submissions].find((item) => item.code === code);
   const reason = request?.documents[doc]?.reason || UNREADABLE;
 
-  const send = async () => {
+  const send = () => {
     if (!code) {
       toast(NO_CODE, 'error');
       return;
     }
-    setBusy(true);
-    try {
-      await apiPost(replacementPath(code), { doc, fileId });
-      await client.invalidateQueries({ queryKey: identityKey });
-      navigate.replace('/perfil/verificacion/estado');
-    } catch (failure) {
-      toast(isApiError(failure) ? failure.message : FAILED, 'error');
-    } finally {
-      setBusy(false);
-    }
+    replacement.mutate(
+      { code, doc, fileId },
+      { onSuccess: () => navigate.replace('/perfil/verificacion/estado'), onError: (failure) => toast(messageOf(failure, FAILED), 'error') },
+    );
   };
 
   return (
@@ -56,7 +48,7 @@ export function DocumentReplacementPage() {
         </Notice>
         <ProofUploadField kind="identidad" label={replacementDocLabel(doc)} value={fileId} onChange={setFileId} />
         {guide ? <Notice title="Guía de foto">Buena luz, sin reflejos, documento completo y enfocado. Evita fotos de pantallas.</Notice> : null}
-        <Button size="lg" full disabled={!fileId} loading={busy} onClick={() => void send()}>
+        <Button size="lg" full disabled={!fileId} loading={replacement.isPending} onClick={send}>
           Enviar reemplazo
         </Button>
         <div className="page-wrap">

@@ -1,8 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { apiPost, isApiError } from '../../core/api';
+import { messageOf } from '../../core/api';
 import { useNavigate } from '../../core/navigation';
-import { identityKey, type FundsSource, type IdentityLevel3Body } from '../../core/queries/identity';
+import { useSendLevel3, type FundsSource } from '../../core/queries/identity';
 import { Button, Notice, SelectField, TextAreaField, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
@@ -20,7 +19,6 @@ const ACCEPTED =
   'Constancia de trabajo o recibos de pago, declaración de impuestos, estados de cuenta bancarios de los últimos 3 meses, registro mercantil o facturas del negocio.';
 
 export function ExtendedVerificationPage() {
-  const client = useQueryClient();
   const toast = useToast();
   const navigate = useNavigate();
   const [activity, setActivity] = useState('');
@@ -28,21 +26,14 @@ export function ExtendedVerificationPage() {
   const [explanation, setExplanation] = useState('');
   const [fundsFileId, setFundsFileId] = useState<string | null>(null);
   const [list, setList] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const sending = useSendLevel3();
 
-  const send = async () => {
+  const send = () => {
     if (!fundsFileId) return;
-    setBusy(true);
-    try {
-      const body: IdentityLevel3Body = { activity, fundsSource, explanation, fundsFileId };
-      await apiPost('/identidad/nivel3', body);
-      await client.invalidateQueries({ queryKey: identityKey });
-      navigate.push('/perfil/verificacion/estado');
-    } catch (failure) {
-      toast(isApiError(failure) ? failure.message : SEND_FAILED, 'error');
-    } finally {
-      setBusy(false);
-    }
+    sending.mutate(
+      { activity, fundsSource, explanation, fundsFileId },
+      { onSuccess: () => navigate.push('/perfil/verificacion/estado'), onError: (failure) => toast(messageOf(failure, SEND_FAILED), 'error') },
+    );
   };
 
   return (
@@ -58,7 +49,7 @@ export function ExtendedVerificationPage() {
         />
         <ProofUploadField kind="identidad" label="Comprobante de origen de fondos" value={fundsFileId} onChange={setFundsFileId} />
         {list ? <Notice title="Documentos aceptados">{ACCEPTED}</Notice> : null}
-        <Button size="lg" full disabled={!canSendLevel3({ activity, explanation, fundsFileId })} loading={busy} onClick={() => void send()}>
+        <Button size="lg" full disabled={!canSendLevel3({ activity, explanation, fundsFileId })} loading={sending.isPending} onClick={send}>
           Enviar documentos
         </Button>
         <div className="page-wrap">

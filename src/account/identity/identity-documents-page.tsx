@@ -1,8 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { apiPost, isApiError } from '../../core/api';
+import { messageOf } from '../../core/api';
 import { useNavigate } from '../../core/navigation';
-import { identityKey, useIdentity, type IdentityDocType } from '../../core/queries/identity';
+import { useIdentity, useSendLevel2, type IdentityDocType } from '../../core/queries/identity';
 import { Button, Checkbox, Notice, SelectField, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
@@ -20,13 +19,12 @@ const HELD = 'Se sube cuando autorices el uso de tus documentos.';
 const EMPTY: Level2Form = { docType: 'cedula', docNumber: '', front: null, back: null, selfie: null, consent: false };
 
 export function IdentityDocumentsPage() {
-  const client = useQueryClient();
   const toast = useToast();
   const navigate = useNavigate();
   const identity = useIdentity();
   const [form, setForm] = useState<Level2Form>(EMPTY);
   const [guide, setGuide] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const sending = useSendLevel2();
   const change = (fields: Partial<Level2Form>) => setForm((current) => ({ ...current, ...fields }));
 
   // Only the document type of a saved draft comes back into the form.
@@ -35,23 +33,18 @@ export function IdentityDocumentsPage() {
     if (draftType) setForm((current) => ({ ...current, docType: draftType }));
   }, [draftType]);
 
-  const send = async (draft: boolean) => {
-    setBusy(true);
-    try {
-      await apiPost('/identidad/nivel2', level2Body(form, draft));
-      await client.invalidateQueries({ queryKey: identityKey });
-      if (draft) {
-        toast('Guardado. Continúa cuando quieras.', 'success');
-        navigate.push('/perfil/verificacion');
-      } else {
-        navigate.push('/perfil/verificacion/estado');
-      }
-    } catch (failure) {
-      toast(isApiError(failure) ? failure.message : SEND_FAILED, 'error');
-    } finally {
-      setBusy(false);
-    }
-  };
+  const send = (draft: boolean) =>
+    sending.mutate(level2Body(form, draft), {
+      onSuccess: () => {
+        if (draft) {
+          toast('Guardado. Continúa cuando quieras.', 'success');
+          navigate.push('/perfil/verificacion');
+        } else {
+          navigate.push('/perfil/verificacion/estado');
+        }
+      },
+      onError: (failure) => toast(messageOf(failure, SEND_FAILED), 'error'),
+    });
 
   const passport = form.docType === 'pasaporte';
   return (
@@ -87,14 +80,14 @@ export function IdentityDocumentsPage() {
           Autorizo el uso de mis documentos para verificar mi identidad.
         </Checkbox>
         <Notice>Tus documentos se guardan cifrados y solo los ve el equipo de cumplimiento.</Notice>
-        <Button size="lg" full disabled={!canSendLevel2(form)} loading={busy} onClick={() => void send(false)}>
+        <Button size="lg" full disabled={!canSendLevel2(form)} loading={sending.isPending} onClick={() => send(false)}>
           Enviar a revisión
         </Button>
         <div className="page-wrap">
           <Button size="sm" variant="secondary" aria-pressed={guide} onClick={() => setGuide((shown) => !shown)}>
             Cómo tomar la foto
           </Button>
-          <Button size="sm" variant="secondary" disabled={!canSaveLevel2(form) || busy} onClick={() => void send(true)}>
+          <Button size="sm" variant="secondary" disabled={!canSaveLevel2(form) || sending.isPending} onClick={() => send(true)}>
             Guardar y continuar luego
           </Button>
           <Button size="sm" variant="secondary" href="/perfil/verificacion">

@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
-import { apiGet } from '../api/request';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { apiGet, apiPost } from '../api/request';
 import { pathSegment } from '../api/path';
+import { usePressMutation } from './press-mutation';
 
 export type VerificationStatus = 'borrador' | 'en_revision' | 'observado' | 'aprobado' | 'rechazado';
 export type IdentityDocType = 'cedula' | 'pasaporte';
@@ -65,3 +66,19 @@ export const identityKey = ['identidad'] as const;
 export const replacementPath = (code: string) => `/identidad/${pathSegment(code)}/reemplazo`;
 
 export const useIdentity = () => useQuery({ queryKey: identityKey, queryFn: () => apiGet<IdentityState>('/identidad') });
+
+/** Sends a request, then reads the identity state again before the caller moves on. */
+function useIdentityWrite<TVariables>(send: (variables: TVariables) => Promise<unknown>) {
+  const client = useQueryClient();
+  return usePressMutation({ mutationFn: send, onSuccess: () => client.invalidateQueries({ queryKey: identityKey }) });
+}
+
+/** POST /identidad/nivel2: the documents for review, or a draft to finish later. */
+export const useSendLevel2 = () => useIdentityWrite((body: IdentityLevel2Body) => apiPost('/identidad/nivel2', body));
+
+/** POST /identidad/nivel3: the origin of funds and its proof. */
+export const useSendLevel3 = () => useIdentityWrite((body: IdentityLevel3Body) => apiPost('/identidad/nivel3', body));
+
+/** POST /identidad/<code>/reemplazo: one document of a request in review, replaced. */
+export const useReplaceDocument = () =>
+  useIdentityWrite(({ code, doc, fileId }: { code: string; doc: string; fileId: string | null }) => apiPost(replacementPath(code), { doc, fileId }));
