@@ -1,8 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { apiPut } from '../../core/api';
+import { messageOf } from '../../core/api';
 import { useConfig, useMe } from '../../core/queries';
-import { responsibleKey, useResponsibleState, type LimitsAnswer } from '../../core/queries/responsible';
+import { useResponsibleState, useSaveLimits } from '../../core/queries/responsible';
 import { RESPONSIBLE_DEFAULTS } from '../../core/queries/config';
 import { formatUsd, limitPeriodLabels, limitPeriods, type LimitKind, type LimitPeriod } from '../../fair';
 import { Button, Card, Notice, QueryFallback, SegmentedTabs, TextField } from '../../ui/kit';
@@ -22,11 +21,10 @@ export function LimitsPage() {
   const { data: me } = useMe();
   const state = useResponsibleState(me !== null);
   const { data: config } = useConfig();
-  const client = useQueryClient();
+  const saving = useSaveLimits();
   const toast = useToast();
   const [period, setPeriod] = useState<LimitPeriod>('diario');
   const [form, setForm] = useState<LimitForm | null>(null);
-  const [saving, setSaving] = useState(false);
 
   // Filled once from the first answer: later refetches never overwrite what the player typed.
   if (form === null && state.data) setForm(formFromLimits(state.data.limits.personal));
@@ -50,23 +48,18 @@ export function LimitsPage() {
       setForm({ ...form, [period]: { ...form[period], [kind]: event.target.value } }),
   });
 
-  async function save() {
+  function save() {
     if (!form) return;
-    setSaving(true);
-    try {
-      const answer = await apiPut<LimitsAnswer>('/responsable/limites', requestFromForm(form));
-      await client.invalidateQueries({ queryKey: responsibleKey });
-      toast(
-        answer?.increaseAppliesAt
-          ? `Guardado. Las reducciones ya aplican; los aumentos se activan el ${withFullStop(formatShortLocal(answer.increaseAppliesAt))}`
-          : 'Límites guardados. Aplican desde ahora.',
-        'success',
-      );
-    } catch (error) {
-      toast(error instanceof Error ? error.message : 'No se pudieron guardar los límites.', 'error');
-    } finally {
-      setSaving(false);
-    }
+    saving.mutate(requestFromForm(form), {
+      onSuccess: (answer) =>
+        toast(
+          answer?.increaseAppliesAt
+            ? `Guardado. Las reducciones ya aplican; los aumentos se activan el ${withFullStop(formatShortLocal(answer.increaseAppliesAt))}`
+            : 'Límites guardados. Aplican desde ahora.',
+          'success',
+        ),
+      onError: (error) => toast(messageOf(error, 'No se pudieron guardar los límites.'), 'error'),
+    });
   }
 
   const tabs = limitPeriods.map((value) => ({
@@ -113,7 +106,7 @@ export function LimitsPage() {
             {`Si subes o quitas un límite, el cambio se activa en ${cooling} horas. Así tienes tiempo de pensarlo.`}
           </Notice>
         )}
-        <Button size="lg" full loading={saving} disabled={formHasError(form)} onClick={() => void save()}>
+        <Button size="lg" full loading={saving.isPending} disabled={formHasError(form)} onClick={save}>
           Guardar límites
         </Button>
       </div>

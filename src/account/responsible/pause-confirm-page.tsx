@@ -1,9 +1,8 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { apiPost } from '../../core/api';
+import { messageOf } from '../../core/api';
 import { useNavigate, useSearchParams } from '../../core/navigation';
-import { meKey, useConfig, useMe } from '../../core/queries';
-import { responsibleKey } from '../../core/queries/responsible';
+import { useConfig, useMe } from '../../core/queries';
+import { useStartPause } from '../../core/queries/responsible';
 import { Button, Card, Checkbox, Notice } from '../../ui/kit';
 import { useToast } from '../../ui/toast';
 import { formatMediumLocal } from './local-dates';
@@ -23,24 +22,19 @@ export function PauseConfirmPage() {
   const { data: me } = useMe();
   const dias = useSearchParams().get('dias');
   const days = chosenPauseDays(dias, pauseOptions(config?.responsible));
-  const client = useQueryClient();
+  const starting = useStartPause();
   const navigation = useNavigate();
   const toast = useToast();
   const [accepted, setAccepted] = useState(false);
-  const [sending, setSending] = useState(false);
+  // The button keeps waiting after a success, until the next page is up.
+  const sending = starting.isPending || starting.isSuccess;
 
-  async function pause() {
+  function pause() {
     if (days === null) return;
-    setSending(true);
-    try {
-      await apiPost('/responsable/pausa', { days, accepted: true });
-      await Promise.all([client.invalidateQueries({ queryKey: meKey }), client.invalidateQueries({ queryKey: responsibleKey })]);
-      // The button keeps waiting until the next page is up.
-      navigation.replace('/perfil/pausa/activa');
-    } catch (error) {
-      toast(error instanceof Error ? error.message : 'No se pudo pausar la cuenta.', 'error');
-      setSending(false);
-    }
+    starting.mutate(days, {
+      onSuccess: () => navigation.replace('/perfil/pausa/activa'),
+      onError: (error) => toast(messageOf(error, 'No se pudo pausar la cuenta.'), 'error'),
+    });
   }
 
   return (
@@ -72,7 +66,7 @@ export function PauseConfirmPage() {
         <Checkbox checked={accepted} onChange={setAccepted}>
           Entiendo que no podré cancelar la pausa.
         </Checkbox>
-        <Button size="lg" full loading={sending} disabled={!accepted || days === null} onClick={() => void pause()}>
+        <Button size="lg" full loading={sending} disabled={!accepted || days === null} onClick={pause}>
           Pausar mi cuenta
         </Button>
         <Button variant="secondary" full href="/responsable">

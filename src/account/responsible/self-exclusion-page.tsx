@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { apiPost } from '../../core/api';
-import { meKey, useConfig } from '../../core/queries';
+import { messageOf } from '../../core/api';
+import { useConfig } from '../../core/queries';
+import { useSelfExclude } from '../../core/queries/responsible';
 import { signOut } from '../../core/session/sign-out';
 import { Button, Card, Checkbox, ConfirmDialog, Notice, TextField } from '../../ui/kit';
 import { useToast } from '../../ui/toast';
@@ -19,21 +20,26 @@ export function SelfExclusionPage() {
   const [word, setWord] = useState('');
   const [accepted, setAccepted] = useState(false);
   const [asking, setAsking] = useState(false);
-  const [sending, setSending] = useState(false);
+  const excluding = useSelfExclude();
+  // The button keeps waiting after a success, while the session ends.
+  const sending = excluding.isPending || excluding.isSuccess;
   const ready = accepted && word.trim().toUpperCase() === EXCLUSION_WORD;
 
-  async function exclude() {
-    setSending(true);
-    try {
-      await apiPost('/responsable/autoexclusion', { confirm: EXCLUSION_WORD, accepted: true });
-      await client.invalidateQueries({ queryKey: meKey });
+  const failed = (error: unknown) => {
+    toast(messageOf(error, 'No se pudo registrar la autoexclusión.'), 'error');
+    setAsking(false);
+  };
+
+  function exclude() {
+    excluding.mutate(EXCLUSION_WORD, {
       // The account is closed for play: the session ends with it.
-      await signOut(client, SELF_EXCLUSION_DONE_PATH);
-    } catch (error) {
-      toast(error instanceof Error ? error.message : 'No se pudo registrar la autoexclusión.', 'error');
-      setSending(false);
-      setAsking(false);
-    }
+      onSuccess: () =>
+        signOut(client, SELF_EXCLUSION_DONE_PATH).catch((error: unknown) => {
+          excluding.reset();
+          failed(error);
+        }),
+      onError: failed,
+    });
   }
 
   return (
@@ -73,7 +79,7 @@ export function SelfExclusionPage() {
         body="Tu cuenta quedará cerrada para jugar a partir de este momento."
         confirmLabel="Sí, autoexcluirme"
         loading={sending}
-        onConfirm={() => void exclude()}
+        onConfirm={exclude}
         onCancel={() => setAsking(false)}
       />
     </SignedInFrame>

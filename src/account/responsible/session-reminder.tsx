@@ -1,10 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { apiPost } from '../../core/api/request';
 import { useNavigate } from '../../core/navigation';
 import { useConfig } from '../../core/queries/config';
 import { useMe } from '../../core/queries/me';
-import { responsibleKey } from '../../core/queries/responsible';
+import { responsibleKey, sendPlayActivity } from '../../core/queries/responsible';
 import { BottomSheet, Button, Mascot } from '../../ui/kit';
 import { TICK_MS, dueReminder, playStart, reminderInterval } from './reminder';
 import './session-reminder.css';
@@ -43,7 +42,7 @@ export function SessionReminder() {
       // An interval of 0 or less turns off the reminder only; the time limit still counts.
       const due = interval > 0 ? dueReminder(start, Date.now(), interval) : null;
       if (due !== null) setMinutes(due);
-      apiPost<{ timeLimitReached?: boolean } | null>('/responsable/actividad').then(
+      sendPlayActivity().then(
         (answer) => {
           if (answer?.timeLimitReached !== true) return;
           if (!limitUp.current) void client.invalidateQueries({ queryKey: responsibleKey });

@@ -1,13 +1,15 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { LimitPeriod, SpendProduct } from '../../fair';
-import { apiGet } from '../api/request';
+import { apiGet, apiPost, apiPut } from '../api/request';
+import { meKey } from './me';
+import { usePressMutation } from './press-mutation';
 
 export type { LimitKind, LimitPeriod, SpendProduct } from '../../fair';
 
-/** The responsible-gaming family's root: limits, pause and the day's play time. */
+/** The responsible-gaming family's root, and its entry of limits, pause and the day's play time. */
 export const responsibleKey = ['responsable'] as const;
 /** One month's spending report, by its month key. */
-export const spendingKey = (month: string) => ['gasto', month] as const;
+export const spendingKey = (month: string) => [...responsibleKey, 'gasto', month] as const;
 
 /** The limits of one period: recharges and spending in US cents, play time in minutes; null or absent for none. */
 export interface PeriodLimits {
@@ -62,3 +64,33 @@ export function useResponsibleState(enabled = true) {
 export function useMonthlySpending(month: string) {
   return useQuery({ queryKey: spendingKey(month), queryFn: () => apiGet<MonthlySpending>('/responsable/gasto', { mes: month }) });
 }
+
+/** PUT /responsable/limites: lowering applies now, raising after the cooling wait the answer tells. */
+export function useSaveLimits() {
+  const client = useQueryClient();
+  return usePressMutation({
+    mutationFn: (limits: LimitsRequest) => apiPut<LimitsAnswer>('/responsable/limites', limits),
+    onSuccess: () => client.invalidateQueries({ queryKey: responsibleKey }),
+  });
+}
+
+/** POST /responsable/pausa: play closes for the days chosen; the player and the limits are read again. */
+export function useStartPause() {
+  const client = useQueryClient();
+  return usePressMutation({
+    mutationFn: (days: number) => apiPost('/responsable/pausa', { days, accepted: true }),
+    onSuccess: () => Promise.all([client.invalidateQueries({ queryKey: meKey }), client.invalidateQueries({ queryKey: responsibleKey })]),
+  });
+}
+
+/** POST /responsable/autoexclusion: play closes with no end, confirmed with the typed word. */
+export function useSelfExclude() {
+  const client = useQueryClient();
+  return usePressMutation({
+    mutationFn: (confirm: string) => apiPost('/responsable/autoexclusion', { confirm, accepted: true }),
+    onSuccess: () => client.invalidateQueries({ queryKey: meKey }),
+  });
+}
+
+/** POST /responsable/actividad: one tick of play time, told while the client is in view. */
+export const sendPlayActivity = () => apiPost<{ timeLimitReached?: boolean } | null>('/responsable/actividad');
