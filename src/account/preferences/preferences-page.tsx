@@ -1,7 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { apiPatch } from '../../core/api';
-import { refreshMe, useConfig, useMe, type PlayerPreferences } from '../../core/queries';
+import { useConfig, useMe, useSavePreferences, type PlayerPreferences } from '../../core/queries';
 import { sendProgressEvent } from '../../core/queries/gamification';
 import { readStored, writeStored } from '../../core/storage';
 import { DISPLAY_KEYS } from '../../core/storage-keys';
@@ -23,7 +21,7 @@ const LANGUAGES = [{ value: 'es', label: 'Español' }];
 const readVibration = () => readStored(DISPLAY_KEYS.vibration) !== 'no';
 
 export function PreferencesPage() {
-  const client = useQueryClient();
+  const saving = useSavePreferences();
   const toast = useToast();
   const { data: me } = useMe();
   const { data: config } = useConfig();
@@ -37,16 +35,16 @@ export function PreferencesPage() {
     setVibration(readVibration());
   }, []);
 
-  const save = async (preferences: Partial<PlayerPreferences>) => {
+  // Each change answers on its own, however fast the next one follows.
+  const save = (preferences: Partial<PlayerPreferences>) => {
     if (!me) return;
-    try {
-      await apiPatch('/yo', { preferences });
-    } catch {
-      return; // the box keeps the record's value
-    }
-    await refreshMe(client);
-    sendProgressEvent('preferencias');
-    toast('Preferencia guardada.', 'success');
+    saving.mutateAsync(preferences).then(
+      () => {
+        sendProgressEvent('preferencias');
+        toast('Preferencia guardada.', 'success');
+      },
+      () => {}, // the box keeps the record's value
+    );
   };
 
   const flag = (key: AccountFlag, value: boolean) => void save({ [key]: value });
@@ -68,7 +66,7 @@ export function PreferencesPage() {
     setSoundEnabled(SOUND_AFTER_RESET);
     setSound(SOUND_AFTER_RESET);
     applyMotion('normal');
-    void save({ ...ACCOUNT_DEFAULTS });
+    save({ ...ACCOUNT_DEFAULTS });
   };
 
   return (

@@ -17,6 +17,7 @@ export {
 } from './config';
 export {
   useMe,
+  useSavePreferences,
   meKey,
   meQuery,
   type Player,

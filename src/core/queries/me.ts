@@ -1,7 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { GameId } from '../../fair';
 import { ApiError } from '../api/api-error';
-import { apiGet } from '../api/request';
+import { apiGet, apiPatch } from '../api/request';
 import { FRESH } from './freshness';
 
 export interface Balances {
@@ -77,4 +77,13 @@ export const meQuery = {
 /** The signed-in player: no value while loading, null when nobody is signed in. */
 export function useMe() {
   return useQuery(meQuery);
+}
+
+/** PATCH /yo: some of the player's preferences; each change saves on its own, so several may be on their way. */
+export function useSavePreferences() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (preferences: Partial<PlayerPreferences>) => apiPatch('/yo', { preferences }),
+    onSuccess: () => client.invalidateQueries({ queryKey: meKey }),
+  });
 }
