@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { isApiError } from '../../core/api';
-import { uploadFile, type UploadKind } from '../../core/queries';
+import { messageOf } from '../../core/api';
+import { useUploadFile, type UploadKind } from '../../core/queries';
 import { Icon } from '../../ui/kit';
 import { buttonClassName } from '../../ui/kit';
 import '../wallet/wallet.css';
@@ -22,28 +22,25 @@ export const UPLOAD_FAILED = 'No pudimos subir el archivo.';
 export function ProofUploadField({ value, onChange, kind = 'comprobante', label = 'Captura del comprobante', allowUpload = true, heldHint }: ProofUploadFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const id = useId();
-  const [uploads, setUploads] = useState(0);
+  const uploading = useUploadFile(id);
   const [error, setError] = useState<string | null>(null);
   const [fileName, setFileName] = useState<string | null>(null);
   const [held, setHeld] = useState<File | null>(null);
 
-  const upload = async (file: File) => {
-    setUploads((count) => count + 1);
+  const upload = (file: File) => {
     setError(null);
-    try {
-      const answer = await uploadFile(file, kind);
-      setFileName(file.name);
-      onChange(answer.id);
-    } catch (failure) {
-      setError(isApiError(failure) ? failure.message : UPLOAD_FAILED);
-    } finally {
-      setUploads((count) => count - 1);
-    }
+    uploading.mutateAsync({ file, kind }).then(
+      (answer) => {
+        setFileName(file.name);
+        onChange(answer.id);
+      },
+      (failure: unknown) => setError(messageOf(failure, UPLOAD_FAILED)),
+    );
   };
 
   const choose = (file: File) => {
     if (allowUpload) {
-      void upload(file);
+      upload(file);
       return;
     }
     setError(null);
@@ -53,12 +50,12 @@ export function ProofUploadField({ value, onChange, kind = 'comprobante', label 
   useEffect(() => {
     if (!allowUpload || !held) return;
     setHeld(null);
-    void upload(held);
+    upload(held);
     // upload is recreated each render; the held file and the permission decide
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [allowUpload, held]);
 
-  const text = uploads > 0 ? 'Subiendo…' : value ? `Listo: ${fileName ?? 'archivo'}` : held ? `Elegida: ${held.name}` : 'Toma una foto o elige la captura';
+  const text = uploading.isPending ? 'Subiendo…' : value ? `Listo: ${fileName ?? 'archivo'}` : held ? `Elegida: ${held.name}` : 'Toma una foto o elige la captura';
   return (
     <div className="form-field">
       <label className="form-label" htmlFor={id}>

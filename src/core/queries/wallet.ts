@@ -1,4 +1,4 @@
-import { keepPreviousData, useInfiniteQuery, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { PaymentStatus, WithdrawalStatus } from '../../fair';
 import { apiGet, apiPost, apiRequest, apiSpend } from '../api/request';
 import { pathSegment } from '../api/path';
@@ -188,6 +188,14 @@ export function uploadFile(file: File, kind: UploadKind): Promise<UploadedFile> 
   const form = new FormData();
   form.append('archivo', file);
   return apiRequest<UploadedFile>('/archivos', { query: { tipo: kind }, form });
+}
+
+/** Files chosen in one field go up one after the other, so the last chosen is the one that stays, and `isPending` holds while any is on its way. */
+export function useUploadFile(field: string) {
+  return useMutation({
+    mutationFn: ({ file, kind }: { file: File; kind: UploadKind }) => uploadFile(file, kind),
+    scope: { id: `archivo:${field}` },
+  });
 }
 
 /** GET /retiros/reglas. */
