@@ -39,6 +39,32 @@ function resolveFile(target) {
   return null;
 }
 
+// Feature folders whose screens read and write only through core/queries; the list grows folder by folder.
+const QUERY_LAYER_ONLY = ['account/payments', 'account/wallet', 'account/identity', 'account/responsible', 'account/preferences'];
+const REQUEST_FUNCTIONS = new Set(['apiRequest', 'apiGet', 'requestEarly', 'apiPost', 'apiSpend', 'apiPut', 'apiPatch', 'apiDelete']);
+const REQUEST_MESSAGE = 'Screens read and write through core/queries: the request client is imported there, never here.';
+
+function writesThroughQueries(file) {
+  const rel = path.relative(path.join(root, 'src'), file).split(path.sep).join('/');
+  return !isTestCode(file) && QUERY_LAYER_ONLY.some((folder) => rel.startsWith(`${folder}/`));
+}
+
+/** Whether an import takes the request client: its module whole, or a request function through core/api. */
+function takesRequestClient(node, target) {
+  if (onlyTypes(node)) return false;
+  const resolved = resolveFile(target) ?? target;
+  const api = path.join(root, 'src', 'core', 'api');
+  if (resolved === path.join(api, 'request.ts')) return true;
+  if (resolved !== path.join(api, 'index.ts')) return false;
+  if (node.type === 'ImportExpression' || node.type === 'ExportAllDeclaration') return true;
+  return (node.specifiers ?? []).some((s) => {
+    if (s.type === 'ImportNamespaceSpecifier') return true;
+    if (s.importKind === 'type' || s.exportKind === 'type') return false;
+    const name = s.type === 'ExportSpecifier' ? s.local : s.imported;
+    return REQUEST_FUNCTIONS.has(name?.name ?? name?.value);
+  });
+}
+
 const allowedBelow = {
   core: new Set(['core', 'fair', 'assets']),
   ui: new Set(['ui', 'core', 'fair', 'assets']),
@@ -94,6 +120,10 @@ export const layersPlugin = {
             const fair = path.relative(path.join(root, 'src', 'fair'), target);
             if (!fair.startsWith('..') || onlyTypes(node)) return;
             context.report({ node: source, message: 'The stand-in imports only types from src/, values only from src/fair.' });
+            return;
+          }
+          if (from.layer === 'feature' && writesThroughQueries(context.filename) && takesRequestClient(node, target)) {
+            context.report({ node: source, message: REQUEST_MESSAGE });
             return;
           }
           const message = problem(from, to, target);
