@@ -1,6 +1,7 @@
 import { QueryClientProvider, QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { meKey, walletKeys } from '../../core/queries';
 import { ToastProvider } from '../../ui/toast';
 import { stubApi, type StubAnswer } from '../../core/testing/fetch-stub';
 import { testQueryClient } from '../../core/testing/query-wrapper';
@@ -180,14 +181,22 @@ describe('when it tries', () => {
 describe('on return', () => {
   it('refreshes the player and money entries, and no others, even with nothing pending', () => {
     const { watcher, client, exchanges } = setUp({ body: { pending: true } });
-    const money = ['yo', 'billetera', 'pagos', 'pago', 'retiros', 'movimientos', 'usdt'];
-    for (const root of [...money, 'rifas', 'config']) client.setQueryData([root, 'x'], 1);
+    const money = [
+      [...meKey, 'x'],
+      walletKeys.summary(),
+      walletKeys.payments(),
+      walletKeys.payment('x'),
+      walletKeys.withdrawals(),
+      walletKeys.movements(),
+      walletKeys.usdtAddress('TRC20'),
+    ];
+    for (const key of [...money, ['rifas', 'x'], ['config', 'x']]) client.setQueryData(key, 1);
     watcher.onReturn();
     const invalidated = client
       .getQueryCache()
       .getAll()
       .filter((query) => query.state.isInvalidated)
-      .map((query) => query.queryKey[0]);
+      .map((query) => query.queryKey);
     expect(invalidated).toEqual(money);
     expect(exchanges()).toEqual([]);
   });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { meKey, useMe } from '../queries/me';
+import { walletKeys } from '../queries/wallet';
 import { playerFixture } from '../testing/player-fixture';
 import { setRealtimeUser } from '../realtime/realtime';
 import { stubApi } from '../testing/fetch-stub';
@@ -37,7 +38,7 @@ async function signOutFromProfile(status: number) {
   vi.stubGlobal('fetch', vi.fn(api.fetch));
   window.history.replaceState(null, '', '/perfil');
   const client = testQueryClient();
-  client.setQueryData(['billetera'], { saldo: 100 });
+  client.setQueryData(walletKeys.summary(), { saldo: 100 });
   client.setQueryData(['yo', 'limites'], { x: 1 });
   render(<Profile />, { wrapper: queryWrapper(client) });
   expect(await screen.findByText(`Hola, ${playerFixture.name}`)).toBeInTheDocument();
@@ -67,7 +68,7 @@ describe('signing out', () => {
     const { client } = await signOutFromProfile(503);
     expect(await screen.findByText('Sin conexión con el servidor.')).toBeInTheDocument();
     expect(screen.getByText(`Hola, ${playerFixture.name}`)).toBeInTheDocument();
-    expect(client.getQueryData(['billetera'])).toEqual({ saldo: 100 });
+    expect(client.getQueryData(walletKeys.summary())).toEqual({ saldo: 100 });
     expect(window.location.pathname).toBe('/perfil');
     expect(forcedToNobody()).toBe(false);
   });
