@@ -64,6 +64,14 @@ describe('PaymentDetailPage on arrival', () => {
     await waitFor(() => expect(posts()).toEqual(['/api/pagos/PG-1/consultar']));
   });
 
+  it('refreshes the money once for an approved payment, and then leaves its entry alone', async () => {
+    const { api, client } = renderDetail('/billetera/pagos/PG-1', payment({ status: 'aprobado' }));
+    const reads = () => api.calls.filter((call) => call.method === 'GET' && call.url === '/api/pagos/PG-1').length;
+    await waitFor(() => expect(reads() >= 2 && client.isFetching() === 0).toBe(true));
+    // the refresh fetched the payment again; that answer starts no refresh of its own
+    expect(reads()).toBe(2);
+  });
+
   it('leads an approved payment back to a volver inside the client, and ignores one outside it', async () => {
     renderDetail(`/billetera/pagos/PG-1?volver=${encodeURIComponent('/rifas/R1/pagar')}`, payment({ status: 'aprobado' }));
     expect(await screen.findByRole('link', { name: 'Volver a mi compra' })).toHaveAttribute('href', '/rifas/R1/pagar');
