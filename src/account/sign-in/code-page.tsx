@@ -1,12 +1,10 @@
-import type { CodeRequestAnswer, SignedInUser } from '../../core/queries/auth';
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { apiPost } from '../../core/api';
-import { codeCheckPath, codeRequestPath, dropPendingCode, readPendingCode, readSignUpRequest, savePendingCode, withDevCode, type PendingCode } from './pending-code';
+import { messageOf } from '../../core/api';
+import { useCodeCheck, useCodeRequest } from '../../core/queries/auth';
+import { dropPendingCode, readPendingCode, readSignUpRequest, savePendingCode, withDevCode, type PendingCode } from './pending-code';
 import { emptyBoxes, secondsLeft, typeIntoBox } from './code-entry';
-import { failureText } from './failure-text';
 import { returnPath, useNavigate, useSearchParams } from '../../core/navigation';
-import { landAfterSignIn, landingPath } from './sign-in-landing';
+import { land, landingPath } from './sign-in-landing';
 import { Button, Notice, Sprite } from '../../ui/kit';
 import { AuthLayout } from '../../ui/shell';
 import { CodeBoxes } from './code-boxes';
@@ -21,14 +19,14 @@ function resendBody(pending: PendingCode): object {
 
 export function CodeVerificationPage() {
   const navigation = useNavigate();
-  const client = useQueryClient();
+  const codeCheck = useCodeCheck();
+  const codeRequest = useCodeRequest();
   const volver = returnPath(useSearchParams());
   const [pending, setPending] = useState<PendingCode | null>(null);
   const [boxes, setBoxes] = useState(emptyBoxes);
   const [now, setNow] = useState(() => Date.now());
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
-  const [busy, setBusy] = useState(false);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
 
   useEffect(() => {
@@ -45,23 +43,15 @@ export function CodeVerificationPage() {
 
   async function check(code: string) {
     if (!pending) return;
-    setBusy(true);
     setError('');
     try {
-      const answer = await apiPost<{ isNew?: boolean; user?: SignedInUser } | null>(codeCheckPath(pending.channel), {
-        email: pending.email,
-        phone: pending.phone,
-        country: pending.country,
-        code,
-      });
+      const answer = await codeCheck.mutateAsync({ channel: pending.channel, email: pending.email, phone: pending.phone, country: pending.country, code });
       dropPendingCode();
-      await landAfterSignIn(client, landingPath(answer?.user ?? {}, answer?.isNew === true, volver));
+      land(landingPath(answer?.user ?? {}, answer?.isNew === true, volver));
     } catch (failure) {
-      setError(failureText(failure, 'No pudimos verificar el código.'));
+      setError(messageOf(failure, 'No pudimos verificar el código.'));
       setBoxes(emptyBoxes());
       inputs.current[0]?.focus();
-    } finally {
-      setBusy(false);
     }
   }
 
@@ -76,7 +66,7 @@ export function CodeVerificationPage() {
     if (!pending) return;
     setError('');
     try {
-      const answer = await apiPost<CodeRequestAnswer | null>(codeRequestPath(pending.channel), resendBody(pending));
+      const answer = await codeRequest.mutateAsync({ channel: pending.channel, body: resendBody(pending) });
       const { devCode: _old, ...rest } = pending;
       const renewed: PendingCode = { ...rest, ...withDevCode(answer), sentAt: Date.now() };
       try {
@@ -88,7 +78,7 @@ export function CodeVerificationPage() {
       setNow(renewed.sentAt);
       setSuccess('Te enviamos un código nuevo.');
     } catch (failure) {
-      setError(failureText(failure, 'No pudimos reenviar el código.'));
+      setError(messageOf(failure, 'No pudimos reenviar el código.'));
     }
   }
 
@@ -114,7 +104,7 @@ export function CodeVerificationPage() {
         <Sprite name="economia/regalo" size={110} className="auth-art" />
         {error ? <Notice tone="error">{error}</Notice> : null}
         {success ? <Notice tone="success">{success}</Notice> : null}
-        <Button type="button" size="lg" full loading={busy} disabled={boxes.some((box) => box === '')} onClick={() => void check(boxes.join(''))}>
+        <Button type="button" size="lg" full loading={codeCheck.isPending} disabled={boxes.some((box) => box === '')} onClick={() => void check(boxes.join(''))}>
           Verificar y continuar
         </Button>
         <Button type="button" variant="secondary" full disabled={!pending || left > 0} onClick={() => void resend()}>

@@ -1,4 +1,4 @@
-import { apiPost } from '../../core/api/request';
+import { prepareNativeSignIn } from '../../core/queries/auth';
 import { base64Url } from './base64-url';
 import { isPlainObject } from '../../fair/plain-object';
 import { leaveClient } from './leave-client';
@@ -20,12 +20,6 @@ export interface PendingNativeSignIn {
   expiresAt: number;
   /** The page to come back to once signed in. */
   volver?: string;
-}
-
-interface PrepareAnswer {
-  url: string;
-  requestId: string;
-  expiresIn: number;
 }
 
 /** 32 random bytes; it stays on the device until the exchange. */
@@ -56,7 +50,7 @@ export function checkedStartPage(address: unknown, provider: Provider, origin: s
 /** Prepares the sign-in with the back end and leaves for the provider's start page. */
 export async function startNativeSignIn(provider: Provider, volver?: string): Promise<void> {
   const verifier = newVerifier();
-  const answer = await apiPost<PrepareAnswer>('/auth/native/preparar', { provider, challenge: await challengeOf(verifier) });
+  const answer = await prepareNativeSignIn(provider, await challengeOf(verifier));
   const url = checkedStartPage(answer?.url, provider, window.location.origin);
   if (typeof answer.requestId !== 'string' || !Number.isFinite(answer.expiresIn)) throw new Error(INVALID_START_LINK);
   const pending: PendingNativeSignIn = { requestId: answer.requestId, verifier, expiresAt: Date.now() + answer.expiresIn * 1000, ...(volver ? { volver } : {}) };

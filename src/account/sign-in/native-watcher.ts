@@ -1,7 +1,6 @@
-import type { SignedInUser } from '../../core/queries/auth';
 import type { QueryClient } from '@tanstack/react-query';
-import { ApiError } from '../../core/api/api-error';
-import { apiPost } from '../../core/api/request';
+import { isApiError } from '../../core/api/api-error';
+import { exchangeNativeSignIn } from '../../core/queries/auth';
 import { invalidateMoneyQueries } from '../../core/queries/money';
 import { landAfterSignIn } from './sign-in-landing';
 import { landingAfterExchange } from './landing';
@@ -9,8 +8,6 @@ import { dropNativeSignIn, readNativeSignIn } from './native-sign-in';
 
 export const EXPIRED_TEXT = 'El acceso venció. Inténtalo de nuevo.';
 export const WATCH_EVERY_MS = 2000;
-
-type ExchangeAnswer = { pending: true } | { pending?: false; user: SignedInUser; registration?: boolean };
 
 export interface WatcherDeps {
   client: QueryClient;
@@ -35,13 +32,13 @@ export function createNativeSignInWatcher({ client, toastError, now = Date.now }
     }
     exchanging = true;
     try {
-      const answer = await apiPost<ExchangeAnswer>('/auth/native/intercambiar', { requestId, verifier });
+      const answer = await exchangeNativeSignIn(requestId, verifier);
       if (answer?.pending === true || stopped) return;
       dropNativeSignIn();
       await landAfterSignIn(client, landingAfterExchange(answer ?? {}, volver));
     } catch (error) {
       // Only a refusal ends the sign-in; no connection or a server failure is tried again.
-      if (error instanceof ApiError && error.status >= 400 && error.status < 500) {
+      if (isApiError(error) && error.status >= 400 && error.status < 500) {
         dropNativeSignIn();
         toastError(error.message);
       }

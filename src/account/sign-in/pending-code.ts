@@ -1,11 +1,11 @@
-import type { CodeRequestAnswer } from '../../core/queries/auth';
+import type { CodeChannel, CodeRequestAnswer } from '../../core/queries/auth';
 import { isPlainObject } from '../../fair/plain-object';
 import { readStored, removeStored, writeStored } from '../../core/storage';
 import { PENDING_CODE_KEY, SIGN_UP_REQUEST_KEY } from '../../core/storage-keys';
 
 export const COUNTRY = 'VE';
 
-export type CodeChannel = 'email' | 'sms';
+export type { CodeChannel };
 export type CodePurpose = 'registro' | 'acceso';
 
 /** A one-time code on its way to the player, handed from the form to the code page. */
@@ -30,9 +30,6 @@ export interface SignUpRequest {
   terms: true;
   referralCode?: string;
 }
-
-export const codeRequestPath = (channel: CodeChannel) => (channel === 'email' ? '/auth/correo/solicitar' : '/auth/otp/solicitar');
-export const codeCheckPath = (channel: CodeChannel) => (channel === 'email' ? '/auth/correo/verificar' : '/auth/otp/verificar');
 
 /** The demonstration code of an answer, left out when there is none. */
 export const withDevCode = (answer: CodeRequestAnswer | null): Pick<PendingCode, 'devCode'> =>

@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { refreshAfterSignIn } from '../../core/queries/auth';
 import { navigate } from '../../core/navigation/history';
 
 export const TOUR_PATH = '/recorrido';
@@ -8,11 +9,11 @@ export function landingPath(user: { onboardingDone?: boolean }, isNew = false, v
   return isNew || user.onboardingDone !== true ? TOUR_PATH : (volver ?? '/');
 }
 
-/**
- * After any sign-in: every entry is stale (the player query then finds the new player), then the landing
- * path replaces the sign-in page. Resolves once the entries on screen have been fetched again.
- */
+/** After a sign-in made outside a mutation hook: the entries are refreshed, then the landing path replaces the sign-in page. */
 export async function landAfterSignIn(client: QueryClient, path: string): Promise<void> {
-  await client.invalidateQueries();
-  navigate(path, { replace: true });
+  await refreshAfterSignIn(client);
+  land(path);
 }
+
+/** The landing path replaces the sign-in page, which leaves no way back to it. */
+export const land = (path: string) => navigate(path, { replace: true });

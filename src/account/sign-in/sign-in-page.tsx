@@ -1,16 +1,13 @@
-import type { CodeRequestAnswer, SignedInUser } from '../../core/queries/auth';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
-import { apiPost } from '../../core/api';
-import { COUNTRY, codeRequestPath, dropPendingCode, savePendingCode } from './pending-code';
+import { messageOf } from '../../core/api';
+import { COUNTRY, dropPendingCode, savePendingCode } from './pending-code';
 import { ChoiceButtons, type Choice } from './choice-buttons';
 import { EmailField, PhoneField } from './contact-fields';
 import { SocialSignInButtons } from './social-sign-in-buttons';
-import { failureText } from './failure-text';
-import { isOffered, useAuthMethods } from '../../core/queries/auth';
+import { isOffered, useAuthMethods, useCodeRequest, usePasswordSignIn } from '../../core/queries/auth';
 import { pendingCodeOf } from './sign-up';
 import { returnPath, useNavigate, useSearchParams, withReturn } from '../../core/navigation';
-import { landAfterSignIn, landingPath } from './sign-in-landing';
+import { land, landingPath } from './sign-in-landing';
 import { Button, Notice, TextField } from '../../ui/kit';
 import { AuthLayout } from '../../ui/shell';
 import './sign-in.css';
@@ -24,7 +21,8 @@ export function SignInPage() {
   // The page that sent a visitor here, to come back to once signed in.
   const volver = returnPath(params);
   const navigation = useNavigate();
-  const client = useQueryClient();
+  const passwordSignIn = usePasswordSignIn();
+  const codeRequest = useCodeRequest();
   const methods = useAuthMethods();
   const [method, setMethod] = useState<Method>('password');
   const [username, setUsername] = useState('');
@@ -33,7 +31,6 @@ export function SignInPage() {
   const [phone, setPhone] = useState('');
   // An outside sign-in that did not complete comes back with ?error.
   const [error, setError] = useState(() => (params.has('error') ? PROVIDER_ERROR : ''));
-  const [busy, setBusy] = useState(false);
 
   const emailOffered = isOffered(methods, 'email');
   const smsOffered = isOffered(methods, 'sms');
@@ -54,22 +51,19 @@ export function SignInPage() {
   async function send(event: FormEvent) {
     event.preventDefault();
     setError('');
-    setBusy(true);
     try {
       if (method === 'password') {
-        const answer = await apiPost<{ user?: SignedInUser } | null>('/auth/contrasena', { username, password });
+        const answer = await passwordSignIn.mutateAsync({ username, password });
         dropPendingCode();
-        await landAfterSignIn(client, landingPath(answer?.user ?? {}, false, volver));
+        land(landingPath(answer?.user ?? {}, false, volver));
       } else {
         const body = method === 'email' ? { purpose: 'acceso', email } : { purpose: 'acceso', phone, country: COUNTRY };
-        const answer = await apiPost<CodeRequestAnswer | null>(codeRequestPath(method), body);
+        const answer = await codeRequest.mutateAsync({ channel: method, body });
         savePendingCode(pendingCodeOf({ phone, email, channel: method, purpose: 'acceso' }, answer, Date.now()));
         navigation.push(withReturn('/codigo', volver));
       }
     } catch (failure) {
-      setError(failureText(failure, 'No pudimos iniciar sesión. Inténtalo de nuevo.'));
-    } finally {
-      setBusy(false);
+      setError(messageOf(failure, 'No pudimos iniciar sesión. Inténtalo de nuevo.'));
     }
   }
 
@@ -117,7 +111,7 @@ export function SignInPage() {
           </>
         )}
         {error ? <Notice tone="error">{error}</Notice> : null}
-        <Button type="submit" size="lg" full loading={busy} disabled={sendDisabled}>
+        <Button type="submit" size="lg" full loading={passwordSignIn.isPending || codeRequest.isPending} disabled={sendDisabled}>
           {method === 'password' ? 'Entrar' : 'Recibir código'}
         </Button>
         <Button type="button" variant="secondary" full href="/registro">

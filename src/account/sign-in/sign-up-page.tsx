@@ -1,13 +1,11 @@
-import type { CodeRequestAnswer } from '../../core/queries/auth';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { ApiError, apiPost } from '../../core/api';
+import { isApiError, messageOf } from '../../core/api';
 import { ChoiceButtons } from './choice-buttons';
 import { EmailField, PhoneField } from './contact-fields';
-import { codeRequestPath, savePendingCode, storeSession, type CodeChannel } from './pending-code';
+import { savePendingCode, storeSession, type CodeChannel } from './pending-code';
 import { SocialSignInButtons } from './social-sign-in-buttons';
 import { TermsConsent } from './terms-consent';
-import { failureText } from './failure-text';
-import { isOffered, useAuthMethods } from '../../core/queries/auth';
+import { isOffered, useAuthMethods, useCodeRequest } from '../../core/queries/auth';
 import { pendingCodeOf, signUpProblem, signUpRequest, type SignUpForm } from './sign-up';
 import { useNavigate, useSearchParams } from '../../core/navigation';
 import { Button, Checkbox, Notice, SelectField, TextField } from '../../ui/kit';
@@ -26,6 +24,7 @@ export function SignUpPage() {
   const params = useSearchParams();
   const navigation = useNavigate();
   const methods = useAuthMethods();
+  const codeRequest = useCodeRequest();
   const [form, setForm] = useState<SignUpForm>(() => ({
     channel: 'email',
     name: '',
@@ -37,7 +36,6 @@ export function SignUpPage() {
     referralCode: params.get('ref') ?? '',
   }));
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
   const laterSignIn = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(laterSignIn.current), []);
 
@@ -52,20 +50,17 @@ export function SignUpPage() {
     setError('');
     const problem = signUpProblem(form);
     if (problem) return setError(problem);
-    setBusy(true);
     try {
       const request = signUpRequest(form);
-      const answer = await apiPost<CodeRequestAnswer | null>(codeRequestPath(channel), request);
+      const answer = await codeRequest.mutateAsync({ channel, body: request });
       storeSession(SIGN_UP_REQUEST_KEY, request);
       savePendingCode(pendingCodeOf({ phone: form.phone, email: form.email, channel, purpose: 'registro' }, answer, Date.now()));
       navigation.push('/codigo');
     } catch (failure) {
-      setError(failureText(failure, 'No pudimos enviar el código.'));
-      if (failure instanceof ApiError && failure.code === 'ya_registrado') {
+      setError(messageOf(failure, 'No pudimos enviar el código.'));
+      if (isApiError(failure) && failure.code === 'ya_registrado') {
         laterSignIn.current = window.setTimeout(() => navigation.push('/entrar'), ALREADY_REGISTERED_DELAY_MS);
       }
-    } finally {
-      setBusy(false);
     }
   }
 
@@ -107,7 +102,7 @@ export function SignUpPage() {
         </Checkbox>
         <TermsConsent checked={form.terms} onChange={(checked) => set('terms', checked)} />
         {error ? <Notice tone="error">{error}</Notice> : null}
-        <Button type="submit" size="lg" full loading={busy} disabled={!channelOffered}>
+        <Button type="submit" size="lg" full loading={codeRequest.isPending} disabled={!channelOffered}>
           Enviar código
         </Button>
         <Button type="button" variant="secondary" full href="/entrar">

@@ -1,5 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { Button } from '../../ui/kit';
 import { useToast } from '../../ui/toast';
 import { authMethodsQuery, isOffered } from '../../core/queries/auth';
@@ -15,18 +14,11 @@ const FALLBACK_FAILURE = 'No se pudo iniciar el acceso.';
 export function SocialSignInButtons({ volver }: { volver?: string } = {}) {
   const { data: methods, isPending } = useQuery(authMethodsQuery);
   const toast = useToast();
-  const [busy, setBusy] = useState(false);
-
-  async function start(provider: Provider) {
-    setBusy(true);
-    try {
-      await startNativeSignIn(provider, volver);
-    } catch (error) {
-      toast(error instanceof Error ? error.message : FALLBACK_FAILURE, 'error');
-    } finally {
-      setBusy(false);
-    }
-  }
+  // The start page's link is checked here, so its own refusals are shown as well as the back end's.
+  const start = useMutation({
+    mutationFn: (provider: Provider) => startNativeSignIn(provider, volver),
+    onError: (error) => toast(error instanceof Error ? error.message : FALLBACK_FAILURE, 'error'),
+  });
 
   return (
     <div role="group" aria-label="Acceso con otras plataformas" className="auth-social">
@@ -41,9 +33,9 @@ export function SocialSignInButtons({ volver }: { volver?: string } = {}) {
             variant="secondary"
             full
             className={`auth-social-button auth-social-${provider}`}
-            disabled={busy || !offered}
+            disabled={start.isPending || !offered}
             aria-label={soon ? `Continuar con ${name}, disponible próximamente` : `Continuar con ${name}`}
-            onClick={() => void start(provider)}
+            onClick={() => start.mutate(provider)}
           >
             <span className="auth-social-mark" aria-hidden="true">
               {name[0]}

@@ -1,11 +1,10 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type FormEvent } from 'react';
-import { apiGet, apiPost } from '../../core/api';
+import { messageOf } from '../../core/api';
+import { readSocialSignUpName, useSocialSignUp } from '../../core/queries/auth';
 import { COUNTRY } from './pending-code';
 import { PhoneField } from './contact-fields';
 import { TermsConsent } from './terms-consent';
-import { failureText } from './failure-text';
-import { TOUR_PATH, landAfterSignIn } from './sign-in-landing';
+import { TOUR_PATH, land } from './sign-in-landing';
 import { Button, Checkbox, Notice, TextField } from '../../ui/kit';
 import { AuthLayout } from '../../ui/shell';
 import './sign-in.css';
@@ -13,22 +12,21 @@ import './sign-in.css';
 const EXPIRED = 'La solicitud venció. Vuelve a iniciar sesión con tu proveedor.';
 
 export function SocialSignUpCompletionPage() {
-  const client = useQueryClient();
+  const signUp = useSocialSignUp();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [adult, setAdult] = useState(false);
   const [terms, setTerms] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
 
   // The back end knows the pending registration from this browser's session cookie.
   useEffect(() => {
     let live = true;
-    apiGet<{ name?: string } | null>('/auth/social/pendiente').then(
-      (answer) => {
+    readSocialSignUpName().then(
+      (given) => {
         if (!live) return;
-        setName(typeof answer?.name === 'string' ? answer.name : '');
+        setName(given);
         setLoaded(true);
       },
       () => live && setError(EXPIRED),
@@ -40,16 +38,13 @@ export function SocialSignUpCompletionPage() {
 
   async function send(event: FormEvent) {
     event.preventDefault();
-    setBusy(true);
     setError('');
     try {
       const trimmedPhone = phone.trim();
-      await apiPost('/auth/social/completar', { name, ...(trimmedPhone ? { phone: trimmedPhone } : {}), country: COUNTRY, adult, terms });
-      await landAfterSignIn(client, TOUR_PATH);
+      await signUp.mutateAsync({ name, ...(trimmedPhone ? { phone: trimmedPhone } : {}), country: COUNTRY, adult, terms });
+      land(TOUR_PATH);
     } catch (failure) {
-      setError(failureText(failure, 'No pudimos completar el registro.'));
-    } finally {
-      setBusy(false);
+      setError(messageOf(failure, 'No pudimos completar el registro.'));
     }
   }
 
@@ -63,7 +58,7 @@ export function SocialSignUpCompletionPage() {
         </Checkbox>
         <TermsConsent checked={terms} onChange={setTerms} />
         {error ? <Notice tone="error">{error}</Notice> : null}
-        <Button type="submit" size="lg" full loading={busy} disabled={!loaded || !adult || !terms}>
+        <Button type="submit" size="lg" full loading={signUp.isPending} disabled={!loaded || !adult || !terms}>
           Crear mi cuenta
         </Button>
         <Button type="button" variant="secondary" full href="/entrar">
