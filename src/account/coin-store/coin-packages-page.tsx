@@ -1,14 +1,13 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { formatInt, formatUsd } from '../../fair';
-import { apiPath, apiSpend } from '../../core/api';
+import { messageOf } from '../../core/api';
 import { AppLink, useNavigate } from '../../core/navigation';
-import { useMe, useRefreshMe } from '../../core/queries';
-import { coinsKey, useCoins, type CoinPackage } from '../../core/queries/gamification';
+import { useMe } from '../../core/queries';
+import { useBuyCoinPackage, useCoins, type CoinPackage } from '../../core/queries/gamification';
 import { Card, Checkbox, ConfirmDialog, DefinitionList, Money, Notice, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
-import { ACCEPT_TERMS_TOAST, failureText, RewardsPlaceholder } from '../rewards';
+import { ACCEPT_TERMS_TOAST, ACTION_FAILED, RewardsPlaceholder } from '../rewards';
 import { packageSprite } from './store-text';
 import '../rewards/rewards.css';
 
@@ -17,13 +16,11 @@ export function CoinPackagesPage() {
   const coins = useCoins();
   const { data } = coins;
   const { data: me } = useMe();
-  const refreshMe = useRefreshMe();
-  const client = useQueryClient();
+  const purchase = useBuyCoinPackage();
   const navigation = useNavigate();
   const toast = useToast();
   const [chosen, setChosen] = useState<CoinPackage | null>(null);
   const [accepted, setAccepted] = useState(false);
-  const [buying, setBuying] = useState(false);
   if (!data) return <RewardsPlaceholder query={coins} />;
   const balance = me?.balances.saldo ?? 0;
   const short = chosen !== null && balance < chosen.priceCents;
@@ -34,17 +31,13 @@ export function CoinPackagesPage() {
       toast(ACCEPT_TERMS_TOAST, 'error');
       return;
     }
-    setBuying(true);
     try {
-      await apiSpend(apiPath`/gamificacion/monedas/paquetes/${chosen.id}`, { accepted: true });
-      // The coins page reads the same answer: it must show the new balance and movement.
-      await Promise.all([refreshMe(), client.invalidateQueries({ queryKey: coinsKey })]);
+      // Settles once the coins page's answer shows the new balance and movement.
+      await purchase.mutateAsync(chosen.id);
       toast(`¡Listo! Sumaste ${formatInt(chosen.coins)} monedas.`, 'success');
       navigation.push('/perfil/monedas');
     } catch (error) {
-      toast(failureText(error), 'error');
-    } finally {
-      setBuying(false);
+      toast(messageOf(error, ACTION_FAILED), 'error');
     }
   }
 
@@ -66,7 +59,7 @@ export function CoinPackagesPage() {
         open={chosen !== null}
         title="Confirma el paquete de monedas"
         confirmLabel="Confirmar compra"
-        loading={buying}
+        loading={purchase.isPending}
         confirmDisabled={short}
         onConfirm={() => void buy()}
         onCancel={() => setChosen(null)}

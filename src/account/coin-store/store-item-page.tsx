@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { countWord } from '../../fair';
-import { ApiError, apiPath, apiSpend } from '../../core/api';
+import { ApiError, messageOf } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
-import { useMe, useRefreshMe } from '../../core/queries';
-import type { StoreItem } from '../../core/queries/gamification';
+import { useMe } from '../../core/queries';
+import { useRedeemStoreItem, type StoreItem } from '../../core/queries/gamification';
 import { Button, Card, ConfirmDialog, DefinitionList, Mascot, Notice, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { playSound } from '../../ui/sound';
 import { useToast } from '../../ui/toast';
-import { failureText, RewardsPlaceholder } from '../rewards';
+import { ACTION_FAILED, RewardsPlaceholder } from '../rewards';
 import { useStoreList } from './store-page';
 import { redemptionOutcome, storeKindNote } from './store-text';
 import '../rewards/rewards.css';
@@ -45,10 +45,9 @@ export function StoreItemPage() {
   const list = useStoreList();
   const items = list.data;
   const { data: me } = useMe();
-  const refreshMe = useRefreshMe();
+  const redemption = useRedeemStoreItem();
   const toast = useToast();
   const [open, setOpen] = useState(false);
-  const [redeeming, setRedeeming] = useState(false);
   const [receipt, setReceipt] = useState<string | null>(null);
   const item = items?.find((candidate) => candidate.id === id);
   if (!item) {
@@ -61,18 +60,14 @@ export function StoreItemPage() {
   const short = held < item.priceCoins;
 
   async function redeem() {
-    setRedeeming(true);
     try {
-      const answer = await apiSpend<{ code: string }>(apiPath`/gamificacion/tienda/${id}/canjear`);
+      const answer = await redemption.mutateAsync(id);
       playSound('moneda');
-      await refreshMe();
       setReceipt(answer.code);
     } catch (error) {
-      toast(failureText(error), 'error');
-    } finally {
-      setRedeeming(false);
-      setOpen(false);
+      toast(messageOf(error, ACTION_FAILED), 'error');
     }
+    setOpen(false);
   }
 
   return (
@@ -110,7 +105,7 @@ export function StoreItemPage() {
         title="Confirma el canje"
         confirmLabel="Confirmar"
         cancelLabel="Cambiar selección"
-        loading={redeeming}
+        loading={redemption.isPending}
         onConfirm={() => void redeem()}
         onCancel={() => setOpen(false)}
       >

@@ -1,15 +1,13 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { rewardLabel } from '../../fair';
-import { ApiError, apiPath, apiPost } from '../../core/api';
+import { ApiError, messageOf } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
-import { useRefreshMe } from '../../core/queries';
-import { achievementsKey, useAchievements } from '../../core/queries/gamification';
+import { useAchievements, useClaimAchievement, useShowcaseAchievement } from '../../core/queries/gamification';
 import { Confetti } from '../../ui/feedback';
 import { Button, Card, DefinitionList, Notice, ProgressBar, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
-import { failureText, RewardsPlaceholder } from './rewards-frame';
+import { ACTION_FAILED, RewardsPlaceholder } from './rewards-frame';
 import { achievementState, progressShare, progressText } from './rewards-text';
 import './rewards.css';
 
@@ -18,11 +16,10 @@ export function AchievementDetailPage() {
   const { code = '' } = useRouteParams();
   const list = useAchievements();
   const { data: achievements } = list;
-  const client = useQueryClient();
-  const refreshMe = useRefreshMe();
+  const reward = useClaimAchievement();
+  const showcasing = useShowcaseAchievement();
   const toast = useToast();
   const [celebrating, setCelebrating] = useState(false);
-  const [busy, setBusy] = useState(false);
   const achievement = achievements?.find((item) => item.code === code);
   if (!achievement) {
     // A list without this achievement answers for it: it does not exist.
@@ -30,31 +27,22 @@ export function AchievementDetailPage() {
     return <RewardsPlaceholder query={query} missing={{ label: 'Ver mis logros', href: '/perfil/logros' }} />;
   }
   const unlocked = Boolean(achievement.unlockedAt);
-  const refetch = () => client.invalidateQueries({ queryKey: achievementsKey });
+  const busy = reward.isPending || showcasing.isPending;
 
   async function claim() {
-    setBusy(true);
     try {
-      await apiPost(apiPath`/gamificacion/logros/${code}/reclamar`);
+      await reward.mutateAsync(code);
       setCelebrating(true);
-      void refetch();
-      void refreshMe();
     } catch (error) {
-      toast(failureText(error), 'error');
-    } finally {
-      setBusy(false);
+      toast(messageOf(error, ACTION_FAILED), 'error');
     }
   }
 
   async function showcase() {
-    setBusy(true);
     try {
-      await apiPost(apiPath`/gamificacion/logros/${code}/mostrar`, { showcased: !achievement?.showcased });
-      await refetch();
+      await showcasing.mutateAsync({ code, showcased: !achievement?.showcased });
     } catch {
       // A failed change leaves the button as it was.
-    } finally {
-      setBusy(false);
     }
   }
 

@@ -12,6 +12,6 @@ export { SeasonRewardCell } from './season-reward-cell';
 export { ReferralsPage } from './referrals-page';
 export { InviteesPage } from './invitees-page';
 export { ACCEPT_TERMS_TOAST } from './season-pass-page';
-export { failureText, RewardsPlaceholder } from './rewards-frame';
+export { ACTION_FAILED, RewardsPlaceholder } from './rewards-frame';
 export { missionEventRoutes, missionRoute } from './rewards-text';
 export { useGamificationSummary, type GamificationSummary } from '../../core/queries/gamification';

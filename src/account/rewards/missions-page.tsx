@@ -1,7 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { rewardLabel } from '../../fair';
-import { gamificationKey, missionsKey, useMissions, type Mission, type MissionClaim, type MissionPeriod } from '../../core/queries/gamification';
+import { useMissions, type Mission, type MissionClaim, type MissionPeriod } from '../../core/queries/gamification';
 import { Confetti } from '../../ui/feedback';
 import { BottomSheet, Button, Card, DefinitionList, Mascot, Notice, SegmentedTabs } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
@@ -28,14 +27,11 @@ export function periodTabs(missions: readonly Mission[]) {
 export function MissionsPage() {
   const list = useMissions();
   const { data: missions } = list;
-  const client = useQueryClient();
   const [period, setPeriod] = useState<MissionPeriod>('diaria');
   const [claim, setClaim] = useState<MissionClaim | null>(null);
   const { claiming, claim: claimMission } = useMissionClaim((answer) => {
     playSound('moneda');
     setClaim(answer);
-    void client.invalidateQueries({ queryKey: missionsKey });
-    void client.invalidateQueries({ queryKey: gamificationKey });
   });
   if (!missions) return <RewardsPlaceholder query={list} />;
 

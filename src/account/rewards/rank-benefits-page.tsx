@@ -1,13 +1,11 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { rankBenefitLines } from '../../fair';
-import { apiPost } from '../../core/api';
-import { useRefreshMe } from '../../core/queries';
-import { levelKey, useLevelOverview, type RankBenefits } from '../../core/queries/gamification';
+import { messageOf } from '../../core/api';
+import { useClaimMonthlyTickets, useLevelOverview, type RankBenefits } from '../../core/queries/gamification';
 import { Button, Card, ListRow, Notice, Pill } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
-import { failureText, RewardsPlaceholder } from './rewards-frame';
+import { ACTION_FAILED, RewardsPlaceholder } from './rewards-frame';
 import { monthlyTicketsToast } from './rewards-text';
 import './rewards.css';
 
@@ -22,10 +20,8 @@ const ROWS: { sprite: string; title: string; present: (benefits: RankBenefits) =
 export function RankBenefitsPage() {
   const overview = useLevelOverview();
   const { data } = overview;
-  const client = useQueryClient();
-  const refreshMe = useRefreshMe();
+  const monthly = useClaimMonthlyTickets();
   const toast = useToast();
-  const [claiming, setClaiming] = useState(false);
   const [showNext, setShowNext] = useState(false);
   if (!data) return <RewardsPlaceholder query={overview} />;
   const { level, ranks, current, monthlyClaimed } = data;
@@ -33,16 +29,11 @@ export function RankBenefitsPage() {
   const next = index >= 0 ? ranks[index + 1] : undefined;
 
   async function claim() {
-    setClaiming(true);
     try {
-      const { tickets } = await apiPost<{ tickets: number }>('/gamificacion/beneficios/mensual');
+      const { tickets } = await monthly.mutateAsync();
       toast(monthlyTicketsToast(tickets), 'success');
-      void client.invalidateQueries({ queryKey: levelKey });
-      void refreshMe();
     } catch (error) {
-      toast(failureText(error), 'error');
-    } finally {
-      setClaiming(false);
+      toast(messageOf(error, ACTION_FAILED), 'error');
     }
   }
 
@@ -63,7 +54,7 @@ export function RankBenefitsPage() {
         </div>
         <Notice>Los beneficios y la experiencia son configurables por el operador; no implican ganancias garantizadas.</Notice>
         <Notice>Los boletos gratis no tienen valor en dinero.</Notice>
-        <Button size="lg" full loading={claiming} disabled={!current.monthlyTickets || monthlyClaimed} onClick={() => void claim()}>
+        <Button size="lg" full loading={monthly.isPending} disabled={!current.monthlyTickets || monthlyClaimed} onClick={() => void claim()}>
           {monthlyClaimed ? 'Beneficio de este mes reclamado' : 'Reclamar beneficio'}
         </Button>
         <div className="page-pair">

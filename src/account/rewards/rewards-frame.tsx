@@ -1,8 +1,8 @@
 import { QueryFallback, type QueryFallbackProps, type StateAction } from '../../ui/kit';
 import { AppShell, type BackTarget } from '../../ui/shell';
 
-/** The failure text of a refused request, shown as it comes. */
-export const failureText = (error: unknown) => (error instanceof Error ? error.message : 'No se pudo completar la acción.');
+/** What a rewards action shows, through messageOf, when the back end gave no words of its own. */
+export const ACTION_FAILED = 'No se pudo completar la acción.';
 
 const REWARDS_SIGN_IN = { body: 'Inicia sesión para ver tus recompensas.' };
 

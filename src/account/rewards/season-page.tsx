@@ -1,15 +1,13 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { formatUsd } from '../../fair';
-import { apiPost } from '../../core/api';
-import { useRefreshMe } from '../../core/queries';
-import { seasonKey, useSeason, type SeasonClaim, type SeasonClaimAll, type SeasonTrack } from '../../core/queries/gamification';
+import { messageOf } from '../../core/api';
+import { useClaimAllSeasonRewards, useClaimSeasonReward, useSeason, type SeasonTrack } from '../../core/queries/gamification';
 import { Confetti } from '../../ui/feedback';
 import { Button, Card, DefinitionList, EmptyState, Notice, Pill } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { playSound } from '../../ui/sound';
 import { useToast } from '../../ui/toast';
-import { failureText, RewardsPlaceholder } from './rewards-frame';
+import { ACTION_FAILED, RewardsPlaceholder } from './rewards-frame';
 import { claimAllToast } from './rewards-text';
 import { SeasonRewardCell } from './season-reward-cell';
 import './rewards.css';
@@ -21,11 +19,10 @@ const dateText = (iso: string) => (Number.isNaN(Date.parse(iso)) ? '' : numericD
 export function SeasonPage() {
   const seasonQuery = useSeason();
   const { data: state } = seasonQuery;
-  const client = useQueryClient();
-  const refreshMe = useRefreshMe();
+  const claimReward = useClaimSeasonReward();
+  const claimRewards = useClaimAllSeasonRewards();
   const toast = useToast();
   const [celebrated, setCelebrated] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [rules, setRules] = useState(false);
   if (!state) return <RewardsPlaceholder back="/perfil" title="Pase de temporada" query={seasonQuery} />;
   const { season } = state;
@@ -37,34 +34,27 @@ export function SeasonPage() {
     );
   }
 
-  async function claimed(sound: 'moneda' | 'premio', message: string) {
+  function claimed(sound: 'moneda' | 'premio', message: string) {
     playSound(sound);
     setCelebrated(true);
     toast(message, 'success');
-    await Promise.all([client.invalidateQueries({ queryKey: seasonKey }), refreshMe()]);
   }
 
   async function claimOne(day: number, track: SeasonTrack) {
-    setBusy(true);
     try {
-      const { reward } = await apiPost<SeasonClaim>('/gamificacion/temporada/reclamar', { day, track });
-      await claimed('moneda', `Recibiste ${reward.label}.`);
+      const { reward } = await claimReward.mutateAsync({ day, track });
+      claimed('moneda', `Recibiste ${reward.label}.`);
     } catch (error) {
-      toast(failureText(error), 'error');
-    } finally {
-      setBusy(false);
+      toast(messageOf(error, ACTION_FAILED), 'error');
     }
   }
 
   async function claimAll() {
-    setBusy(true);
     try {
-      const { claimed: prizes } = await apiPost<SeasonClaimAll>('/gamificacion/temporada/reclamar-todo');
-      await claimed('premio', claimAllToast(prizes.length));
+      const { claimed: prizes } = await claimRewards.mutateAsync();
+      claimed('premio', claimAllToast(prizes.length));
     } catch (error) {
-      toast(failureText(error), 'error');
-    } finally {
-      setBusy(false);
+      toast(messageOf(error, ACTION_FAILED), 'error');
     }
   }
 
@@ -98,7 +88,7 @@ export function SeasonPage() {
           <span>Fila superior: GRATIS</span>
           <span>Fila inferior: PASE DE PAGO</span>
         </div>
-        <Button size="lg" full loading={busy} disabled={state.available === 0} onClick={() => void claimAll()}>
+        <Button size="lg" full loading={claimReward.isPending || claimRewards.isPending} disabled={state.available === 0} onClick={() => void claimAll()}>
           Reclamar premio disponible
         </Button>
         <div className="page-wrap rewards-buttons">

@@ -1,14 +1,13 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { countWord, formatUsd } from '../../fair';
-import { apiSpend } from '../../core/api';
+import { messageOf } from '../../core/api';
 import { useNavigate } from '../../core/navigation';
-import { useMe, useRefreshMe } from '../../core/queries';
-import { seasonKey, useSeason } from '../../core/queries/gamification';
+import { useMe } from '../../core/queries';
+import { useBuySeasonPass, useSeason } from '../../core/queries/gamification';
 import { Button, Card, Checkbox, ConfirmDialog, DefinitionList, Money, Notice } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
-import { failureText, RewardsPlaceholder } from './rewards-frame';
+import { ACTION_FAILED, RewardsPlaceholder } from './rewards-frame';
 import { seasonDaysLeft, shortfallTitle } from './rewards-text';
 import './rewards.css';
 
@@ -19,14 +18,12 @@ export function SeasonPassPage() {
   const seasonQuery = useSeason();
   const { data: state } = seasonQuery;
   const { data: me } = useMe();
-  const client = useQueryClient();
-  const refreshMe = useRefreshMe();
+  const pass = useBuySeasonPass();
   const navigation = useNavigate();
   const toast = useToast();
   const [reviewed, setReviewed] = useState(false);
   const [accepted, setAccepted] = useState(false);
   const [open, setOpen] = useState(false);
-  const [buying, setBuying] = useState(false);
   const season = state?.season;
   if (!state || !season) return <RewardsPlaceholder back="/perfil/temporada" query={seasonQuery} />;
   const price = season.passPriceCents;
@@ -39,18 +36,14 @@ export function SeasonPassPage() {
       toast(ACCEPT_TERMS_TOAST, 'error');
       return;
     }
-    setBuying(true);
     try {
-      await apiSpend('/gamificacion/temporada/pase', { accepted: true });
+      await pass.mutateAsync();
       toast('¡Pase activado! Ya puedes reclamar la vía de pago.', 'success');
-      await Promise.all([refreshMe(), client.invalidateQueries({ queryKey: seasonKey })]);
       navigation.replace('/perfil/temporada');
     } catch (error) {
-      toast(failureText(error), 'error');
-    } finally {
-      setBuying(false);
-      setOpen(false);
+      toast(messageOf(error, ACTION_FAILED), 'error');
     }
+    setOpen(false);
   }
 
   return (
@@ -98,7 +91,7 @@ export function SeasonPassPage() {
         open={open}
         title="Confirma el pase de temporada"
         confirmLabel={`Pagar ${formatUsd(price)}`}
-        loading={buying}
+        loading={pass.isPending}
         confirmDisabled={short}
         onConfirm={() => void buy()}
         onCancel={() => setOpen(false)}

@@ -1,16 +1,14 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { rewardLabel } from '../../fair';
-import { apiPost } from '../../core/api';
-import { useRefreshMe } from '../../core/queries';
-import { gamificationKey, streakKey, useStreak, type StreakClaim } from '../../core/queries/gamification';
+import { messageOf } from '../../core/api';
+import { useClaimStreak, useSpendWildcard, useStreak } from '../../core/queries/gamification';
 import { Confetti } from '../../ui/feedback';
 import { Button, Card, ConfirmDialog, DefinitionList, Notice, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { playSound } from '../../ui/sound';
 import { useToast } from '../../ui/toast';
 import { classNames } from '../../ui/class-names';
-import { failureText, RewardsPlaceholder } from './rewards-frame';
+import { ACTION_FAILED, RewardsPlaceholder } from './rewards-frame';
 import { daysText, streakClaimMessage, wildcardsText } from './rewards-text';
 import './rewards.css';
 
@@ -18,42 +16,30 @@ import './rewards.css';
 export function StreakPage() {
   const query = useStreak();
   const { data: streak } = query;
-  const client = useQueryClient();
-  const refreshMe = useRefreshMe();
+  const streakClaim = useClaimStreak();
+  const wildcard = useSpendWildcard();
   const toast = useToast();
   const [message, setMessage] = useState<string | null>(null);
-  const [claiming, setClaiming] = useState(false);
   const [asking, setAsking] = useState(false);
   const [rules, setRules] = useState(false);
   if (!streak) return <RewardsPlaceholder query={query} />;
-  const refetch = () => {
-    void client.invalidateQueries({ queryKey: streakKey });
-    void client.invalidateQueries({ queryKey: gamificationKey });
-  };
-
   async function claim() {
-    setClaiming(true);
     try {
-      const answer = await apiPost<StreakClaim>('/gamificacion/racha/reclamar');
+      const answer = await streakClaim.mutateAsync();
       playSound('moneda');
       setMessage(streakClaimMessage(answer));
-      refetch();
-      void refreshMe();
     } catch (error) {
-      toast(failureText(error), 'error');
-    } finally {
-      setClaiming(false);
+      toast(messageOf(error, ACTION_FAILED), 'error');
     }
   }
 
   async function spendWildcard() {
     setAsking(false);
     try {
-      await apiPost('/gamificacion/racha/comodin');
+      await wildcard.mutateAsync();
       toast('Comodín usado. Tu racha está a salvo.', 'success');
-      refetch();
     } catch (error) {
-      toast(failureText(error), 'error');
+      toast(messageOf(error, ACTION_FAILED), 'error');
     }
   }
 
@@ -90,7 +76,7 @@ export function StreakPage() {
             {message}
           </Notice>
         ) : null}
-        <Button size="lg" full loading={claiming} disabled={streak.claimedToday} onClick={() => void claim()}>
+        <Button size="lg" full loading={streakClaim.isPending} disabled={streak.claimedToday} onClick={() => void claim()}>
           {streak.claimedToday ? 'Vuelve mañana' : 'Reclamar premio de hoy'}
         </Button>
         <div className="page-wrap rewards-buttons">

@@ -1,27 +1,20 @@
-import { useState } from 'react';
-import { apiPath, apiPost } from '../../core/api';
-import { useRefreshMe } from '../../core/queries';
-import type { Mission, MissionClaim } from '../../core/queries/gamification';
+import { messageOf } from '../../core/api';
+import { useClaimMission, type Mission, type MissionClaim } from '../../core/queries/gamification';
 import { useToast } from '../../ui/toast';
-import { failureText } from './rewards-frame';
+import { ACTION_FAILED } from './rewards-frame';
 
-/** Claims a mission; on success the caller shows it its own way and the player record is refreshed. */
+/** Claims a mission; on success the caller shows it its own way (the hook refreshes the missions and the player). */
 export function useMissionClaim(onClaimed: (answer: MissionClaim) => void) {
-  const refreshMe = useRefreshMe();
+  const mutation = useClaimMission();
   const toast = useToast();
-  const [claiming, setClaiming] = useState<string | null>(null);
 
   async function claim(mission: Mission) {
-    setClaiming(mission.id);
     try {
-      onClaimed(await apiPost<MissionClaim>(apiPath`/gamificacion/misiones/${mission.id}/reclamar`));
-      void refreshMe();
+      onClaimed(await mutation.mutateAsync(mission.id));
     } catch (error) {
-      toast(failureText(error), 'error');
-    } finally {
-      setClaiming(null);
+      toast(messageOf(error, ACTION_FAILED), 'error');
     }
   }
 
-  return { claiming, claim: (mission: Mission) => void claim(mission) };
+  return { claiming: mutation.isPending ? mutation.variables : null, claim: (mission: Mission) => void claim(mission) };
 }

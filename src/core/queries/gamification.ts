@@ -1,8 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
-import { apiPost } from '../api';
-import { apiGet } from '../api/request';
-import { pathSegment } from '../api/path';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { apiGet, apiPost, apiSpend } from '../api/request';
+import { apiPath, pathSegment } from '../api/path';
 import { FRESH, POLL } from './freshness';
+import { refreshMe } from './money';
 import type { PlayerLevel } from './me';
 
 // The rewards family's entries; mutations invalidate through these same keys.
@@ -303,3 +303,119 @@ export const useLeaderboard = (week: LeaderboardWeek, signedIn: boolean) =>
 /** The player's unused coupons; fetched only for a signed-in player. */
 export const useCoupons = (enabled: boolean) =>
   useQuery({ queryKey: couponsKey, queryFn: () => apiGet<Coupon[]>('/gamificacion/cupones'), enabled });
+
+// Writes. Each one refreshes the entries it changes; a claim or a purchase that moves money, coins or
+// tickets refreshes the money too. A spend goes out with apiSpend, so a press that lost its answer and is
+// pressed again sends the same key and the back end pays once.
+
+/** Claims a finished mission (on the missions page or in an event). */
+export function useClaimMission() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (missionId: string) => apiPost<MissionClaim>(apiPath`/gamificacion/misiones/${missionId}/reclamar`),
+    onSuccess: () => {
+      for (const queryKey of [missionsKey, gamificationKey, eventRootKey]) void client.invalidateQueries({ queryKey });
+      void refreshMe(client);
+    },
+  });
+}
+
+/** Claims the rank's free tickets of the month. */
+export function useClaimMonthlyTickets() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: () => apiPost<{ tickets: number }>('/gamificacion/beneficios/mensual'),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: levelKey });
+      void refreshMe(client);
+    },
+  });
+}
+
+const refreshStreak = (client: QueryClient) => {
+  void client.invalidateQueries({ queryKey: streakKey });
+  void client.invalidateQueries({ queryKey: gamificationKey });
+};
+
+/** Claims today's streak reward. */
+export function useClaimStreak() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: () => apiPost<StreakClaim>('/gamificacion/racha/reclamar'),
+    onSuccess: () => {
+      refreshStreak(client);
+      void refreshMe(client);
+    },
+  });
+}
+
+/** Spends a wildcard on the missed day, which keeps the streak. */
+export function useSpendWildcard() {
+  const client = useQueryClient();
+  return useMutation({ mutationFn: () => apiPost('/gamificacion/racha/comodin'), onSuccess: () => refreshStreak(client) });
+}
+
+// A season claim settles once the track shows it claimed, so that the same prize cannot be pressed twice.
+const refreshSeason = (client: QueryClient) => Promise.all([client.invalidateQueries({ queryKey: seasonKey }), refreshMe(client)]);
+
+export function useClaimSeasonReward() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (claim: { day: number; track: SeasonTrack }) => apiPost<SeasonClaim>('/gamificacion/temporada/reclamar', claim),
+    onSuccess: () => refreshSeason(client),
+  });
+}
+
+export function useClaimAllSeasonRewards() {
+  const client = useQueryClient();
+  return useMutation({ mutationFn: () => apiPost<SeasonClaimAll>('/gamificacion/temporada/reclamar-todo'), onSuccess: () => refreshSeason(client) });
+}
+
+/** Buys the season's paid track from the withdrawable balance; settles once the balance and the season are read again. */
+export function useBuySeasonPass() {
+  const client = useQueryClient();
+  return useMutation({ mutationFn: () => apiSpend('/gamificacion/temporada/pase', { accepted: true }), onSuccess: () => refreshSeason(client) });
+}
+
+/** Claims an unlocked achievement's reward. */
+export function useClaimAchievement() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (code: string) => apiPost(apiPath`/gamificacion/logros/${code}/reclamar`),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: achievementsKey });
+      void refreshMe(client);
+    },
+  });
+}
+
+/** Shows an achievement on the profile, or stops showing it; settles once the list shows the change. */
+export function useShowcaseAchievement() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ code, showcased }: { code: string; showcased: boolean }) => apiPost(apiPath`/gamificacion/logros/${code}/mostrar`, { showcased }),
+    onSuccess: () => client.invalidateQueries({ queryKey: achievementsKey }),
+  });
+}
+
+/** Buys a coin package from the withdrawable balance; settles once the balance and the coins page are read again. */
+export function useBuyCoinPackage() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (packageId: string) => apiSpend(apiPath`/gamificacion/monedas/paquetes/${packageId}`, { accepted: true }),
+    onSuccess: () => Promise.all([refreshMe(client), client.invalidateQueries({ queryKey: coinsKey })]),
+  });
+}
+
+/** Redeems a store item with coins; settles once the player's balances are read again. */
+export function useRedeemStoreItem() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (itemId: string) => apiSpend<{ code: string }>(apiPath`/gamificacion/tienda/${itemId}/canjear`),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: coinsKey });
+      void client.invalidateQueries({ queryKey: redemptionsKey });
+      return refreshMe(client);
+    },
+  });
+}
