@@ -1,10 +1,8 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { formatUsd } from '../../fair';
-import { apiPost, isApiError } from '../../core/api';
+import { isApiError, messageOf } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
-import { refreshMe } from '../../core/queries';
-import { bonusKey, bonusPath, bonusesKey, useBonus, type Bonus, type BonusAction } from '../../core/queries/bonuses';
+import { useBonus, useBonusAction, type Bonus, type BonusAction } from '../../core/queries/bonuses';
 import { Button, Card, Checkbox, DefinitionList, Notice, Pill, ProgressBar, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
@@ -51,24 +49,19 @@ export function BonusDetailPage() {
 }
 
 function BonusDetail({ bonus }: { bonus: Bonus }) {
-  const client = useQueryClient();
+  const answer = useBonusAction(bonus.code);
   const toast = useToast();
   const [accepted, setAccepted] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const busy = answer.isPending;
   const percent = bonusPercent(bonus.progress);
 
   const act = async (action: BonusAction) => {
-    setBusy(true);
     try {
-      const answer = await apiPost<Bonus>(bonusPath(bonus.code, action), action === 'aceptar' ? { accepted } : {});
-      client.setQueryData(bonusKey(bonus.code), answer);
-      await Promise.all([client.invalidateQueries({ queryKey: bonusesKey }), refreshMe(client)]);
+      await answer.mutateAsync({ action, accepted });
       if (action === 'aceptar') toast('Bono activado. Ya puedes usarlo.', 'success');
       else toast('Bono rechazado.', 'info');
     } catch (failure) {
-      toast(isApiError(failure) ? failure.message : FAILED, 'error');
-    } finally {
-      setBusy(false);
+      toast(messageOf(failure, FAILED), 'error');
     }
   };
 

@@ -1,8 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { apiPost, isApiError } from '../../core/api';
-import { couponsKey, type CouponRedemption } from '../../core/queries/bonuses';
-import { refreshMe } from '../../core/queries';
+import { messageOf } from '../../core/api';
+import { useRedeemPromoCode } from '../../core/queries/bonuses';
 import { Button, Card, TextField } from '../../ui/kit';
 import { useToast } from '../../ui/toast';
 import { canRedeem, redemptionText } from './bonus-rules';
@@ -10,22 +8,18 @@ import { canRedeem, redemptionText } from './bonus-rules';
 const FAILED = 'No pudimos canjear el código.';
 
 export function CouponRedeemCard() {
-  const client = useQueryClient();
+  const redemption = useRedeemPromoCode();
   const toast = useToast();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
+  const busy = redemption.isPending;
 
   const redeem = async () => {
-    setBusy(true);
     try {
-      const answer = await apiPost<CouponRedemption>('/cupones/canjear', { code: code.trim() });
+      const answer = await redemption.mutateAsync(code.trim());
       toast(redemptionText(answer), 'success');
       setCode('');
-      await Promise.all([refreshMe(client), client.invalidateQueries({ queryKey: couponsKey })]);
     } catch (failure) {
-      toast(isApiError(failure) ? failure.message : FAILED, 'error');
-    } finally {
-      setBusy(false);
+      toast(messageOf(failure, FAILED), 'error');
     }
   };
 

@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
-import { apiGet } from '../api/request';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { apiGet, apiPost } from '../api/request';
 import { pathSegment } from '../api/path';
+import { refreshMe } from './money';
 
 export type BonusStatus = 'pendiente' | 'activo' | 'liberado' | 'vencido' | 'rechazado' | 'cancelado';
 
@@ -43,3 +44,25 @@ export const bonusPath = (code: string, action?: BonusAction) => `/bonos/${pathS
 export const useBonuses = () => useQuery({ queryKey: bonusesKey, queryFn: () => apiGet<Bonus[]>('/bonos') });
 
 export const useBonus = (code: string) => useQuery({ queryKey: bonusKey(code), queryFn: () => apiGet<Bonus>(bonusPath(code)) });
+
+/** Accepts or declines an offered bonus; settles once the list and the balances are read again. */
+export function useBonusAction(code: string) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ action, accepted = false }: { action: BonusAction; accepted?: boolean }) =>
+      apiPost<Bonus>(bonusPath(code, action), action === 'aceptar' ? { accepted } : {}),
+    onSuccess: (answer) => {
+      client.setQueryData(bonusKey(code), answer);
+      return Promise.all([client.invalidateQueries({ queryKey: bonusesKey }), refreshMe(client)]);
+    },
+  });
+}
+
+/** Redeems a promotional code; settles once the balances and the coupons are read again. */
+export function useRedeemPromoCode() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (code: string) => apiPost<CouponRedemption>('/cupones/canjear', { code }),
+    onSuccess: () => Promise.all([refreshMe(client), client.invalidateQueries({ queryKey: couponsKey })]),
+  });
+}
