@@ -40,7 +40,17 @@ function resolveFile(target) {
 }
 
 // Feature folders whose screens read and write only through core/queries; the list grows folder by folder.
-const QUERY_LAYER_ONLY = ['account/payments', 'account/wallet', 'account/identity', 'account/responsible', 'account/preferences'];
+const QUERY_LAYER_ONLY = [
+  'account/payments',
+  'account/wallet',
+  'account/identity',
+  'account/responsible',
+  'account/preferences',
+  'account/sign-in',
+  'account/rewards',
+  'account/coin-store',
+  'account/bonuses',
+];
 const REQUEST_FUNCTIONS = new Set(['apiRequest', 'apiGet', 'requestEarly', 'apiPost', 'apiSpend', 'apiPut', 'apiPatch', 'apiDelete']);
 const REQUEST_MESSAGE = 'Screens read and write through core/queries: the request client is imported there, never here.';
 
