@@ -22,7 +22,8 @@ export interface CodeRequestAnswer {
   devCode?: string;
 }
 
-export const authMethodsKey = ['auth-methods'] as const;
+export const authRootKey = ['acceso'] as const;
+export const authMethodsKey = [...authRootKey, 'metodos'] as const;
 
 export const authMethodsQuery = {
   queryKey: authMethodsKey,

@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { apiGet, apiPost } from '../api/request';
 import { pathSegment } from '../api/path';
+import { couponsKey } from './gamification';
 import { refreshMe } from './money';
 
 export type BonusStatus = 'pendiente' | 'activo' | 'liberado' | 'vencido' | 'rechazado' | 'cancelado';
@@ -34,10 +35,11 @@ export interface CouponRedemption {
 
 export type BonusAction = 'aceptar' | 'rechazar';
 
-export const bonusesKey = ['bonos'] as const;
-export const bonusKey = (code: string) => ['bono', code] as const;
-/** The player's discount coupons, read at the raffle checkout. */
-export const couponsKey = ['cupones'] as const;
+// The bonuses family's entries, all under one root: the list and each bonus apart, so that refreshing
+// the list leaves a bonus just answered as it is.
+export const bonusRootKey = ['bonos'] as const;
+export const bonusesKey = [...bonusRootKey, 'lista'] as const;
+export const bonusKey = (code: string) => [...bonusRootKey, 'bono', code] as const;
 
 export const bonusPath = (code: string, action?: BonusAction) => `/bonos/${pathSegment(code)}${action ? `/${action}` : ''}`;
 

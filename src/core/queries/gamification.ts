@@ -5,23 +5,26 @@ import { FRESH, POLL } from './freshness';
 import { refreshMe } from './money';
 import type { PlayerLevel } from './me';
 
-// The rewards family's entries; mutations invalidate through these same keys.
-export const gamificationKey = ['gamificacion'] as const;
-export const levelKey = ['nivel'] as const;
-export const missionsKey = ['misiones'] as const;
-export const achievementsKey = ['logros'] as const;
-export const streakKey = ['racha'] as const;
-export const seasonKey = ['temporada'] as const;
-export const coinsKey = ['monedas'] as const;
-export const storeKey = ['tienda'] as const;
-export const redemptionsKey = ['canjes'] as const;
-export const referralsKey = ['referidos'] as const;
-export const eventsKey = ['eventos'] as const;
-export const eventRootKey = ['evento'] as const;
+// The rewards family's entries, all under one root; mutations invalidate through these same keys.
+export const gamificationRootKey = ['gamificacion'] as const;
+/** The home page's summary. */
+export const gamificationKey = [...gamificationRootKey, 'resumen'] as const;
+export const levelKey = [...gamificationRootKey, 'nivel'] as const;
+export const missionsKey = [...gamificationRootKey, 'misiones'] as const;
+export const achievementsKey = [...gamificationRootKey, 'logros'] as const;
+export const streakKey = [...gamificationRootKey, 'racha'] as const;
+export const seasonKey = [...gamificationRootKey, 'temporada'] as const;
+export const coinsKey = [...gamificationRootKey, 'monedas'] as const;
+export const storeKey = [...gamificationRootKey, 'tienda'] as const;
+export const redemptionsKey = [...gamificationRootKey, 'canjes'] as const;
+export const referralsKey = [...gamificationRootKey, 'referidos'] as const;
+export const eventsKey = [...gamificationRootKey, 'eventos'] as const;
+export const eventRootKey = [...gamificationRootKey, 'evento'] as const;
 export const eventKey = (code: string, signedIn: boolean) => [...eventRootKey, code, signedIn] as const;
-export const leaderboardRootKey = ['clasificacion'] as const;
+export const leaderboardRootKey = [...gamificationRootKey, 'clasificacion'] as const;
 export const leaderboardKey = (week: LeaderboardWeek, signedIn: boolean) => [...leaderboardRootKey, week, signedIn] as const;
-export const couponsKey = ['cupones'] as const;
+/** The player's discount coupons, read at the raffle checkout and refreshed by a promotional code. */
+export const couponsKey = [...gamificationRootKey, 'cupones'] as const;
 
 /** A prize of play currency; absent or 0 means none of it. Coins and tickets have no money value. */
 export interface Reward {
