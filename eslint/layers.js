@@ -80,14 +80,31 @@ const allowedBelow = {
   ui: new Set(['ui', 'core', 'fair', 'assets']),
 };
 
-function problem(from, to, target) {
+/** The folder of a feature file (`src/games/play/x.ts` → `play`), or null for a file at the feature's top. */
+function folderOf(file) {
+  const rel = path.relative(root, file).split(path.sep);
+  return rel.length > 3 ? rel[2] : null;
+}
+
+// Inside one feature, another folder is entered through its index.ts alone, as another feature is.
+function folderProblem(from, to, source, target) {
+  const resolved = resolveFile(target) ?? target;
+  const toFolder = folderOf(resolved);
+  if (!toFolder || toFolder === folderOf(source)) return null;
+  const rel = path.relative(path.join(root, 'src', to.feature, toFolder), resolved).split(path.sep);
+  if (rel.length === 1 && /^index\.tsx?$/.test(rel[0])) return null;
+  return `another folder is imported through its index.ts (src/${to.feature}/${toFolder})`;
+}
+
+function problem(from, to, source, target) {
   if (from.layer === 'core' || from.layer === 'ui') {
     return allowedBelow[from.layer].has(to.layer) ? null : `${from.layer}/ imports nothing from ${to.layer === 'feature' ? to.feature : to.layer}/`;
   }
   if (from.layer === 'feature' || from.layer === 'app') {
     if (to.layer === 'app' && from.layer === 'feature') return 'features import no page';
     if (to.layer === 'root') return 'only the start-up files import the composition root';
-    if (to.layer !== 'feature' || (from.layer === 'feature' && to.feature === from.feature)) return null;
+    if (to.layer !== 'feature') return null;
+    if (from.layer === 'feature' && to.feature === from.feature) return folderProblem(from, to, source, target);
     const resolved = resolveFile(target);
     const rel = path.relative(path.join(root, 'src', to.feature), resolved ?? target).split(path.sep);
     const viaIndex = rel.length <= 2 && /^index\.tsx?$/.test(rel[rel.length - 1]);
@@ -136,7 +153,9 @@ export const layersPlugin = {
             context.report({ node: source, message: REQUEST_MESSAGE });
             return;
           }
-          const message = problem(from, to, target);
+          // A test may use another folder's test helpers; everything else goes through the folder's index.
+          if (isTestCode(target) && isTestCode(context.filename)) return;
+          const message = problem(from, to, context.filename, target);
           if (message) context.report({ node: source, message });
         }
         return {
