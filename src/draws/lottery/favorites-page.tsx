@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { formatLotteryPick, formatUsd, lotteryProducts } from '../../fair';
-import { apiDelete, apiGet, apiPatch } from '../../core/api';
-import { lotteryFavoritesKey, useLottery, type LotteryCatalog, type LotteryFavorite } from '../../core/queries/lottery';
-import { useNavigate } from '../../core/navigation';
+import { messageOf } from '../../core/api';
+import { lotteryFavoritesQuery, useLottery, useRemoveFavorite, useRenameFavorite, type LotteryCatalog, type LotteryFavorite } from '../../core/queries/lottery';
 import { Button, Card, ConfirmDialog, EmptyState, ErrorState, Skeleton, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
-import { errorMessage } from './error-message';
 import { stakeRange } from './lottery-format';
-import { NO_OPEN_DRAWS, storeRepeat } from './repeat-play';
+import { useRepeatPlay } from './repeat-play';
 import { FAVORITE_NAME_MAX } from './save-favorite-dialog';
 import './lottery.css';
 
@@ -22,43 +20,18 @@ export function favoriteStake(favorite: Pick<LotteryFavorite, 'game' | 'amountCe
 
 export function LotteryFavoritesPage() {
   const { data: catalog } = useLottery();
-  const favorites = useQuery({ queryKey: lotteryFavoritesKey, queryFn: () => apiGet<LotteryFavorite[]>('/loteria/favoritos') });
+  const favorites = useQuery(lotteryFavoritesQuery());
   const [renaming, setRenaming] = useState<{ id: string; name: string } | null>(null);
   const [removing, setRemoving] = useState<LotteryFavorite | null>(null);
-  const [busy, setBusy] = useState<string | null>(null);
-  const client = useQueryClient();
+  const playing = useRepeatPlay();
+  const renamer = useRenameFavorite();
+  const remover = useRemoveFavorite();
   const toast = useToast();
-  const navigation = useNavigate();
-  const reload = () => client.invalidateQueries({ queryKey: lotteryFavoritesKey });
+  const failed = (error: Error) => toast(messageOf(error), 'error');
 
-  const run = async (key: string, action: () => Promise<void>) => {
-    setBusy(key);
-    try {
-      await action();
-    } catch (error) {
-      toast(errorMessage(error), 'error');
-    } finally {
-      setBusy(null);
-    }
-  };
-  const play = (favorite: LotteryFavorite) =>
-    run(`jugar-${favorite.id}`, async () => {
-      const stored = await storeRepeat(favorite.game, [favorite.selection], favoriteStake(favorite, catalog));
-      if (stored) navigation.push('/loteria/revisar');
-      else toast(NO_OPEN_DRAWS, 'info');
-    });
-  const rename = (id: string, name: string) =>
-    run(`nombre-${id}`, async () => {
-      await apiPatch(`/loteria/favoritos/${encodeURIComponent(id)}`, { name });
-      setRenaming(null);
-      await reload();
-    });
-  const remove = (favorite: LotteryFavorite) =>
-    run('quitar', async () => {
-      await apiDelete(`/loteria/favoritos/${encodeURIComponent(favorite.id)}`);
-      setRemoving(null);
-      await reload();
-    });
+  const play = (favorite: LotteryFavorite) => playing.mutate({ game: favorite.game, selections: [favorite.selection], amountCents: favoriteStake(favorite, catalog), key: favorite.id });
+  const rename = (id: string, name: string) => renamer.mutate({ id, name }, { onSuccess: () => setRenaming(null), onError: failed });
+  const remove = (favorite: LotteryFavorite) => remover.mutate(favorite.id, { onSuccess: () => setRemoving(null), onError: failed });
 
   return (
     <AppShell needsPlayer back="/loteria" title="Mis jugadas favoritas" subtitle="Guarda, renombra, quita y vuelve a jugar.">
@@ -80,7 +53,7 @@ export function LotteryFavoritesPage() {
               {renaming?.id === favorite.id ? (
                 <>
                   <TextField label="Nombre del favorito" maxLength={FAVORITE_NAME_MAX} value={renaming.name} onChange={(event) => setRenaming({ id: favorite.id, name: event.target.value })} />
-                  <Button loading={busy === `nombre-${favorite.id}`} onClick={() => void rename(favorite.id, renaming.name)}>
+                  <Button loading={renamer.isPending && renamer.variables.id === favorite.id} onClick={() => rename(favorite.id, renaming.name)}>
                     Guardar favorito
                   </Button>
                 </>
@@ -93,7 +66,7 @@ export function LotteryFavoritesPage() {
                 </span>
               )}
               <div className="page-wrap lottery-actions">
-                <Button size="sm" loading={busy === `jugar-${favorite.id}`} onClick={() => void play(favorite)}>
+                <Button size="sm" loading={playing.isPending && playing.variables.key === favorite.id} onClick={() => play(favorite)}>
                   Jugar favorito
                 </Button>
                 <Button size="sm" variant="secondary" onClick={() => setRenaming({ id: favorite.id, name: favorite.name })}>
@@ -117,8 +90,8 @@ export function LotteryFavoritesPage() {
         confirmLabel="Sí, quitar"
         cancelLabel="Cancelar"
         danger
-        loading={busy === 'quitar'}
-        onConfirm={() => removing && void remove(removing)}
+        loading={remover.isPending}
+        onConfirm={() => removing && remove(removing)}
         onCancel={() => setRemoving(null)}
       />
     </AppShell>

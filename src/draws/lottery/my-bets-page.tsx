@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
-import { apiGet } from '../../core/api';
-import { fetchLastPlay, lotteryBetsKey, type LotteryBet } from '../../core/queries/lottery';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { messageOf } from '../../core/api';
+import { fetchLastPlay, fetchLatestBet, lotteryBetsQuery } from '../../core/queries/lottery';
 import { useNavigate, useSearchParams } from '../../core/navigation';
 import { Button, EmptyState, ErrorState, SegmentedTabs, Skeleton, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { LotteryBetRow } from './bet-row';
-import { errorMessage } from './error-message';
 import { betsBetween, isLotteryProduct } from './lottery-format';
 import { NO_OPEN_DRAWS, storeRepeat } from './repeat-play';
 import './lottery.css';
@@ -29,39 +28,24 @@ export function MyBetsPage() {
   const [showDates, setShowDates] = useState(false);
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
-  const [repeating, setRepeating] = useState(false);
   const toast = useToast();
   const navigation = useNavigate();
-  const bets = useQuery({
-    queryKey: lotteryBetsKey(tab, product),
-    queryFn: () => apiGet<LotteryBet[]>('/loteria/jugadas', { estado: scratch ? undefined : tab, juego: product, limit: 100 }),
-  });
-
-  const repeatLast = async () => {
-    setRepeating(true);
-    try {
-      // A failed read is reported as such, never as having no plays.
-      const [bet] = await apiGet<LotteryBet[]>('/loteria/jugadas', { limit: 1 });
-      if (!bet || bet.game === 'raspadito' || !isLotteryProduct(bet.game)) {
-        toast('Aún no tienes jugadas de sorteo.', 'info');
-        return;
-      }
+  const bets = useQuery(lotteryBetsQuery(tab, product));
+  const repeating = useMutation({
+    // A failed read is reported as such, never as having no plays.
+    mutationFn: async () => {
+      const bet = await fetchLatestBet();
+      if (!bet || bet.game === 'raspadito' || !isLotteryProduct(bet.game)) return 'sin_jugadas';
       const last = await fetchLastPlay(bet.game);
-      if (!last || last.selections.length === 0) {
-        toast('Aún no tienes jugadas de sorteo.', 'info');
-        return;
-      }
-      if (!(await storeRepeat(bet.game, last.selections, last.amountCents))) {
-        toast(NO_OPEN_DRAWS, 'info');
-        return;
-      }
-      navigation.push('/loteria/revisar');
-    } catch (error) {
-      toast(errorMessage(error), 'error');
-    } finally {
-      setRepeating(false);
-    }
-  };
+      if (!last || last.selections.length === 0) return 'sin_jugadas';
+      return (await storeRepeat(bet.game, last.selections, last.amountCents)) ? 'guardada' : 'sin_sorteos';
+    },
+    onSuccess: (outcome) => {
+      if (outcome === 'guardada') navigation.push('/loteria/revisar');
+      else toast(outcome === 'sin_sorteos' ? NO_OPEN_DRAWS : 'Aún no tienes jugadas de sorteo.', 'info');
+    },
+    onError: (error) => toast(messageOf(error), 'error'),
+  });
 
   const rows = bets.data ? betsBetween(bets.data, from, to) : undefined;
   return (
@@ -88,7 +72,7 @@ export function MyBetsPage() {
           </div>
         )}
         <div className="page-wrap lottery-actions">
-          <Button variant="secondary" loading={repeating} onClick={() => void repeatLast()}>
+          <Button variant="secondary" loading={repeating.isPending} onClick={() => repeating.mutate()}>
             Repetir última jugada
           </Button>
           <Button variant="secondary" aria-expanded={showDates} onClick={() => setShowDates((shown) => !shown)}>

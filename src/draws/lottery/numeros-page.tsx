@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { formatUsd } from '../../fair';
+import { messageOf } from '../../core/api';
 import { fetchLastPlay, type LotteryProductId } from '../../core/queries/lottery';
 import { useSearchParams } from '../../core/navigation';
 import { Button, Notice, SegmentedTabs, Skeleton, TextField } from '../../ui/kit';
@@ -7,7 +9,6 @@ import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { LotteryAmountInput } from './amount-input';
 import { DrawPicker } from './draw-picker';
-import { errorMessage } from './error-message';
 import { stakeRange } from './lottery-format';
 import { randomDigits } from './random-picks';
 import { SaveFavoriteDialog } from './save-favorite-dialog';
@@ -25,8 +26,8 @@ export function NumerosPlayPage() {
   const [digits, setDigits] = useState('');
   const [stake, setStake] = useState(50);
   const [saving, setSaving] = useState(false);
-  const [repeating, setRepeating] = useState(false);
   const toast = useToast();
+  const repeating = useMutation({ mutationFn: fetchLastPlay, onError: (error) => toast(messageOf(error), 'error') });
   const game = catalog?.games.find((item) => item.id === product);
   if (!catalog || !game) {
     return (
@@ -49,18 +50,13 @@ export function NumerosPlayPage() {
     }
     review({ game: id, drawId: draw.id, selections: [text], labels: [text], amountCents });
   };
-  const repeatLast = async () => {
-    setRepeating(true);
-    try {
-      const last = await fetchLastPlay(product);
-      if (!last || last.selections.length === 0) toast('Aún no tienes jugadas en esta modalidad.', 'info');
-      else place(last.selections[0], last.amountCents, last.game);
-    } catch (error) {
-      toast(errorMessage(error), 'error');
-    } finally {
-      setRepeating(false);
-    }
-  };
+  const repeatLast = () =>
+    repeating.mutate(product, {
+      onSuccess: (last) => {
+        if (!last || last.selections.length === 0) toast('Aún no tienes jugadas en esta modalidad.', 'info');
+        else place(last.selections[0], last.amountCents, last.game);
+      },
+    });
   return (
     <AppShell {...FRAME}>
       <div className="page-stack">
@@ -98,7 +94,7 @@ export function NumerosPlayPage() {
           <Button variant="secondary" onClick={() => setDigits(randomDigits(count))}>
             Elegir al azar
           </Button>
-          <Button variant="secondary" disabled={!signedIn} loading={repeating} onClick={() => void repeatLast()}>
+          <Button variant="secondary" disabled={!signedIn} loading={repeating.isPending} onClick={repeatLast}>
             Repetir anterior
           </Button>
           <Button variant="secondary" disabled={!complete || !signedIn} onClick={() => setSaving(true)}>

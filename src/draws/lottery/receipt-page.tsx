@@ -1,32 +1,28 @@
 import { useState, type ReactNode } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { formatUsd, selectionFromText } from '../../fair';
-import { apiGet, apiPost } from '../../core/api';
-import { lotteryBetKey, lotteryBetPath, type LotteryBet } from '../../core/queries/lottery';
+import { messageOf } from '../../core/api';
+import { lotteryBetPath, lotteryBetQuery, useBetReminder, type LotteryBet } from '../../core/queries/lottery';
 import { useNavigate, useRouteParams, useSearchParams } from '../../core/navigation';
 import { saveTextFile } from '../../ui/download';
 import { Button, Card, DefinitionList, Mascot, Money, Notice, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { BetWinCard } from './bet-win-card';
-import { errorMessage } from './error-message';
 import { badgeOf, formatDrawDateTime, productName, receiptText } from './lottery-format';
 import { rememberDrawHash } from './result-check';
-import { NO_OPEN_DRAWS, storeRepeat } from './repeat-play';
+import { useRepeatPlay } from './repeat-play';
 import { SaveFavoriteDialog } from './save-favorite-dialog';
 import './lottery.css';
+
+const rememberBetHash = (bet: LotteryBet) => {
+  if (bet.draw) rememberDrawHash(bet.draw.code, bet.draw.serverSeedHash);
+};
 
 export function BetReceiptPage() {
   const { code = '' } = useRouteParams();
   const firstView = useSearchParams().get('nueva') === '1';
-  const query = useQuery({
-    queryKey: lotteryBetKey(code),
-    queryFn: async () => {
-      const record = await apiGet<LotteryBet>(lotteryBetPath(code));
-      if (record.draw) rememberDrawHash(record.draw.code, record.draw.serverSeedHash);
-      return record;
-    },
-  });
+  const query = useQuery(lotteryBetQuery(code, rememberBetHash));
   const { data: bet } = query;
   if (!bet) {
     return (
@@ -48,9 +44,8 @@ function favoriteDefaults(bet: LotteryBet) {
 
 function Receipt({ bet, firstView }: { bet: LotteryBet; firstView: boolean }) {
   const [saving, setSaving] = useState(false);
-  const [reminding, setReminding] = useState(false);
-  const [repeating, setRepeating] = useState(false);
-  const client = useQueryClient();
+  const reminder = useBetReminder(bet.code);
+  const repeating = useRepeatPlay();
   const toast = useToast();
   const navigation = useNavigate();
   const badge = badgeOf(bet.status);
@@ -60,33 +55,15 @@ function Receipt({ bet, firstView }: { bet: LotteryBet; firstView: boolean }) {
   const batchSize = Math.max(1, batch.length);
   const won = bet.status === 'ganada';
 
-  const remind = async () => {
-    setReminding(true);
-    try {
-      await apiPost(`${lotteryBetPath(bet.code)}/recordatorio`, {});
-      toast('Te avisaremos 15 minutos antes del sorteo.', 'success');
-      await client.invalidateQueries({ queryKey: lotteryBetKey(bet.code) });
-    } catch (error) {
-      toast(errorMessage(error), 'error');
-    } finally {
-      setReminding(false);
-    }
-  };
+  const remind = () =>
+    reminder.mutate(undefined, {
+      onSuccess: () => toast('Te avisaremos 15 minutos antes del sorteo.', 'success'),
+      onError: (error) => toast(messageOf(error), 'error'),
+    });
 
-  const repeat = async () => {
-    if (scratch) {
-      navigation.push('/loteria/raspadito');
-      return;
-    }
-    setRepeating(true);
-    try {
-      if (await storeRepeat(bet.game, [bet.selection], bet.amountCents, [bet.selectionLabel])) navigation.push('/loteria/revisar');
-      else toast(NO_OPEN_DRAWS, 'info');
-    } catch (error) {
-      toast(errorMessage(error), 'error');
-    } finally {
-      setRepeating(false);
-    }
+  const repeat = () => {
+    if (scratch) navigation.push('/loteria/raspadito');
+    else repeating.mutate({ game: bet.game, selections: [bet.selection], amountCents: bet.amountCents, labels: [bet.selectionLabel] });
   };
 
   const rows: [string, ReactNode][] = [
@@ -139,7 +116,7 @@ function Receipt({ bet, firstView }: { bet: LotteryBet; firstView: boolean }) {
               Recordatorio activado
             </Button>
           ) : (
-            <Button variant="turq" full loading={reminding} onClick={() => void remind()}>
+            <Button variant="turq" full loading={reminder.isPending} onClick={remind}>
               Activar recordatorio
             </Button>
           )
@@ -151,7 +128,7 @@ function Receipt({ bet, firstView }: { bet: LotteryBet; firstView: boolean }) {
           <Button variant="secondary" icon="descargar" onClick={() => saveTextFile(`comprobante-${bet.code}.txt`, receiptText(bet))}>
             Descargar comprobante
           </Button>
-          <Button variant="secondary" loading={repeating} onClick={() => void repeat()}>
+          <Button variant="secondary" loading={repeating.isPending} onClick={repeat}>
             {firstView ? 'Jugar otra vez' : 'Repetir jugada'}
           </Button>
           {scratch ? (

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { formatUsd, lotteryDrawKindLabels } from '../../fair';
-import { apiGet } from '../../core/api';
 import { useMe } from '../../core/queries';
 import { sendProgressEvent } from '../../core/queries/gamification';
-import { lotteryResultKey, lotteryResultPath, useLottery, type LotteryResult } from '../../core/queries/lottery';
-import { POLL } from '../../core/queries/freshness';
+import { lotteryResultQuery, useLottery, type LotteryResult } from '../../core/queries/lottery';
 import { useRouteParams } from '../../core/navigation';
 import { Button, Card, DefinitionList, Notice, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
@@ -17,20 +15,16 @@ import { checkLotteryResult, rememberDrawHash, rememberedDrawHashes, type Result
 import { shareOrCopy } from './share-result';
 import './lottery.css';
 
+// Before the reveal, the hash this device sees is the one the check holds the seed to later.
+const rememberUnrevealedHash = (answer: LotteryResult) => {
+  if (!answer.revealedSeed) rememberDrawHash(answer.code, answer.serverSeedHash);
+};
+
 export function LotteryResultPage() {
   const { code = '' } = useRouteParams();
   const { data: me } = useMe();
   const signedIn = Boolean(me);
-  const query = useQuery({
-    queryKey: lotteryResultKey(code, signedIn),
-    queryFn: async () => {
-      const answer = await apiGet<LotteryResult>(lotteryResultPath(code));
-      // Before the reveal, the hash this device sees is the one the check holds the seed to later.
-      if (!answer.revealedSeed) rememberDrawHash(answer.code, answer.serverSeedHash);
-      return answer;
-    },
-    refetchInterval: (query) => (query.state.data?.status === 'sorteado' ? false : POLL.TWENTY_SECONDS),
-  });
+  const query = useQuery(lotteryResultQuery(code, signedIn, rememberUnrevealedHash));
   const { data: record } = query;
   if (!record) {
     return (

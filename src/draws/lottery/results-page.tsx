@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { apiGet } from '../../core/api';
-import { lotteryResultsKey, useLottery, type LotteryDrawKind, type LotteryResultRow } from '../../core/queries/lottery';
+import { lotteryResultsQuery, useLottery, type LotteryDrawKind } from '../../core/queries/lottery';
 import { AppLink } from '../../core/navigation';
 import { Button, Card, EmptyState, ErrorState, Pill, SelectField, Skeleton, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
@@ -15,7 +14,6 @@ const KINDS: { value: LotteryDrawKind; label: string }[] = [
   { value: 'pozo', label: 'Pozo' },
 ];
 const PERIOD_DAYS = 90;
-const RESULTS_LIMIT = 200;
 
 export function LotteryResultsPage() {
   const earliest = caracasDateFrom(-PERIOD_DAYS);
@@ -25,10 +23,7 @@ export function LotteryResultsPage() {
   const [to, setTo] = useState(today);
   const [applied, setApplied] = useState({ kind: 'figuras' as LotteryDrawKind, from: earliest, to: today });
   const { data: catalog } = useLottery();
-  const results = useQuery({
-    queryKey: lotteryResultsKey(applied),
-    queryFn: () => apiGet<LotteryResultRow[]>('/loteria/resultados', { tipo: applied.kind, desde: applied.from, hasta: applied.to, limit: RESULTS_LIMIT }),
-  });
+  const results = useQuery(lotteryResultsQuery(applied));
   return (
     <AppShell back="/loteria" title="Resultados de lotería" subtitle="Historial público de los últimos 90 días.">
       <div className="page-stack">

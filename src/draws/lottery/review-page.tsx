@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
 import { formatUsd, lotteryDrawKindByProduct, lotteryProducts } from '../../fair';
-import { isApiError, apiSpend } from '../../core/api';
-import { useMe, useRefreshMe, invalidateMoneyQueries } from '../../core/queries';
-import { clearPendingPlay, loadPendingPlay, lotteryKey, useLottery, useLotteryDraws, type PendingPlay } from '../../core/queries/lottery';
+import { isApiError, messageOf } from '../../core/api';
+import { useMe } from '../../core/queries';
+import { clearPendingPlay, loadPendingPlay, useLottery, useLotteryDraws, usePlaceLotteryPlay, type PendingPlay } from '../../core/queries/lottery';
 import { useNavigate } from '../../core/navigation';
 import { vibrate } from '../../ui/feedback';
 import { Button, Card, Checkbox, DefinitionList, EmptyState, Money, Notice, Pill, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
-import { errorMessage } from './error-message';
 import { formatDrawDateTime, lotteryGameRoutes } from './lottery-format';
 import './lottery.css';
 
@@ -42,9 +40,7 @@ function Review({ play }: { play: PendingPlay }) {
   const { data: draws } = useLotteryDraws(kind);
   const { data: me } = useMe();
   const [accepted, setAccepted] = useState(false);
-  const [placing, setPlacing] = useState(false);
-  const refreshMe = useRefreshMe();
-  const client = useQueryClient();
+  const placing = usePlaceLotteryPlay();
   const navigation = useNavigate();
   const toast = useToast();
 
@@ -56,22 +52,21 @@ function Review({ play }: { play: PendingPlay }) {
   const enough = available >= total;
   const builder = lotteryGameRoutes[play.game] ?? '/loteria';
 
-  const confirm = async () => {
-    setPlacing(true);
-    try {
-      const { batch } = await apiSpend<{ batch: string }>('/loteria/jugadas', { game: play.game, drawId: play.drawId, selections: play.selections, amountCents: play.amountCents });
-      clearPendingPlay();
-      vibrate(40);
-      invalidateMoneyQueries(client);
-      await Promise.all([refreshMe(), client.invalidateQueries({ queryKey: lotteryKey })]);
-      navigation.replace(`/loteria/jugadas/${encodeURIComponent(batch)}?nueva=1`);
-    } catch (error) {
-      if (isApiError(error) && error.code === 'venta_cerrada') navigation.replace(`/loteria/cerrado?juego=${play.game}`);
-      else toast(errorMessage(error), 'error');
-    } finally {
-      setPlacing(false);
-    }
-  };
+  const confirm = () =>
+    placing.mutate(
+      { game: play.game, drawId: play.drawId, selections: play.selections, amountCents: play.amountCents },
+      {
+        onSuccess: ({ batch }) => {
+          clearPendingPlay();
+          vibrate(40);
+          navigation.replace(`/loteria/jugadas/${encodeURIComponent(batch)}?nueva=1`);
+        },
+        onError: (error) => {
+          if (isApiError(error) && error.code === 'venta_cerrada') navigation.replace(`/loteria/cerrado?juego=${play.game}`);
+          else toast(messageOf(error), 'error');
+        },
+      },
+    );
 
   return (
     <AppShell back={builder} hideNav title={TITLE} subtitle="Confirma números, monto, horario y reglas.">
@@ -113,7 +108,7 @@ function Review({ play }: { play: PendingPlay }) {
         <Checkbox checked={accepted} onChange={setAccepted}>
           Acepto las reglas de esta modalidad.
         </Checkbox>
-        <Button size="lg" full loading={placing} disabled={!accepted || !draw || !enough} onClick={() => void confirm()}>
+        <Button size="lg" full loading={placing.isPending} disabled={!accepted || !draw || !enough} onClick={confirm}>
           Confirmar jugada
         </Button>
         <div className="page-wrap lottery-actions">

@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
-import { apiPost } from '../../core/api';
-import { lotteryFavoritesKey, type LotteryPick, type LotteryProductId } from '../../core/queries/lottery';
+import { messageOf } from '../../core/api';
+import { useSaveFavorite, type LotteryPick, type LotteryProductId } from '../../core/queries/lottery';
 import { BottomSheet, Button, TextField } from '../../ui/kit';
 import { useToast } from '../../ui/toast';
-import { errorMessage } from './error-message';
 
 export interface SaveFavoriteDialogProps {
   open: boolean;
@@ -19,29 +17,26 @@ export const FAVORITE_NAME_MAX = 40;
 
 export function SaveFavoriteDialog({ open, onClose, game, selection, amountCents, defaultName }: SaveFavoriteDialogProps) {
   const [name, setName] = useState(defaultName);
-  const [saving, setSaving] = useState(false);
+  const saving = useSaveFavorite();
   const toast = useToast();
-  const client = useQueryClient();
-  const save = async () => {
-    setSaving(true);
-    try {
-      await apiPost('/loteria/favoritos', { name: name.trim(), game, selection, amountCents });
-      void client.invalidateQueries({ queryKey: lotteryFavoritesKey });
-      toast('Favorito guardado.', 'success');
-      onClose();
-    } catch (error) {
-      toast(errorMessage(error), 'error');
-    } finally {
-      setSaving(false);
-    }
-  };
+  const save = () =>
+    saving.mutate(
+      { name: name.trim(), game, selection, amountCents },
+      {
+        onSuccess: () => {
+          toast('Favorito guardado.', 'success');
+          onClose();
+        },
+        onError: (error) => toast(messageOf(error), 'error'),
+      },
+    );
   return (
     <BottomSheet
       open={open}
       onClose={onClose}
       title="Guardar favorito"
       footer={
-        <Button size="lg" full loading={saving} disabled={selection === null || name.trim() === ''} onClick={() => void save()}>
+        <Button size="lg" full loading={saving.isPending} disabled={selection === null || name.trim() === ''} onClick={save}>
           Guardar favorito
         </Button>
       }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { apiGet } from '../../core/api';
-import { lotteryStatsKey, type LotteryStats } from '../../core/queries/lottery';
+import { lotteryStatsQuery, type LotteryStats } from '../../core/queries/lottery';
 import { Button, Card, ErrorState, Notice, SegmentedTabs, Skeleton, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { FrequencyBars } from './frequency-bars';
@@ -22,7 +21,7 @@ export function statsCards(stats: LotteryStats) {
 
 export function LotteryStatsPage() {
   const [days, setDays] = useState<Period>(90);
-  const stats = useQuery({ queryKey: lotteryStatsKey(days), queryFn: () => apiGet<LotteryStats>('/loteria/estadisticas', { dias: days }) });
+  const stats = useQuery(lotteryStatsQuery(days));
   const cards = stats.data ? statsCards(stats.data) : null;
   return (
     <AppShell back="/loteria/resultados" title="Estadísticas de figuras" subtitle="Frecuencias de los sorteos publicados en el período elegido.">
