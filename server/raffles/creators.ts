@@ -1,4 +1,4 @@
-import type { CreatorRaffle, CreatorSummary } from '../../src/core/queries/raffles';
+import type { CreatorRaffle, CreatorSummary } from '../../src/core/queries/creators';
 import { invalidField, objectBody, onlyMembers, ownKey, type JsonObject } from '../body';
 import { ApiFailure, notFound } from '../errors';
 import { storePiece, type PlayerRecord, type Store } from '../store';

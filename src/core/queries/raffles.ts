@@ -1,8 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
-import { apiGet, apiPath } from '../api';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { apiGet, apiPath, apiPost, apiSpend } from '../api';
 import { firstSeenHash, rememberFirstHash } from '../seen-hashes';
 import { FRESH, POLL } from './freshness';
 import { raffleHashKey } from '../storage-keys';
+import { couponsKey } from './gamification';
+import { refreshMe } from './money';
 
 export type RaffleType = 'clasica' | 'cupo' | 'relampago' | 'multipremio' | 'instantanea' | 'promocional';
 export type RaffleStatus = 'en_venta' | 'cerrada' | 'sorteada' | 'cancelada';
@@ -261,19 +263,24 @@ export interface PrizeClaimForm {
   documentFileId?: string;
 }
 
-export const raffleKey = (code: string) => ['rifa', code] as const;
-export const raffleListKey = (query: RaffleListQuery) => ['rifas', query.tipo, query.q, query] as const;
-export const raffleGridKey = (code: string, from: number, to: number) => ['grid', code, from, to] as const;
-export const raffleGridRootKey = (code: string) => ['grid', code] as const;
-export const raffleOrderKey = (code: string) => ['orden', code] as const;
-export const myTicketsRootKey = ['mis-boletos'] as const;
-export const myTicketsKey = (filter: TicketFilter, raffle: string) => ['mis-boletos', filter, raffle] as const;
-export const ticketKey = (id: string) => ['boleto', id] as const;
-export const ticketVerificationKey = (token: string) => ['verificar', token] as const;
-export const soldTicketsKey = (code: string) => ['vendidos', code] as const;
-export const myPrizesKey = ['mis-premios'] as const;
-export const certificateKey = (code: string) => ['acta', code] as const;
-export const winnersKey = ['ganadores'] as const;
+/** Every raffle entry sits under one root; a payment refreshes the raffle, its order and the player's tickets from here. */
+export const raffleKeys = {
+  all: ['rifas'] as const,
+  list: (query: RaffleListQuery) => [...raffleKeys.all, 'lista', query.tipo, query.q, query] as const,
+  detail: (code: string) => [...raffleKeys.all, 'rifa', code] as const,
+  gridRoot: (code: string) => [...raffleKeys.all, 'numeros', code] as const,
+  grid: (code: string, from: number, to: number) => [...raffleKeys.gridRoot(code), from, to] as const,
+  order: (code: string) => [...raffleKeys.all, 'orden', code] as const,
+  purchases: () => [...raffleKeys.all, 'mis-compras'] as const,
+  myTickets: () => [...raffleKeys.all, 'mis-boletos'] as const,
+  myTicketList: (filter: TicketFilter, raffle: string) => [...raffleKeys.myTickets(), filter, raffle] as const,
+  ticket: (id: string) => [...raffleKeys.all, 'boleto', id] as const,
+  verification: (token: string) => [...raffleKeys.all, 'verificar', token] as const,
+  sold: (code: string) => [...raffleKeys.all, 'vendidos', code] as const,
+  prizes: () => [...raffleKeys.all, 'premios'] as const,
+  certificate: (code: string) => [...raffleKeys.all, 'acta', code] as const,
+  winners: () => [...raffleKeys.all, 'ganadores'] as const,
+};
 
 /** Keeps the first seed hash this device saw for a raffle: the draw check holds the revealed seed to it. */
 export function rememberRaffleHash(code: string, hash: string | undefined): void {
@@ -285,7 +292,7 @@ export function rememberedRaffleHash(code: string): string | null {
 }
 
 export const raffleQuery = (code: string) => ({
-  queryKey: raffleKey(code),
+  queryKey: raffleKeys.detail(code),
   queryFn: async () => {
     const raffle = await apiGet<Raffle>(apiPath`/rifas/${code}`);
     rememberRaffleHash(raffle.code, raffle.serverSeedHash);
@@ -302,7 +309,7 @@ export function useRaffle(code: string) {
 
 export function useRaffleList(query: RaffleListQuery, enabled = true) {
   return useQuery({
-    queryKey: raffleListKey(query),
+    queryKey: raffleKeys.list(query),
     queryFn: () => apiGet<RaffleCard[]>('/rifas', { ...query }),
     enabled,
   });
@@ -311,7 +318,7 @@ export function useRaffleList(query: RaffleListQuery, enabled = true) {
 /** The taken numbers of one page of the grid, refetched every 15 s. */
 export function useTakenNumbers(code: string, from: number, to: number, enabled: boolean) {
   return useQuery({
-    queryKey: raffleGridKey(code, from, to),
+    queryKey: raffleKeys.grid(code, from, to),
     queryFn: () => apiGet<TakenNumbers>(apiPath`/rifas/${code}/numeros`, { desde: from, hasta: to }),
     enabled: enabled && code !== '',
     refetchInterval: POLL.FIFTEEN_SECONDS,
@@ -320,7 +327,7 @@ export function useTakenNumbers(code: string, from: number, to: number, enabled:
 
 export function useRaffleOrder(code: string) {
   return useQuery({
-    queryKey: raffleOrderKey(code),
+    queryKey: raffleKeys.order(code),
     queryFn: () => apiGet<RaffleOrder>(apiPath`/rifas/ordenes/${code}`),
     enabled: code !== '',
   });
@@ -328,7 +335,7 @@ export function useRaffleOrder(code: string) {
 
 export function useMyTickets(filter: TicketFilter, raffle: string, enabled: boolean) {
   return useQuery({
-    queryKey: myTicketsKey(filter, raffle),
+    queryKey: raffleKeys.myTicketList(filter, raffle),
     queryFn: () => apiGet<RaffleTicket[]>('/rifas/mis-boletos', { filtro: filter, rifa: raffle }),
     enabled,
   });
@@ -336,7 +343,7 @@ export function useMyTickets(filter: TicketFilter, raffle: string, enabled: bool
 
 export function useTicket(id: string) {
   return useQuery({
-    queryKey: ticketKey(id),
+    queryKey: raffleKeys.ticket(id),
     queryFn: async () => {
       const ticket = await apiGet<RaffleTicketDetail>(apiPath`/rifas/boletos/${id}`);
       rememberRaffleHash(ticket.raffle.code, ticket.legal.serverSeedHash);
@@ -348,7 +355,7 @@ export function useTicket(id: string) {
 
 export function useTicketVerification(token: string) {
   return useQuery({
-    queryKey: ticketVerificationKey(token),
+    queryKey: raffleKeys.verification(token),
     queryFn: () => apiGet<TicketVerification>(apiPath`/rifas/verificar/${token}`),
     enabled: token !== '',
     retry: false,
@@ -357,7 +364,7 @@ export function useTicketVerification(token: string) {
 
 export function useSoldTickets(code: string) {
   return useQuery({
-    queryKey: soldTicketsKey(code),
+    queryKey: raffleKeys.sold(code),
     queryFn: () => apiGet<SoldTicket[]>(apiPath`/rifas/${code}/vendidos`),
     enabled: code !== '',
     staleTime: FRESH.FIFTEEN_SECONDS,
@@ -365,103 +372,87 @@ export function useSoldTickets(code: string) {
 }
 
 export function useMyPrizes(enabled = true) {
-  return useQuery({ queryKey: myPrizesKey, queryFn: () => apiGet<PrizeClaim[]>('/rifas/premios'), enabled });
+  return useQuery({ queryKey: raffleKeys.prizes(), queryFn: () => apiGet<PrizeClaim[]>('/rifas/premios'), enabled });
 }
 
 export function useCertificate(code: string) {
-  return useQuery({ queryKey: certificateKey(code), queryFn: () => apiGet<DrawCertificate>(apiPath`/rifas/${code}/acta`), enabled: code !== '', retry: false });
+  return useQuery({ queryKey: raffleKeys.certificate(code), queryFn: () => apiGet<DrawCertificate>(apiPath`/rifas/${code}/acta`), enabled: code !== '', retry: false });
 }
 
 export function useWinners() {
-  return useQuery({ queryKey: winnersKey, queryFn: () => apiGet<PublishedWinner[]>('/rifas/ganadores') });
+  return useQuery({ queryKey: raffleKeys.winners(), queryFn: () => apiGet<PublishedWinner[]>('/rifas/ganadores') });
 }
 
 /** The player's tickets in one raffle, for the draw pages' outcome; a failure reads as none. */
 export function useRaffleTickets(code: string, enabled: boolean) {
   return useQuery({
-    queryKey: myTicketsKey('todos', code),
+    queryKey: raffleKeys.myTicketList('todos', code),
     queryFn: () => apiGet<RaffleTicket[]>('/rifas/mis-boletos', { filtro: 'todos', rifa: code }),
     enabled: enabled && code !== '',
     retry: false,
   });
 }
 
-export type ApprovalStatus = 'borrador' | 'pendiente' | 'aprobada' | 'rechazada' | 'correcciones';
-export type CreatorFunds = 'retenido' | 'por_liquidar' | 'liquidado';
-export type CreatorRaffleType = 'clasica' | 'cupo' | 'relampago';
-
-/** A creator's raffle proposal and, once published, its sales and settlement. */
-export interface CreatorRaffle {
-  id: string;
-  code: string;
-  title: string;
-  type: CreatorRaffleType;
-  ticketPriceCents: number;
-  totalTickets: number | null;
-  drawAt: string | null;
-  prizeTitle: string;
-  prizeValueCents: number;
-  prizeDescription: string;
-  rules: string;
-  photos: { fileId: string; url: string }[];
-  ownershipFileId: string | null;
-  approvalStatus: ApprovalStatus | (string & {});
-  approvalLabel: string;
-  reviewNotes?: string;
-  status: RaffleStatus | 'borrador';
-  commissionPct: number;
-  tickets: number;
-  salesCents: number;
-  commissionCents: number;
-  netCents: number;
-  funds: CreatorFunds | (string & {});
-  settlement?: { code: string; status: string; reference: string } | null;
-  delivery?: { date: string; notes: string; url: string; verifiedAt?: string | null } | null;
-}
-
-export interface CreatorSummary {
-  retainedCents: number;
-  commissionPct: number;
-  canPropose: boolean;
-  items: CreatorRaffle[];
-}
-
-/** What the proposal form sends. */
-export interface CreatorProposal {
-  title: string;
-  type: CreatorRaffleType;
-  ticketPriceCents: number;
-  totalTickets: number | null;
-  drawAt: string | null;
-  prizeTitle: string;
-  prizeDescription: string;
-  prizeValueCents: number;
-  rules: string;
-  photoFileIds: string[];
-  ownershipFileId: string | null;
-  draft: boolean;
-}
-
-export interface CreatorDelivery {
-  fileId: string;
-  date: string;
-  notes: string;
-  consent: boolean;
-}
-
-export const creatorRootKey = ['creador'] as const;
-export const creatorRaffleKey = (code: string) => ['creador', code] as const;
-
-export function useCreatorRaffles() {
-  return useQuery({ queryKey: creatorRootKey, queryFn: () => apiGet<CreatorSummary>('/creador/rifas'), retry: false });
-}
-
-export function useCreatorRaffle(code: string) {
-  return useQuery({ queryKey: creatorRaffleKey(code), queryFn: () => apiGet<CreatorRaffle>(apiPath`/creador/rifas/${code}`), enabled: code !== '' });
-}
-
 /** GET /rifas/mis-compras: the player's active reservations; each entry is one. */
-export const myPurchasesKey = ['mis-compras'] as const;
-
 export const useMyPurchases = (enabled: boolean) =>
-  useQuery({ queryKey: myPurchasesKey, queryFn: () => apiGet<RaffleOrder[]>('/rifas/mis-compras'), enabled });
+  useQuery({ queryKey: raffleKeys.purchases(), queryFn: () => apiGet<RaffleOrder[]>('/rifas/mis-compras'), enabled });
+
+/** Every number sold in a raffle, for the on-device check of its draw. */
+export const fetchSoldNumbers = (code: string) => apiGet<number[]>(apiPath`/rifas/${code}/numeros-vendidos`);
+
+export type RaffleReservation = { numbers: number[] } | { packageSize: number | null };
+
+/** Holds chosen numbers or a package; one press keeps one idempotency key through its retries. */
+export function useReserveRaffleNumbers(code: string) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (choice: RaffleReservation) => apiSpend<RaffleOrder>(apiPath`/rifas/${code}/apartar`, choice),
+    // the detail page then shows the open reservation
+    onSuccess: () => Promise.all([client.invalidateQueries({ queryKey: raffleKeys.detail(code) }), client.invalidateQueries({ queryKey: raffleKeys.gridRoot(code) })]),
+  });
+}
+
+export function useReleaseRaffleOrder(order: Pick<RaffleOrder, 'code' | 'raffle'>) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: () => apiPost(apiPath`/rifas/ordenes/${order.code}/soltar`, {}),
+    onSuccess: () => client.invalidateQueries({ queryKey: raffleKeys.detail(order.raffle.code) }),
+  });
+}
+
+export type RaffleOrderPayment = { method: 'saldo'; couponId?: string } | { method: 'boletos' };
+
+/** Pays a reservation with the balance (a coupon off) or free tickets; the money and the raffle are read again after. */
+export function usePayRaffleOrder(order: Pick<RaffleOrder, 'code' | 'raffle'>) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (payment: RaffleOrderPayment) => apiPost<RafflePayment>(apiPath`/rifas/ordenes/${order.code}/pagar`, payment),
+    onSuccess: (_answer, payment) => {
+      if ('couponId' in payment && payment.couponId) void client.invalidateQueries({ queryKey: couponsKey });
+      // not awaited: the paid screen shows at once, the money catches up
+      void Promise.all([
+        refreshMe(client),
+        client.invalidateQueries({ queryKey: raffleKeys.detail(order.raffle.code) }),
+        client.invalidateQueries({ queryKey: raffleKeys.order(order.code) }),
+        client.invalidateQueries({ queryKey: raffleKeys.myTickets() }),
+      ]);
+    },
+  });
+}
+
+/** Reports a payment made outside the client for a reservation; it stays held while the payment is checked. */
+export function usePayRaffleOrderByMethod(orderCode: string) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (payment: { method: string } & Record<string, unknown>) => apiPost(apiPath`/rifas/ordenes/${orderCode}/pagar-metodo`, payment),
+    onSuccess: () => void Promise.all([refreshMe(client), client.invalidateQueries({ queryKey: raffleKeys.order(orderCode) })]),
+  });
+}
+
+export function useClaimPrize(claimId: string) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (form: PrizeClaimForm) => apiPost(apiPath`/rifas/premios/${claimId}/reclamar`, form),
+    onSuccess: () => client.invalidateQueries({ queryKey: raffleKeys.prizes() }),
+  });
+}

@@ -1,7 +1,7 @@
 import { formatUsd } from '../../fair';
 import { AppLink } from '../../core/navigation';
 import { isApiError } from '../../core/api';
-import { useCreatorRaffles } from '../../core/queries/raffles';
+import { useCreatorRaffles } from '../../core/queries/creators';
 import { Button, Card, EmptyState, ListRow, Notice, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { fundsLabel } from './creator-rules';

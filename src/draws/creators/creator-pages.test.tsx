@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CreatorSummary } from '../../core/queries/raffles';
+import type { CreatorSummary } from '../../core/queries/creators';
 import { player, refusal, renderRafflePage } from '../raffles/testing';
 import { CreatorHomePage } from './creator-home-page';
 import { CreatorProposalFormPage } from './proposal-form-page';

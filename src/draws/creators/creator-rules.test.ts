@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CreatorRaffle } from '../../core/queries/raffles';
+import type { CreatorRaffle } from '../../core/queries/creators';
 import { caracasToday, centsToDecimalText, drawDayOf, drawMomentOf, fieldsOf, mayEdit, newProposalFields, proposalBody, proposalStep, settlementsCsv } from './creator-rules';
 
 describe('proposalBody', () => {

@@ -1,5 +1,5 @@
 import { parseMoneyToCents } from '../../fair';
-import type { CreatorProposal, CreatorRaffle, CreatorRaffleType, CreatorSummary } from '../../core/queries/raffles';
+import type { CreatorProposal, CreatorRaffle, CreatorRaffleType, CreatorSummary } from '../../core/queries/creators';
 
 export const creatorFundsLabels: Readonly<Record<string, string>> = {
   retenido: 'Retenido hasta entrega',

@@ -1,10 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { apiPost, apiPath, isApiError } from '../../core/api';
+import { messageOf } from '../../core/api';
 import { useNavigate, useRouteParams } from '../../core/navigation';
 import { readStored, removeStored, writeStored } from '../../core/storage';
 import { deliveryDraftKey } from '../../core/storage-keys';
-import { creatorRootKey, useCreatorRaffle, type CreatorDelivery, type CreatorRaffle } from '../../core/queries/raffles';
+import { useCreatorRaffle, useSendDelivery, type CreatorRaffle } from '../../core/queries/creators';
 import { ProofUploadField } from '../../account/payments';
 import { Button, Checkbox, Notice, Skeleton, TextAreaField, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
@@ -66,29 +65,27 @@ export function CreatorDeliveryPage() {
 }
 
 function DeliveryForm({ raffle }: { raffle: CreatorRaffle }) {
-  const client = useQueryClient();
+  const sending = useSendDelivery(raffle.code);
   const navigation = useNavigate();
   const toast = useToast();
   // entries kept with "Guardar y volver" come back on the next visit
   const [draft, setDraft] = useState<DeliveryDraft>(() => readDraft(raffle.code) ?? { date: caracasToday(), notes: 'Premio entregado al ganador.', fileId: null });
   const [consent, setConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
   const status = `/rifas/creador/${encodeURIComponent(raffle.code)}`;
 
-  const send = async () => {
+  const send = () => {
     if (!draft.fileId || !consent) return;
-    setBusy(true);
-    try {
-      const body: CreatorDelivery = { fileId: draft.fileId, date: draft.date, notes: draft.notes, consent: true };
-      await apiPost(apiPath`/creador/rifas/${raffle.code}/entrega`, body);
-      removeStored(deliveryDraftKey(raffle.code), 'session');
-      void client.invalidateQueries({ queryKey: creatorRootKey });
-      toast('Evidencia enviada. El operador la verificará.', 'success');
-      navigation.replace(status);
-    } catch (failure) {
-      toast(isApiError(failure) ? failure.message : 'No pudimos enviar la evidencia.', 'error');
-      setBusy(false);
-    }
+    sending.mutate(
+      { fileId: draft.fileId, date: draft.date, notes: draft.notes, consent: true },
+      {
+        onSuccess: () => {
+          removeStored(deliveryDraftKey(raffle.code), 'session');
+          toast('Evidencia enviada. El operador la verificará.', 'success');
+          navigation.replace(status);
+        },
+        onError: (failure) => toast(messageOf(failure, 'No pudimos enviar la evidencia.'), 'error'),
+      },
+    );
   };
 
   return (
@@ -99,7 +96,7 @@ function DeliveryForm({ raffle }: { raffle: CreatorRaffle }) {
       <Checkbox checked={consent} onChange={setConsent}>
         Cuento con autorización para publicar esta evidencia.
       </Checkbox>
-      <Button size="lg" full loading={busy} disabled={!draft.fileId || !consent} onClick={() => void send()}>
+      <Button size="lg" full loading={sending.isPending} disabled={!draft.fileId || !consent} onClick={send}>
         Enviar evidencia
       </Button>
       <Button

@@ -1,5 +1,6 @@
-import { useId, useRef, useState } from 'react';
-import { isApiError } from '../../core/api';
+import { useId, useRef } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { messageOf } from '../../core/api';
 import { uploadFile } from '../../core/queries';
 import { Button, Icon } from '../../ui/kit';
 import { useToast } from '../../ui/toast';
@@ -15,19 +16,12 @@ export function PrizePhotosField({ value, onChange }: { value: PrizePhoto[]; onC
   const input = useRef<HTMLInputElement>(null);
   const id = useId();
   const toast = useToast();
-  const [uploading, setUploading] = useState(false);
-
-  const upload = async (file: File) => {
-    setUploading(true);
-    try {
-      const answer = await uploadFile(file, 'entrega');
-      onChange([...value, { id: answer.id, url: `/api/archivos/${encodeURIComponent(answer.id)}` }]);
-    } catch (failure) {
-      toast(isApiError(failure) ? failure.message : 'No pudimos subir la foto.', 'error');
-    } finally {
-      setUploading(false);
-    }
-  };
+  const uploading = useMutation({
+    mutationFn: (file: File) => uploadFile(file, 'entrega'),
+    onSuccess: (answer) => onChange([...value, { id: answer.id, url: `/api/archivos/${encodeURIComponent(answer.id)}` }]),
+    onError: (failure) => toast(messageOf(failure, 'No pudimos subir la foto.'), 'error'),
+  });
+  const upload = (file: File) => uploading.mutate(file);
 
   return (
     <div className="form-field">
@@ -55,11 +49,11 @@ export function PrizePhotosField({ value, onChange }: { value: PrizePhoto[]; onC
           const file = event.target.files?.[0];
           // cleared every time, so the same picture can be chosen again
           event.target.value = '';
-          if (file) void upload(file);
+          if (file) upload(file);
         }}
       />
       {value.length < MAX_PRIZE_PHOTOS ? (
-        <Button type="button" variant="secondary" size="sm" loading={uploading} onClick={() => input.current?.click()}>
+        <Button type="button" variant="secondary" size="sm" loading={uploading.isPending} onClick={() => input.current?.click()}>
           <Icon name="camara" size={18} /> Seleccionar archivo
         </Button>
       ) : null}

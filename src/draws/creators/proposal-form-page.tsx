@@ -1,8 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { apiPost, apiPath, apiPut, isApiError } from '../../core/api';
+import { messageOf } from '../../core/api';
 import { useNavigate, useSearchParams } from '../../core/navigation';
-import { creatorRootKey, useCreatorRaffle, type CreatorRaffle, type CreatorRaffleType } from '../../core/queries/raffles';
+import { useCreatorRaffle, useSaveProposal, type CreatorRaffle, type CreatorRaffleType } from '../../core/queries/creators';
 import { ProofUploadField } from '../../account/payments';
 import { Button, Notice, SelectField, TextAreaField, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
@@ -29,39 +28,35 @@ export function CreatorProposalFormPage() {
 }
 
 function ProposalForm({ codigo, existing }: { codigo: string; existing?: CreatorRaffle }) {
-  const client = useQueryClient();
+  const saving = useSaveProposal(codigo);
   const navigation = useNavigate();
   const toast = useToast();
   const [fields, setFields] = useState<ProposalFields>(() => (existing ? fieldsOf(existing) : newProposalFields));
   const [photos, setPhotos] = useState<PrizePhoto[]>(() => existing?.photos.map((photo) => ({ id: photo.fileId, url: photo.url })) ?? []);
   const [ownership, setOwnership] = useState<string | null>(existing?.ownershipFileId ?? null);
-  const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const edit = (name: keyof ProposalFields) => (event: { target: { value: string } }) => setFields((current) => ({ ...current, [name]: event.target.value }));
   const titled = fields.title.trim().length >= 3;
 
-  const save = async (draft: boolean) => {
+  const save = (draft: boolean) => {
     setMessage(null);
     if (!draft && !fields.drawAt) {
       setMessage('Elige la fecha del sorteo antes de enviar a revisión.');
       return;
     }
-    setBusy(true);
-    try {
-      const body = proposalBody(
-        fields,
-        photos.map((photo) => photo.id),
-        ownership,
-        draft,
-      );
-      const saved = codigo ? await apiPut<CreatorRaffle>(apiPath`/creador/rifas/${codigo}`, body) : await apiPost<CreatorRaffle>('/creador/rifas', body);
-      void client.invalidateQueries({ queryKey: creatorRootKey });
-      toast(draft ? 'Borrador guardado.' : 'Propuesta enviada a revisión.', 'success');
-      navigation.replace(`/rifas/creador/${encodeURIComponent(saved.code)}`);
-    } catch (failure) {
-      toast(isApiError(failure) ? failure.message : 'No pudimos guardar la propuesta.', 'error');
-      setBusy(false);
-    }
+    const body = proposalBody(
+      fields,
+      photos.map((photo) => photo.id),
+      ownership,
+      draft,
+    );
+    saving.mutate(body, {
+      onSuccess: (saved) => {
+        toast(draft ? 'Borrador guardado.' : 'Propuesta enviada a revisión.', 'success');
+        navigation.replace(`/rifas/creador/${encodeURIComponent(saved.code)}`);
+      },
+      onError: (failure) => toast(messageOf(failure, 'No pudimos guardar la propuesta.'), 'error'),
+    });
   };
 
   return (
@@ -81,10 +76,10 @@ function ProposalForm({ codigo, existing }: { codigo: string; existing?: Creator
       <TextAreaField label="Reglamento" rows={5} placeholder="Describe condiciones, entrega y mínimo de venta." value={fields.rules} onChange={edit('rules')} />
       <Notice>El dinero de las ventas queda retenido por el operador hasta que se verifique la entrega del premio.</Notice>
       {message ? <Notice tone="error">{message}</Notice> : null}
-      <Button type="button" size="lg" full loading={busy} disabled={!titled} onClick={() => void save(false)}>
+      <Button type="button" size="lg" full loading={saving.isPending} disabled={!titled} onClick={() => save(false)}>
         Enviar a revisión
       </Button>
-      <Button type="button" variant="secondary" full disabled={busy || !titled} onClick={() => void save(true)}>
+      <Button type="button" variant="secondary" full disabled={saving.isPending || !titled} onClick={() => save(true)}>
         Guardar borrador
       </Button>
       <Button variant="ghost" full href="/rifas/creador">

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { formatUsd } from '../../fair';
 import { useRouteParams } from '../../core/navigation';
-import { useCreatorRaffle, type CreatorRaffle } from '../../core/queries/raffles';
+import { useCreatorRaffle, type CreatorRaffle } from '../../core/queries/creators';
 import { Button, Card, DefinitionList, Notice, Pill, Skeleton, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { fundsLabel, mayEdit, proposalStep } from './creator-rules';

@@ -1,5 +1,5 @@
 import { formatUsd } from '../../fair';
-import { useCreatorRaffles } from '../../core/queries/raffles';
+import { useCreatorRaffles } from '../../core/queries/creators';
 import { saveTextFile } from '../../ui/download';
 import { Button, Card, DefinitionList, EmptyState, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';

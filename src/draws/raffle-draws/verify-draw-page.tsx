@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { apiGet, apiPath } from '../../core/api';
+import { useMutation } from '@tanstack/react-query';
 import { useRouteParams } from '../../core/navigation';
 import { useMe } from '../../core/queries';
-import { rememberedRaffleHash, useRaffle, useRaffleTickets, type Raffle } from '../../core/queries/raffles';
+import { fetchSoldNumbers, rememberedRaffleHash, useRaffle, useRaffleTickets, type Raffle } from '../../core/queries/raffles';
 import { Button, Card, CopyButton, MascotTip, Notice, QueryFallback, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { TO_RAFFLES, formatTicketNumber } from '../raffles';
@@ -35,21 +35,16 @@ function ElectronicDraw({ raffle }: { raffle: Raffle }) {
   const signedIn = Boolean(useMe().data);
   const mine = useRaffleTickets(raffle.code, signedIn).data ?? [];
   const [check, setCheck] = useState<DrawCheck | null>(null);
-  const [busy, setBusy] = useState(false);
   const draw = raffle.draw;
   const seeded = Boolean(draw?.serverSeed);
 
-  const run = async () => {
-    if (!seeded || busy) return;
-    setBusy(true);
-    try {
-      const sold = await apiGet<number[]>(apiPath`/rifas/${raffle.code}/numeros-vendidos`);
-      setCheck(checkDraw(raffle, sold, mine, rememberedRaffleHash(raffle.code)));
-    } catch {
-      // a failed fetch leaves the earlier result as it was
-    } finally {
-      setBusy(false);
-    }
+  // a failed fetch leaves the earlier result as it was
+  const checking = useMutation({
+    mutationFn: () => fetchSoldNumbers(raffle.code),
+    onSuccess: (sold) => setCheck(checkDraw(raffle, sold, mine, rememberedRaffleHash(raffle.code))),
+  });
+  const run = () => {
+    if (seeded && !checking.isPending) checking.mutate();
   };
 
   const label = (number: number) => formatTicketNumber(number, raffle);
@@ -72,7 +67,7 @@ function ElectronicDraw({ raffle }: { raffle: Raffle }) {
         )}
       </Card>
       {seeded ? (
-        <Button size="lg" full icon="seguridad" loading={busy} onClick={() => void run()}>
+        <Button size="lg" full icon="seguridad" loading={checking.isPending} onClick={run}>
           Comprobar en mi teléfono
         </Button>
       ) : null}

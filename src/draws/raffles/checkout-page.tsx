@@ -1,11 +1,10 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { formatUsd } from '../../fair';
-import { apiPost, apiPath, isApiError } from '../../core/api';
+import { isApiError, messageOf } from '../../core/api';
 import { useNavigate, useRouteParams } from '../../core/navigation';
-import { invalidateMoneyQueries, useMe, usePaymentMethods, useRefreshMe, type ManualPaymentFields, type PaymentMethod } from '../../core/queries';
-import { couponsKey, useCoupons, type Coupon } from '../../core/queries/gamification';
-import { raffleKey, raffleOrderKey, useRaffleOrder, type InstantWin, type RaffleOrder, type RafflePayment } from '../../core/queries/raffles';
+import { useMe, usePaymentMethods, type ManualPaymentFields, type PaymentMethod } from '../../core/queries';
+import { useCoupons, type Coupon } from '../../core/queries/gamification';
+import { usePayRaffleOrder, usePayRaffleOrderByMethod, useRaffleOrder, useReleaseRaffleOrder, type InstantWin, type RaffleOrder } from '../../core/queries/raffles';
 import { ManualPaymentForm } from '../../account/payments';
 import { Confetti, vibrate } from '../../ui/feedback';
 import { Button, Card, ConfirmDialog, Countdown, DefinitionList, EmptyState, ListRow, Mascot, MascotTip, Money, Notice, Pill, QueryFallback, Skeleton, useCountdown } from '../../ui/kit';
@@ -24,6 +23,7 @@ const freeTickets = (n: number) => `${n} ${n === 1 ? 'boleto gratis' : 'boletos 
 export function RaffleCheckoutPage() {
   const { order: code = '' } = useRouteParams();
   const orderQuery = useRaffleOrder(code);
+  const payByMethod = usePayRaffleOrderByMethod(code);
   const order = orderQuery.data;
   const [step, setStep] = useState<CheckoutStep>('revisar');
   const [method, setMethod] = useState<PaymentMethod | null>(null);
@@ -100,9 +100,8 @@ export function RaffleCheckoutPage() {
                 amountCents={order.totalCents}
                 submitLabel="Enviar pago y apartar"
                 onSubmit={async (fields: ManualPaymentFields) => {
-                  await apiPost(apiPath`/rifas/ordenes/${order.code}/pagar-metodo`, { method: method.id, ...fields });
+                  await payByMethod.mutateAsync({ method: method.id, ...fields });
                   setStep('enviado');
-                  void orderQuery.refetch();
                 }}
               />
             ) : null}
@@ -144,26 +143,18 @@ function OrderTotal({ order }: { order: RaffleOrder }) {
 }
 
 function ReviewScreen({ order, labels, notice, onNext }: { order: RaffleOrder; labels: string[]; notice: React.ReactNode; onNext: () => void }) {
-  const client = useQueryClient();
+  const releasing = useReleaseRaffleOrder(order);
   const navigation = useNavigate();
   const toast = useToast();
   const [confirming, setConfirming] = useState(false);
-  const [busy, setBusy] = useState(false);
   const raffleBase = `/rifas/${encodeURIComponent(order.raffle.code)}`;
   const promotional = order.raffle.type === 'promocional';
 
-  const release = async () => {
-    setBusy(true);
-    try {
-      await apiPost(apiPath`/rifas/ordenes/${order.code}/soltar`, {});
-      await client.invalidateQueries({ queryKey: raffleKey(order.raffle.code) });
-      navigation.push(raffleBase);
-    } catch (failure) {
-      toast(isApiError(failure) ? failure.message : 'No pudimos soltar tus números.', 'error');
-    } finally {
-      setBusy(false);
-    }
-  };
+  const release = () =>
+    releasing.mutate(undefined, {
+      onSuccess: () => navigation.push(raffleBase),
+      onError: (failure) => toast(messageOf(failure, 'No pudimos soltar tus números.'), 'error'),
+    });
 
   const rows: [string, React.ReactNode][] = [['Boletos', `${order.quantity} × ${promotional ? 'gratis' : formatUsd(order.unitPriceCents)}`]];
   if (order.discountCents) rows.push([`Descuento paquete de ${order.packageSize}`, `− ${formatUsd(order.discountCents)}`]);
@@ -207,8 +198,8 @@ function ReviewScreen({ order, labels, notice, onNext }: { order: RaffleOrder; l
         body="Quedarán libres para otras personas. No se te cobrará nada."
         confirmLabel="Sí, soltar números"
         cancelLabel="Mantener apartados"
-        loading={busy}
-        onConfirm={() => void release()}
+        loading={releasing.isPending}
+        onConfirm={release}
         onCancel={() => setConfirming(false)}
       />
     </AppShell>
@@ -225,15 +216,13 @@ interface MethodChoiceProps {
 }
 
 function MethodChoice({ order, labels, notice, onManual, onPaid, onGone }: MethodChoiceProps) {
-  const client = useQueryClient();
+  const paying = usePayRaffleOrder(order);
   const toast = useToast();
-  const refreshMe = useRefreshMe();
   const me = useMe().data;
   const methods = usePaymentMethods().data?.methods ?? [];
   const coupons = useCoupons(Boolean(me)).data ?? [];
   const [coupon, setCoupon] = useState<Coupon | null>(null);
   const [waiting, setWaiting] = useState<'saldo' | 'boletos' | null>(null);
-  const [busy, setBusy] = useState(false);
   const promotional = order.raffle.type === 'promocional';
   const available = me ? me.balances.saldo + me.balances.bono : 0;
   const free = me?.balances.boletos ?? 0;
@@ -242,29 +231,20 @@ function MethodChoice({ order, labels, notice, onManual, onPaid, onGone }: Metho
   const missing = toPay - available;
   const checkout = `/rifas/compra/${encodeURIComponent(order.code)}`;
 
-  const pay = async () => {
+  const pay = () => {
     if (!waiting) return;
-    setBusy(true);
-    try {
-      const body = waiting === 'saldo' && coupon ? { method: 'saldo', couponId: coupon.id } : { method: waiting };
-      const answer = await apiPost<RafflePayment>(apiPath`/rifas/ordenes/${order.code}/pagar`, body);
-      vibrate();
-      setWaiting(null);
-      onPaid(answer.instantWins ?? []);
-      if (coupon) void client.invalidateQueries({ queryKey: couponsKey });
-      invalidateMoneyQueries(client);
-      await Promise.all([
-        refreshMe(),
-        client.invalidateQueries({ queryKey: raffleKey(order.raffle.code) }),
-        client.invalidateQueries({ queryKey: raffleOrderKey(order.code) }),
-      ]);
-    } catch (failure) {
-      toast(isApiError(failure) ? failure.message : 'No pudimos completar el pago.', 'error');
-      setWaiting(null);
-      if (isApiError(failure) && failure.status === 410) onGone();
-    } finally {
-      setBusy(false);
-    }
+    paying.mutate(waiting === 'saldo' && coupon ? { method: 'saldo', couponId: coupon.id } : { method: waiting }, {
+      onSuccess: (answer) => {
+        vibrate();
+        setWaiting(null);
+        onPaid(answer.instantWins ?? []);
+      },
+      onError: (failure) => {
+        toast(messageOf(failure, 'No pudimos completar el pago.'), 'error');
+        setWaiting(null);
+        if (isApiError(failure) && failure.status === 410) onGone();
+      },
+    });
   };
 
   const confirmRows: [string, React.ReactNode][] = [
@@ -355,8 +335,8 @@ function MethodChoice({ order, labels, notice, onManual, onPaid, onGone }: Metho
         title="Confirma antes de pagar"
         confirmLabel={waiting === 'boletos' ? `Usar ${freeTickets(order.quantity)}` : `Pagar ${formatUsd(toPay)}`}
         cancelLabel="Cancelar"
-        loading={busy}
-        onConfirm={() => void pay()}
+        loading={paying.isPending}
+        onConfirm={pay}
         onCancel={() => setWaiting(null)}
       >
         <DefinitionList items={confirmRows} />

@@ -1,8 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState, type FormEvent } from 'react';
-import { apiPath, isApiError, apiSpend } from '../../core/api';
+import { isApiError, messageOf } from '../../core/api';
 import { useNavigate } from '../../core/navigation';
-import { raffleKey, useTakenNumbers, type Raffle, type RaffleOrder } from '../../core/queries/raffles';
+import { useReserveRaffleNumbers, useTakenNumbers, type Raffle } from '../../core/queries/raffles';
 import { Button, Card, Icon, MascotTip, Money, Notice, Skeleton } from '../../ui/kit';
 import { useToast } from '../../ui/toast';
 import { jumpTarget, pageBounds, randomPick, toggleNumber } from './number-rules';
@@ -25,13 +24,12 @@ export function RaffleNumbersPage() {
 const EMPTY: number[] = [];
 
 function NumberPicker({ raffle }: { raffle: Raffle }) {
-  const client = useQueryClient();
+  const reserving = useReserveRaffleNumbers(raffle.code);
   const navigation = useNavigate();
   const toast = useToast();
   const [page, setPage] = useState(0);
   const [selection, setSelection] = useState<number[]>([]);
   const [jump, setJump] = useState('');
-  const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const { first, last, pages } = pageBounds(raffle, page);
   const taken = useTakenNumbers(raffle.code, first, last, true);
@@ -62,26 +60,25 @@ function NumberPicker({ raffle }: { raffle: Raffle }) {
     else setMessage(target.message);
   };
 
-  const reserve = async () => {
+  const reserve = () => {
     setMessage(null);
-    setBusy(true);
-    try {
-      const order = await apiSpend<RaffleOrder>(apiPath`/rifas/${raffle.code}/apartar`, { numbers: selection });
-      await client.invalidateQueries({ queryKey: raffleKey(raffle.code) });
-      navigation.push(`/rifas/compra/${encodeURIComponent(order.code)}`);
-    } catch (failure) {
-      const text = isApiError(failure) ? failure.message : 'No pudimos apartar tus números.';
-      setMessage(text);
-      toast(text, 'error');
-      if (isApiError(failure) && failure.code === 'numeros_ocupados') {
-        const details = failure.details as { busy?: unknown } | undefined;
-        const busyNumbers = new Set(Array.isArray(details?.busy) ? details.busy : []);
-        setSelection((current) => current.filter((number) => !busyNumbers.has(number)));
-        void taken.refetch();
-      }
-    } finally {
-      setBusy(false);
-    }
+    reserving.mutate(
+      { numbers: selection },
+      {
+        onSuccess: (order) => navigation.push(`/rifas/compra/${encodeURIComponent(order.code)}`),
+        onError: (failure) => {
+          const text = messageOf(failure, 'No pudimos apartar tus números.');
+          setMessage(text);
+          toast(text, 'error');
+          if (isApiError(failure) && failure.code === 'numeros_ocupados') {
+            const details = failure.details as { busy?: unknown } | undefined;
+            const busyNumbers = new Set(Array.isArray(details?.busy) ? details.busy : []);
+            setSelection((current) => current.filter((number) => !busyNumbers.has(number)));
+            void taken.refetch();
+          }
+        },
+      },
+    );
   };
 
   return (
@@ -147,7 +144,7 @@ function NumberPicker({ raffle }: { raffle: Raffle }) {
       </Card>
       <Notice>Los números quedan apartados por 10 minutos al continuar.</Notice>
       {message ? <Notice tone="error">{message}</Notice> : null}
-      <Button size="lg" full disabled={count === 0} loading={busy} onClick={() => void reserve()}>
+      <Button size="lg" full disabled={count === 0} loading={reserving.isPending} onClick={reserve}>
         Apartar y continuar
       </Button>
       <div className="page-grid">

@@ -1,9 +1,8 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { formatUsd, packagePriceCents } from '../../fair';
-import { apiPath, isApiError, apiSpend } from '../../core/api';
+import { messageOf } from '../../core/api';
 import { useNavigate } from '../../core/navigation';
-import { raffleKey, type Raffle, type RaffleOrder } from '../../core/queries/raffles';
+import { useReserveRaffleNumbers, type Raffle } from '../../core/queries/raffles';
 import { classNames } from '../../ui/class-names';
 import { Button, EmptyState, Money, Notice, Pill } from '../../ui/kit';
 import { useToast } from '../../ui/toast';
@@ -33,30 +32,27 @@ export function RafflePackagesPage() {
 }
 
 function PackagePicker({ raffle }: { raffle: Raffle }) {
-  const client = useQueryClient();
+  const reserving = useReserveRaffleNumbers(raffle.code);
   const navigation = useNavigate();
   const toast = useToast();
   const [chosen, setChosen] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const room = raffle.maxPerUser - raffle.mine.sold;
   const offered = raffle.packages.filter((pack) => pack.size <= room);
 
-  const reserve = async () => {
+  const reserve = () => {
     setMessage(null);
-    setBusy(true);
-    try {
-      const order = await apiSpend<RaffleOrder>(apiPath`/rifas/${raffle.code}/apartar`, { packageSize: chosen });
-      // the detail page then shows the open reservation
-      await client.invalidateQueries({ queryKey: raffleKey(raffle.code) });
-      navigation.push(`/rifas/compra/${encodeURIComponent(order.code)}`);
-    } catch (failure) {
-      const text = isApiError(failure) ? failure.message : 'No pudimos apartar el paquete.';
-      setMessage(text);
-      toast(text, 'error');
-    } finally {
-      setBusy(false);
-    }
+    reserving.mutate(
+      { packageSize: chosen },
+      {
+        onSuccess: (order) => navigation.push(`/rifas/compra/${encodeURIComponent(order.code)}`),
+        onError: (failure) => {
+          const text = messageOf(failure, 'No pudimos apartar el paquete.');
+          setMessage(text);
+          toast(text, 'error');
+        },
+      },
+    );
   };
 
   return (
@@ -88,7 +84,7 @@ function PackagePicker({ raffle }: { raffle: Raffle }) {
       })}
       <Notice>Los números del paquete se eligen al azar entre los libres y quedan apartados por 10 minutos.</Notice>
       {message ? <Notice tone="error">{message}</Notice> : null}
-      <Button size="lg" full disabled={chosen === null} loading={busy} onClick={() => void reserve()}>
+      <Button size="lg" full disabled={chosen === null} loading={reserving.isPending} onClick={reserve}>
         Apartar paquete
       </Button>
       <Button variant="secondary" full href={`/rifas/${encodeURIComponent(raffle.code)}/numeros`}>

@@ -1,9 +1,8 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState, type FormEvent } from 'react';
-import { apiPost, apiPath, isApiError } from '../../core/api';
+import { messageOf } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
 import { useMe } from '../../core/queries';
-import { myPrizesKey, useMyPrizes, type PreferredContact, type PrizeClaim, type PrizeClaimForm } from '../../core/queries/raffles';
+import { useClaimPrize, useMyPrizes, type PreferredContact, type PrizeClaim, type PrizeClaimForm } from '../../core/queries/raffles';
 import { ProofUploadField } from '../../account/payments';
 import { Button, Card, EmptyState, Mascot, Notice, QueryFallback, Sprite, Stepper, TextAreaField, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
@@ -85,34 +84,23 @@ function Delivery({ claim }: { claim: PrizeClaim }) {
 }
 
 function ClaimForm({ claim }: { claim: PrizeClaim }) {
-  const client = useQueryClient();
+  const claiming = useClaimPrize(claim.id);
   const me = useMe().data;
   const [fields, setFields] = useState({ fullName: '', document: '', phone: '', address: '' });
   const [contact, setContact] = useState<PreferredContact>('whatsapp');
   const [photo, setPhoto] = useState<string | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const edit = (name: keyof typeof fields) => (event: { target: { value: string } }) => setFields((current) => ({ ...current, [name]: event.target.value }));
   const complete = Object.values(fields).every((value) => value.trim() !== '');
 
-  const send = async (event: FormEvent) => {
+  const send = (event: FormEvent) => {
     event.preventDefault();
-    if (!complete || busy) return;
-    setMessage(null);
-    setBusy(true);
-    try {
-      const body: PrizeClaimForm = { ...fields, preferredContact: contact, ...(photo ? { documentFileId: photo } : {}) };
-      await apiPost(apiPath`/rifas/premios/${claim.id}/reclamar`, body);
-      await client.invalidateQueries({ queryKey: myPrizesKey });
-    } catch (failure) {
-      setMessage(isApiError(failure) ? failure.message : 'No pudimos enviar tus datos.');
-    } finally {
-      setBusy(false);
-    }
+    if (!complete || claiming.isPending) return;
+    const body: PrizeClaimForm = { ...fields, preferredContact: contact, ...(photo ? { documentFileId: photo } : {}) };
+    claiming.mutate(body);
   };
 
   return (
-    <form className="page-stack" onSubmit={(event) => void send(event)}>
+    <form className="page-stack" onSubmit={send}>
       <Notice>Deja tus datos para coordinar la entrega. Necesitarás presentar tu cédula al recibir el premio.</Notice>
       <TextField label="Nombre y apellido" required placeholder={me?.name} value={fields.fullName} onChange={edit('fullName')} />
       <TextField label="Cédula" required placeholder="V-12345678" value={fields.document} onChange={edit('document')} />
@@ -129,8 +117,8 @@ function ClaimForm({ claim }: { claim: PrizeClaim }) {
         </div>
       </fieldset>
       <ProofUploadField kind="identidad" label="Foto de tu cédula (opcional)" value={photo} onChange={setPhoto} />
-      {message ? <Notice tone="error">{message}</Notice> : null}
-      <Button type="submit" size="lg" full loading={busy} disabled={!complete}>
+      {claiming.isError ? <Notice tone="error">{messageOf(claiming.error, 'No pudimos enviar tus datos.')}</Notice> : null}
+      <Button type="submit" size="lg" full loading={claiming.isPending} disabled={!complete}>
         Enviar mis datos
       </Button>
     </form>

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { formatNumber, raffleDrawMethodLabels } from '../../fair';
-import { apiPost } from '../../core/api';
 import { AppLink, useNavigate, useRouteParams } from '../../core/navigation';
 import { useMe } from '../../core/queries';
+import { sendProgressEvent } from '../../core/queries/gamification';
 import { useRaffle, type Raffle } from '../../core/queries/raffles';
 import { Button, Card, Countdown, ErrorState, ListRow, MascotTip, Money, Notice, Pill, ProgressBar, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
@@ -28,7 +28,7 @@ export function RaffleDetailPage() {
   useEffect(() => {
     if (!player || !code || viewed.current.has(code)) return;
     viewed.current.add(code);
-    void apiPost('/gamificacion/evento', { event: 'rifa.ver' }).catch(() => {});
+    sendProgressEvent('rifa.ver');
   }, [player, code]);
 
   useRaffleRoom(raffle.data, { onResult: () => navigation.push(`/rifas/${encodeURIComponent(code)}/en-vivo`) });

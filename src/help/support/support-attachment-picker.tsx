@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
-import { isApiError } from '../../core/api';
+import { useRef } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { messageOf } from '../../core/api';
 import { uploadFile } from '../../core/queries';
 import { Button } from '../../ui/kit';
 import { useToast } from '../../ui/toast';
@@ -20,19 +21,12 @@ const UPLOAD_FAILED = 'No pudimos subir el archivo.';
 export function SupportAttachmentPicker({ value, onChange, label = 'Adjuntar archivo' }: SupportAttachmentPickerProps) {
   const input = useRef<HTMLInputElement>(null);
   const toast = useToast();
-  const [busy, setBusy] = useState(false);
-
-  const upload = async (file: File) => {
-    setBusy(true);
-    try {
-      const answer = await uploadFile(file, 'soporte');
-      onChange({ id: answer.id, name: file.name });
-    } catch (failure) {
-      toast(isApiError(failure) ? failure.message : UPLOAD_FAILED, 'error');
-    } finally {
-      setBusy(false);
-    }
-  };
+  const uploading = useMutation({
+    mutationFn: (file: File) => uploadFile(file, 'soporte'),
+    onSuccess: (answer, file) => onChange({ id: answer.id, name: file.name }),
+    onError: (failure) => toast(messageOf(failure, UPLOAD_FAILED), 'error'),
+  });
+  const upload = (file: File) => uploading.mutate(file);
 
   if (value) {
     return (
@@ -58,10 +52,10 @@ export function SupportAttachmentPicker({ value, onChange, label = 'Adjuntar arc
         onChange={(event) => {
           const file = event.target.files?.[0];
           event.target.value = '';
-          if (file) void upload(file);
+          if (file) upload(file);
         }}
       />
-      <Button size="sm" variant="secondary" type="button" icon="adjuntar" loading={busy} onClick={() => input.current?.click()}>
+      <Button size="sm" variant="secondary" type="button" icon="adjuntar" loading={uploading.isPending} onClick={() => input.current?.click()}>
         {label}
       </Button>
     </>
