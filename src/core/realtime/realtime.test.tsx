@@ -52,8 +52,8 @@ beforeEach(async () => {
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
-function Room({ room, handlers }: { room: string | null; handlers: Record<string, (payload: never) => void> }) {
-  rooms.useRealtimeRoom(room, handlers);
+function Room({ room, handlers, onJoin }: { room: string | null; handlers: Record<string, (payload: never) => void>; onJoin?: () => void }) {
+  rooms.useRealtimeRoom(room, handlers, onJoin);
   return null;
 }
 
@@ -83,15 +83,20 @@ describe('useRealtimeRoom', () => {
   });
 
   it('joins a raffle room, joins again after every reconnection, and leaves cleanly', async () => {
-    const view = render(<Room room="rifa:r1" handlers={{ 'rifa:avance': () => {} }} />);
+    const onJoin = vi.fn();
+    const view = render(<Room room="rifa:r1" handlers={{ 'rifa:avance': () => {} }} onJoin={onJoin} />);
     await settle();
     expect(socket.sent).toEqual([['unirse', 'rifa:r1']]);
+    expect(onJoin).toHaveBeenCalledTimes(1);
     socket.fire('connect');
     expect(socket.sent).toEqual([
       ['unirse', 'rifa:r1'],
       ['unirse', 'rifa:r1'],
     ]);
+    expect(onJoin).toHaveBeenCalledTimes(2);
     view.unmount();
+    socket.fire('connect');
+    expect(onJoin).toHaveBeenCalledTimes(2);
     expect(socket.sent.at(-1)).toEqual(['salir', 'rifa:r1']);
     expect(socket.count()).toBe(0);
   });

@@ -5,11 +5,17 @@ export const GLOBAL_ROOM = 'global';
 
 export type RealtimeHandlers = Record<string, ((payload: never) => void) | undefined>;
 
-/** Joins a room while the screen shows it and calls the newest handler for each event named at join time. */
-export function useRealtimeRoom(room: string | null | undefined, handlers: RealtimeHandlers): void {
+/**
+ * Joins a room while the screen shows it and calls the newest handler for each event named at join time.
+ * `onJoin` runs after each join, the first and every one after a reconnection: what was sent while
+ * the screen was away never comes again, so it reads the state afresh.
+ */
+export function useRealtimeRoom(room: string | null | undefined, handlers: RealtimeHandlers, onJoin?: () => void): void {
   const latest = useRef(handlers);
+  const joined = useRef(onJoin);
   useLayoutEffect(() => {
     latest.current = handlers;
+    joined.current = onJoin;
   });
 
   useEffect(() => {
@@ -22,6 +28,7 @@ export function useRealtimeRoom(room: string | null | undefined, handlers: Realt
         const joins = room !== GLOBAL_ROOM;
         const join = () => {
           socket.emit('unirse', room);
+          joined.current?.();
         };
         if (joins) {
           join();

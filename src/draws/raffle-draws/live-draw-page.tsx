@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { apiPost } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
 import { useRealtimeRoom } from '../../core/realtime';
 import { useMe } from '../../core/queries';
-import { raffleKey, useRaffle, useRaffleTickets, type DrawAnnouncement, type Raffle } from '../../core/queries/raffles';
+import { sendProgressEvent } from '../../core/queries/gamification';
+import { raffleKeys, useRaffle, useRaffleTickets, type DrawAnnouncement, type Raffle } from '../../core/queries/raffles';
 import { CoinShower } from '../../ui/celebrate';
 import { ResultFeedback } from '../../ui/feedback';
 import { Button, Card, Countdown, Mascot, Notice, Pill, QueryFallback } from '../../ui/kit';
@@ -31,7 +31,7 @@ export function RaffleLiveDrawPage() {
   useEffect(() => {
     if (!me || sent.current) return;
     sent.current = true;
-    void apiPost('/gamificacion/evento', { event: 'sorteo.vivo' }).catch(() => {});
+    sendProgressEvent('sorteo.vivo');
   }, [me]);
 
   return (
@@ -49,12 +49,18 @@ function LiveDraw({ raffle, receivedAt, signedIn }: { raffle: Raffle; receivedAt
   const tickets = useRaffleTickets(raffle.code, signedIn);
   const mine = useMemo(() => new Set((tickets.data ?? []).map((ticket) => ticket.number)), [tickets.data]);
 
-  useRealtimeRoom(`rifa:${raffle.id}`, {
-    'sorteo:resultado': (payload: DrawAnnouncement) => {
-      setAnnounced(resultOf(payload, payload?.serverNow, Date.now()));
-      void client.invalidateQueries({ queryKey: raffleKey(raffle.code) });
+  const reread = () => void client.invalidateQueries({ queryKey: raffleKeys.detail(raffle.code) });
+  // a player back after a lost connection may have missed the draw's start or its result
+  useRealtimeRoom(
+    `rifa:${raffle.id}`,
+    {
+      'sorteo:resultado': (payload: DrawAnnouncement) => {
+        setAnnounced(resultOf(payload, payload?.serverNow, Date.now()));
+        reread();
+      },
     },
-  });
+    reread,
+  );
 
   useEffect(() => {
     const timer = window.setInterval(() => setNow(Date.now()), CLOCK_MS);
@@ -71,7 +77,7 @@ function LiveDraw({ raffle, receivedAt, signedIn }: { raffle: Raffle; receivedAt
   useEffect(() => {
     if (!due || published || now - lastAsked.current < REFETCH_MS) return;
     lastAsked.current = now;
-    void client.invalidateQueries({ queryKey: raffleKey(raffle.code) });
+    void client.invalidateQueries({ queryKey: raffleKeys.detail(raffle.code) });
   }, [due, published, now, client, raffle.code]);
 
   const won = revealed && playerWon(result.winners, mine);
