@@ -1,5 +1,6 @@
+import { QueryClient } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
-import { withReply, type SupportMessage } from './support';
+import { invalidateSupport, supportKeys, withReply, type SupportMessage } from './support';
 import { supportMessageFixture, supportRequestFixture } from '../testing/support-fixture';
 
 const message = (id: string) => supportMessageFixture(id);
@@ -15,5 +16,15 @@ describe('withReply', () => {
     const merged = withReply(held, { request: { ...request('TK-1'), status: 'en_progreso' }, messages: [message('b')] });
     expect(merged.messages?.map((item) => item.id)).toEqual(ids);
     expect(merged).toMatchObject({ code: 'TK-1', status: 'en_progreso' });
+  });
+});
+
+describe('invalidateSupport', () => {
+  it('marks every support entry stale but the one just written, and leaves the rest', async () => {
+    const client = new QueryClient();
+    for (const key of [supportKeys.list('abiertas', ''), supportKeys.request('TK-1'), supportKeys.chat(), ['yo']]) client.setQueryData(key, 1);
+    await invalidateSupport(client, supportKeys.chat());
+    const stale = client.getQueryCache().getAll().filter((query) => query.isStale()).map((query) => query.queryKey.join('/'));
+    expect(stale.sort()).toEqual(['soporte/lista/abiertas/', 'soporte/solicitud/TK-1']);
   });
 });

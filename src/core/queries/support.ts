@@ -1,6 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { hashKey, useMutation, useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import type { SupportCategory, SupportStatus } from '../../fair';
-import { apiGet } from '../api/request';
+import { apiGet, apiPost } from '../api/request';
 import { pathSegment } from '../api/path';
 import { POLL } from './freshness';
 
@@ -60,27 +60,84 @@ export interface SupportMessageBody {
 
 export type SupportAction = 'resolver' | 'reabrir';
 
-/** Every support entry starts with this root, so one invalidation refreshes lists, requests and the chat. */
-export const SUPPORT_ROOT = 'soporte';
-export const supportListKey = (tab: SupportTab, search: string) => [SUPPORT_ROOT, tab, search] as const;
-export const supportRequestKey = (code: string) => [`${SUPPORT_ROOT}-ticket`, code] as const;
-export const supportChatKey = [`${SUPPORT_ROOT}-chat`] as const;
-
-/** Matches every key of the family: `soporte`, `soporte-ticket`, `soporte-chat`. */
-export const isSupportKey = (key: readonly unknown[]) => typeof key[0] === 'string' && key[0].startsWith(SUPPORT_ROOT);
+/** Every support entry sits under one root, so one invalidation refreshes lists, requests and the chat. */
+export const supportKeys = {
+  all: ['soporte'] as const,
+  list: (tab: SupportTab, search: string) => [...supportKeys.all, 'lista', tab, search] as const,
+  request: (code: string) => [...supportKeys.all, 'solicitud', code] as const,
+  chat: () => [...supportKeys.all, 'chat'] as const,
+};
 
 export const supportRequestPath = (code: string, action?: SupportAction | 'mensajes') => `/soporte/solicitudes/${pathSegment(code)}${action ? `/${action}` : ''}`;
 
+/** Lists, requests and the chat, all at once, so they agree after a change; `written`, just set from the answer, is left as it is. */
+export function invalidateSupport(client: QueryClient, written?: QueryKey): Promise<void> {
+  const skipped = written ? hashKey(written) : null;
+  return client.invalidateQueries({ queryKey: supportKeys.all, predicate: (query) => query.queryHash !== skipped });
+}
+
 export const useSupportRequests = (tab: SupportTab, search: string) =>
   useQuery({
-    queryKey: supportListKey(tab, search),
+    queryKey: supportKeys.list(tab, search),
     queryFn: () => apiGet<SupportRequest[]>('/soporte/solicitudes', { pestana: tab, q: search || undefined }),
   });
 
 export const useSupportRequest = (code: string) =>
   useQuery({
-    queryKey: supportRequestKey(code),
+    queryKey: supportKeys.request(code),
     queryFn: () => apiGet<SupportRequest>(supportRequestPath(code)),
     enabled: code !== '',
     refetchInterval: POLL.EIGHT_SECONDS,
   });
+
+/** The running chat: once a conversation is held it is read by its code; without one the back end opens or finds it. */
+export function useSupportChat(enabled: boolean) {
+  const client = useQueryClient();
+  return useQuery({
+    queryKey: supportKeys.chat(),
+    queryFn: () => {
+      const held = client.getQueryData<SupportRequest>(supportKeys.chat());
+      return held ? apiGet<SupportRequest>(supportRequestPath(held.code)) : apiPost<SupportRequest>('/soporte/chat', {});
+    },
+    enabled,
+    refetchInterval: POLL.EIGHT_SECONDS,
+  });
+}
+
+/** Drops the ended chat, so the next read opens a new conversation. */
+export function useNewSupportChat() {
+  const client = useQueryClient();
+  return () => client.resetQueries({ queryKey: supportKeys.chat() });
+}
+
+export function useCreateSupportRequest() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (body: NewSupportRequestBody) => apiPost<SupportRequest>('/soporte/solicitudes', body),
+    onSuccess: () => invalidateSupport(client),
+  });
+}
+
+/** A reply in the conversation held under `held` (a request or the chat): its answer is folded into what is shown. */
+export function useSendSupportMessage(code: string, held: QueryKey) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (body: SupportMessageBody) => apiPost<SupportReply>(supportRequestPath(code, 'mensajes'), body),
+    onSuccess: (reply) => {
+      client.setQueryData<SupportRequest>(held, (shown) => withReply(shown, reply));
+      void invalidateSupport(client, held);
+    },
+  });
+}
+
+/** Resolves or reopens the conversation held under `held`, shown at once from the answer. */
+export function useSupportAction(code: string, held: QueryKey) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (action: SupportAction) => apiPost<SupportRequest>(supportRequestPath(code, action), {}),
+    onSuccess: (answer) => {
+      client.setQueryData(held, answer);
+      void invalidateSupport(client, held);
+    },
+  });
+}

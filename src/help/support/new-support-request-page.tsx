@@ -1,14 +1,13 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { supportCategories, type SupportCategory } from '../../fair';
-import { apiPost, isApiError } from '../../core/api';
+import { messageOf } from '../../core/api';
 import { useNavigate, useSearchParams } from '../../core/navigation';
-import type { NewSupportRequestBody, SupportRequest } from '../../core/queries/support';
+import { useCreateSupportRequest } from '../../core/queries/support';
 import { Button, Notice, SelectField, TextAreaField, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { SupportAttachmentPicker, type SupportAttachment } from './support-attachment-picker';
-import { canCreateRequest, invalidateSupport } from './support-format';
+import { canCreateRequest } from './support-format';
 import './support.css';
 
 const CATEGORIES = Object.entries(supportCategories).map(([value, label]) => ({ value, label }));
@@ -16,7 +15,7 @@ const isCategory = (value: string | null): value is SupportCategory => value !==
 const FAILED = 'No pudimos enviar tu solicitud.';
 
 export function NewSupportRequestPage() {
-  const client = useQueryClient();
+  const creating = useCreateSupportRequest();
   const toast = useToast();
   const navigate = useNavigate();
   const params = useSearchParams();
@@ -27,20 +26,14 @@ export function NewSupportRequestPage() {
   const [subject, setSubject] = useState(() => params.get('asunto') ?? '');
   const [text, setText] = useState('');
   const [attachment, setAttachment] = useState<SupportAttachment | null>(null);
-  const [busy, setBusy] = useState(false);
-
-  const send = async () => {
-    setBusy(true);
-    try {
-      const body: NewSupportRequestBody = { category, subject: subject.trim(), text: text.trim(), fileId: attachment?.id ?? null };
-      const answer = await apiPost<SupportRequest>('/soporte/solicitudes', body);
-      await invalidateSupport(client);
-      navigate.replace(`/ayuda/solicitudes/${encodeURIComponent(answer.code)}`);
-    } catch (failure) {
-      toast(isApiError(failure) ? failure.message : FAILED, 'error');
-      setBusy(false);
-    }
-  };
+  const send = () =>
+    creating.mutate(
+      { category, subject: subject.trim(), text: text.trim(), fileId: attachment?.id ?? null },
+      {
+        onSuccess: (answer) => navigate.replace(`/ayuda/solicitudes/${encodeURIComponent(answer.code)}`),
+        onError: (failure) => toast(messageOf(failure, FAILED), 'error'),
+      },
+    );
 
   return (
     <AppShell needsPlayer back="/ayuda/solicitudes" hideNav title="Crea una solicitud" subtitle="Te responderemos por aquí y te avisaremos.">
@@ -54,7 +47,7 @@ export function NewSupportRequestPage() {
           <p className="form-hint">Imagen o PDF de hasta 10 MB.</p>
         </div>
         {category === 'pagos' ? <Notice>Si es un pago, indica la referencia bancaria y adjunta el comprobante.</Notice> : null}
-        <Button size="lg" full disabled={!canCreateRequest(subject, text)} loading={busy} onClick={() => void send()}>
+        <Button size="lg" full disabled={!canCreateRequest(subject, text)} loading={creating.isPending} onClick={send}>
           Enviar solicitud
         </Button>
         <Button variant="secondary" full href="/ayuda/solicitudes">

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
-import { apiPost, isApiError } from '../../core/api';
-import { supportRequestPath, type SupportMessageBody, type SupportReply } from '../../core/queries/support';
+import type { QueryKey } from '@tanstack/react-query';
+import { messageOf } from '../../core/api';
+import { useSendSupportMessage } from '../../core/queries/support';
 import { Button, fieldClassName } from '../../ui/kit';
 import { useToast } from '../../ui/toast';
 import { SupportAttachmentPicker, type SupportAttachment } from './support-attachment-picker';
@@ -8,34 +9,32 @@ import { SupportAttachmentPicker, type SupportAttachment } from './support-attac
 export interface SupportComposerProps {
   code: string;
   label?: string;
-  /** Receives the request as it now stands and only the messages this reply added. */
-  onSent: (reply: SupportReply) => void;
+  /** Where the conversation shown is held: the reply's answer is folded into it. */
+  held: QueryKey;
 }
 
 const FAILED = 'No pudimos enviar tu mensaje.';
 
-export function SupportComposer({ code, label = 'Escribe tu mensaje', onSent }: SupportComposerProps) {
+export function SupportComposer({ code, label = 'Escribe tu mensaje', held }: SupportComposerProps) {
   const id = useId();
   const toast = useToast();
   const [text, setText] = useState('');
   const [attachment, setAttachment] = useState<SupportAttachment | null>(null);
-  const [busy, setBusy] = useState(false);
+  const sending = useSendSupportMessage(code, held);
 
-  const send = async () => {
+  const send = () => {
     // An attachment alone is never sent.
-    if (!text.trim() || busy) return;
-    setBusy(true);
-    try {
-      const body: SupportMessageBody = { text: text.trim(), fileId: attachment?.id ?? null };
-      const answer = await apiPost<SupportReply>(supportRequestPath(code, 'mensajes'), body);
-      setText('');
-      setAttachment(null);
-      onSent(answer);
-    } catch (failure) {
-      toast(isApiError(failure) ? failure.message : FAILED, 'error');
-    } finally {
-      setBusy(false);
-    }
+    if (!text.trim() || sending.isPending) return;
+    sending.mutate(
+      { text: text.trim(), fileId: attachment?.id ?? null },
+      {
+        onSuccess: () => {
+          setText('');
+          setAttachment(null);
+        },
+        onError: (failure) => toast(messageOf(failure, FAILED), 'error'),
+      },
+    );
   };
 
   return (
@@ -52,13 +51,13 @@ export function SupportComposer({ code, label = 'Escribe tu mensaje', onSent }: 
         onKeyDown={(event) => {
           if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
             event.preventDefault();
-            void send();
+            send();
           }
         }}
       />
       <div className="support-composer-row">
         <SupportAttachmentPicker value={attachment} onChange={setAttachment} label="Adjuntar comprobante" />
-        <Button size="sm" icon="enviar" disabled={!text.trim()} loading={busy} onClick={() => void send()}>
+        <Button size="sm" icon="enviar" disabled={!text.trim()} loading={sending.isPending} onClick={send}>
           Enviar
         </Button>
       </div>

@@ -1,6 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
-import { canCreateRequest, formatRequestUpdated, invalidateSupport, messageMeta } from './support-format';
+import { canCreateRequest, formatRequestUpdated, messageMeta } from './support-format';
 
 describe('formatRequestUpdated', () => {
   const now = new Date(2026, 2, 5, 18, 0);
@@ -27,14 +26,4 @@ describe('canCreateRequest', () => {
     [' Pag ', '0123456789', false],
     ['Pago', ' 012345678 ', false],
   ])('subject "%s" and text "%s": %s', (subject, text, expected) => expect(canCreateRequest(subject, text)).toBe(expected));
-});
-
-describe('invalidateSupport', () => {
-  it('marks every support entry stale and leaves the rest', async () => {
-    const client = new QueryClient();
-    for (const key of [['soporte', 'abiertas', ''], ['soporte-ticket', 'TK-1'], ['soporte-chat'], ['yo']]) client.setQueryData(key, 1);
-    await invalidateSupport(client);
-    const stale = client.getQueryCache().getAll().filter((query) => query.isStale()).map((query) => query.queryKey[0]);
-    expect(stale.sort()).toEqual(['soporte', 'soporte-chat', 'soporte-ticket']);
-  });
 });

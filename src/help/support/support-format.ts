@@ -1,5 +1,4 @@
-import { hashKey, type QueryClient, type QueryKey } from '@tanstack/react-query';
-import { isSupportKey, type SupportMessage } from '../../core/queries/support';
+import type { SupportMessage } from '../../core/queries/support';
 
 const timeFormat = new Intl.DateTimeFormat('es-VE', { day: '2-digit', month: 'short', hour: 'numeric', minute: '2-digit' });
 const hourFormat = new Intl.DateTimeFormat('es-VE', { hour: 'numeric', minute: '2-digit' });
@@ -26,12 +25,6 @@ export function messageMeta(message: SupportMessage): string {
 export function supportStatusTone(status: string): 'turq' | 'warn' | 'neutral' {
   if (status === 'resuelto') return 'turq';
   return status === 'en_progreso' ? 'warn' : 'neutral';
-}
-
-/** Lists, requests and the chat, all at once, so they agree after a change; `written`, just set from the answer, is left as it is. */
-export function invalidateSupport(client: QueryClient, written?: QueryKey): Promise<void> {
-  const skipped = written ? hashKey(written) : null;
-  return client.invalidateQueries({ predicate: (query) => isSupportKey(query.queryKey) && query.queryHash !== skipped });
 }
 
 export const MIN_SUBJECT = 4;

@@ -1,13 +1,12 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { apiPost, isApiError } from '../../core/api';
+import { messageOf } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
-import { supportRequestKey, supportRequestPath, useSupportRequest, withReply, type SupportAction, type SupportReply, type SupportRequest } from '../../core/queries/support';
+import { supportKeys, useSupportAction, useSupportRequest, type SupportAction, type SupportRequest } from '../../core/queries/support';
 import { Button, ConfirmDialog, Notice, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { SupportComposer } from './support-composer';
-import { invalidateSupport, supportStatusTone } from './support-format';
+import { supportStatusTone } from './support-format';
 import { SupportMessageList } from './support-message-list';
 import { supportStatusLabel } from './support-requests-page';
 import './support.css';
@@ -34,33 +33,17 @@ export function SupportRequestPage() {
 }
 
 function Conversation({ request }: { request: SupportRequest }) {
-  const client = useQueryClient();
   const toast = useToast();
   const [confirming, setConfirming] = useState(false);
-  const [busy, setBusy] = useState(false);
   const resolved = request.status === 'resuelto';
+  const held = supportKeys.request(request.code);
+  const acting = useSupportAction(request.code, held);
 
-  const key = supportRequestKey(request.code);
-  const changed = (answer: SupportRequest) => {
-    client.setQueryData(key, answer);
-    void invalidateSupport(client, key);
-  };
-  const replied = (reply: SupportReply) => {
-    client.setQueryData<SupportRequest>(key, (held) => withReply(held, reply));
-    void invalidateSupport(client, key);
-  };
-
-  const act = async (action: SupportAction) => {
-    setBusy(true);
-    try {
-      changed(await apiPost<SupportRequest>(supportRequestPath(request.code, action), {}));
-      setConfirming(false);
-    } catch (failure) {
-      toast(isApiError(failure) ? failure.message : FAILED, 'error');
-    } finally {
-      setBusy(false);
-    }
-  };
+  const act = (action: SupportAction) =>
+    acting.mutate(action, {
+      onSuccess: () => setConfirming(false),
+      onError: (failure) => toast(messageOf(failure, FAILED), 'error'),
+    });
 
   return (
     <div className="page-stack">
@@ -71,9 +54,9 @@ function Conversation({ request }: { request: SupportRequest }) {
         </span>
       </Notice>
       <SupportMessageList messages={request.messages ?? []} />
-      <SupportComposer code={request.code} label={resolved ? 'Añadir respuesta (reabre la solicitud)' : 'Añadir respuesta'} onSent={replied} />
+      <SupportComposer code={request.code} label={resolved ? 'Añadir respuesta (reabre la solicitud)' : 'Añadir respuesta'} held={held} />
       {resolved ? (
-        <Button variant="secondary" full loading={busy} onClick={() => void act('reabrir')}>
+        <Button variant="secondary" full loading={acting.isPending} onClick={() => act('reabrir')}>
           Reabrir solicitud
         </Button>
       ) : (
@@ -90,8 +73,8 @@ function Conversation({ request }: { request: SupportRequest }) {
         body="Cerraremos la solicitud. Podrás reabrirla si lo necesitas."
         confirmLabel="Sí, está resuelto"
         cancelLabel="Cancelar"
-        loading={busy}
-        onConfirm={() => void act('resolver')}
+        loading={acting.isPending}
+        onConfirm={() => act('resolver')}
         onCancel={() => setConfirming(false)}
       />
     </div>
