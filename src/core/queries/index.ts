@@ -37,10 +37,12 @@ export {
   readNotice,
   readAllNotices,
   invalidateNotices,
+  useReadNotice,
+  useReadAllNotices,
   type PlayerNotice,
   type NoticeFilter,
 } from './notices';
-export { takeTourGift, drawPracticeRaffle, finishTour, sendRewardsVisit, type PracticeRaffleDraw, type TourGift } from './onboarding';
+export { takeTourGift, drawPracticeRaffle, finishTour, sendRewardsVisit, useTakeTourGift, useMuteTourGuide, type PracticeRaffleDraw, type TourGift } from './onboarding';
 export {
   useRaffleSearch,
   raffleSearchKey,

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { NEW_NOTICE_EVENT } from '../../fair/notices';
 import { apiGet, apiPath, apiPost } from '../api';
 import { GLOBAL_ROOM, useRealtimeRoom } from '../realtime';
@@ -55,4 +55,21 @@ export function useNoticePush(signedIn: boolean, onNotice?: (notice: PlayerNotic
     onNotice?.(notice);
   };
   useRealtimeRoom(signedIn ? GLOBAL_ROOM : null, { [NEW_NOTICE_EVENT]: pushed, connect: refresh });
+}
+
+/** Marks one notice read; the player's unread count is read again. */
+export function useReadNotice() {
+  const client = useQueryClient();
+  return useMutation({ mutationFn: readNotice, onSuccess: () => void refreshMe(client) });
+}
+
+export function useReadAllNotices() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: readAllNotices,
+    onSuccess: async () => {
+      await invalidateNotices(client);
+      void refreshMe(client);
+    },
+  });
 }

@@ -1,4 +1,6 @@
-import { apiPost } from '../api';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { apiPatch, apiPost } from '../api';
+import { refreshMe } from './money';
 
 /** The tour's practice raffle: the player's practice number and the number drawn, shown as they come. */
 export interface PracticeRaffleDraw {
@@ -20,3 +22,15 @@ export const finishTour = () => apiPost('/yo/recorrido', {});
 export const sendRewardsVisit = () => {
   apiPost('/gamificacion/visita', {}).catch(() => {});
 };
+
+/** Takes the tour's gift; the balances are read again before the tour goes on. */
+export function useTakeTourGift() {
+  const client = useQueryClient();
+  return useMutation({ mutationFn: takeTourGift, onSuccess: () => refreshMe(client) });
+}
+
+/** Silences the guide for good; a failure changes nothing. */
+export function useMuteTourGuide() {
+  const client = useQueryClient();
+  return useMutation({ mutationFn: () => apiPatch('/yo', { preferences: { guideMuted: true } }), onSuccess: () => void refreshMe(client) });
+}

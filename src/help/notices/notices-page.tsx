@@ -1,7 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useNavigate } from '../../core/navigation';
-import { invalidateNotices, readAllNotices, readNotice, useNotices, useRefreshMe, type NoticeFilter, type PlayerNotice } from '../../core/queries';
+import { useNotices, useReadAllNotices, useReadNotice, useRefreshMe, type NoticeFilter, type PlayerNotice } from '../../core/queries';
 import { relativeTime } from '../../ui/dates';
 import { Button, EmptyState, ErrorState, ListRow, SegmentedTabs, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
@@ -17,31 +16,21 @@ export function NoticesPage() {
   const [filter, setFilter] = useState<NoticeFilter>('todas');
   const notices = useNotices(filter);
   const refreshMe = useRefreshMe();
-  const client = useQueryClient();
+  const reading = useReadNotice();
+  const readingAll = useReadAllNotices();
   const navigation = useNavigate();
 
-  const open = async (notice: PlayerNotice) => {
-    if (!notice.readAt) {
-      try {
-        await readNotice(notice.id);
-      } catch {
-        // a failed read stops here: no refresh, no navigation
-        return;
-      }
-    }
-    void refreshMe();
-    navigation.push(notice.link as string);
+  // a failed read stops here: no refresh, no navigation
+  const open = (notice: PlayerNotice) => {
+    const go = () => navigation.push(notice.link as string);
+    if (notice.readAt) {
+      void refreshMe();
+      go();
+    } else reading.mutate(notice.id, { onSuccess: go });
   };
 
-  const readAll = async () => {
-    try {
-      await readAllNotices();
-    } catch {
-      return; // nothing changed: nothing to refetch
-    }
-    await invalidateNotices(client);
-    void refreshMe();
-  };
+  // a failure changed nothing: nothing to refetch
+  const readAll = () => readingAll.mutate();
 
   return (
     <AppShell needsPlayer back title="Tus avisos" subtitle="Aquí te contamos lo más importante.">
@@ -67,13 +56,13 @@ export function NoticesPage() {
                   subtitle={notice.body}
                   meta={relativeTime(notice.createdAt)}
                   unread={!notice.readAt}
-                  onClick={notice.link ? () => void open(notice) : undefined}
+                  onClick={notice.link ? () => open(notice) : undefined}
                 />
               </li>
             ))}
           </ul>
         )}
-        <Button variant="secondary" full icon="confirmar" onClick={() => void readAll()}>
+        <Button variant="secondary" full icon="confirmar" onClick={readAll}>
           Marcar todas como leídas
         </Button>
         <Button variant="secondary" full icon="ajustes" href="/perfil/preferencias">

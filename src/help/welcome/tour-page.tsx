@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { apiPatch } from '../../core/api';
+import { useMutation } from '@tanstack/react-query';
 import { useNavigate } from '../../core/navigation';
-import { drawPracticeRaffle, finishTour, takeTourGift, useMe, useRefreshMe, type PracticeRaffleDraw } from '../../core/queries';
+import { drawPracticeRaffle, finishTour, useMe, useMuteTourGuide, useRefreshMe, useTakeTourGift, type PracticeRaffleDraw } from '../../core/queries';
 import { Confetti } from '../../ui/feedback';
 import { Button, Card, DefinitionList, Mascot, MascotTip, Notice, Sprite, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
@@ -15,33 +15,27 @@ const ROLL_FOR_MS = 2200;
 /** Rolls random numbers for a while after the draw arrives, then hands the draw on; one timer per press. */
 function usePracticeRoller(onDone: (draw: PracticeRaffleDraw) => void) {
   const [rolling, setRolling] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const timer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearInterval(timer.current), []);
-
-  const start = async () => {
-    setBusy(true);
-    let draw: PracticeRaffleDraw;
-    try {
-      draw = await drawPracticeRaffle();
-    } catch {
-      setBusy(false);
-      return; // no message: the screen stays for another try
-    }
-    const deadline = Date.now() + ROLL_FOR_MS;
-    setRolling(rollingNumber(Math.random()));
-    timer.current = window.setInterval(() => {
-      if (Date.now() < deadline) {
-        setRolling(rollingNumber(Math.random()));
-        return;
-      }
-      window.clearInterval(timer.current);
-      setRolling(null);
-      setBusy(false);
-      onDone(draw);
-    }, ROLL_EVERY_MS);
-  };
-  return { rolling, busy, start };
+  // a failure shows no message: the screen stays for another try
+  const drawing = useMutation({
+    mutationFn: drawPracticeRaffle,
+    onSuccess: (draw) => {
+      const deadline = Date.now() + ROLL_FOR_MS;
+      setRolling(rollingNumber(Math.random()));
+      timer.current = window.setInterval(() => {
+        if (Date.now() < deadline) {
+          setRolling(rollingNumber(Math.random()));
+          return;
+        }
+        window.clearInterval(timer.current);
+        setRolling(null);
+        onDone(draw);
+      }, ROLL_EVERY_MS);
+    },
+  });
+  const start = () => drawing.mutate();
+  return { rolling, busy: drawing.isPending || rolling !== null, start };
 }
 
 export function GuidedTourPage() {
@@ -50,7 +44,8 @@ export function GuidedTourPage() {
   const navigation = useNavigate();
   const [screen, setScreen] = useState(0);
   const [gift, setGift] = useState<unknown>(undefined);
-  const [giftBusy, setGiftBusy] = useState(false);
+  const gifting = useTakeTourGift();
+  const muting = useMuteTourGuide();
   const [draw, setDraw] = useState<PracticeRaffleDraw | null>(null);
   const [ticketShown, setTicketShown] = useState(false);
   const [wheelDone, setWheelDone] = useState(false);
@@ -70,25 +65,16 @@ export function GuidedTourPage() {
     navigation.replace(target);
   };
 
-  const takeGift = async () => {
-    setGiftBusy(true);
-    try {
-      setGift(await takeTourGift());
-      await refreshMe();
-      setScreen(1);
-    } catch {
-      // no message: the player may try again or skip
-    } finally {
-      setGiftBusy(false);
-    }
-  };
+  // a failure shows no message: the player may try again or skip
+  const takeGift = () =>
+    gifting.mutate(undefined, {
+      onSuccess: (answer) => {
+        setGift(answer);
+        setScreen(1);
+      },
+    });
 
-  const muteGuide = () => {
-    apiPatch('/yo', { preferences: { guideMuted: true } }).then(
-      () => void refreshMe(),
-      () => {},
-    );
-  };
+  const muteGuide = () => muting.mutate();
 
   const skip = (
     <Button variant="ghost" full onClick={() => void end()}>
@@ -123,7 +109,7 @@ export function GuidedTourPage() {
                 ]}
               />
             </Card>
-            <Button size="lg" full loading={giftBusy} onClick={() => void takeGift()}>
+            <Button size="lg" full loading={gifting.isPending} onClick={takeGift}>
               Recibir y practicar
             </Button>
             {skip}
@@ -149,7 +135,7 @@ export function GuidedTourPage() {
                 Pulsa participar y mira cómo se anuncia un resultado.
               </MascotTip>
             )}
-            <Button size="lg" full loading={roller.busy} onClick={() => void roller.start()}>
+            <Button size="lg" full loading={roller.busy} onClick={roller.start}>
               Participar gratis
             </Button>
             {skip}
