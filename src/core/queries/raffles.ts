@@ -1,4 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { apiGet, apiPath, apiPost, apiSpend } from '../api';
 import { firstSeenHash, rememberFirstHash } from '../seen-hashes';
 import { FRESH, POLL } from './freshness';
@@ -455,4 +456,12 @@ export function useClaimPrize(claimId: string) {
     mutationFn: (form: PrizeClaimForm) => apiPost(apiPath`/rifas/premios/${claimId}/reclamar`, form),
     onSuccess: () => client.invalidateQueries({ queryKey: raffleKeys.prizes() }),
   });
+}
+
+/** Reads the raffle again now, for news the realtime room brings or may have missed; stable per raffle. */
+export function useRaffleReread(code: string | undefined) {
+  const client = useQueryClient();
+  return useCallback(() => {
+    if (code) void client.invalidateQueries({ queryKey: raffleKeys.detail(code) });
+  }, [client, code]);
 }

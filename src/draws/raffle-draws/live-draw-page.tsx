@@ -1,10 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useRouteParams } from '../../core/navigation';
 import { useRealtimeRoom } from '../../core/realtime';
 import { useMe } from '../../core/queries';
 import { sendProgressEvent } from '../../core/queries/gamification';
-import { raffleKeys, useRaffle, useRaffleTickets, type DrawAnnouncement, type Raffle } from '../../core/queries/raffles';
+import { useRaffle, useRaffleReread, useRaffleTickets, type DrawAnnouncement, type Raffle } from '../../core/queries/raffles';
 import { CoinShower } from '../../ui/celebrate';
 import { ResultFeedback } from '../../ui/feedback';
 import { Button, Card, Countdown, Mascot, Notice, Pill, QueryFallback } from '../../ui/kit';
@@ -42,14 +41,13 @@ export function RaffleLiveDrawPage() {
 }
 
 function LiveDraw({ raffle, receivedAt, signedIn }: { raffle: Raffle; receivedAt: number; signedIn: boolean }) {
-  const client = useQueryClient();
   const [announced, setAnnounced] = useState<LiveResult | null>(null);
   const [now, setNow] = useState(() => Date.now());
   const lastAsked = useRef(0);
+  const reread = useRaffleReread(raffle.code);
   const tickets = useRaffleTickets(raffle.code, signedIn);
   const mine = useMemo(() => new Set((tickets.data ?? []).map((ticket) => ticket.number)), [tickets.data]);
 
-  const reread = () => void client.invalidateQueries({ queryKey: raffleKeys.detail(raffle.code) });
   // a player back after a lost connection may have missed the draw's start or its result
   useRealtimeRoom(
     `rifa:${raffle.id}`,
@@ -77,8 +75,8 @@ function LiveDraw({ raffle, receivedAt, signedIn }: { raffle: Raffle; receivedAt
   useEffect(() => {
     if (!due || published || now - lastAsked.current < REFETCH_MS) return;
     lastAsked.current = now;
-    void client.invalidateQueries({ queryKey: raffleKeys.detail(raffle.code) });
-  }, [due, published, now, client, raffle.code]);
+    reread();
+  }, [due, published, now, reread]);
 
   const won = revealed && playerWon(result.winners, mine);
   const label = first ? formatTicketNumber(first.number, raffle) : '';

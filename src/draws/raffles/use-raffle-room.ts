@@ -1,13 +1,12 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRealtimeRoom } from '../../core/realtime';
-import { raffleKeys, type Raffle } from '../../core/queries/raffles';
+import { useRaffleReread, type Raffle } from '../../core/queries/raffles';
 
 /** Follows the raffle's room while shown; `onResult` hears the draw's result. */
 export function useRaffleRoom(raffle: Pick<Raffle, 'id' | 'code'> | undefined, handlers: { onNumbers?: () => void; onResult?: () => void } = {}) {
-  const client = useQueryClient();
+  const reread = useRaffleReread(raffle?.code);
   useRealtimeRoom(raffle ? `rifa:${raffle.id}` : null, {
     'rifa:avance': () => {
-      if (raffle) void client.invalidateQueries({ queryKey: raffleKeys.detail(raffle.code) });
+      reread();
       handlers.onNumbers?.();
     },
     'rifa:numeros': () => handlers.onNumbers?.(),
