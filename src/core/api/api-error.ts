@@ -30,3 +30,6 @@ export function isApiError(error: unknown): error is ApiError {
 
 /** What a screen shows for a failure: the back end's own words as they come, else the screen's fallback. */
 export const messageOf = (error: unknown, fallback: string = GENERIC_MESSAGE): string => (isApiError(error) ? error.message : fallback);
+
+/** The back end has no such record: a retry will not bring it. */
+export const isMissing = (error: unknown): boolean => isApiError(error) && error.status === 404;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { formatUsd, formatLotteryPick } from '../../fair';
-import { Button, Notice, Skeleton } from '../../ui/kit';
+import { Button, Notice, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { LotteryAmountInput } from './amount-input';
@@ -15,7 +15,7 @@ import './lottery.css';
 const FRAME = { back: '/loteria', title: 'Elige tu figura', subtitle: '38 figuras propias. Puedes marcar varias.' } as const;
 
 export function FigurasPlayPage() {
-  const { signedIn, catalog, draws, drawId, setDrawId, chosenIsOpen, review } = useBuilder('figuras');
+  const { signedIn, catalog, catalogQuery, draws, drawId, setDrawId, chosenIsOpen, review } = useBuilder('figuras');
   const [picked, setPicked] = useState<number[]>([]);
   const [stake, setStake] = useState(50);
   const [saving, setSaving] = useState(false);
@@ -24,7 +24,7 @@ export function FigurasPlayPage() {
   if (!catalog || !game) {
     return (
       <AppShell {...FRAME}>
-        <Skeleton className="lottery-skeleton-tall" />
+        <QueryFallback query={catalogQuery} className="lottery-skeleton-tall" />
       </AppShell>
     );
   }

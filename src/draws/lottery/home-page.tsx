@@ -3,7 +3,7 @@ import { formatDrawDateTime, findFigure, lotteryGameRoutes, lotteryGameSprites, 
 import { useLottery } from '../../core/queries/lottery';
 import { AppLink } from '../../core/navigation';
 import { BannerCarousel } from '../../ui/banners';
-import { Button, Card, EmptyState, MascotTip, Pill, Skeleton, Sprite } from '../../ui/kit';
+import { Button, Card, EmptyState, MascotTip, Pill, QueryFallback, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { ScratchSixPromoCard } from '../../games/scratch-six';
 import { FigureImage } from './figure-image';
@@ -13,7 +13,8 @@ import './lottery.css';
 const TITLE = 'Lotería';
 
 export function LotteryHomePage() {
-  const { data: catalog } = useLottery();
+  const catalogQuery = useLottery();
+  const { data: catalog } = catalogQuery;
   const [jackpot, setJackpot] = useState<number | null>(null);
   // A catalogue refresh and a realtime push both overwrite the shown pozo; the later one wins.
   useEffect(() => {
@@ -23,7 +24,7 @@ export function LotteryHomePage() {
   if (!catalog) {
     return (
       <AppShell title={TITLE}>
-        <Skeleton className="lottery-skeleton-tall" />
+        <QueryFallback query={catalogQuery} className="lottery-skeleton-tall" />
       </AppShell>
     );
   }

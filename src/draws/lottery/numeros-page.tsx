@@ -4,7 +4,7 @@ import { formatUsd } from '../../fair';
 import { messageOf } from '../../core/api';
 import { fetchLastPlay, type LotteryProductId } from '../../core/queries/lottery';
 import { useSearchParams } from '../../core/navigation';
-import { Button, Notice, SegmentedTabs, Skeleton, TextField } from '../../ui/kit';
+import { Button, Notice, SegmentedTabs, QueryFallback, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { LotteryAmountInput } from './amount-input';
@@ -21,7 +21,7 @@ const DIGITS: Record<NumbersProduct, number> = { terminales: 2, triples: 3 };
 
 export function NumerosPlayPage() {
   const start: NumbersProduct = useSearchParams().get('modo') === 'triples' ? 'triples' : 'terminales';
-  const { signedIn, catalog, draws, drawId, setDrawId, review } = useBuilder('numeros');
+  const { signedIn, catalog, catalogQuery, draws, drawId, setDrawId, review } = useBuilder('numeros');
   const [product, setProduct] = useState<NumbersProduct>(start);
   const [digits, setDigits] = useState('');
   const [stake, setStake] = useState(50);
@@ -32,7 +32,7 @@ export function NumerosPlayPage() {
   if (!catalog || !game) {
     return (
       <AppShell {...FRAME}>
-        <Skeleton className="lottery-skeleton-tall" />
+        <QueryFallback query={catalogQuery} className="lottery-skeleton-tall" />
       </AppShell>
     );
   }

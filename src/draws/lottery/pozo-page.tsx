@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { formatUsd, pozoNumberCount, pozoPickCount } from '../../fair';
 import { classNames } from '../../ui/class-names';
-import { Button, Card, DefinitionList, Money, Notice, Skeleton } from '../../ui/kit';
+import { Button, Card, DefinitionList, Money, Notice, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { DrawPicker } from './draw-picker';
@@ -17,7 +17,7 @@ const DEFAULT_PRICE = 100;
 const two = (n: number) => String(n).padStart(2, '0');
 
 export function PozoPlayPage() {
-  const { signedIn, catalog, draws, drawId, setDrawId, chosenIsOpen, review } = useBuilder('pozo');
+  const { signedIn, catalog, catalogQuery, draws, drawId, setDrawId, chosenIsOpen, review } = useBuilder('pozo');
   const [picked, setPicked] = useState<number[]>([]);
   // Only realtime pushes set it; a catalogue refresh does not replace it once set.
   const [jackpot, setJackpot] = useState<number | null>(null);
@@ -27,7 +27,7 @@ export function PozoPlayPage() {
   if (!catalog || !game) {
     return (
       <AppShell {...FRAME}>
-        <Skeleton className="lottery-skeleton-tall" />
+        <QueryFallback query={catalogQuery} className="lottery-skeleton-tall" />
       </AppShell>
     );
   }

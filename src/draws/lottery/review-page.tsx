@@ -5,7 +5,7 @@ import { useMe } from '../../core/queries';
 import { clearPendingPlay, loadPendingPlay, useLottery, useLotteryDraws, usePlaceLotteryPlay, type PendingPlay } from '../../core/queries/lottery';
 import { useNavigate } from '../../core/navigation';
 import { vibrate } from '../../ui/feedback';
-import { Button, Card, Checkbox, DefinitionList, EmptyState, Money, Notice, Pill, Skeleton } from '../../ui/kit';
+import { Button, Card, Checkbox, DefinitionList, EmptyState, Money, Notice, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { formatDrawDateTime, lotteryGameRoutes } from './lottery-format';
@@ -16,7 +16,8 @@ const TITLE = 'Revisa tu jugada';
 export function PlayReviewPage() {
   // Read once: a play stored later by another tab does not replace the one under review.
   const [play] = useState<PendingPlay | null>(() => loadPendingPlay());
-  const { data: catalog } = useLottery();
+  const catalogQuery = useLottery();
+  const { data: catalog } = catalogQuery;
   if (!play) {
     return (
       <AppShell back="/loteria" title={TITLE}>
@@ -27,7 +28,7 @@ export function PlayReviewPage() {
   if (!catalog) {
     return (
       <AppShell back title={TITLE}>
-        <Skeleton className="lottery-skeleton-tall" />
+        <QueryFallback query={catalogQuery} className="lottery-skeleton-tall" />
       </AppShell>
     );
   }

@@ -4,7 +4,7 @@ import { useLottery } from '../../core/queries/lottery';
 import { useSearchParams } from '../../core/navigation';
 import { ScratchSixGame } from '../../games/scratch-six';
 import { saveTextFile } from '../../ui/download';
-import { Button, Card, DefinitionList, Notice, SelectField, Skeleton } from '../../ui/kit';
+import { Button, Card, DefinitionList, Notice, SelectField, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { lotteryRuleRows, rulesText } from './lottery-format';
 import './lottery.css';
@@ -26,11 +26,12 @@ export function LotteryRulesPage() {
 
 function Rules({ start }: { start: LotteryProductId }) {
   const [product, setProduct] = useState(start);
-  const { data: catalog } = useLottery();
+  const catalogQuery = useLottery();
+  const { data: catalog } = catalogQuery;
   if (!catalog) {
     return (
       <AppShell {...FRAME}>
-        <Skeleton className="lottery-skeleton-tall" />
+        <QueryFallback query={catalogQuery} className="lottery-skeleton-tall" />
       </AppShell>
     );
   }

@@ -6,7 +6,8 @@ import { useNavigate } from '../../core/navigation';
 /** What every builder reads: the player, the catalogue, the open draws and the chosen one. */
 export function useBuilder(kind: LotteryDrawKind) {
   const { data: me } = useMe();
-  const { data: catalog } = useLottery();
+  const catalogQuery = useLottery();
+  const catalog = catalogQuery.data;
   const { data: draws } = useLotteryDraws(kind);
   const [drawId, setDrawId] = useState('');
   // Only an empty choice takes the first open draw; a draw that later closes stays chosen.
@@ -24,5 +25,5 @@ export function useBuilder(kind: LotteryDrawKind) {
     savePendingPlay(play);
     navigation.push('/loteria/revisar');
   };
-  return { me, signedIn: Boolean(me), catalog, draws, drawId, setDrawId, chosenIsOpen, review, navigation };
+  return { me, signedIn: Boolean(me), catalog, catalogQuery, draws, drawId, setDrawId, chosenIsOpen, review, navigation };
 }

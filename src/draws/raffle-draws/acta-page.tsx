@@ -1,7 +1,8 @@
+import { isMissing } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
 import { useCertificate } from '../../core/queries/raffles';
 import { formatDateTime } from '../../ui/dates';
-import { Button, Card, DefinitionList, EmptyState, Skeleton } from '../../ui/kit';
+import { Button, Card, DefinitionList, EmptyState, ErrorState, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { formatTicketNumber } from '../raffles';
 import { methodLabel } from './result-page';
@@ -19,6 +20,14 @@ export function RaffleActaPage() {
     );
   }
   const acta = certificate.data;
+  // an acta not drawn up yet is missing; any other failure is shown with a retry
+  if (!acta && certificate.isError && !isMissing(certificate.error)) {
+    return (
+      <AppShell back={back}>
+        <ErrorState error={certificate.error} onRetry={() => void certificate.refetch()} />
+      </AppShell>
+    );
+  }
   if (!acta) {
     return (
       <AppShell back={back}>

@@ -1,7 +1,8 @@
+import { isMissing } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
 import { useTicketVerification } from '../../core/queries/raffles';
 import { formatDateTime } from '../../ui/dates';
-import { Button, Card, DefinitionList, EmptyState, Mascot, Notice, Skeleton } from '../../ui/kit';
+import { Button, Card, DefinitionList, EmptyState, ErrorState, Mascot, Notice, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import './raffles.css';
 
@@ -13,6 +14,14 @@ export function VerifyTicketPage() {
     return (
       <AppShell hideBalance>
         <Skeleton className="raffle-skeleton" />
+      </AppShell>
+    );
+  }
+  // an unknown code is missing; any other failure is shown with a retry
+  if (!ticket && check.isError && !isMissing(check.error)) {
+    return (
+      <AppShell hideBalance>
+        <ErrorState error={check.error} onRetry={() => void check.refetch()} />
       </AppShell>
     );
   }
