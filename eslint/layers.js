@@ -50,6 +50,8 @@ const QUERY_LAYER_ONLY = [
   'account/rewards',
   'account/coin-store',
   'account/bonuses',
+  'draws',
+  'help',
 ];
 const REQUEST_FUNCTIONS = new Set(['apiRequest', 'apiGet', 'requestEarly', 'apiPost', 'apiSpend', 'apiPut', 'apiPatch', 'apiDelete']);
 const REQUEST_MESSAGE = 'Screens read and write through core/queries: the request client is imported there, never here.';

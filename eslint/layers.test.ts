@@ -67,6 +67,12 @@ describe('import boundaries', () => {
     ['a rewards screen taking the failure words', 'src/account/rewards/x.tsx', "import { messageOf as value, isApiError, apiPath } from '../../core/api';", false],
     ['a sign-in screen taking the failure type', 'src/account/sign-in/x.ts', "import { ApiError as value } from '../../core/api/api-error';", false],
     ['a sign-in screen taking a request type', 'src/account/sign-in/x.ts', "import type { RequestOptions as value } from '../../core/api';", false],
+    ['a draws screen using the request client', 'src/draws/raffles/x.tsx', "import { apiPost as value } from '../../core/api';", true],
+    ['a help screen using the request module', 'src/help/support/x.tsx', "import { apiGet as value } from '../../core/api/request';", true],
+    ['a draws screen loading the request module late', 'src/draws/x.ts', "const value = import('../core/api/request');", true],
+    ['a draws screen using the error helpers', 'src/draws/raffles/x.tsx', "import { isApiError, messageOf as value } from '../../core/api';", false],
+    ['a draws screen taking a request type', 'src/draws/raffles/x.tsx', "import type { QueryMap as value } from '../../core/api';", false],
+    ['a draws test mocking around the client', 'src/draws/raffles/x.test.tsx', "import { apiPost as value } from '../../core/api';", false],
     ['three outside the scenes', 'src/games/boards/x.ts', "import * as value from 'three';", true],
     ['three in a scene', 'src/scenes/x.ts', "import * as value from 'three';", false],
   ])('%s: refused %s', async (_name, file, code, refused) => {
