@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playerFixture } from '../../core/testing/player-fixture';
 import { gameIds, interactiveGameIds, isOneShotGame } from '../../fair';
@@ -64,6 +64,20 @@ describe('game pages', () => {
     const backend = gamesBackend({ params: { id }, routes: { ...event, 'POST /api/juegos/ruleta-diaria/demo': { body: { outcome: { index: 0 }, sectors: [] } } } });
     render(<Page />, { wrapper: backend.wrapper });
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the game page', GamePage],
+    ['the practice page', GamePracticePage],
+  ])('shows a failed load of the games on %s with a retry', async (_name, Page) => {
+    const failed = { status: 503, body: { error: { code: 'error', message: 'Servicio en pausa.' } } };
+    const backend = gamesBackend({ params: { id: 'tragamonedas' }, routes: { ...event, 'GET /api/juegos': failed } });
+    render(<Page />, { wrapper: backend.wrapper });
+    expect(await screen.findByText('Servicio en pausa.')).toBeInTheDocument();
+    const asked = () => backend.calls.filter((call) => call.url === '/api/juegos').length;
+    const before = asked();
+    fireEvent.click(screen.getByRole('button', { name: 'Intentar de nuevo' }));
+    await waitFor(() => expect(asked()).toBeGreaterThan(before));
   });
 
   it('opens a game with a board on its one-shot screen', async () => {

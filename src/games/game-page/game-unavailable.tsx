@@ -4,7 +4,7 @@ import { AppShell } from '../../ui/shell';
 /** Why a game or the whole games module cannot be played. */
 export type UnavailableReason = 'modulo' | 'desactivado' | 'sin-datos' | 'no-existe' | 'no-existe-practica';
 
-const TO_GAMES = { label: 'Ver juegos', href: '/juegos' };
+export const TO_GAMES = { label: 'Ver juegos', href: '/juegos' };
 
 const screens: Record<UnavailableReason, { title: string; body?: string; action: typeof TO_GAMES; back?: string }> = {
   modulo: { title: 'Este módulo no está disponible', body: 'El operador todavía no activó los juegos.', action: { label: 'Ir al inicio', href: '/' } },

@@ -1,11 +1,13 @@
 import { useGames } from '../../core/queries/games';
-import { ListRow, MascotTip, Notice } from '../../ui/kit';
+import { ListRow, MascotTip, Notice, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
+import { TO_GAMES } from '../game-page/game-unavailable';
 import { ScratchSixPromoCard } from '../scratch-six/scratch-six-promo-card';
 
 /** `/juegos/demo`: every game to try without an account. */
 export function DemoGamesPage() {
-  const { data: module } = useGames();
+  const query = useGames();
+  const { data: module } = query;
   const games = (module?.games ?? []).filter((game) => game.enabled && game.id !== 'raspa-y-gana');
   return (
     <AppShell back="/juegos" title="Prueba sin cuenta" subtitle="Todos los juegos se pueden probar sin registrarte.">
@@ -15,6 +17,7 @@ export function DemoGamesPage() {
         <MascotTip pose="saludo">
           Elige un juego y toca “Probar ronda”. Cuando quieras jugar por premios en monedas, crea tu cuenta.
         </MascotTip>
+        {module ? null : <QueryFallback query={query} className="page-block" back={TO_GAMES} />}
         {games.map((game) => (
           <ListRow key={game.id} sprite={game.sprite} title={game.name} subtitle={game.mechanic} action="Probar" href={`/juegos/${game.id}/practica`} />
         ))}

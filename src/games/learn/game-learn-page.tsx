@@ -4,8 +4,9 @@ import { useRouteParams } from '../../core/navigation';
 import { useMe, useRefreshMe } from '../../core/queries';
 import { sendProgressEvent } from '../../core/queries/gamification';
 import { gameCatalog, isGameId } from '../../fair';
-import { Button, Card, EmptyState, MascotTip, Notice, Sprite, Stepper } from '../../ui/kit';
+import { Button, Card, MascotTip, Notice, Sprite, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
+import { GameUnavailable } from '../game-page/game-unavailable';
 import './learn.css';
 
 /** `/juegos/<id>/aprende`: how one game is played, with the way into its practice. */
@@ -20,13 +21,7 @@ export function GameLearnPage() {
     if (me && known) sendProgressEvent('guia');
   }, [me, known]);
 
-  if (!known) {
-    return (
-      <AppShell back="/juegos">
-        <EmptyState pose="espera" title="Juego no encontrado" />
-      </AppShell>
-    );
-  }
+  if (!known) return <GameUnavailable reason="no-existe" />;
   const game = gameCatalog[id];
   const muteGuide = async () => {
     if (!me) return;

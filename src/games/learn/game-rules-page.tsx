@@ -6,6 +6,7 @@ import { Button, Card, DefinitionList, Notice, SelectField } from '../../ui/kit'
 import { AppShell } from '../../ui/shell';
 import { downloadViaLink } from '../../ui/download';
 import { ScratchSixGame } from '../scratch-six';
+import { GameUnavailable, TO_GAMES } from '../game-page/game-unavailable';
 import { PagePlaceholder } from '../rounds';
 import { prizeRows } from './prize-rows';
 import { PrizeTableRows } from './prize-table';
@@ -34,8 +35,10 @@ export function GameRulesPage() {
 
   // The scratch card's rules are the six-cell game itself, with its rules panel.
   if (game === 'raspa-y-gana') return <ScratchSixGame />;
-  const settings = module?.games.find((entry) => entry.id === game);
-  if (!module || !settings || !isGameId(game)) return <PagePlaceholder query={games} needsPlayer={false} />;
+  if (!module) return <PagePlaceholder query={games} back={TO_GAMES} needsPlayer={false} />;
+  const settings = module.games.find((entry) => entry.id === game);
+  // An id the operator does not offer will not appear on a retry.
+  if (!settings || !isGameId(game)) return <GameUnavailable reason="no-existe" />;
 
   const id: GameId = game;
   const rows = shownRows(id, settings.rtp, sectors);

@@ -102,10 +102,35 @@ describe('GameRulesPage', () => {
     expect(shownRows()).toEqual(prizeRows('ruleta', 0.95).map((row) => row.condition + row.prize + row.probability));
   });
 
-  it('waits for the game’s settings', async () => {
-    navigate('/juegos/reglas?juego=tesoro');
-    await show(GameRulesPage, { module: rulesModule });
-    expect(screen.queryByRole('heading', { name: 'Reglas y tabla de premios' })).not.toBeInTheDocument();
+});
+
+const failedLoad = { status: 503, body: { error: { code: 'error', message: 'Servicio en pausa.' } } };
+
+describe('an unknown game or a failed load', () => {
+  it.each([
+    ['the rules of an id outside the catalog', GameRulesPage, '/juegos/reglas?juego=xyz', {}],
+    ['the rules of a game the operator does not offer', GameRulesPage, '/juegos/reglas?juego=tesoro', {}],
+    ['the learn page of an id outside the catalog', GameLearnPage, '/juegos/xyz/aprende', { id: 'xyz' }],
+  ])('shows %s as not found, with the way back to the games', async (_name, Page, address, params) => {
+    navigate(address);
+    await show(Page, { module: rulesModule, params });
+    expect(screen.getByRole('heading', { name: 'Juego no encontrado' })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Ver juegos' })).toHaveAttribute('href', '/juegos');
+  });
+
+  it.each([
+    ['the rules', GameRulesPage, { 'GET /api/juegos': failedLoad }],
+    ['the demo games', DemoGamesPage, { 'GET /api/juegos': failedLoad }],
+    ['the recent wins', RecentWinsPage, { 'GET /api/juegos/premios-recientes?modo=monedas': failedLoad }],
+  ])('shows a failed load of %s with a retry that asks again', async (_name, Page, routes) => {
+    const backend = await show(Page, { routes });
+    expect(await screen.findByText('Servicio en pausa.')).toBeInTheDocument();
+    const [route] = Object.keys(routes);
+    const url = route.slice('GET '.length);
+    const asked = () => backend.calls.filter((call) => call.url === url).length;
+    const before = asked();
+    fireEvent.click(screen.getByRole('button', { name: 'Intentar de nuevo' }));
+    await waitFor(() => expect(asked()).toBeGreaterThan(before));
   });
 });
 

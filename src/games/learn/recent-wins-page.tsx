@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useGames, useRecentWins } from '../../core/queries/games';
 import { formatInt, formatUsd, type PlayMode } from '../../fair';
-import { Button, Card, EmptyState, SegmentedTabs, Skeleton } from '../../ui/kit';
+import { Button, Card, EmptyState, QueryFallback, SegmentedTabs } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { relativeTime } from '../../ui/dates';
+import { TO_GAMES } from '../game-page/game-unavailable';
 import { DataTable, catalogName } from '../rounds';
 
 const modeOptions = [
@@ -16,7 +17,8 @@ export function RecentWinsPage() {
   const { data: module } = useGames();
   const [mode, setMode] = useState<PlayMode>('monedas');
   const shownMode = module?.realMoney ? mode : 'monedas';
-  const { data: wins } = useRecentWins(shownMode);
+  const winsQuery = useRecentWins(shownMode);
+  const { data: wins } = winsQuery;
   const now = Date.now();
 
   return (
@@ -24,7 +26,7 @@ export function RecentWinsPage() {
       <div className="page-stack">
         {module?.realMoney ? <SegmentedTabs ariaLabel="Modo" options={modeOptions} value={mode} onChange={setMode} /> : null}
         {!wins ? (
-          <Skeleton className="page-block" />
+          <QueryFallback query={winsQuery} className="page-block" back={TO_GAMES} />
         ) : wins.length === 0 ? (
           <EmptyState
             pose="espera"

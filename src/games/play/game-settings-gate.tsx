@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { useMe, useRefreshMe } from '../../core/queries';
 import { useGame, type GameSettings, type RoundRecord } from '../../core/queries/games';
-import { Skeleton } from '../../ui/kit';
+import { QueryFallback, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { GameUnavailable } from '../game-page/game-unavailable';
+import { GameUnavailable, TO_GAMES } from '../game-page/game-unavailable';
 import { realMoneyAvailable } from './one-shot-rules';
 import { useOpenRoundOnce } from './use-interactive-round';
 
@@ -18,7 +18,8 @@ export interface GameSettingsGateProps {
 
 /** Both play screens wait for the game's settings and refuse a game that is missing or switched off. */
 export function GameSettingsGate({ id, practice, resumes = false, children }: GameSettingsGateProps) {
-  const { data: module, info, meta } = useGame(id);
+  const game = useGame(id);
+  const { data: module, info, meta } = game;
   const { data: me } = useMe();
   const refresh = useRefreshMe();
   const off = !!module && !!info && (!info.enabled || !module.enabled);
@@ -27,11 +28,11 @@ export function GameSettingsGate({ id, practice, resumes = false, children }: Ga
   // Leaving the screen brings the balances up to date.
   useEffect(() => () => void refresh(), [refresh]);
 
-  // A failed load counts as not known yet: the placeholder stays until an answer arrives.
+  // A failed load of the settings says so, with a retry; the open round's answer is only waited for.
   if (!module || openRound === undefined) {
     return (
       <AppShell back="/juegos">
-        <Skeleton className="play-skeleton" />
+        {module ? <Skeleton className="play-skeleton" /> : <QueryFallback query={game} className="play-skeleton" back={TO_GAMES} />}
       </AppShell>
     );
   }

@@ -337,12 +337,13 @@ describe('states before play', () => {
     expect(screen.queryByTestId('fake-board')).toBeNull();
   });
 
-  it('keeps the placeholder when the settings cannot be loaded', async () => {
+  it('says the settings could not be loaded, with a retry, and does not call the game unavailable', async () => {
     const backend = gamesBackend({ routes: { 'GET /api/juegos': { status: 503 } } });
-    const { container } = render(<OneShotGamePlay id="dados" def={def} />, { wrapper: backend.wrapper });
+    render(<OneShotGamePlay id="dados" def={def} />, { wrapper: backend.wrapper });
     await backend.settled();
     expect(backend.callsTo('GET', '/juegos').length).toBeGreaterThan(0);
-    expect(container.querySelector('.skeleton')).not.toBeNull();
+    expect(screen.getByRole('heading', { name: 'No pudimos cargar esta pantalla' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Intentar de nuevo' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: /disponible/ })).toBeNull();
   });
 });
