@@ -1,9 +1,10 @@
 import type { BrowserContext } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import { nextDailyReset, type WheelSector } from '../src/fair';
+import type { WheelSector } from '../src/fair';
 import type { Balances } from '../src/core/queries';
 import { apiCalls, coinChip, dismissSplash, gamesServer, latestRound, roundsOf } from './games-support';
-import { operator, playerCall, playerOf } from './stand-in';
+import { DAY_MS, moveClock, pinDayClock } from './day-clock';
+import { playerCall, playerOf } from './stand-in';
 import { describeInBrowser } from './support';
 
 const server = await gamesServer();
@@ -22,6 +23,8 @@ const helpSeen = (context: BrowserContext) => context.addInitScript(() => localS
 
 describeInBrowser('the free daily wheel on a phone', (browser) => {
   it('spins once a day, credits the sector, verifies on the device, and comes back the next Caracas day', async () => {
+    // Today, on the stand-in's clock, is hours away from its turn whatever the real hour.
+    const today = await pinDayClock(server.url);
     const { context, page, session } = await server.open(browser(), { balances: START });
     await helpSeen(context);
     await page.goto(`${server.url}/juegos/ruleta-diaria`);
@@ -66,13 +69,12 @@ describeInBrowser('the free daily wheel on a phone', (browser) => {
     await page.getByText('La semilla coincide con la huella publicada').waitFor();
     await page.getByText('El resultado recalculado en tu teléfono coincide').waitFor();
 
-    // Past the next 04:00 UTC the wheel is there again.
-    const offsetMs = nextDailyReset(Date.now()) - Date.now() + 60_000;
-    expect(await operator(server.url, 'reloj', { offsetMs })).toMatchObject({ status: 200 });
+    // On the next Caracas day the wheel is there again.
+    await moveClock(server.url, today + DAY_MS);
     await page.goto(`${server.url}/juegos/ruleta-diaria`);
     await page.getByText('1 giro disponible hoy. No tiene costo.').waitFor();
     await page.getByRole('button', { name: 'Girar gratis' }).waitFor();
-    await operator(server.url, 'reloj', { offsetMs: 0 });
+    await moveClock(server.url, 0);
     await context.close();
   }, 60_000);
 

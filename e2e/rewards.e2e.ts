@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
+import { DAY_MS, moveClock, pinDayClock } from './day-clock';
 import { coinChip, gamesServer } from './games-support';
 import { operator, playerCall, playerOf } from './stand-in';
 import { describeInBrowser } from './support';
@@ -8,7 +9,6 @@ import { describeInBrowser } from './support';
 const server = await gamesServer();
 afterAll(() => server.close());
 
-const DAY_MS = 86_400_000;
 const CARACAS_MS = 4 * 3_600_000;
 
 /** The Caracas date of the Monday that began last week (Caracas keeps UTC−4 all year). */
@@ -28,6 +28,8 @@ async function playDice(page: Page) {
 
 describeInBrowser('rewards on a phone', (browser) => {
   it('completes a mission by playing, claims it once, and claims the streak again on the next Caracas day', async () => {
+    // The daily mission and the streak count Caracas days: today is pinned hours away from the turn.
+    const today = await pinDayClock(server.url);
     const { context, page, session } = await server.open(browser(), { balances: { monedas: 1000 }, preferences: { reducedMotion: true } });
     for (let round = 0; round < 5; round++) await playDice(page);
 
@@ -49,12 +51,12 @@ describeInBrowser('rewards on a phone', (browser) => {
     await page.getByRole('button', { name: 'Reclamar premio de hoy' }).click();
     await page.getByText('50 monedas + 15 XP. Llevas 1 día seguido.').waitFor();
     await page.getByRole('button', { name: 'Vuelve mañana' }).waitFor();
-    expect(await operator(server.url, 'reloj', { offsetMs: DAY_MS })).toMatchObject({ status: 200 });
+    await moveClock(server.url, today + DAY_MS);
     await page.reload();
     await page.getByRole('button', { name: 'Reclamar premio de hoy' }).click();
     await page.getByText('75 monedas + 15 XP. Llevas 2 días seguidos.').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/rewards-streak.png', fullPage: true });
-    await operator(server.url, 'reloj', { offsetMs: 0 });
+    await moveClock(server.url, 0);
     await context.close();
   }, 120_000);
 
@@ -101,6 +103,8 @@ describeInBrowser('rewards on a phone', (browser) => {
   }, 90_000);
 
   it('opens an event and this week’s leaderboard with the player’s place', async () => {
+    // Weeks turn with a Caracas day: this week is pinned hours away from that.
+    const today = await pinDayClock(server.url);
     const { context, page, session } = await server.open(browser(), { balances: { monedas: 0 } });
     await page.goto(`${server.url}/eventos`);
     expect(await operator(session, 'experiencia', { xp: 3_000 })).toMatchObject({ status: 200 });
@@ -113,9 +117,10 @@ describeInBrowser('rewards on a phone', (browser) => {
     await page.getByRole('cell', { name: 'Rosa J. (tú)' }).waitFor();
     await page.getByText('Tu posición: 1 · 3.000 XP').waitFor();
     await page.getByRole('tab', { name: 'Semana anterior' }).click();
-    await page.getByText(new RegExp(`^Semana del ${lastWeekMonday(Date.now())} `)).waitFor();
+    await page.getByText(new RegExp(`^Semana del ${lastWeekMonday(Date.now() + today)} `)).waitFor();
     await page.getByText('Aún no sumas experiencia esta semana').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/rewards-leaderboard.png', fullPage: true });
+    await moveClock(server.url, 0);
     await context.close();
   }, 60_000);
 });
