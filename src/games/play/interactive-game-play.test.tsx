@@ -297,6 +297,27 @@ describe('practice', () => {
   });
 });
 
+describe('each game from its table entry', () => {
+  it.each([
+    ['minas', 'Empezar a destapar', 'Minas en el tablero', 'Haz tu primera jugada'],
+    ['torre', 'Empezar a subir', 'Fácil', 'Haz tu primera jugada'],
+    ['mayor-menor', 'Repartir carta', null, 'Haz tu primera jugada'],
+    ['cohete', 'Despegar', 'Retiro automático (opcional)', 'Despegando…'],
+    ['globo', 'Empezar a inflar', /^Cada inflada/, 'Haz tu primera jugada'],
+    ['cruce', 'Empezar a cruzar', /^Cada carril/, 'Haz tu primera jugada'],
+    ['blackjack', 'Repartir', /El crupier se planta en 17/, null],
+  ] as const)('%s starts with its label and settings and offers its cash-out in practice', async (id, start, setting, waiting) => {
+    writeStored(gameHelpKey(id), '1');
+    await open(id, { practice: true });
+    expect(screen.getByTestId('start-button')).toHaveTextContent(start);
+    if (setting) expect(screen.getByText(setting)).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('start-button'));
+    await screen.findByTestId('round-controls');
+    const cashOut = screen.queryByTestId('cashout-button');
+    expect(cashOut?.textContent ?? null).toBe(waiting);
+  });
+});
+
 describe('a switched-off game', () => {
   const UNAVAILABLE = 'Este juego no está disponible';
   const moneyRound = minesRecord({ mode: 'dinero', bet: 500, maxPayout: 100_000, state: { mines: 3, revealed: [4], multiplier: 1.0795, next: 1.2338 } });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RoundRecord } from '../../core/queries/games';
-import { canCashOut, emptyRound, liveRoundOf, parseAutoCashout, roundingLine, survivalLine } from './interactive-rules';
+import { interactiveGames } from './interactive-games';
+import { balloonSurvivalLine, canCashOut, crossingSurvivalLine, emptyRound, liveRoundOf, parseAutoCashout, roundingLine } from './interactive-rules';
 import { presenceOf, startRefusal, SIGN_UP_TEXT } from './play-refusals';
 import { onTable } from './use-interactive-round';
 
@@ -36,12 +37,12 @@ describe('canCashOut', () => {
     ['mayor-menor', { step: 0 }, 1, false],
     ['blackjack', { player: [] }, 1, false],
   ] as const)('%s with %j at %s: %s', (id, state, live, expected) => {
-    expect(canCashOut(id, round(state), live)).toBe(expected);
+    expect(canCashOut(interactiveGames[id], round(state), live)).toBe(expected);
   });
 
   it('never on a finished round or without one', () => {
-    expect(canCashOut('minas', round({ revealed: [1] }, true), 1)).toBe(false);
-    expect(canCashOut('cohete', null, 3)).toBe(false);
+    expect(canCashOut(interactiveGames.minas, round({ revealed: [1] }, true), 1)).toBe(false);
+    expect(canCashOut(interactiveGames.cohete, null, 3)).toBe(false);
   });
 });
 
@@ -62,7 +63,8 @@ describe('screen lines', () => {
     ['cruce', 'facil', 'Cada carril: 8% de que pase un carro · primer carril 1,03x'],
     ['cruce', 'medio', 'Cada carril: 15% de que pase un carro · primer carril 1,11x'],
   ] as const)('%s %s', (id, difficulty, line) => {
-    expect(survivalLine(id, { difficulty }, 0.95)).toBe(line);
+    const survivalLine = id === 'globo' ? balloonSurvivalLine : crossingSurvivalLine;
+    expect(survivalLine({ difficulty }, 0.95)).toBe(line);
   });
 
   it('words the rounding by mode and practice', () => {

@@ -8,40 +8,17 @@ import {
   rocketMaxAutoCashout,
   type BalloonState,
   type CrossingState,
-  type HiLoState,
-  type InteractiveGameId,
   type InteractiveSecret,
   type InteractiveState,
-  type MinesState,
   type RoundParams,
-  type TowerState,
 } from '../../fair';
 import type { PlayMode, RoundRecord } from '../../core/queries/games';
 import type { LiveRound } from '../boards/live-round';
+import type { InteractiveGameDef } from './interactive-game-def';
 
 export type { LiveRound };
 
 export type InteractivePhase = 'idle' | 'busy' | 'active' | 'result';
-
-export const interactiveDefaultParams: Readonly<Record<InteractiveGameId, RoundParams>> = {
-  minas: { mines: 3 },
-  torre: { difficulty: 'medio' },
-  'mayor-menor': {},
-  cohete: { autoCashout: null },
-  globo: { difficulty: 'medio' },
-  cruce: { difficulty: 'medio' },
-  blackjack: {},
-};
-
-export const interactiveStartLabels: Readonly<Record<InteractiveGameId, string>> = {
-  minas: 'Empezar a destapar',
-  torre: 'Empezar a subir',
-  'mayor-menor': 'Repartir carta',
-  cohete: 'Despegar',
-  globo: 'Empezar a inflar',
-  cruce: 'Empezar a cruzar',
-  blackjack: 'Repartir',
-};
 
 export const AUTO_CASHOUT_REFUSAL =
   'El retiro automático debe estar entre 1,01x y 999,99x. A 1.000x el cohete explota; un empate no paga.';
@@ -72,26 +49,10 @@ export function liveRoundOf(record: RoundRecord): LiveRound {
   };
 }
 
-/** Some progress exists, so a cash-out can be asked for. */
-export function canCashOut(id: InteractiveGameId, round: LiveRound | null, liveMultiplier: number): boolean {
-  if (!round || round.finished) return false;
-  const state = round.state as Partial<MinesState & TowerState & BalloonState & CrossingState & HiLoState>;
-  switch (id) {
-    case 'cohete':
-      return liveMultiplier > 1;
-    case 'minas':
-      return (state.revealed?.length ?? 0) > 0;
-    case 'torre':
-      return (state.floor ?? 0) > 0;
-    case 'globo':
-      return (state.pumps ?? 0) > 0;
-    case 'cruce':
-      return (state.lane ?? 0) > 0;
-    case 'mayor-menor':
-      return (state.step ?? 0) > 0;
-    case 'blackjack':
-      return false;
-  }
+/** The round on the table can be left with its prize now. */
+export function canCashOut(def: Pick<InteractiveGameDef, 'cashOut'>, round: LiveRound | null, liveMultiplier: number): boolean {
+  if (!round || round.finished || !def.cashOut) return false;
+  return def.cashOut.allowed(round.state, liveMultiplier);
 }
 
 const difficultyOf = (params: RoundParams) => (typeof params.difficulty === 'string' ? params.difficulty : 'medio');
@@ -107,18 +68,17 @@ export function crossingPreview(params: RoundParams, rtp: number): CrossingState
   return { difficulty, lane: 0, multiplier: 1, next: crossingMultiplier(difficulty, 1, rtp) };
 }
 
-/** The survival line under the balloon and crossing difficulty tabs. */
-export function survivalLine(id: 'globo' | 'cruce', params: RoundParams, rtp: number): string {
-  const difficulty = difficultyOf(params);
-  const table: Record<string, { survive: number }> = id === 'globo' ? balloonDifficulties : crossingDifficulties;
-  const survive = table[difficulty]?.survive ?? 1;
-  const risk = Math.round((1 - survive) * 100);
-  const next = id === 'globo' ? balloonPreview(params, rtp).next : crossingPreview(params, rtp).next;
-  const first = formatMultiplier(floorTo2(next));
-  return id === 'globo'
-    ? `Cada inflada: ${risk}% de que estalle · primera inflada ${first}`
-    : `Cada carril: ${risk}% de que pase un carro · primer carril ${first}`;
+/** The survival line under a difficulty tab: the risk of each step and the first step's worth. */
+function survivalLine(table: Record<string, { survive: number }>, params: RoundParams, next: number, words: (risk: number, first: string) => string) {
+  const survive = table[difficultyOf(params)]?.survive ?? 1;
+  return words(Math.round((1 - survive) * 100), formatMultiplier(floorTo2(next)));
 }
+
+export const balloonSurvivalLine = (params: RoundParams, rtp: number) =>
+  survivalLine(balloonDifficulties, params, balloonPreview(params, rtp).next, (risk, first) => `Cada inflada: ${risk}% de que estalle · primera inflada ${first}`);
+
+export const crossingSurvivalLine = (params: RoundParams, rtp: number) =>
+  survivalLine(crossingDifficulties, params, crossingPreview(params, rtp).next, (risk, first) => `Cada carril: ${risk}% de que pase un carro · primer carril ${first}`);
 
 /** The round record a board draws before a round exists. */
 export function emptyRound(bet: number, state: InteractiveState): LiveRound {

@@ -18,7 +18,8 @@ import {
 } from '../../fair';
 import { playSound } from '../../ui/sound';
 import { useToast } from '../../ui/toast';
-import { AUTO_CASHOUT_REFUSAL, liveRoundOf, parseAutoCashout, type InteractivePhase, type LiveRound } from './interactive-rules';
+import { interactiveGames } from './interactive-games';
+import { liveRoundOf, type InteractivePhase, type LiveRound } from './interactive-rules';
 import { startRefusal } from './play-refusals';
 
 export const ROCKET_TICK_MS = 700;
@@ -30,7 +31,8 @@ export interface InteractiveSetup {
   mode: PlayMode;
   stake: number;
   params: RoundParams;
-  autoCashoutText: string;
+  /** The typed text of a setting the game reads as it starts a round. */
+  typed: string;
   limits: GameLimits;
   /** The player: null when known to be signed out, undefined while not known. */
   signedIn: boolean | undefined;
@@ -90,6 +92,7 @@ export function onTable(phase: InteractivePhase, current: LiveRound | null, reco
  */
 export function useInteractiveRound(setup: InteractiveSetup) {
   const { id, practice, rtp, signedIn } = setup;
+  const def = interactiveGames[id];
   const client = useQueryClient();
   const toast = useToast();
   // A round handed in already open is on the table from the first render.
@@ -150,9 +153,9 @@ export function useInteractiveRound(setup: InteractiveSetup) {
         return;
       }
       setRound(next);
-      if (id !== 'globo' && id !== 'cruce') playSound('paso');
+      if (!def.quietSteps) playSound('paso');
     },
-    [finishRound, normalize, setRound, id],
+    [finishRound, normalize, setRound, def],
   );
 
   useEffect(() => {
@@ -181,15 +184,15 @@ export function useInteractiveRound(setup: InteractiveSetup) {
 
   async function begin() {
     if (phaseRef.current !== 'idle') return;
-    const { mode, stake, limits, spendable, autoCashoutText } = setupRef.current;
+    const { mode, stake, limits, spendable, typed } = setupRef.current;
     let params = setupRef.current.params;
-    if (id === 'cohete') {
-      const auto = parseAutoCashout(autoCashoutText);
-      if (auto === undefined) {
-        toast(AUTO_CASHOUT_REFUSAL, 'error');
+    if (def.startParams) {
+      const started = def.startParams(params, typed);
+      if ('refusal' in started) {
+        toast(started.refusal, 'error');
         return;
       }
-      params = { ...params, autoCashout: auto };
+      params = started.params;
     }
     const refused = practice ? null : startRefusal({ signedIn, mode, stake, spendable });
     if (refused) {
@@ -234,11 +237,11 @@ export function useInteractiveRound(setup: InteractiveSetup) {
         if (next.finished) finishRound(next);
         else {
           setRound(next);
-          if (id !== 'globo' && id !== 'cruce') playSound('paso');
+          if (!def.quietSteps) playSound('paso');
         }
       } else if (current.code) {
         const answer = cashOut
-          ? await apiPost<RoundRecord>(apiPath`/juegos/rondas/${current.code}/retirar`, id === 'cohete' ? { at: liveRef.current } : {})
+          ? await apiPost<RoundRecord>(apiPath`/juegos/rondas/${current.code}/retirar`, def.rising ? { at: liveRef.current } : {})
           : await apiPost<RoundRecord>(apiPath`/juegos/rondas/${current.code}/accion`, { action });
         if (onTable(phaseRef.current, roundRef.current, answer)) accept(answer);
       }
@@ -257,16 +260,16 @@ export function useInteractiveRound(setup: InteractiveSetup) {
     setLive(1);
   }
 
-  // The rocket's live loop: the curve on every frame, and a tick to the back end every 700 ms.
+  // A rising game's live loop: the curve on every frame, and a tick to the back end every 700 ms.
   useEffect(() => {
-    if (id !== 'cohete' || phase !== 'active' || !round || round.finished) return;
+    if (!def.rising || phase !== 'active' || !round || round.finished) return;
     const state = round.state as RocketState;
     let frame = 0;
     const onFrame = () => {
       const now = Date.now();
       setLive(Math.min(rocketMultiplierAt(now + clockOffset.current - state.startedAt), rocketMaxMultiplier));
       if (round.secret && !round.code) {
-        const step = applyRoundMove('cohete', round.secret, state, {}, rtp || 0.95, now);
+        const step = applyRoundMove(id, round.secret, state, {}, rtp || 0.95, now);
         if (step?.finished) {
           finishRound(practiceStep(round, step));
           return;
@@ -293,7 +296,7 @@ export function useInteractiveRound(setup: InteractiveSetup) {
       cancelAnimationFrame(frame);
       window.clearInterval(timer);
     };
-  }, [id, phase, round, rtp, finishRound, normalize, setLive]);
+  }, [id, def, phase, round, rtp, finishRound, normalize, setLive]);
 
   return { phase, round, liveMultiplier, inFlight, begin, send, reset };
 }
