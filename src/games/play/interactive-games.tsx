@@ -35,6 +35,7 @@ import {
   crossingPreview,
   crossingSurvivalLine,
   emptyRound,
+  interactiveDefaultParams,
   parseAutoCashout,
 } from './interactive-rules';
 
@@ -82,7 +83,7 @@ const FIRST_MOVE = 'Haz tu primera jugada';
 /** The seven step-by-step games: each one's board, moves, settings, sounds and rules, read by the play screen and its round flow. */
 export const interactiveGames: Readonly<Record<InteractiveGameId, InteractiveGameDef>> = {
   minas: {
-    defaultParams: { mines: 3 },
+    defaultParams: interactiveDefaultParams.minas,
     startLabel: 'Empezar a destapar',
     board: ({ live, stake, params, phase, send }) => (
       <SceneFrame name="minas">
@@ -101,7 +102,7 @@ export const interactiveGames: Readonly<Record<InteractiveGameId, InteractiveGam
     cashOut: { allowed: (state) => ((state as Partial<MinesState>).revealed?.length ?? 0) > 0, waiting: FIRST_MOVE },
   },
   torre: {
-    defaultParams: { difficulty: 'medio' },
+    defaultParams: interactiveDefaultParams.torre,
     startLabel: 'Empezar a subir',
     board: ({ live, stake, params, phase, send }) => {
       const preview = { difficulty: params.difficulty ?? 'medio', floor: 0, picks: [], multiplier: 1, next: 1 } as unknown as TowerState;
@@ -118,7 +119,7 @@ export const interactiveGames: Readonly<Record<InteractiveGameId, InteractiveGam
     cashOut: { allowed: (state) => ((state as Partial<TowerState>).floor ?? 0) > 0, waiting: FIRST_MOVE },
   },
   'mayor-menor': {
-    defaultParams: {},
+    defaultParams: interactiveDefaultParams['mayor-menor'],
     startLabel: 'Repartir carta',
     board: ({ live }) =>
       live ? (
@@ -145,7 +146,7 @@ export const interactiveGames: Readonly<Record<InteractiveGameId, InteractiveGam
     cashOut: { allowed: (state) => ((state as Partial<HiLoState>).step ?? 0) > 0, waiting: FIRST_MOVE },
   },
   cohete: {
-    defaultParams: { autoCashout: null },
+    defaultParams: interactiveDefaultParams.cohete,
     startLabel: 'Despegar',
     board: ({ live, stake, liveMultiplier }) => (
       <RocketBoard live={live ?? emptyRound(stake, { autoCashout: null, startedAt: 0 })} multiplier={live ? liveMultiplier : 1} />
@@ -169,7 +170,7 @@ export const interactiveGames: Readonly<Record<InteractiveGameId, InteractiveGam
     loopSound: 'cohete',
   },
   globo: {
-    defaultParams: { difficulty: 'medio' },
+    defaultParams: interactiveDefaultParams.globo,
     startLabel: 'Empezar a inflar',
     board: ({ live, params, rtp, phase, current, send }) => (
       <BalloonBoard
@@ -186,7 +187,7 @@ export const interactiveGames: Readonly<Record<InteractiveGameId, InteractiveGam
     quietSteps: true,
   },
   cruce: {
-    defaultParams: { difficulty: 'medio' },
+    defaultParams: interactiveDefaultParams.cruce,
     startLabel: 'Empezar a cruzar',
     board: ({ live, params, rtp, prize }) => (
       <CrossingBoard
@@ -202,7 +203,7 @@ export const interactiveGames: Readonly<Record<InteractiveGameId, InteractiveGam
     quietSteps: true,
   },
   blackjack: {
-    defaultParams: {},
+    defaultParams: interactiveDefaultParams.blackjack,
     startLabel: 'Repartir',
     board: ({ live }) => <BlackjackBoard live={live} />,
     controls: ({ live, send }) => (

@@ -8,6 +8,7 @@ import {
   rocketMaxAutoCashout,
   type BalloonState,
   type CrossingState,
+  type InteractiveGameId,
   type InteractiveSecret,
   type InteractiveState,
   type RoundParams,
@@ -19,6 +20,17 @@ import type { InteractiveGameDef } from './interactive-game-def';
 export type { LiveRound };
 
 export type InteractivePhase = 'idle' | 'busy' | 'active' | 'result';
+
+/** The settings each game's round starts with: plain data, which the browser tests share to choose their seeds. */
+export const interactiveDefaultParams: Readonly<Record<InteractiveGameId, RoundParams>> = {
+  minas: { mines: 3 },
+  torre: { difficulty: 'medio' },
+  'mayor-menor': {},
+  cohete: { autoCashout: null },
+  globo: { difficulty: 'medio' },
+  cruce: { difficulty: 'medio' },
+  blackjack: {},
+};
 
 export const AUTO_CASHOUT_REFUSAL =
   'El retiro automático debe estar entre 1,01x y 999,99x. A 1.000x el cohete explota; un empate no paga.';
