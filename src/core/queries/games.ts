@@ -1,7 +1,9 @@
-import { useInfiniteQuery, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { apiGet, apiPath, apiPost } from '../api';
-import { gameCatalog, isGameId, type GameId, type InteractiveState, type PlayMode, type WheelSector } from '../../fair';
+import { gameCatalog, isGameId, type GameId, type InteractiveState, type OneShotResult, type PlayMode, type WheelSector } from '../../fair';
 import { FRESH, POLL } from './freshness';
+import { refreshMe } from './money';
 
 export type { PlayMode } from '../../fair';
 
@@ -78,13 +80,29 @@ export interface RoundRecord {
   serverNow?: number;
 }
 
-export const gamesKey = ['juegos'] as const;
-export const recentWinsKey = (mode: PlayMode) => ['premios-recientes', mode] as const;
-/** Root of every round list and round record; invalidated after a real round. */
-export const roundsKey = ['rondas'] as const;
+const GAMES_ROOT = ['juegos'] as const;
+
+/** Every key of the games family, under one root. */
+export const gamesKeys = {
+  root: GAMES_ROOT,
+  /** The operator's games module. */
+  module: [...GAMES_ROOT, 'modulo'] as const,
+  recentWins: (mode: PlayMode) => [...GAMES_ROOT, 'premios-recientes', mode] as const,
+  /** Root of every round list; invalidated after a real round. */
+  rounds: [...GAMES_ROOT, 'rondas'] as const,
+  roundList: (game: string, mode: PlayMode) => [...GAMES_ROOT, 'rondas', game, mode] as const,
+  /** Root of the single stored rounds. */
+  records: [...GAMES_ROOT, 'ronda'] as const,
+  /** One stored round; the detail and the verification pages share it. */
+  round: (code: string) => [...GAMES_ROOT, 'ronda', code] as const,
+  seed: [...GAMES_ROOT, 'semilla'] as const,
+  /** Today's wheel of the signed-in player; the home page's daily-spin card reads the same entry. */
+  dailyWheel: [...GAMES_ROOT, 'ruleta-diaria'] as const,
+  wheelSectors: [...GAMES_ROOT, 'ruleta-sectores'] as const,
+};
 
 export const gamesQuery = {
-  queryKey: gamesKey,
+  queryKey: gamesKeys.module,
   queryFn: () => apiGet<GamesModule>('/juegos'),
   staleTime: FRESH.ONE_MINUTE,
 };
@@ -103,7 +121,7 @@ export function useGame(id: string) {
 }
 
 export const recentWinsQuery = (mode: PlayMode) => ({
-  queryKey: recentWinsKey(mode),
+  queryKey: gamesKeys.recentWins(mode),
   queryFn: () => apiGet<RecentWin[]>('/juegos/premios-recientes', { modo: mode }),
   refetchInterval: POLL.THIRTY_SECONDS,
 });
@@ -130,11 +148,6 @@ export interface SeedState {
 export const ROUND_PAGE_SIZE = 20;
 export const ROUND_PAGE_MAX = 5;
 
-export const roundListKey = (game: string, mode: PlayMode) => [...roundsKey, game, mode] as const;
-const roundRootKey = ['ronda'] as const;
-/** One stored round; the detail and the verification pages share it. */
-export const roundKey = (code: string) => [...roundRootKey, code] as const;
-export const seedKey = ['semilla'] as const;
 
 /** The next history page, or undefined: pages follow only a full one, and never past the fifth. */
 export function nextRoundPage(lastPage: readonly unknown[], pages: readonly unknown[]): number | undefined {
@@ -143,7 +156,7 @@ export function nextRoundPage(lastPage: readonly unknown[], pages: readonly unkn
 
 export function useRoundPages(game: string, mode: PlayMode) {
   return useInfiniteQuery({
-    queryKey: roundListKey(game, mode),
+    queryKey: gamesKeys.roundList(game, mode),
     queryFn: ({ pageParam }) =>
       apiGet<RoundRecord[]>('/juegos/rondas', { juego: game, modo: mode, page: pageParam, limit: ROUND_PAGE_SIZE }),
     initialPageParam: 1,
@@ -153,21 +166,21 @@ export function useRoundPages(game: string, mode: PlayMode) {
 
 export function useRound(code: string) {
   return useQuery({
-    queryKey: roundKey(code),
+    queryKey: gamesKeys.round(code),
     queryFn: () => apiGet<RoundRecord>(apiPath`/juegos/rondas/${code}`),
   });
 }
 
 export function useSeedState() {
-  return useQuery({ queryKey: seedKey, queryFn: () => apiGet<SeedState>('/juegos/semilla') });
+  return useQuery({ queryKey: gamesKeys.seed, queryFn: () => apiGet<SeedState>('/juegos/semilla') });
 }
 
 /** A new client seed ends the pair: its rounds gain their revealed seed, so every round entry goes stale too. */
 export async function invalidateAfterSeedChange(client: QueryClient): Promise<void> {
   await Promise.all([
-    client.invalidateQueries({ queryKey: seedKey }),
-    client.invalidateQueries({ queryKey: roundsKey }),
-    client.invalidateQueries({ queryKey: roundRootKey }),
+    client.invalidateQueries({ queryKey: gamesKeys.seed }),
+    client.invalidateQueries({ queryKey: gamesKeys.rounds }),
+    client.invalidateQueries({ queryKey: gamesKeys.records }),
   ]);
 }
 
@@ -194,22 +207,118 @@ export interface DailyWheelSpin extends RoundRecord {
   outcome: { index?: number; sector?: WheelSector; code?: string } & Record<string, unknown>;
 }
 
-export const dailyWheelKey = ['ruleta-diaria'] as const;
-
-/** Today's wheel of the signed-in player; the home page's daily-spin card reads the same entry. */
+/** Today's wheel of the signed-in player. */
 export function useDailyWheel(enabled: boolean) {
-  return useQuery({ queryKey: dailyWheelKey, queryFn: () => apiGet<DailyWheelStatus>('/juegos/ruleta-diaria'), enabled });
+  return useQuery({ queryKey: gamesKeys.dailyWheel, queryFn: () => apiGet<DailyWheelStatus>('/juegos/ruleta-diaria'), enabled });
 }
-
-export const wheelSectorsKey = ['ruleta-sectores'] as const;
 
 /** The practice wheel's sectors, fetched once and kept. */
 export function useWheelSectors(enabled = true) {
   return useQuery({
     enabled,
-    queryKey: wheelSectorsKey,
+    queryKey: gamesKeys.wheelSectors,
     queryFn: () => apiPost<WheelDemo>('/juegos/ruleta-diaria/demo', { params: {} }),
     staleTime: FRESH.FOREVER,
     select: (demo) => demo.sectors,
+  });
+}
+
+/** What a real round is started with. */
+export interface StakeBody {
+  mode: PlayMode;
+  bet: number;
+  params: Record<string, unknown>;
+}
+
+/** After a real round ends: the money it moved and the round lists it joined are read again. */
+export function settleRound(client: QueryClient): void {
+  void refreshMe(client);
+  void client.invalidateQueries({ queryKey: gamesKeys.rounds });
+}
+
+/**
+ * `settleRound` for a screen that shows the end later than the answer arrives (a reveal, a spinning
+ * wheel): the balance then moves when the result is shown, not before. Stable for the cache's life.
+ */
+export function useSettleRound(): () => void {
+  const client = useQueryClient();
+  return useCallback(() => settleRound(client), [client]);
+}
+
+/** The player's open round of a step-by-step game, or null: asked when a screen opens or resumes. */
+export const fetchOpenRound = (id: string) =>
+  apiGet<{ round: RoundRecord | null }>(apiPath`/juegos/${id}/abierta`).then((answer) => answer.round);
+
+/** The player's newest stored round of a game, or null: asked after a lost answer, to learn whether it was played. */
+export const fetchLastRound = (id: string) =>
+  apiGet<RoundRecord[]>('/juegos/rondas', { juego: id, limit: 1 }).then((list) => list[0] ?? null);
+
+/** The look-up of `fetchLastRound` that a press starts, with its pending state. */
+export function useLastRoundLookup(id: string) {
+  return useMutation({ mutationFn: () => fetchLastRound(id) });
+}
+
+/** A one-shot real round; its screen settles it once the reveal has ended. */
+export function usePlayRound(id: string) {
+  return useMutation({ mutationFn: (body: StakeBody) => apiPost<RoundRecord>(apiPath`/juegos/${id}/jugar`, body) });
+}
+
+/** A one-shot practice round, drawn by the back end and stored nowhere. */
+export function usePracticeRound(id: string) {
+  return useMutation({ mutationFn: (params: Record<string, unknown>) => apiPost<OneShotResult>(apiPath`/juegos/${id}/demo`, { params }) });
+}
+
+/** A step-by-step real round: the stake leaves the balance at once. */
+export function useStartRound(id: string) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (body: StakeBody) => apiPost<RoundRecord>(apiPath`/juegos/${id}/empezar`, body),
+    onSuccess: () => void refreshMe(client),
+  });
+}
+
+export type RoundStep =
+  | { code: string; action: Record<string, unknown> }
+  /** `at`: the rising multiplier the player left at. */
+  | { code: string; cashOut: true; at?: number };
+
+/** One move, tick or cash-out of an open round; a round it ends is settled. */
+export function useRoundStep() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (step: RoundStep) =>
+      'cashOut' in step
+        ? apiPost<RoundRecord>(apiPath`/juegos/rondas/${step.code}/retirar`, step.at === undefined ? {} : { at: step.at })
+        : apiPost<RoundRecord>(apiPath`/juegos/rondas/${step.code}/accion`, { action: step.action }),
+    onSuccess: (record) => {
+      if (record.status === 'completada') settleRound(client);
+    },
+  });
+}
+
+export type WheelSpinAnswer = { practice: true; demo: WheelDemo } | { practice: false; spin: DailyWheelSpin };
+
+/** Today's free spin, or a practice spin; the wheel's screen settles a real one once the wheel stops. */
+export function useWheelSpin() {
+  return useMutation({
+    mutationFn: (practice: boolean): Promise<WheelSpinAnswer> =>
+      practice
+        ? apiPost<WheelDemo>('/juegos/ruleta-diaria/demo', { params: {} }).then((demo) => ({ practice: true as const, demo }))
+        : apiPost<DailyWheelSpin>('/juegos/ruleta-diaria/girar', {}).then((spin) => ({ practice: false as const, spin })),
+  });
+}
+
+/** After a real spin, or a refused one: today's wheel is read again. */
+export function useRefreshDailyWheel(): () => void {
+  const client = useQueryClient();
+  return useCallback(() => void client.invalidateQueries({ queryKey: gamesKeys.dailyWheel }), [client]);
+}
+
+/** A new client seed, which reveals the pair in use. */
+export function useChangeSeed() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (body: { clientSeed?: string }) => apiPost('/juegos/semilla', body),
+    onSuccess: () => invalidateAfterSeedChange(client),
   });
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playerFixture } from '../../core/testing/player-fixture';
-import { gamesKey } from '../../core/queries/games';
+import { gamesKeys } from '../../core/queries/games';
 import { gameSettings, gamesBackend, gamesModule, type GamesBackendOptions } from '../testing/games-backend';
 import { GamesCatalogPage } from './games-catalog-page';
 
@@ -71,7 +71,7 @@ describe('GamesCatalogPage', () => {
   it('shows the module-off page, and asks for no recent wins once the module is known off', async () => {
     const off = gamesModule(games, { enabled: false });
     const backend = gamesBackend({ module: off, routes: { 'GET /api/juegos/premios-recientes?modo=monedas': { body: [] } } });
-    backend.client.setQueryData(gamesKey, off);
+    backend.client.setQueryData(gamesKeys.module, off);
     render(<GamesCatalogPage />, { wrapper: backend.wrapper });
     await backend.settled();
     expect(screen.getByRole('heading', { name: 'Este módulo no está disponible' })).toBeInTheDocument();

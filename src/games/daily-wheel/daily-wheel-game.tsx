@@ -1,8 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { apiPost } from '../../core/api';
-import { refreshMe, useMe } from '../../core/queries';
-import { dailyWheelKey, roundsKey, useDailyWheel, useWheelSectors, type DailyWheelSpin, type WheelDemo } from '../../core/queries/games';
+import { messageOf } from '../../core/api';
+import { useMe } from '../../core/queries';
+import { useDailyWheel, useRefreshDailyWheel, useSettleRound, useWheelSectors, useWheelSpin } from '../../core/queries/games';
 import { nextDailyReset } from '../../fair';
 import { ResultSplash } from '../../ui/celebrate';
 import { GameStage, ResultFeedback } from '../../ui/feedback';
@@ -45,8 +44,10 @@ function helpFor(practice: boolean, signedOut: boolean): GameHelpContent {
 
 /** The free daily wheel: today's real spin for a signed-in player, a practice spin for anyone. */
 export function DailyWheelGame({ practice = false, embedded = false, onFinished }: DailyWheelGameProps) {
-  const client = useQueryClient();
   const toast = useToast();
+  const wheelSpin = useWheelSpin();
+  const settleRound = useSettleRound();
+  const refetchStatus = useRefreshDailyWheel();
   const { data: me } = useMe();
   const signedIn = Boolean(me);
   const status = useDailyWheel(!practice && signedIn);
@@ -63,7 +64,6 @@ export function DailyWheelGame({ practice = false, embedded = false, onFinished 
 
   const sectors = status.data?.sectors.length ? status.data.sectors : (practiceSectors.data ?? []);
   const demo = practice || !signedIn;
-  const refetchStatus = () => void client.invalidateQueries({ queryKey: dailyWheelKey });
 
   async function spin() {
     if (spinning) return;
@@ -71,15 +71,14 @@ export function DailyWheelGame({ practice = false, embedded = false, onFinished 
     setSpinning(true);
     setDone(false);
     try {
-      const next = demo
-        ? demoResult(await apiPost<WheelDemo>('/juegos/ruleta-diaria/demo', { params: {} }))
-        : spinResult(await apiPost<DailyWheelSpin>('/juegos/ruleta-diaria/girar', {}));
+      const answer = await wheelSpin.mutateAsync(demo);
+      const next = answer.practice ? demoResult(answer.demo) : spinResult(answer.spin);
       setResult(next);
       setTarget(next.index);
       setSpinKey((key) => key + 1);
     } catch (error) {
       setSpinning(false);
-      toast(error instanceof Error ? error.message : 'Algo salió mal. Intenta de nuevo.', 'error');
+      toast(messageOf(error), 'error');
       refetchStatus();
     }
   }
@@ -90,9 +89,8 @@ export function DailyWheelGame({ practice = false, embedded = false, onFinished 
     setSplash(true);
     setFinished(true);
     if (!practice) {
-      void refreshMe(client);
+      settleRound();
       refetchStatus();
-      if (result?.code) void client.invalidateQueries({ queryKey: roundsKey });
     }
     if (result) onFinished?.(result.label);
   }

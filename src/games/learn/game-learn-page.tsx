@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { apiPatch } from '../../core/api';
 import { useRouteParams } from '../../core/navigation';
-import { useMe, useRefreshMe } from '../../core/queries';
+import { useMe, useSavePreferences } from '../../core/queries';
 import { sendProgressEvent } from '../../core/queries/gamification';
 import { gameCatalog, isGameId } from '../../fair';
 import { Button, Card, MascotTip, Notice, Sprite, Stepper } from '../../ui/kit';
@@ -13,7 +12,7 @@ import './learn.css';
 export function GameLearnPage() {
   const id = useRouteParams().id ?? '';
   const { data: me } = useMe();
-  const refresh = useRefreshMe();
+  const savePreferences = useSavePreferences();
   const [video, setVideo] = useState(false);
   const known = isGameId(id);
 
@@ -23,14 +22,9 @@ export function GameLearnPage() {
 
   if (!known) return <GameUnavailable reason="no-existe" />;
   const game = gameCatalog[id];
-  const muteGuide = async () => {
-    if (!me) return;
-    try {
-      await apiPatch('/yo', { preferences: { guideMuted: true } });
-      refresh();
-    } catch {
-      // The guide simply stays on.
-    }
+  // A failed save leaves the guide on.
+  const muteGuide = () => {
+    if (me) savePreferences.mutate({ guideMuted: true });
   };
 
   return (
@@ -64,7 +58,7 @@ export function GameLearnPage() {
           <Button variant="secondary" size="sm" href={`/juegos/${id}`}>
             Ir al juego
           </Button>
-          <Button variant="secondary" size="sm" icon="silencio" onClick={() => void muteGuide()}>
+          <Button variant="secondary" size="sm" icon="silencio" onClick={muteGuide}>
             Silenciar guía
           </Button>
         </div>

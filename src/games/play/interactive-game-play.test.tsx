@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playerFixture } from '../../core/testing/player-fixture';
 import type { Player } from '../../core/queries';
+import { gamesKeys } from '../../core/queries/games';
 import { writeStored } from '../../core/storage';
 import { fairFloats, floatCountFor, practiceClientSeed, startInteractiveRound, type BalloonSecret, type InteractiveGameId } from '../../fair';
 import { gameHelpKey } from '../../core/storage-keys';
@@ -74,7 +75,7 @@ describe('a real mines round', () => {
     expect(bodyOf(backend.callsTo('POST', '/juegos/rondas/M1/accion')[0])).toEqual({ action: { cell: 7 } });
     expect(screen.getByTestId('step-line')).toHaveTextContent('Ahora 10 monedas · siguiente 12 monedas si aciertas');
 
-    backend.client.setQueryData(['rondas', 'x'], []);
+    backend.client.setQueryData([...gamesKeys.rounds, 'x'], []);
     const meCalls = backend.callsTo('GET', '/yo').length;
     fireEvent.click(screen.getByTestId('cashout-button'));
     expect(await screen.findByTestId('round-result')).toHaveAttribute('data-tier', 'igual');
@@ -82,7 +83,7 @@ describe('a real mines round', () => {
     // The finished round carries its secret: the mines show.
     expect(screen.getByRole('button', { name: 'Casilla 1, mina' })).toBeInTheDocument();
     await waitFor(() => expect(backend.callsTo('GET', '/yo').length).toBe(meCalls + 1));
-    expect(backend.client.getQueryState(['rondas', 'x'])?.isInvalidated).toBe(true);
+    expect(backend.client.getQueryState([...gamesKeys.rounds, 'x'])?.isInvalidated).toBe(true);
 
     fireEvent.click(screen.getByRole('button', { name: 'Volver a jugar' }));
     expect(screen.getByTestId('start-button')).toHaveTextContent('Empezar a destapar');
@@ -286,14 +287,18 @@ describe('practice', () => {
     });
     fireEvent.click(screen.getByTestId('start-button'));
     await screen.findByTestId('round-controls');
+    // The balances read again after the stake must not take the held answer.
+    await backend.settled();
     backend.fetch.mockImplementationOnce(
       () => new Promise<Response>((resolve) => (answer = ({ body }) => resolve(new Response(JSON.stringify(body))))),
     );
     fireEvent.click(screen.getByTestId('step-button'));
     fireEvent.click(screen.getByTestId('step-button'));
+    const moves = () => backend.fetch.mock.calls.filter(([url]) => String(url).includes('/accion'));
+    await waitFor(() => expect(moves()).toHaveLength(1));
     answer({ body: globo({ difficulty: 'medio', pumps: 1, multiplier: 1.0795, next: 1.2268 }) });
     await screen.findByText('Inflada 1 de 20');
-    expect(backend.fetch.mock.calls.filter(([url]) => String(url).includes('/accion'))).toHaveLength(1);
+    expect(moves()).toHaveLength(1);
   });
 });
 

@@ -6,7 +6,7 @@ import { writeStored } from '../../core/storage';
 import type { Player } from '../../core/queries';
 import { gameHelpKey } from '../../core/storage-keys';
 import type { OneShotBoardDef, OneShotBoardProps } from '../boards/board-contract';
-import { type GamesModule } from '../../core/queries/games';
+import { gamesKeys, type GamesModule } from '../../core/queries/games';
 import { gameSettings, gamesBackend, gamesModule, type GamesBackendOptions } from '../testing/games-backend';
 import { OneShotGamePlay } from './one-shot-game-play';
 
@@ -77,7 +77,7 @@ describe('a real round', () => {
       me: withCoins(500),
       routes: { 'POST /api/juegos/dados/jugar': { body: { ...storedRound, bet: 10, payout: 25, multiplier: 2.5 } } },
     });
-    backend.client.setQueryData(['rondas', '', 'monedas'], []);
+    backend.client.setQueryData(gamesKeys.roundList('', 'monedas'), []);
     fireEvent.click(screen.getByRole('button', { name: 'Elegir' }));
     fireEvent.click(mainButton());
     await waitFor(() => expect(board()).toHaveAttribute('data-state', 'revealing'));
@@ -91,7 +91,7 @@ describe('a real round', () => {
     expect(await screen.findByTestId('round-result')).toHaveAttribute('data-tier', 'premio');
     expect(screen.getByTestId('round-result')).toHaveTextContent('Ronda R7K2.');
     await waitFor(() => expect(backend.callsTo('GET', '/yo').length).toBe(meCalls + 1));
-    expect(backend.client.getQueryState(['rondas', '', 'monedas'])?.isInvalidated).toBe(true);
+    expect(backend.client.getQueryState(gamesKeys.roundList('', 'monedas'))?.isInvalidated).toBe(true);
     expect(screen.queryByTestId('play-button')).toBeNull();
 
     // Another reveal notice from the board changes nothing; "Volver a jugar" restores the defaults.

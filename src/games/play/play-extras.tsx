@@ -1,6 +1,5 @@
-import { apiPatch } from '../../core/api';
 import { AppLink } from '../../core/navigation';
-import { useMe, useRefreshMe } from '../../core/queries';
+import { useMe, useSavePreferences } from '../../core/queries';
 import type { ReactNode } from 'react';
 import type { GameCatalogEntry, GameId } from '../../fair';
 import { AppShell } from '../../ui/shell';
@@ -42,23 +41,19 @@ export function PlayLinks({ id, practice }: { id: GameId; practice: boolean }) {
 /** The star button of a signed-in player outside practice; its label follows the list as it comes back. */
 export function FavouriteButton({ id }: { id: GameId }) {
   const { data: me } = useMe();
-  const refresh = useRefreshMe();
+  const save = useSavePreferences();
   const favourite = me?.preferences.favoriteGames?.includes(id) ?? false;
 
-  const toggle = async () => {
+  // A failed save leaves the label as it was.
+  const toggle = () => {
     const games = new Set(me?.preferences.favoriteGames ?? []);
     if (favourite) games.delete(id);
     else games.add(id);
-    try {
-      await apiPatch('/yo', { preferences: { favoriteGames: [...games] } });
-      refresh();
-    } catch {
-      // A failed save leaves the label as it was.
-    }
+    save.mutate({ favoriteGames: [...games] });
   };
 
   return (
-    <Button type="button" variant="ghost" size="sm" icon="favorito" className="play-favourite" onClick={() => void toggle()}>
+    <Button type="button" variant="ghost" size="sm" icon="favorito" className="play-favourite" onClick={toggle}>
       {favourite ? 'Quitar de favoritos' : 'Guardar favorito'}
     </Button>
   );

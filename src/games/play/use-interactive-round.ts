@@ -1,8 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { apiGet, apiPath, apiPost } from '../../core/api';
-import { refreshMe } from '../../core/queries';
-import { roundsKey, type GameLimits, type PlayMode, type RoundRecord } from '../../core/queries/games';
+import { messageOf } from '../../core/api';
+import { fetchOpenRound, useRoundStep, useStartRound, type GameLimits, type PlayMode, type RoundRecord } from '../../core/queries/games';
 import {
   applyRoundMove,
   cashOutRound,
@@ -43,8 +41,6 @@ export interface InteractiveSetup {
   resumed?: RoundRecord;
 }
 
-const openRoundOf = (id: string) => apiGet<{ round: RoundRecord | null }>(apiPath`/juegos/${id}/abierta`);
-
 /**
  * The open round of a game, asked once when `ask` turns on: undefined until the answer, null without one.
  * A snapshot, not a cached query: the round's own end must not take the screen away under its result.
@@ -55,8 +51,8 @@ export function useOpenRoundOnce(id: string, ask: boolean): RoundRecord | null |
   useEffect(() => {
     if (!ask) return;
     let current = true;
-    openRoundOf(id).then(
-      (found) => current && setAnswer({ id, round: found.round }),
+    fetchOpenRound(id).then(
+      (round) => current && setAnswer({ id, round }),
       // Not known to hold a round: nothing to resume.
       () => current && setAnswer({ id, round: null }),
     );
@@ -67,8 +63,6 @@ export function useOpenRoundOnce(id: string, ask: boolean): RoundRecord | null |
   if (!ask) return null;
   return answer?.id === id ? answer.round : undefined;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : 'Algo salió mal. Intenta de nuevo.');
 
 /** A practice step as the screen keeps it: the payout is worked out under the round's own cap. */
 function practiceStep(round: LiveRound, step: InteractiveStep): LiveRound {
@@ -93,8 +87,9 @@ export function onTable(phase: InteractivePhase, current: LiveRound | null, reco
 export function useInteractiveRound(setup: InteractiveSetup) {
   const { id, practice, rtp, signedIn } = setup;
   const def = interactiveGames[id];
-  const client = useQueryClient();
   const toast = useToast();
+  const startRound = useStartRound(id);
+  const { mutateAsync: sendStep } = useRoundStep();
   // A round handed in already open is on the table from the first render.
   const [start] = useState(() => {
     const { resumed } = setup;
@@ -105,7 +100,6 @@ export function useInteractiveRound(setup: InteractiveSetup) {
   const [phase, setPhaseState] = useState<InteractivePhase>(start.phase);
   const [round, setRoundState] = useState<LiveRound | null>(start.round);
   const [liveMultiplier, setLiveMultiplier] = useState(1);
-  const [inFlight, setInFlight] = useState(false);
   // Handlers run between renders: the refs are what they trust.
   const phaseRef = useRef<InteractivePhase>(start.phase);
   const roundRef = useRef<LiveRound | null>(start.round);
@@ -134,15 +128,13 @@ export function useInteractiveRound(setup: InteractiveSetup) {
     return liveRoundOf(record);
   }, []);
 
+  // A real round's end is settled by the answer that brought it.
   const finishRound = useCallback(
     (finished: LiveRound) => {
       setRound(finished);
       setPhase('result');
-      if (!finished.code) return;
-      refreshMe(client);
-      void client.invalidateQueries({ queryKey: roundsKey });
     },
-    [client, setPhase, setRound],
+    [setPhase, setRound],
   );
 
   const accept = useCallback(
@@ -166,10 +158,10 @@ export function useInteractiveRound(setup: InteractiveSetup) {
   useEffect(() => {
     if (practice || !signedIn || start.round) return;
     let current = true;
-    openRoundOf(id).then(
-      (answer) => {
-        if (!current || !answer.round || phaseRef.current !== 'idle') return;
-        setRound(normalize(answer.round));
+    fetchOpenRound(id).then(
+      (round) => {
+        if (!current || !round || phaseRef.current !== 'idle') return;
+        setRound(normalize(round));
         setPhase('active');
         toast('Retomamos tu ronda en curso.', 'info');
       },
@@ -210,14 +202,13 @@ export function useInteractiveRound(setup: InteractiveSetup) {
         clockOffset.current = 0;
         next = { bet: stake, state: started.state, secret: started.secret, finished: false, multiplier: 0, payout: 0, maxPayout: limits.maxWinPerRound };
       } else {
-        next = normalize(await apiPost<RoundRecord>(apiPath`/juegos/${id}/empezar`, { mode, bet: stake, params }));
-        refreshMe(client);
+        next = normalize(await startRound.mutateAsync({ mode, bet: stake, params }));
       }
       setRound(next);
       setPhase('active');
     } catch (error) {
       setPhase('idle');
-      toast(errorText(error), 'error');
+      toast(messageOf(error), 'error');
     }
   }
 
@@ -225,7 +216,6 @@ export function useInteractiveRound(setup: InteractiveSetup) {
     const current = roundRef.current;
     if (!current || current.finished || flying.current) return;
     flying.current = true;
-    setInFlight(true);
     try {
       if (current.secret && !current.code) {
         const now = Date.now();
@@ -240,17 +230,16 @@ export function useInteractiveRound(setup: InteractiveSetup) {
           if (!def.quietSteps) playSound('paso');
         }
       } else if (current.code) {
-        const answer = cashOut
-          ? await apiPost<RoundRecord>(apiPath`/juegos/rondas/${current.code}/retirar`, def.rising ? { at: liveRef.current } : {})
-          : await apiPost<RoundRecord>(apiPath`/juegos/rondas/${current.code}/accion`, { action });
+        const answer = await sendStep(
+          cashOut ? { code: current.code, cashOut: true, at: def.rising ? liveRef.current : undefined } : { code: current.code, action },
+        );
         if (onTable(phaseRef.current, roundRef.current, answer)) accept(answer);
       }
     } catch (error) {
       // A late refusal about a round that already ended (a tick got there first) says nothing.
-      if (roundRef.current === current) toast(errorText(error), 'error');
+      if (roundRef.current === current) toast(messageOf(error), 'error');
     } finally {
       flying.current = false;
-      setInFlight(false);
     }
   }
 
@@ -282,7 +271,7 @@ export function useInteractiveRound(setup: InteractiveSetup) {
     const timer = code
       ? window.setInterval(() => {
           if (flying.current) return;
-          apiPost<RoundRecord>(apiPath`/juegos/rondas/${code}/accion`, { action: { tick: true } }).then(
+          sendStep({ code, action: { tick: true } }).then(
             (answer) => {
               if (answer.status === 'completada' && onTable(phaseRef.current, roundRef.current, answer)) finishRound(normalize(answer));
             },
@@ -296,7 +285,7 @@ export function useInteractiveRound(setup: InteractiveSetup) {
       cancelAnimationFrame(frame);
       window.clearInterval(timer);
     };
-  }, [id, def, phase, round, rtp, finishRound, normalize, setLive]);
+  }, [id, def, phase, round, rtp, finishRound, normalize, setLive, sendStep]);
 
-  return { phase, round, liveMultiplier, inFlight, begin, send, reset };
+  return { phase, round, liveMultiplier, begin, send, reset };
 }

@@ -1,13 +1,20 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { apiGet, apiPath, apiPost, isApiError } from '../../core/api';
-import { refreshMe } from '../../core/queries';
-import { isPlainObject, roundPayout, type OneShotOutcome, type OneShotResult, type RoundParams } from '../../fair';
+import { isApiError, messageOf } from '../../core/api';
+import { useRefreshMe } from '../../core/queries';
+import { isPlainObject, roundPayout, type OneShotOutcome, type RoundParams } from '../../fair';
 import { signalFeedback } from '../../ui/feedback';
 import { playSound } from '../../ui/sound';
 import { useToast } from '../../ui/toast';
 import type { OneShotBoardDef, OneShotPhase } from '../boards/board-contract';
-import { roundsKey, type GameLimits, type PlayMode, type RoundRecord } from '../../core/queries/games';
+import {
+  usePlayRound,
+  usePracticeRound,
+  useLastRoundLookup,
+  useSettleRound,
+  type GameLimits,
+  type PlayMode,
+  type RoundRecord,
+} from '../../core/queries/games';
 
 /** The last round as the screen shows it; a stored round also says in which mode it was played. */
 export interface OneShotRound {
@@ -49,8 +56,12 @@ const storedRound = (record: Pick<RoundRecord, 'outcome' | 'multiplier' | 'payou
 
 /** The round flow of the one-shot screen: idle → playing → revealing → result, and the lost-signal road. */
 export function useOneShotRound({ id, def, practice, mode, stake, limits, refusal }: RoundSetup) {
-  const client = useQueryClient();
   const toast = useToast();
+  const realRound = usePlayRound(id);
+  const practiceRound = usePracticeRound(id);
+  const afterRealRound = useSettleRound();
+  const refreshMoney = useRefreshMe();
+  const lastRound = useLastRoundLookup(id);
   const [phase, setPhaseState] = useState<OneShotPhase>('idle');
   const [params, setParamsState] = useState<RoundParams>(def.defaultParams);
   const [result, setResult] = useState<OneShotRound | null>(null);
@@ -58,7 +69,6 @@ export function useOneShotRound({ id, def, practice, mode, stake, limits, refusa
   const [notStored, setNotStored] = useState(false);
   // When the last real round was asked for: only a round stored since then can be its result.
   const sentAt = useRef(0);
-  const [checking, setChecking] = useState(false);
   // Taps arrive faster than renders: the ref is the phase every handler trusts.
   const phaseRef = useRef<OneShotPhase>('idle');
   const alive = useRef(true);
@@ -79,11 +89,6 @@ export function useOneShotRound({ id, def, practice, mode, stake, limits, refusa
     if (phaseRef.current === 'idle') setParamsState(next);
   }, []);
 
-  const afterRealRound = useCallback(() => {
-    refreshMe(client);
-    void client.invalidateQueries({ queryKey: roundsKey });
-  }, [client]);
-
   async function play() {
     if (phaseRef.current !== 'idle') return;
     const refused = refusal();
@@ -98,7 +103,7 @@ export function useOneShotRound({ id, def, practice, mode, stake, limits, refusa
     try {
       let next: OneShotRound;
       if (practice) {
-        const answer = await apiPost<OneShotResult>(apiPath`/juegos/${id}/demo`, { params });
+        const answer = await practiceRound.mutateAsync(params);
         next = {
           outcome: answer.outcome,
           multiplier: answer.multiplier,
@@ -107,7 +112,7 @@ export function useOneShotRound({ id, def, practice, mode, stake, limits, refusa
         };
       } else {
         sentAt.current = Date.now();
-        next = storedRound(await apiPost<RoundRecord>(apiPath`/juegos/${id}/jugar`, { mode, bet: stake, params }));
+        next = storedRound(await realRound.mutateAsync({ mode, bet: stake, params }));
       }
       if (!alive.current) return;
       setResult(next);
@@ -119,7 +124,7 @@ export function useOneShotRound({ id, def, practice, mode, stake, limits, refusa
         setSignalLost(true);
         signalFeedback('error');
       } else {
-        toast(error instanceof Error ? error.message : 'Algo salió mal. Intenta de nuevo.', 'error');
+        toast(messageOf(error), 'error');
       }
     }
   }
@@ -139,18 +144,16 @@ export function useOneShotRound({ id, def, practice, mode, stake, limits, refusa
 
   /** After a lost signal: the newest stored round of the game, shown at once. */
   async function viewResult() {
-    if (checking) return;
+    if (lastRound.isPending) return;
     // Practice rounds are never stored: there is nothing to fetch.
     if (practice) {
       setSignalLost(false);
       return;
     }
-    setChecking(true);
     try {
-      const list = await apiGet<RoundRecord[]>('/juegos/rondas', { juego: id, limit: 1 });
+      const newest = await lastRound.mutateAsync();
       if (!alive.current) return;
       setSignalLost(false);
-      const newest = list[0];
       if (!newest || !isRoundOfRequest(newest, sentAt.current)) {
         setNotStored(true);
         return;
@@ -160,14 +163,12 @@ export function useOneShotRound({ id, def, practice, mode, stake, limits, refusa
         if (isPlainObject(newest.params)) setParamsState(newest.params);
         setResult(storedRound(newest));
         setPhase('result');
-        refreshMe(client);
+        void refreshMoney();
       }
     } catch {
       // The notice stays; the player may try again.
-    } finally {
-      if (alive.current) setChecking(false);
     }
   }
 
-  return { phase, params, setParams, result, signalLost, notStored, checking, play, revealed, again, viewResult };
+  return { phase, params, setParams, result, signalLost, notStored, checking: lastRound.isPending, play, revealed, again, viewResult };
 }

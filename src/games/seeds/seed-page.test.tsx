@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playerFixture } from '../../core/testing/player-fixture';
-import type { SeedState } from '../../core/queries/games';
+import { gamesKeys, type SeedState } from '../../core/queries/games';
 import { gamesBackend } from '../testing/games-backend';
 import { SeedPage } from './seed-page';
 
@@ -63,7 +63,7 @@ describe('SeedPage', () => {
 
   it('saves the typed seed, clears it, lists the revealed pair and marks the rounds stale', async () => {
     const backend = await open();
-    backend.client.setQueryData(['ronda', 'R1'], { code: 'R1' });
+    backend.client.setQueryData(gamesKeys.round('R1'), { code: 'R1' });
     fireEvent.change(field(), { target: { value: 'nueva' } });
     fireEvent.click(screen.getByRole('button', { name: 'Guardar nueva semilla' }));
     await screen.findByText('Semilla actualizada. Ya puedes verificar tus rondas anteriores.');
@@ -72,7 +72,7 @@ describe('SeedPage', () => {
     expect(screen.getByText('7 rondas')).toBeInTheDocument();
     expect(screen.getByText('c0ffee')).toBeInTheDocument();
     expect(field().value).toBe('');
-    expect(backend.client.getQueryState(['ronda', 'R1'])?.isInvalidated).toBe(true);
+    expect(backend.client.getQueryState(gamesKeys.round('R1'))?.isInvalidated).toBe(true);
   });
 
   it('sends an empty object for an empty field', async () => {

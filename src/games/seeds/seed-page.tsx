@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
-import { apiPost } from '../../core/api';
-import { invalidateAfterSeedChange, useSeedState } from '../../core/queries/games';
+import { messageOf } from '../../core/api';
+import { useChangeSeed, useSeedState } from '../../core/queries/games';
 import { randomSeedHex } from '../../fair';
 import { Button, Card, DefinitionList, Notice, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
@@ -14,25 +13,19 @@ import './seeds.css';
 export function SeedPage() {
   const query = useSeedState();
   const { data: seeds } = query;
-  const client = useQueryClient();
   const toast = useToast();
   const [typed, setTyped] = useState('');
-  const [saving, setSaving] = useState(false);
+  const change = useChangeSeed();
   if (!seeds) return <PagePlaceholder query={query} />;
 
-  const save = async () => {
-    setSaving(true);
-    try {
-      await apiPost('/juegos/semilla', seedChangeBody(typed));
-      toast('Semilla actualizada. Ya puedes verificar tus rondas anteriores.', 'success');
-      setTyped('');
-      await invalidateAfterSeedChange(client);
-    } catch (error) {
-      toast(error instanceof Error ? error.message : String(error), 'error');
-    } finally {
-      setSaving(false);
-    }
-  };
+  const save = () =>
+    change.mutate(seedChangeBody(typed), {
+      onSuccess: () => {
+        toast('Semilla actualizada. Ya puedes verificar tus rondas anteriores.', 'success');
+        setTyped('');
+      },
+      onError: (error) => toast(messageOf(error), 'error'),
+    });
 
   const { active, previous } = seeds;
   return (
@@ -58,7 +51,7 @@ export function SeedPage() {
           La semilla se aplica a las siguientes rondas. No modifica resultados pasados. Al cambiarla, revelamos la semilla del servidor
           usada hasta ahora para que verifiques tus rondas.
         </Notice>
-        <Button size="lg" full loading={saving} onClick={() => void save()}>
+        <Button size="lg" full loading={change.isPending} onClick={save}>
           Guardar nueva semilla
         </Button>
         <Button variant="secondary" full onClick={() => setTyped(randomSeedHex(8))}>

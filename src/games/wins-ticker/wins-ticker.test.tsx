@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GameId } from '../../fair';
-import { gamesKey, type GamesModule, type RecentWin } from '../../core/queries/games';
+import { gamesKeys, type GamesModule, type RecentWin } from '../../core/queries/games';
 import { gamesBackend, gamesModule } from '../testing/games-backend';
 import { tickerWins } from './ticker-rules';
 import { WinsTicker } from './wins-ticker';
@@ -90,7 +90,7 @@ describe('WinsTicker', () => {
   it('asks for nothing once the games module is known to be off', async () => {
     const off = gamesModule([], { enabled: false });
     const backend = gamesBackend({ module: off, routes: { 'GET /api/juegos/premios-recientes?modo=monedas': { body: [win('c', 30)] } } });
-    backend.client.setQueryData(gamesKey, off);
+    backend.client.setQueryData(gamesKeys.module, off);
     render(<WinsTicker />, { wrapper: backend.wrapper });
     await backend.settled();
     expect(backend.callsTo('GET', '/juegos/premios-recientes')).toEqual([]);
