@@ -52,6 +52,7 @@ const QUERY_LAYER_ONLY = [
   'account/bonuses',
   'draws',
   'help',
+  'games',
 ];
 const REQUEST_FUNCTIONS = new Set(['apiRequest', 'apiGet', 'requestEarly', 'apiPost', 'apiSpend', 'apiPut', 'apiPatch', 'apiDelete']);
 const REQUEST_MESSAGE = 'Screens read and write through core/queries: the request client is imported there, never here.';
