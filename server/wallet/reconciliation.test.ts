@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { movementKindLabels } from '../../src/account/wallet/wallet-format';
+import { movementKindLabels } from '../../src/account/money/wallet-format';
 import { dailyWheelSectors, type MinesSecret } from '../../src/fair';
 import { playerByUsername } from '../auth/accounts';
 import { authState } from '../auth/state';

@@ -9,7 +9,6 @@ import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { ACCEPT_TERMS_TOAST, ACTION_FAILED, RewardsPlaceholder } from '../rewards';
 import { packageSprite } from './store-text';
-import '../rewards/rewards.css';
 
 /** `/perfil/monedas/paquetes`: optional coin packages paid from the withdrawable balance. */
 export function CoinPackagesPage() {

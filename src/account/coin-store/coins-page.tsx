@@ -5,7 +5,6 @@ import { Button, Card, DefinitionList, ListRow, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { RewardsPlaceholder } from '../rewards';
 import { coinAmountText } from './store-text';
-import '../rewards/rewards.css';
 
 /** `/perfil/monedas`: coins held, where to earn and spend them, and their movements. */
 export function CoinsPage() {

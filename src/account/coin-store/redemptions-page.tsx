@@ -5,7 +5,6 @@ import { Button, Card, EmptyState, Pill } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { RewardsPlaceholder } from '../rewards';
 import { capitalized, redemptionCost, redemptionsCsv, REDEMPTIONS_FILE } from './store-text';
-import '../rewards/rewards.css';
 
 /** `/tienda/canjes`: what the player redeemed, and the history as a file. */
 export function RedemptionsPage() {

@@ -11,7 +11,6 @@ import { useToast } from '../../ui/toast';
 import { ACTION_FAILED, RewardsPlaceholder } from '../rewards';
 import { useStoreList } from './store-page';
 import { redemptionOutcome, storeKindNote } from './store-text';
-import '../rewards/rewards.css';
 
 const coins = (count: number) => countWord(count, 'moneda', 'monedas');
 

@@ -6,7 +6,6 @@ import { useStoreItems, type StoreItem } from '../../core/queries/gamification';
 import { Button, Notice, SegmentedTabs, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { RewardsPlaceholder } from '../rewards';
-import '../rewards/rewards.css';
 
 type Category = 'todo' | 'boleto' | 'comodin' | 'adorno';
 

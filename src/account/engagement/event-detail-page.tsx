@@ -8,7 +8,6 @@ import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { MissionCard, useMissionClaim } from '../rewards';
 import { eventRaffleLine, formatDateRange } from './engagement-text';
-import '../rewards/rewards.css';
 
 /** `/eventos/<code>`: one event's missions (claimed by a signed-in player), raffles and rules. */
 export function EventDetailPage() {

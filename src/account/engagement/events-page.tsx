@@ -3,7 +3,7 @@ import { useEvents } from '../../core/queries/gamification';
 import { Button, EmptyState, Icon, Notice, Pill, QueryFallback, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { eventLine, eventStatusLabel, formatDateRange } from './engagement-text';
-import '../rewards/rewards.css';
+import '../rewards';
 
 /** `/eventos`: the seasonal events, running, coming and past. */
 export function EventsPage() {

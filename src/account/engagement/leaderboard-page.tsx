@@ -5,7 +5,7 @@ import { useLeaderboard, type LeaderboardWeek } from '../../core/queries/gamific
 import { Button, Card, EmptyState, Notice, Pill, SegmentedTabs, QueryFallback, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { leaderboardWeekLine, positionNotice } from './engagement-text';
-import '../rewards/rewards.css';
+import '../rewards';
 
 const WEEKS: { value: LeaderboardWeek; label: string }[] = [
   { value: 'actual', label: 'Esta semana' },

@@ -4,7 +4,7 @@ import { messageOf } from '../../core/api';
 import { useStartExternalPayment, type ExternalCharge, type KycAllowance, type PaymentMethod } from '../../core/queries';
 import { Button, Card, Checkbox, DefinitionList, Notice, buttonClassName } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { leaveClient } from '../sign-in/leave-client';
+import { leaveClient } from '../sign-in';
 import { AllowanceNotice } from './recharge-notices';
 import { withReturn } from '../../core/navigation';
 

@@ -1,4 +1,4 @@
-export { venezuelanBanks } from './banks';
+export { venezuelanBanks } from '../money';
 export { ManualPaymentForm, type ManualPaymentFormProps } from './manual-payment-form';
 export { ProofUploadField, type ProofUploadFieldProps } from './proof-upload-field';
 export { RechargePage } from './recharge-page';

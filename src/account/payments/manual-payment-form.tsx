@@ -2,7 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { messageOf } from '../../core/api';
 import { useExchangeRate, usePressMutation, type ManualPaymentFields, type PaymentMethod } from '../../core/queries';
 import { Button, Notice, SelectField, Stepper, TextField } from '../../ui/kit';
-import { bankOptions, venezuelanBanks } from './banks';
+import { bankOptions, venezuelanBanks } from '../money';
 import { isBolivarMethod, manualFields, referenceProblem } from './manual-form-rules';
 import { PayToCard } from './pay-to-card';
 import { ProofUploadField } from './proof-upload-field';

@@ -6,10 +6,9 @@ import { formatDateTime } from '../../ui/dates';
 import { Confetti } from '../../ui/feedback';
 import { Button, Card, DefinitionList, Mascot, Notice, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { moneyStatusTone, paymentMethodName, paymentStatusLabel } from '../wallet/wallet-format';
+import { moneyStatusTone, paymentMethodName, paymentStatusLabel } from '../money';
 import { CorrectionForm } from './correction-form';
 import { arrivalStep, onwardLink, paymentStatePose, paymentStateTitle, rejectionText } from './payment-states';
-import '../wallet/wallet.css';
 
 export function PaymentDetailPage() {
   const { code = '' } = useRouteParams();

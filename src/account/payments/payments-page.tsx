@@ -2,8 +2,7 @@ import { usePayments } from '../../core/queries';
 import { relativeTime } from '../../ui/dates';
 import { EmptyState, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { PaymentRow } from './payment-row';
-import '../wallet/wallet.css';
+import { PaymentRow } from '../money';
 
 export function PaymentsPage() {
   const query = usePayments();

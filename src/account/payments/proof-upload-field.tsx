@@ -3,7 +3,7 @@ import { messageOf } from '../../core/api';
 import { useUploadFile, type UploadKind } from '../../core/queries';
 import { Icon } from '../../ui/kit';
 import { buttonClassName } from '../../ui/kit';
-import '../wallet/wallet.css';
+import '../money';
 
 export interface ProofUploadFieldProps {
   value: string | null;

@@ -12,7 +12,7 @@ import { MethodUnavailable } from './method-unavailable';
 import { AllowanceNotice, OverAllowanceNotice } from './recharge-notices';
 import { amountParam, overAllowance } from './recharge-rules';
 import { UsdtRechargeView } from './usdt-recharge-view';
-import '../wallet/wallet.css';
+import '../money';
 
 export function RechargeMethodPage() {
   const { metodo = '' } = useRouteParams();

@@ -5,10 +5,9 @@ import { useMe, usePaymentMethods } from '../../core/queries';
 import { Button, Card, ListRow, MascotTip, Money, QueryFallback, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { ClosedAccountNotice, accountClosure } from '../responsible';
-import { centsFieldText } from '../wallet/amount-field';
+import { centsFieldText } from '../money';
 import { AllowanceNotice, OverAllowanceNotice } from './recharge-notices';
 import { QUICK_AMOUNTS, initialAmountText, methodSubtitle, methodTakes, overAllowance, quickAmountLabel, rechargeMethodSprites } from './recharge-rules';
-import '../wallet/wallet.css';
 
 export function RechargePage() {
   const params = useSearchParams();

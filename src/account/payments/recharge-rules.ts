@@ -1,6 +1,6 @@
 import { formatUsd } from '../../fair';
 import type { KycAllowance, PaymentMethod } from '../../core/queries';
-import { centsFieldText } from '../wallet/amount-field';
+import { centsFieldText } from '../money';
 
 export const QUICK_AMOUNTS = [500, 1_000, 2_000, 5_000] as const;
 export const DEFAULT_AMOUNT_TEXT = '10,00';

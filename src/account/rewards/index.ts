@@ -1,3 +1,6 @@
+// The rewards family's screens, here and in the coin store and the events, share one style sheet.
+import './rewards.css';
+
 export { LevelPage } from './level-page';
 export { RankBenefitsPage } from './rank-benefits-page';
 export { MissionsPage } from './missions-page';

@@ -5,7 +5,7 @@ import { formatLongDate } from '../../ui/dates';
 import { Card, DefinitionList, Notice, QueryFallback, SegmentedTabs, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { convertTyped, type Direction } from './rate-converter';
-import './wallet.css';
+import '../money';
 
 const FRAME = { back: '/billetera', title: 'Tasa y conversión', subtitle: 'Los precios están en dólares con su equivalente en bolívares.' } as const;
 

@@ -11,7 +11,7 @@ export {
   paymentMethodName,
   paymentStatusLabel,
   withdrawalStatusLabel,
-} from './wallet-format';
+} from '../money';
 export { WithdrawPage } from './withdraw-page';
 export { WithdrawalsPage } from './withdrawals-page';
 export { WithdrawalDetailPage } from './withdrawal-detail-page';

@@ -3,8 +3,7 @@ import { useMovement } from '../../core/queries';
 import { formatDateTime } from '../../ui/dates';
 import { Card, DefinitionList, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { accountLabels, formatMovementAmount, labelOf, movementAmountView, movementKindLabels } from './wallet-format';
-import './wallet.css';
+import { accountLabels, formatMovementAmount, labelOf, movementAmountView, movementKindLabels } from '../money';
 
 export function MovementDetailPage() {
   const { id = '' } = useRouteParams();

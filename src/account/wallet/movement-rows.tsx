@@ -2,7 +2,7 @@ import { AppLink } from '../../core/navigation';
 import type { RecentMovement } from '../../core/queries';
 import { relativeTime } from '../../ui/dates';
 import { Card } from '../../ui/kit';
-import { movementAmountView } from './wallet-format';
+import { movementAmountView } from '../money';
 
 const TONE_CLASS = { plus: 'wallet-move-amount wallet-plus tabular', minus: 'wallet-move-amount tabular', held: 'wallet-move-amount wallet-held tabular' } as const;
 

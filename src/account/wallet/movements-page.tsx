@@ -3,8 +3,7 @@ import { relativeTime } from '../../ui/dates';
 import { Button, EmptyState, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { MovementRows } from './movement-rows';
-import { accountLabels, labelOf } from './wallet-format';
-import './wallet.css';
+import { accountLabels, labelOf } from '../money';
 
 export function MovementsPage() {
   const pages = useMovementPages();

@@ -2,7 +2,7 @@ import { formatUsd, verificationLevels } from '../../fair';
 import { usePaymentMethods, type KycAllowance } from '../../core/queries';
 import { Button, Card, Pill, ProgressBar, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import './wallet.css';
+import '../money';
 
 const FRAME = {
   back: '/billetera',

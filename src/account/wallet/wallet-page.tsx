@@ -4,8 +4,7 @@ import { relativeTime } from '../../ui/dates';
 import { Button, Card, ExplainTerm, ListRow, MascotTip, SignInCard, Skeleton, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { MovementRows } from './movement-rows';
-import { PaymentRow } from '../payments/payment-row';
-import './wallet.css';
+import { PaymentRow } from '../money';
 
 const FRAME = { back: '/perfil', title: 'Tu billetera', subtitle: 'Tu dinero, tus monedas y tus boletos en un solo lugar.' } as const;
 

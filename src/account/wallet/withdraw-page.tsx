@@ -13,10 +13,8 @@ import {
 } from '../../core/queries';
 import { Button, ConfirmDialog, DefinitionList, EmptyState, ListRow, Mascot, Notice, QueryFallback, SegmentedTabs, SelectField, Stepper, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { bankOptions, venezuelanBanks } from '../payments/banks';
-import { centsFieldText } from './amount-field';
+import { bankOptions, centsFieldText, venezuelanBanks } from '../money';
 import { maxWithdrawal, shortAddress, typedCents, withdrawalAmountError } from './withdraw-rules';
-import './wallet.css';
 
 type Step = 0 | 1 | 2;
 type Method = 'pago_movil' | 'usdt';

@@ -5,9 +5,8 @@ import { useCancelWithdrawal, useWithdrawal, type Withdrawal } from '../../core/
 import { formatDateTime } from '../../ui/dates';
 import { Button, Card, ConfirmDialog, DefinitionList, Notice, Pill, QueryFallback, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { moneyStatusTone, withdrawalStatusLabel } from './wallet-format';
+import { moneyStatusTone, withdrawalStatusLabel } from '../money';
 import { shortAddress } from './withdraw-rules';
-import './wallet.css';
 
 const PROGRESS = ['solicitado', 'en_revision', 'aprobado', 'enviado'];
 const PROGRESS_LABELS = ['Solicitado', 'En revisión', 'Aprobado', 'Enviado'];

@@ -3,8 +3,7 @@ import { useWithdrawals } from '../../core/queries';
 import { relativeTime } from '../../ui/dates';
 import { Button, EmptyState, ListRow, Pill, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { moneyStatusTone, withdrawalStatusLabel } from './wallet-format';
-import './wallet.css';
+import { moneyStatusTone, withdrawalStatusLabel } from '../money';
 
 export function WithdrawalsPage() {
   const query = useWithdrawals();

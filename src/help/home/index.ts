@@ -1,1 +1,2 @@
 export { HomePage } from './home-page';
+export { DailyWheelSlot, TicketStubSlot } from './home-slots';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentAddress, renderHelpPage } from '../testing/help-page';
-import type * as Slots from '../home/home-slots';
+import type * as Home from '../home';
 import { GuidedTourPage } from './tour-page';
 
 // The wheel itself is another screen's piece: here it only says when its spin has ended.
-vi.mock('../home/home-slots', async (original) => ({
-  ...(await original<typeof Slots>()),
+vi.mock('../home', async (original) => ({
+  ...(await original<typeof Home>()),
   DailyWheelSlot: ({ onFinished }: { onFinished: () => void }) => (
     <button type="button" onClick={onFinished}>
       girar

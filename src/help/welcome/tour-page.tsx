@@ -5,7 +5,7 @@ import { drawPracticeRaffle, finishTour, useMe, useMuteTourGuide, useRefreshMe, 
 import { Confetti } from '../../ui/feedback';
 import { Button, Card, DefinitionList, Mascot, MascotTip, Notice, Sprite, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { DailyWheelSlot, TicketStubSlot } from '../home/home-slots';
+import { DailyWheelSlot, TicketStubSlot } from '../home';
 import { rollingNumber, tourStepOf, tourSteps } from './welcome-texts';
 import './welcome.css';
 
