@@ -1,12 +1,14 @@
+// The boards are entered through their tables: each board stays its own chunk, fetched when its game first shows it.
 export { motionMs, type OneShotBoardDef, type OneShotBoardProps, type OneShotPhase } from './board-contract';
-export { SlotMachineBoard } from './slot-machine-board';
-export { PlinkoBoard } from './plinko-board';
-export { DiceRangeBoard } from './dice-range-board';
-export { QuickRouletteBoard } from './quick-roulette-board';
-export { RaceBoard } from './race-board';
-export { MysteryBoxesBoard } from './mystery-boxes-board';
-export { MysteryBoxes, boxPrizeSprites, type MysteryBoxesProps } from './mystery-boxes';
-export { FishingBoard } from './fishing-board';
-export { SicBoBoard } from './sic-bo-board';
-export { TreasureSlotBoard } from './treasure-slot-board';
-export { RouletteBoard } from './roulette-board';
+export type { LiveRound } from './live-round';
+export { oneShotGameBoards } from './one-shot-boards';
+export {
+  BalloonBoard,
+  BlackjackBoard,
+  BlackjackControls,
+  CrossingBoard,
+  HiLoBoard,
+  MinesBoard,
+  RocketBoard,
+  TowerBoard,
+} from './interactive-boards';

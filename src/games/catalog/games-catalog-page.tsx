@@ -1,4 +1,4 @@
-import { GameUnavailable } from '../game-page/game-unavailable';
+import { GameUnavailable } from '../unavailable';
 import { useState } from 'react';
 import { useMe } from '../../core/queries';
 import { BannerCarousel } from '../../ui/banners/banner-carousel';
@@ -8,7 +8,7 @@ import { AppShell } from '../../ui/shell';
 import { useGames, useRecentWins } from '../../core/queries/games';
 import { WinsTicker } from '../wins-ticker';
 import { LedFrame } from '../led-frame';
-import { ScratchSixPromoCard } from '../scratch-six/scratch-six-promo-card';
+import { ScratchSixPromoCard } from '../scratch-six';
 import { popularGame, ribbonFor, shownGames, type CatalogFilter } from './catalog-rules';
 import { GameCatalogCard } from './game-catalog-card';
 import './catalog.css';

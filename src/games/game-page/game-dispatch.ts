@@ -1,6 +1,6 @@
 import { isInteractiveGame, isOneShotGame, type GameId, type InteractiveGameId } from '../../fair';
-import type { OneShotBoardDef } from '../boards/board-contract';
-import { oneShotGameBoards } from '../play/one-shot-boards';
+import type { OneShotBoardDef } from '../boards';
+import { oneShotGameBoards } from '../boards';
 
 export type GameScreen =
   | { kind: 'scratch-six' }

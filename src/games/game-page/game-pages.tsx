@@ -3,12 +3,11 @@ import { useRouteParams } from '../../core/navigation';
 import { useMe } from '../../core/queries';
 import { sendProgressEvent } from '../../core/queries/gamification';
 import { DailyWheelGame } from '../daily-wheel';
-import { InteractiveGamePlay } from '../play/interactive-game-play';
 import { ScratchSixGame } from '../scratch-six';
 import { isGameId } from '../../fair';
-import { OneShotGamePlay } from '../play/one-shot-game-play';
+import { InteractiveGamePlay, OneShotGamePlay } from '../play';
 import { gameScreenFor } from './game-dispatch';
-import { GameUnavailable } from './game-unavailable';
+import { GameUnavailable } from '../unavailable';
 
 function GameScreenOf({ id, practice }: { id: string; practice: boolean }) {
   const screen = gameScreenFor(id);

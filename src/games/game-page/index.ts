@@ -1,3 +1,3 @@
 export { GamePage, GamePracticePage, ScratchSixPage } from './game-pages';
 export { gameScreenFor, type GameScreen } from './game-dispatch';
-export { GameUnavailable, type UnavailableReason } from './game-unavailable';
+export { GameUnavailable, type UnavailableReason } from '../unavailable';

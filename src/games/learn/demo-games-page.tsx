@@ -1,8 +1,8 @@
 import { useGames } from '../../core/queries/games';
 import { ListRow, MascotTip, Notice, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { TO_GAMES } from '../game-page/game-unavailable';
-import { ScratchSixPromoCard } from '../scratch-six/scratch-six-promo-card';
+import { TO_GAMES } from '../unavailable';
+import { ScratchSixPromoCard } from '../scratch-six';
 
 /** `/juegos/demo`: every game to try without an account. */
 export function DemoGamesPage() {

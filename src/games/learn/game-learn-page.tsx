@@ -5,7 +5,7 @@ import { sendProgressEvent } from '../../core/queries/gamification';
 import { gameCatalog, isGameId } from '../../fair';
 import { Button, Card, MascotTip, Notice, Sprite, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { GameUnavailable } from '../game-page/game-unavailable';
+import { GameUnavailable } from '../unavailable';
 import './learn.css';
 
 /** `/juegos/<id>/aprende`: how one game is played, with the way into its practice. */

@@ -6,7 +6,7 @@ import { Button, Card, DefinitionList, Notice, SelectField } from '../../ui/kit'
 import { AppShell } from '../../ui/shell';
 import { downloadViaLink } from '../../ui/download';
 import { ScratchSixGame } from '../scratch-six';
-import { GameUnavailable, TO_GAMES } from '../game-page/game-unavailable';
+import { GameUnavailable, TO_GAMES } from '../unavailable';
 import { PagePlaceholder } from '../rounds';
 import { prizeRows } from './prize-rows';
 import { PrizeTableRows } from './prize-table';

@@ -4,7 +4,7 @@ import { formatInt, formatUsd, type PlayMode } from '../../fair';
 import { Button, Card, EmptyState, QueryFallback, SegmentedTabs } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { relativeTime } from '../../ui/dates';
-import { TO_GAMES } from '../game-page/game-unavailable';
+import { TO_GAMES } from '../unavailable';
 import { DataTable, catalogName } from '../rounds';
 
 const modeOptions = [

@@ -3,7 +3,7 @@ import { useMe, useRefreshMe } from '../../core/queries';
 import { useGame, type GameSettings, type RoundRecord } from '../../core/queries/games';
 import { QueryFallback, Skeleton } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { GameUnavailable, TO_GAMES } from '../game-page/game-unavailable';
+import { GameUnavailable, TO_GAMES } from '../unavailable';
 import { realMoneyAvailable } from './one-shot-rules';
 import { useOpenRoundOnce } from './use-interactive-round';
 

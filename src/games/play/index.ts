@@ -1,3 +1,2 @@
-export { oneShotGameBoards } from './one-shot-boards';
 export { OneShotGamePlay } from './one-shot-game-play';
 export { InteractiveGamePlay } from './interactive-game-play';

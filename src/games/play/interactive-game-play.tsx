@@ -5,7 +5,7 @@ import { formatStake, roundPayout, type InteractiveGameId, type RoundParams } fr
 import { GameStage } from '../../ui/feedback';
 import { Button, Card, Notice, SegmentedTabs, Skeleton, Sprite } from '../../ui/kit';
 import { useLoopSound } from '../../ui/sound';
-import { GameUnavailable } from '../game-page/game-unavailable';
+import { GameUnavailable } from '../unavailable';
 import { LedFrame, ledColorForFlavor } from '../led-frame';
 import { RoundResultPanel } from '../result';
 import type { BoardView, ControlsView, InteractiveGameDef } from './interactive-game-def';

@@ -26,7 +26,7 @@ import {
   MinesBoard,
   RocketBoard,
   TowerBoard,
-} from './interactive-boards';
+} from '../boards';
 import type { ControlsView, InteractiveGameDef, SettingsView } from './interactive-game-def';
 import {
   AUTO_CASHOUT_REFUSAL,

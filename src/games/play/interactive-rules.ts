@@ -14,7 +14,7 @@ import {
   type RoundParams,
 } from '../../fair';
 import type { PlayMode, RoundRecord } from '../../core/queries/games';
-import type { LiveRound } from '../boards/live-round';
+import type { LiveRound } from '../boards';
 import type { InteractiveGameDef } from './interactive-game-def';
 
 export type { LiveRound };

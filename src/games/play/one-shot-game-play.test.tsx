@@ -5,7 +5,7 @@ import { playerFixture } from '../../core/testing/player-fixture';
 import { writeStored } from '../../core/storage';
 import type { Player } from '../../core/queries';
 import { gameHelpKey } from '../../core/storage-keys';
-import type { OneShotBoardDef, OneShotBoardProps } from '../boards/board-contract';
+import type { OneShotBoardDef, OneShotBoardProps } from '../boards';
 import { gamesKeys, type GamesModule } from '../../core/queries/games';
 import { gameSettings, gamesBackend, gamesModule, type GamesBackendOptions } from '../testing/games-backend';
 import { OneShotGamePlay } from './one-shot-game-play';

@@ -7,7 +7,7 @@ import type { GameId } from '../../fair';
 import { GameStage } from '../../ui/feedback';
 import { Button, Card, Notice, SegmentedTabs, Skeleton } from '../../ui/kit';
 import { useLoopSound } from '../../ui/sound';
-import type { OneShotBoardDef } from '../boards/board-contract';
+import type { OneShotBoardDef } from '../boards';
 import { useGame, type GameSettings, type PlayMode } from '../../core/queries/games';
 import { LedFrame, ledColorForFlavor } from '../led-frame';
 import { RoundResultPanel } from '../result';

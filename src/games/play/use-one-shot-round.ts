@@ -5,7 +5,7 @@ import { isPlainObject, roundPayout, type OneShotOutcome, type RoundParams } fro
 import { signalFeedback } from '../../ui/feedback';
 import { playSound } from '../../ui/sound';
 import { useToast } from '../../ui/toast';
-import type { OneShotBoardDef, OneShotPhase } from '../boards/board-contract';
+import type { OneShotBoardDef, OneShotPhase } from '../boards';
 import {
   usePlayRound,
   usePracticeRound,

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { diceRangeProbability, type OneShotGameId, type RoundParams } from '../../fair';
-import type { OneShotBoardDef, OneShotBoardProps } from '../boards/board-contract';
+import type { OneShotBoardDef, OneShotBoardProps } from './board-contract';
 
 type Board = ComponentType<OneShotBoardProps>;
 
@@ -24,57 +24,57 @@ export const betPending = (params: RoundParams) => (params.bet === undefined || 
 /** The one-shot games that have a board: what each draws with and needs before a round. */
 export const oneShotGameBoards: Partial<Record<OneShotGameId, OneShotBoardDef>> = {
   cajas: {
-    Board: board(() => import('../boards/mystery-boxes-board').then((m) => m.MysteryBoxesBoard)),
+    Board: board(() => import('./mystery-boxes-board').then((m) => m.MysteryBoxesBoard)),
     defaultParams: {},
     actionLabel: 'Abrir caja seleccionada',
     pending: boxesPending,
   },
   tragamonedas: {
-    Board: board(() => import('../boards/slot-machine-board').then((m) => m.SlotMachineBoard)),
+    Board: board(() => import('./slot-machine-board').then((m) => m.SlotMachineBoard)),
     defaultParams: {},
     actionLabel: 'Girar carretes',
   },
   plinko: {
-    Board: board(() => import('../boards/plinko-board').then((m) => m.PlinkoBoard)),
+    Board: board(() => import('./plinko-board').then((m) => m.PlinkoBoard)),
     defaultParams: { rows: 12, risk: 'medio' },
     actionLabel: 'Soltar la bola',
   },
   dados: {
-    Board: board(() => import('../boards/dice-range-board').then((m) => m.DiceRangeBoard)),
+    Board: board(() => import('./dice-range-board').then((m) => m.DiceRangeBoard)),
     defaultParams: { min: 7, max: 12 },
     actionLabel: 'Lanzar dados',
     pending: dicePending,
   },
   'ruleta-rapida': {
-    Board: board(() => import('../boards/quick-roulette-board').then((m) => m.QuickRouletteBoard)),
+    Board: board(() => import('./quick-roulette-board').then((m) => m.QuickRouletteBoard)),
     defaultParams: {},
     actionLabel: 'Girar ruleta',
     pending: quickRoulettePending,
   },
   carrera: {
-    Board: board(() => import('../boards/race-board').then((m) => m.RaceBoard)),
+    Board: board(() => import('./race-board').then((m) => m.RaceBoard)),
     defaultParams: {},
     actionLabel: 'Empezar carrera',
     pending: racePending,
   },
   pesca: {
-    Board: board(() => import('../boards/fishing-board').then((m) => m.FishingBoard)),
+    Board: board(() => import('./fishing-board').then((m) => m.FishingBoard)),
     defaultParams: { bait: 'lombriz' },
     actionLabel: 'Lanzar el anzuelo',
   },
   tesoro: {
-    Board: board(() => import('../boards/treasure-slot-board').then((m) => m.TreasureSlotBoard)),
+    Board: board(() => import('./treasure-slot-board').then((m) => m.TreasureSlotBoard)),
     defaultParams: {},
     actionLabel: 'Girar carretes',
   },
   'sic-bo': {
-    Board: board(() => import('../boards/sic-bo-board').then((m) => m.SicBoBoard)),
+    Board: board(() => import('./sic-bo-board').then((m) => m.SicBoBoard)),
     defaultParams: { bet: { type: 'pequeno' } },
     actionLabel: 'Agitar y lanzar',
     pending: betPending,
   },
   ruleta: {
-    Board: board(() => import('../boards/roulette-board').then((m) => m.RouletteBoard)),
+    Board: board(() => import('./roulette-board').then((m) => m.RouletteBoard)),
     defaultParams: { bet: { type: 'rojo' } },
     actionLabel: 'Girar la ruleta',
     pending: betPending,

@@ -1,0 +1,1 @@
+export { GameUnavailable, TO_GAMES, type UnavailableReason } from './game-unavailable';
