@@ -39,28 +39,11 @@ function resolveFile(target) {
   return null;
 }
 
-// Feature folders whose screens read and write only through core/queries; the list grows folder by folder.
-const QUERY_LAYER_ONLY = [
-  'account/payments',
-  'account/wallet',
-  'account/identity',
-  'account/responsible',
-  'account/preferences',
-  'account/sign-in',
-  'account/rewards',
-  'account/coin-store',
-  'account/bonuses',
-  'draws',
-  'help',
-  'games',
-];
 const REQUEST_FUNCTIONS = new Set(['apiRequest', 'apiGet', 'requestEarly', 'apiPost', 'apiSpend', 'apiPut', 'apiPatch', 'apiDelete']);
 const REQUEST_MESSAGE = 'Screens read and write through core/queries: the request client is imported there, never here.';
 
-function writesThroughQueries(file) {
-  const rel = path.relative(path.join(root, 'src'), file).split(path.sep).join('/');
-  return !isTestCode(file) && QUERY_LAYER_ONLY.some((folder) => rel.startsWith(`${folder}/`));
-}
+// Feature code reads and writes through core/queries; its tests may still stub the request client.
+const writesThroughQueries = (file) => !isTestCode(file);
 
 /** Whether an import takes the request client: its module whole, or a request function through core/api. */
 function takesRequestClient(node, target) {

@@ -79,6 +79,8 @@ describe('import boundaries', () => {
     ['a games screen using messageOf and apiPath', 'src/games/play/x.ts', "import { apiPath, messageOf as value } from '../../core/api';", false],
     ['a games test mocking the request client', 'src/games/play/x.test.tsx', "import { apiPost as value } from '../../core/api';", false],
     ['a query module using the request client', 'src/core/queries/x.ts', "import { apiPost as value } from '../api';", false],
+    ['a scene taking a request function', 'src/scenes/x.ts', "import { apiGet as value } from '../core/api';", true],
+    ['an events screen posting itself', 'src/account/engagement/x.tsx', "import { apiPost as value } from '../../core/api';", true],
     ['three outside the scenes', 'src/games/boards/x.ts', "import * as value from 'three';", true],
     ['three in a scene', 'src/scenes/x.ts', "import * as value from 'three';", false],
   ])('%s: refused %s', async (_name, file, code, refused) => {
