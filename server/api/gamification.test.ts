@@ -290,6 +290,8 @@ describe('events and leaderboard', () => {
   });
 
   it("places a player by this week's experience, and pays last week's top ten once the week ended", async () => {
+    // Mid-week, so that the move into next week below stays short of a week whatever the hour the test runs.
+    store.clockOffsetMs = caracasWeekStart(Date.now()) + 3 * DAY_MS - Date.now();
     const { player, cookie } = richPlayer();
     await post(cookie, '/pruebas/experiencia', { xp: 5_000 });
     const now = (await get(cookie, '/publico/clasificacion?semana=actual')).json();
