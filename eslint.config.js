@@ -57,10 +57,14 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.object.name='Object'][callee.property.name='assign'] > MemberExpression.arguments:first-child[property.name='balances']",
+          selector:
+            "CallExpression[callee.object.name='Object'][callee.property.name='assign'] > MemberExpression.arguments:first-child[property.name='balances']",
           message: 'Only the ledger (server/wallet/ledger.ts) writes a balance.',
         },
-        { selector: "TSAsExpression > TSTypeReference.typeAnnotation[typeName.name='Balances']", message: 'Only the ledger (server/wallet/ledger.ts) writes a balance.' },
+        {
+          selector: "TSAsExpression > TSTypeReference.typeAnnotation[typeName.name='Balances']",
+          message: 'Only the ledger (server/wallet/ledger.ts) writes a balance.',
+        },
       ],
     },
   },

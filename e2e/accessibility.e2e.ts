@@ -37,14 +37,28 @@ async function settled(page: Page) {
 
 async function findings(page: Page): Promise<Finding[]> {
   await page.evaluate(ENGINE);
-  return page.evaluate(async ({ tags, skipped }) => {
-    const engine = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: { id: string; nodes: { target: string[]; failureSummary?: string }[] }[] }> } }).axe;
-    const result = await engine.run(document, { runOnly: { type: 'tag', values: tags }, rules: skipped, resultTypes: ['violations'] });
-    return result.violations.map((violation) => ({
-      rule: violation.id,
-      nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${(node.failureSummary ?? '').split('\n').slice(1).join(' ').trim()}`),
-    }));
-  }, { tags: RULES, skipped: SKIPPED });
+  return page.evaluate(
+    async ({ tags, skipped }) => {
+      const engine = (
+        window as unknown as {
+          axe: {
+            run: (
+              context: Document,
+              options: object,
+            ) => Promise<{ violations: { id: string; nodes: { target: string[]; failureSummary?: string }[] }[] }>;
+          };
+        }
+      ).axe;
+      const result = await engine.run(document, { runOnly: { type: 'tag', values: tags }, rules: skipped, resultTypes: ['violations'] });
+      return result.violations.map((violation) => ({
+        rule: violation.id,
+        nodes: violation.nodes.map(
+          (node) => `${node.target.join(' ')}: ${(node.failureSummary ?? '').split('\n').slice(1).join(' ').trim()}`,
+        ),
+      }));
+    },
+    { tags: RULES, skipped: SKIPPED },
+  );
 }
 
 /** What the rich player holds, made through the player's own routes and the operator's hooks. */
@@ -56,7 +70,13 @@ async function richPlayer(url: string, theme: (typeof THEMES)[number]) {
     preferences: { theme, reducedMotion: true },
   });
   const payment = async (reference: string, amountUsdCents: number) => {
-    const answer = await playerCall<{ code: string }>(session, 'POST', '/api/pagos/manual', { method: 'pago_movil', amountUsdCents, reference, payerPhone: '04125550000', payerBank: 'Banesco' });
+    const answer = await playerCall<{ code: string }>(session, 'POST', '/api/pagos/manual', {
+      method: 'pago_movil',
+      amountUsdCents,
+      reference,
+      payerPhone: '04125550000',
+      payerBank: 'Banesco',
+    });
     if (answer.status !== 200) throw new Error(`payment: ${answer.status} ${JSON.stringify(answer.body)}`);
     return answer.body.code;
   };
@@ -68,7 +88,12 @@ async function richPlayer(url: string, theme: (typeof THEMES)[number]) {
     destination: { method: 'pago_movil', bank: 'Banesco', phone: '04125550000', document: 'V-12345678', holder: 'Rosa Jugadora' },
   });
   if (withdrawal.status !== 200) throw new Error(`withdrawal: ${withdrawal.status} ${JSON.stringify(withdrawal.body)}`);
-  const offer = await operator<{ code: string }>(session, 'bonos', { name: 'Bono de prueba', amountCents: 1_000, wagerRequiredCents: 3_000, products: ['juegos'] });
+  const offer = await operator<{ code: string }>(session, 'bonos', {
+    name: 'Bono de prueba',
+    amountCents: 1_000,
+    wagerRequiredCents: 3_000,
+    products: ['juegos'],
+  });
   const chat = await playerCall<{ code: string }>(session, 'POST', '/api/soporte/chat', {});
   await playerCall(session, 'POST', `/api/soporte/solicitudes/${chat.body.code}/mensajes`, { text: 'Hola, ¿mi pago ya llegó?' });
   await operator(session, `soporte/${chat.body.code}/respuesta`, { text: 'Sí, ya lo revisamos.' });
@@ -130,9 +155,17 @@ const TOMORROW = new Date(Date.now() + 86_400_000).toISOString();
 
 /** Pages drawn only for players in another state: paused, self-excluded, or new and not yet verified. */
 const OTHER_PLAYERS: { name: string; setup: PlayerSetup; pages: string[] }[] = [
-  { name: 'paused', setup: { status: 'pausado', pausedUntil: TOMORROW }, pages: ['/', '/perfil/pausa/activa', '/billetera/recargar', '/billetera/recargar/pago_movil?monto=1000'] },
+  {
+    name: 'paused',
+    setup: { status: 'pausado', pausedUntil: TOMORROW },
+    pages: ['/', '/perfil/pausa/activa', '/billetera/recargar', '/billetera/recargar/pago_movil?monto=1000'],
+  },
   { name: 'self-excluded', setup: { status: 'autoexcluido' }, pages: ['/perfil/autoexclusion/registrada', '/responsable'] },
-  { name: 'unverified', setup: { kycLevel: 0 }, pages: ['/billetera/recargar', '/billetera/recargar/pago_movil?monto=1000', '/billetera/recargar/usdt'] },
+  {
+    name: 'unverified',
+    setup: { kycLevel: 0 },
+    pages: ['/billetera/recargar', '/billetera/recargar/pago_movil?monto=1000', '/billetera/recargar/usdt'],
+  },
 ];
 
 const SIGNED_OUT = ['/bienvenida', '/entrar', '/registro', '/?visitante=1', '/juegos/demo'];
@@ -181,13 +214,22 @@ describeInBrowser('every text readable in both themes', (browser) => {
 
 /** A phone page in the theme, without motion, signed in when a session is given. */
 async function themedPage(browser: Browser, theme: string, session?: Session) {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'es-VE', timezoneId: 'America/Caracas', reducedMotion: 'reduce' });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-VE',
+    timezoneId: 'America/Caracas',
+    reducedMotion: 'reduce',
+  });
   await context.addInitScript((chosen) => localStorage.setItem('tazel-tema', chosen), theme);
-  if (session) await context.addCookies(
-    session.cookie.split('; ').map((pair) => {
-      const at = pair.indexOf('=');
-      return { name: pair.slice(0, at), value: pair.slice(at + 1), url: session.url };
-    }),
-  );
+  if (session)
+    await context.addCookies(
+      session.cookie.split('; ').map((pair) => {
+        const at = pair.indexOf('=');
+        return { name: pair.slice(0, at), value: pair.slice(at + 1), url: session.url };
+      }),
+    );
   return { context, page: await context.newPage() };
 }

@@ -46,7 +46,8 @@ describeInBrowser('altered records fail the check on the device, genuine ones pa
   it('rounds: an interactive prize, a tower payout and a daily-wheel prize', { timeout: 120_000 }, async () => {
     const { context, page, session } = await playerPage(browser(), standIn.url, { balances: { monedas: 5_000 } });
     const play = <T>(path: string, body: object = {}) => ok(playerCall<T>(session, 'POST', `/api${path}`, body));
-    const floatsOf = (round: RoundRecord, count: number) => fairFloats({ serverSeed: PAIR_SEED, clientSeed: round.clientSeed, nonce: round.nonce }, count);
+    const floatsOf = (round: RoundRecord, count: number) =>
+      fairFloats({ serverSeed: PAIR_SEED, clientSeed: round.clientSeed, nonce: round.nonce }, count);
 
     // Two uncovered cells away from the mines, then a cash-out.
     const mines = await play<RoundRecord>('/juegos/minas/empezar', { mode: 'monedas', bet: 100, params: { mines: 3 } });
@@ -95,8 +96,16 @@ describeInBrowser('altered records fail the check on the device, genuine ones pa
     const recomputed = recomputeLotteryDraw('figuras', SWAPPED_SEED, swapped) as LotteryOutcome;
     const otherFigure = (figure: number) => ({ figure: (figure % 38) + 1 });
     const cases: [string, (result: { figure: number }) => object, string[]][] = [
-      [altered, (result) => ({ result: otherFigure(result.figure) }), ['La semilla coincide con la huella publicada', 'El resultado recalculado no coincide']],
-      [swapped, () => ({ serverSeed: SWAPPED_SEED, serverSeedHash: sha256Hex(SWAPPED_SEED), result: recomputed }), ['La semilla NO coincide con la huella', 'El resultado recalculado en tu teléfono coincide']],
+      [
+        altered,
+        (result) => ({ result: otherFigure(result.figure) }),
+        ['La semilla coincide con la huella publicada', 'El resultado recalculado no coincide'],
+      ],
+      [
+        swapped,
+        () => ({ serverSeed: SWAPPED_SEED, serverSeedHash: sha256Hex(SWAPPED_SEED), result: recomputed }),
+        ['La semilla NO coincide con la huella', 'El resultado recalculado en tu teléfono coincide'],
+      ],
     ];
     for (const [code, patch, failing] of cases) {
       await page.goto(`${standIn.url}/loteria/resultados/${code}`);
@@ -127,9 +136,19 @@ describeInBrowser('altered records fail the check on the device, genuine ones pa
     };
     const cases: [string, (drawn: Raffle) => Promise<object>, string[], string[]][] = [
       // another of its sold numbers 0 to 29 in first place
-      ['R-105', async (drawn) => ({ winners: [(first(drawn) + 1) % 30] }), [], ['La semilla coincide con la huella publicada', 'La lista de boletos vendidos coincide', 'El ganador calculado no coincide']],
+      [
+        'R-105',
+        async (drawn) => ({ winners: [(first(drawn) + 1) % 30] }),
+        [],
+        ['La semilla coincide con la huella publicada', 'La lista de boletos vendidos coincide', 'El ganador calculado no coincide'],
+      ],
       ['R-102', swap, [], ['La semilla NO coincide con la huella', 'La lista de boletos vendidos coincide']],
-      ['R-103', async () => ({ soldNumbers: [] }), ['Tus boletos están en la lista que participó'], ['La semilla coincide con la huella publicada', 'La lista de boletos no coincide']],
+      [
+        'R-103',
+        async () => ({ soldNumbers: [] }),
+        ['Tus boletos están en la lista que participó'],
+        ['La semilla coincide con la huella publicada', 'La lista de boletos no coincide'],
+      ],
     ];
     for (const [code, patch, genuine, failing] of cases) {
       // Seen on sale: the device keeps the hash the raffle published before its draw.

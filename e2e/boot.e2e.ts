@@ -54,8 +54,7 @@ describeInBrowser('booting the client', (browser) => {
     const { context, page } = await phonePage(browser());
     await page.goto(baseUrl);
     await page.waitForSelector('style[data-brand-style]', { state: 'attached' });
-    const token = (name: string) =>
-      page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
+    const token = (name: string) => page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
     // The fixture writes its colours in capitals, the stylesheet in small letters: the capitals prove the override.
     expect(brand.colors?.gold).toMatch(/[A-F]/);
     expect(await token('--gold')).toBe(brand.colors?.gold);

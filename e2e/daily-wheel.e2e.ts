@@ -56,7 +56,10 @@ describeInBrowser('the free daily wheel on a phone', (browser) => {
     // A second spin sent directly is refused and moves nothing.
     const before = (await playerOf(session)).balances;
     const again = await playerCall(session, 'POST', '/api/juegos/ruleta-diaria/girar', {});
-    expect(again).toMatchObject({ status: 409, body: { error: { code: 'giro_usado', message: 'Tu giro de hoy ya se usó. Vuelve mañana.' } } });
+    expect(again).toMatchObject({
+      status: 409,
+      body: { error: { code: 'giro_usado', message: 'Tu giro de hoy ya se usó. Vuelve mañana.' } },
+    });
     expect((await playerOf(session)).balances).toEqual(before);
     expect(await roundsOf(session)).toHaveLength(1);
 

@@ -16,7 +16,19 @@ import {
 import { phonePage, type PhoneOptions } from './support';
 import { playerCall, playerPage, startStandIn, type PlayerSetup, type Session } from './stand-in';
 
-const HELP_SEEN = ['cajas', 'tragamonedas', 'plinko', 'dados', 'ruleta-rapida', 'carrera', 'pesca', 'sic-bo', 'tesoro', 'ruleta', ...interactiveGameIds];
+const HELP_SEEN = [
+  'cajas',
+  'tragamonedas',
+  'plinko',
+  'dados',
+  'ruleta-rapida',
+  'carrera',
+  'pesca',
+  'sic-bo',
+  'tesoro',
+  'ruleta',
+  ...interactiveGameIds,
+];
 
 /** The server seed of every seed pair on a games stand-in: with a player's client seed, it fixes each round. */
 export const SERVER_SEED = sha256Hex('quevrix-e2e-juegos');
@@ -38,7 +50,11 @@ export async function gamesServer(settings: Parameters<typeof startStandIn>[0] =
    * A phone page, signed in as a new player arranged as given (with CLIENT_SEED unless the setup names
    * another), or a visitor's page without one; the game help was seen before.
    */
-  async function open(browser: Browser, setup?: PlayerSetup, phone: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page; requests: Request[]; session: Session }> {
+  async function open(
+    browser: Browser,
+    setup?: PlayerSetup,
+    phone: PhoneOptions = {},
+  ): Promise<{ context: BrowserContext; page: Page; requests: Request[]; session: Session }> {
     const signedIn = setup
       ? await playerPage(browser, server.url, { clientSeed: CLIENT_SEED, ...setup }, phone)
       : { ...(await phonePage(browser, phone)), session: { url: server.url, cookie: '' } };
@@ -86,7 +102,8 @@ export function engineStart(game: string, seeds: FairSeeds, params: RoundParams,
 
 /** A live round's secret, which its public record keeps back: the test knows the server seed it chose. */
 export const secretOf = <T extends InteractiveSecret>(round: RoundRecord): T =>
-  engineStart(round.game, { serverSeed: SERVER_SEED, clientSeed: round.clientSeed, nonce: round.nonce }, round.params, round.rtp).secret as T;
+  engineStart(round.game, { serverSeed: SERVER_SEED, clientSeed: round.clientSeed, nonce: round.nonce }, round.params, round.rtp)
+    .secret as T;
 
 /**
  * The client seed under which a new player's first rounds of a game start as the test wants, one test per
@@ -96,7 +113,8 @@ export const secretOf = <T extends InteractiveSecret>(round: RoundRecord): T =>
 export function clientSeedFor(game: string, params: RoundParams, rtp: number, ...rounds: ((start: InteractiveStart) => boolean)[]): string {
   for (let n = 0; n < 1_000; n++) {
     const clientSeed = `${game}-${n}`;
-    if (rounds.every((fits, nonce) => fits(engineStart(game, { serverSeed: SERVER_SEED, clientSeed, nonce }, params, rtp)))) return clientSeed;
+    if (rounds.every((fits, nonce) => fits(engineStart(game, { serverSeed: SERVER_SEED, clientSeed, nonce }, params, rtp))))
+      return clientSeed;
   }
   throw new Error(`no client seed of ${game} fits`);
 }

@@ -30,7 +30,11 @@ async function reelIn(page: Page) {
   while (await reel.isVisible()) await reel.click({ timeout: 1_000 }).catch(() => undefined);
 }
 
-const alts = (page: Page, testId: string) => page.getByTestId(testId).getByRole('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')));
+const alts = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .getByRole('img')
+    .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')));
 
 const boards: BoardCase[] = [
   {
@@ -41,7 +45,10 @@ const boards: BoardCase[] = [
       const reels = page.getByTestId('slot-reel');
       for (let reel = 0; reel < 5; reel++) {
         await expect.poll(() => reels.nth(reel).getAttribute('data-state')).toBe('stopped');
-        const shown = await reels.nth(reel).getByRole('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')));
+        const shown = await reels
+          .nth(reel)
+          .getByRole('img')
+          .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')));
         expect(shown).toEqual(grid.map((row) => row[reel]));
       }
     },
@@ -101,7 +108,9 @@ const boards: BoardCase[] = [
       expect(outcome.bait).toBe('camaron');
       // The chosen seeds land a fish; a lost round would snap the line or bring up the boot, as the board likes.
       expect(outcome.multiplier).toBeGreaterThan(0);
-      await board.getByText(`${outcome.label as string} · ${outcome.cm as number} cm · ${formatMultiplier(outcome.multiplier as number)}`).waitFor();
+      await board
+        .getByText(`${outcome.label as string} · ${outcome.cm as number} cm · ${formatMultiplier(outcome.multiplier as number)}`)
+        .waitFor();
     },
   },
   {
@@ -156,7 +165,10 @@ describeInBrowser('one-shot games on a phone without WebGL', (browser) => {
       '%s plays a coin round to the stored outcome, grades it, moves the coins and fits the screen',
       async (_id, board) => {
         // The signed-in player's preference sets the motion of the page.
-        const { context, page, session } = await server.open(browser(), { balances: { monedas: 1000 }, preferences: { reducedMotion: reduced } });
+        const { context, page, session } = await server.open(browser(), {
+          balances: { monedas: 1000 },
+          preferences: { reducedMotion: reduced },
+        });
         await page.goto(`${server.url}/juegos/${board.id}`);
         await coinChip(page, 1000).waitFor();
         await page.getByTestId('play-button').waitFor();
@@ -170,7 +182,9 @@ describeInBrowser('one-shot games on a phone without WebGL', (browser) => {
         await dismissSplash(page);
         await page.getByRole('button', { name: 'Volver a jugar' }).waitFor();
         await board.shows(page, round.outcome);
-        await page.getByTestId('one-shot-play').screenshot({ path: `e2e/screenshots/boards-${board.id}-${motion.replace(' ', '-')}-result.png` });
+        await page
+          .getByTestId('one-shot-play')
+          .screenshot({ path: `e2e/screenshots/boards-${board.id}-${motion.replace(' ', '-')}-result.png` });
         expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
         await context.close();
       },
@@ -208,7 +222,11 @@ describeInBrowser('one-shot games on a phone without WebGL', (browser) => {
   it('pays a straight roulette bet on the number the seeds will draw as the engine says', async () => {
     const { context, page, session } = await server.open(browser(), { balances: { monedas: 1000 } });
     // The player's first round is drawn from the chosen server seed and the player's client seed.
-    const number = spinRoulette(fairFloats({ serverSeed: SERVER_SEED, clientSeed: CLIENT_SEED, nonce: 0 }, 1), { bet: { type: 'rojo' } }, 0.95).number;
+    const number = spinRoulette(
+      fairFloats({ serverSeed: SERVER_SEED, clientSeed: CLIENT_SEED, nonce: 0 }, 1),
+      { bet: { type: 'rojo' } },
+      0.95,
+    ).number;
     const straight: RouletteBet = { type: 'pleno', value: number };
     await page.goto(`${server.url}/juegos/ruleta`);
     await coinChip(page, 1000).waitFor();
@@ -229,23 +247,22 @@ describeInBrowser('one-shot games on a phone without WebGL', (browser) => {
 describeInBrowser(
   'scene boards on a phone with WebGL but no scene to load',
   (browser) => {
-    it.each(boards.filter((board) => ['pesca', 'sic-bo', 'tesoro', 'ruleta'].includes(board.id)).map((board) => [board.id, board] as const))(
-      '%s still finishes its round',
-      async (_id, board) => {
-        const { context, page, session } = await server.open(browser(), { balances: { monedas: 1000 } });
-        // Scene chunks fail as an unreachable one would, so this holds whether or not the build has them.
-        await page.route(/\/bundle\/[a-z]+-3d-[^/]*\.js$/, (route) => route.abort());
-        expect(await page.evaluate(() => Boolean(document.createElement('canvas').getContext('webgl')))).toBe(true);
-        await page.goto(`${server.url}/juegos/${board.id}`);
-        await coinChip(page, 1000).waitFor();
-        await page.getByTestId('play-button').waitFor();
-        await playRound(page, board, 'webgl');
-        const round = await latestRound(session, board.id);
-        await dismissSplash(page);
-        await board.shows(page, round.outcome);
-        await context.close();
-      },
-    );
+    it.each(
+      boards.filter((board) => ['pesca', 'sic-bo', 'tesoro', 'ruleta'].includes(board.id)).map((board) => [board.id, board] as const),
+    )('%s still finishes its round', async (_id, board) => {
+      const { context, page, session } = await server.open(browser(), { balances: { monedas: 1000 } });
+      // Scene chunks fail as an unreachable one would, so this holds whether or not the build has them.
+      await page.route(/\/bundle\/[a-z]+-3d-[^/]*\.js$/, (route) => route.abort());
+      expect(await page.evaluate(() => Boolean(document.createElement('canvas').getContext('webgl')))).toBe(true);
+      await page.goto(`${server.url}/juegos/${board.id}`);
+      await coinChip(page, 1000).waitFor();
+      await page.getByTestId('play-button').waitFor();
+      await playRound(page, board, 'webgl');
+      const round = await latestRound(session, board.id);
+      await dismissSplash(page);
+      await board.shows(page, round.outcome);
+      await context.close();
+    });
   },
   { webgl: true },
 );

@@ -13,9 +13,7 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
-    console.warn(
-      '\n  Browser tests skipped: no Chromium found on PATH or in CHROMIUM_PATH (Debian: apt-get install chromium).\n',
-    );
+    console.warn('\n  Browser tests skipped: no Chromium found on PATH or in CHROMIUM_PATH (Debian: apt-get install chromium).\n');
   }
   // No e-mail or SMS leaves this machine: the code pages show their codes; the operator's steps are test hooks.
   const app = await buildServer({ distDir, seed: true, settings: { auth: { demo: true }, testHooks: true } });

@@ -63,7 +63,9 @@ describeInBrowser('the way in, the home page and the public pages', (browser) =>
     await signUpFresh(page, 'Rafael Díaz');
     await page.goto(`${baseUrl}/avisos`);
     await page.getByText('Todavía no tienes avisos').waitFor();
-    expect(await operator(page, 'avisos', { kind: 'premio', title: 'Ganaste un premio', body: 'Reclámalo en Mis premios', link: '/juegos' })).toMatchObject({ status: 200 });
+    expect(
+      await operator(page, 'avisos', { kind: 'premio', title: 'Ganaste un premio', body: 'Reclámalo en Mis premios', link: '/juegos' }),
+    ).toMatchObject({ status: 200 });
     // Pushed over realtime: no reload.
     await badge(page).filter({ hasText: '1' }).waitFor();
     await page.getByText('Ganaste un premio').waitFor();

@@ -18,7 +18,19 @@ import {
   type TowerSecret,
 } from '../src/fair';
 import { interactiveDefaultParams } from '../src/games/play/interactive-rules';
-import { apiCalls, clientSeedFor, coinChip, dismissSplash, engineStart, gamesServer, latestRound, returnOf, roundNow, roundsOf, secretOf } from './games-support';
+import {
+  apiCalls,
+  clientSeedFor,
+  coinChip,
+  dismissSplash,
+  engineStart,
+  gamesServer,
+  latestRound,
+  returnOf,
+  roundNow,
+  roundsOf,
+  secretOf,
+} from './games-support';
 import { playerOf, type Session } from './stand-in';
 import { describeInBrowser } from './support';
 
@@ -113,13 +125,24 @@ const plans: Record<InteractiveGameId, GamePlan> = {
         const guess = want === 'win' || now === next ? right : right === 'mayor' ? 'menor' : 'mayor';
         await page.getByTestId(`guess-${guess}`).click();
         if (guess !== right) return;
-        await page.getByTestId('hilo-line').getByText(`Aciertos: ${step + 1} `).waitFor();
+        await page
+          .getByTestId('hilo-line')
+          .getByText(`Aciertos: ${step + 1} `)
+          .waitFor();
         if (want === 'win') return cashOut(page);
       }
     },
   },
-  globo: survivalPlan((secret) => (secret as BalloonSecret).popAt, (state) => (state as { pumps: number }).pumps, 20),
-  cruce: survivalPlan((secret) => (secret as CrossingSecret).carLane, (state) => (state as { lane: number }).lane, 12),
+  globo: survivalPlan(
+    (secret) => (secret as BalloonSecret).popAt,
+    (state) => (state as { pumps: number }).pumps,
+    20,
+  ),
+  cruce: survivalPlan(
+    (secret) => (secret as CrossingSecret).carLane,
+    (state) => (state as { lane: number }).lane,
+    12,
+  ),
   blackjack: {
     // A win stands on the first two cards and beats the dealer; a loss hits until it busts.
     fits: (start, want, rtp) => {
@@ -154,7 +177,13 @@ const plans: Record<InteractiveGameId, GamePlan> = {
 async function winThenLoss(id: InteractiveGameId): Promise<string> {
   const rtp = await returnOf(server.url, id);
   const { fits } = plans[id];
-  return clientSeedFor(id, interactiveDefaultParams[id], rtp, (start) => fits(start, 'win', rtp), (start) => fits(start, 'loss', rtp));
+  return clientSeedFor(
+    id,
+    interactiveDefaultParams[id],
+    rtp,
+    (start) => fits(start, 'win', rtp),
+    (start) => fits(start, 'loss', rtp),
+  );
 }
 
 /** Starts a round and waits for it on the player's own routes. */
@@ -217,7 +246,9 @@ describeInBrowser('interactive games on a phone without WebGL', (browser) => {
     await page.goto(`${server.url}/juegos/minas`);
     const round = await startRound(page, session, 'minas');
     const { minePositions } = secretOf<MinesSecret>(round);
-    const safe = Array.from({ length: 25 }, (_, cell) => cell).filter((cell) => !minePositions.includes(cell)).slice(0, 2);
+    const safe = Array.from({ length: 25 }, (_, cell) => cell)
+      .filter((cell) => !minePositions.includes(cell))
+      .slice(0, 2);
     for (const cell of safe) {
       await page.getByTestId(`mines-cell-${cell}`).click();
       await page.getByRole('button', { name: `Casilla ${cell + 1}, gema` }).waitFor();
@@ -236,7 +267,12 @@ describeInBrowser('interactive games on a phone without WebGL', (browser) => {
   it('ticks the rocket every 700 ms of the page’s clock and never hands out the crash point while it flies', async () => {
     // A crash at 10x or more comes after nineteen seconds of flight: time for the ticks and the cash-out.
     const rtp = await returnOf(server.url, 'cohete');
-    const clientSeed = clientSeedFor('cohete', interactiveDefaultParams.cohete, rtp, (start) => (start.secret as RocketSecret).crashPoint >= 10);
+    const clientSeed = clientSeedFor(
+      'cohete',
+      interactiveDefaultParams.cohete,
+      rtp,
+      (start) => (start.secret as RocketSecret).crashPoint >= 10,
+    );
     const { context, page } = await server.open(browser(), { balances: { monedas: 1000 }, clientSeed });
     // The page's clock is the test's: each tick is stamped with the page's time when it is sent.
     await context.addInitScript(() => {

@@ -20,42 +20,53 @@ async function acceptAndConfirm(page: Page) {
 }
 
 describeInBrowser('the lottery on a phone', (browser) => {
-  it('places every figure, downloads the receipt, sees the draw credit the winner and checks the result on the device', { timeout: 60_000 }, async () => {
-    const { context, page } = await server.open(browser(), 5_000);
-    await page.goto(`${server.url}/loteria`);
-    await page.getByRole('link', { name: 'Ver Figuras' }).click();
-    await page.getByRole('button', { name: formatUsd(25), exact: true }).click();
-    // Every figure marked: one of them must come out.
-    for (let i = 0; i < 38; i++) await page.getByRole('button', { name: 'Elegir al azar' }).click();
-    await page.getByText(`38 figuras · Total ${formatUsd(950)}`).waitFor();
-    await page.getByRole('button', { name: 'Revisar jugada' }).click();
-    await page.getByText(`38 × ${formatUsd(25)}`).waitFor();
-    await acceptAndConfirm(page);
-    await page.getByRole('heading', { name: 'Tu jugada está registrada' }).waitFor();
-    await balanceChip(page, 5_000 - 950).waitFor();
-    const batch = codeInPath(page);
+  it(
+    'places every figure, downloads the receipt, sees the draw credit the winner and checks the result on the device',
+    { timeout: 60_000 },
+    async () => {
+      const { context, page } = await server.open(browser(), 5_000);
+      await page.goto(`${server.url}/loteria`);
+      await page.getByRole('link', { name: 'Ver Figuras' }).click();
+      await page.getByRole('button', { name: formatUsd(25), exact: true }).click();
+      // Every figure marked: one of them must come out.
+      for (let i = 0; i < 38; i++) await page.getByRole('button', { name: 'Elegir al azar' }).click();
+      await page.getByText(`38 figuras · Total ${formatUsd(950)}`).waitFor();
+      await page.getByRole('button', { name: 'Revisar jugada' }).click();
+      await page.getByText(`38 × ${formatUsd(25)}`).waitFor();
+      await acceptAndConfirm(page);
+      await page.getByRole('heading', { name: 'Tu jugada está registrada' }).waitFor();
+      await balanceChip(page, 5_000 - 950).waitFor();
+      const batch = codeInPath(page);
 
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Descargar comprobante' }).click()]);
-    expect(download.suggestedFilename()).toBe(`comprobante-${batch}.txt`);
-    const text = await readFile(await download.path(), 'utf8');
-    expect(text.split('\n').slice(0, 3)).toEqual([`Comprobante ${batch}`, 'Juego: Figuras', expect.stringMatching(/^Selección: 01 · Guacamaya, 02 · Tortuga, .*38 · Corazón$/)]);
-    expect(text).toContain('Huella del sorteo (SHA-256): ');
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByRole('button', { name: 'Descargar comprobante' }).click(),
+      ]);
+      expect(download.suggestedFilename()).toBe(`comprobante-${batch}.txt`);
+      const text = await readFile(await download.path(), 'utf8');
+      expect(text.split('\n').slice(0, 3)).toEqual([
+        `Comprobante ${batch}`,
+        'Juego: Figuras',
+        expect.stringMatching(/^Selección: 01 · Guacamaya, 02 · Tortuga, .*38 · Corazón$/),
+      ]);
+      expect(text).toContain('Huella del sorteo (SHA-256): ');
 
-    const receipt = await api<{ draw: { code: string } }>(page, `/loteria/jugadas/${batch}`);
-    expect(await operator(page, `loteria/${receipt.draw.code}/sortear`, {})).toMatchObject({ status: 200 });
-    await page.goto(`${server.url}/loteria/jugadas?estado=ganadas`);
-    await page.getByText(`Premio ${formatUsd(750)}`).click();
-    await page.getByTestId('bet-won').waitFor();
-    await page.getByText('Ya está acreditado en tu saldo.').waitFor();
-    await balanceChip(page, 5_000 - 950 + 750).waitFor();
+      const receipt = await api<{ draw: { code: string } }>(page, `/loteria/jugadas/${batch}`);
+      expect(await operator(page, `loteria/${receipt.draw.code}/sortear`, {})).toMatchObject({ status: 200 });
+      await page.goto(`${server.url}/loteria/jugadas?estado=ganadas`);
+      await page.getByText(`Premio ${formatUsd(750)}`).click();
+      await page.getByTestId('bet-won').waitFor();
+      await page.getByText('Ya está acreditado en tu saldo.').waitFor();
+      await balanceChip(page, 5_000 - 950 + 750).waitFor();
 
-    await page.getByRole('link', { name: 'Ver resultado' }).click();
-    await page.getByRole('heading', { name: 'Resultado del sorteo' }).waitFor();
-    await page.getByRole('button', { name: 'Verificar resultado' }).click();
-    await page.getByText('La semilla coincide con la huella publicada').waitFor();
-    await page.getByText('El resultado recalculado en tu teléfono coincide').waitFor();
-    await context.close();
-  });
+      await page.getByRole('link', { name: 'Ver resultado' }).click();
+      await page.getByRole('heading', { name: 'Resultado del sorteo' }).waitFor();
+      await page.getByRole('button', { name: 'Verificar resultado' }).click();
+      await page.getByText('La semilla coincide con la huella publicada').waitFor();
+      await page.getByText('El resultado recalculado en tu teléfono coincide').waitFor();
+      await context.close();
+    },
+  );
 
   it('places a pozo play, which moves the balance and feeds the jackpot', { timeout: 30_000 }, async () => {
     const { context, page } = await server.open(browser(), 1_000);
@@ -74,7 +85,10 @@ describeInBrowser('the lottery on a phone', (browser) => {
   });
 
   it.each([
-    ['once the sale closed, leading to the closed notice', (page: Page, closesAt: number) => operator(page, 'reloj', { offsetMs: closesAt - Date.now() + 1_000 })],
+    [
+      'once the sale closed, leading to the closed notice',
+      (page: Page, closesAt: number) => operator(page, 'reloj', { offsetMs: closesAt - Date.now() + 1_000 }),
+    ],
     ['above the balance, with the back end reason', (page: Page) => operator(page, 'saldos', { saldo: 10 })],
   ])('refuses a play sent %s, and moves nothing', { timeout: 30_000 }, async (name, change) => {
     const { context, page } = await server.open(browser(), 2_000);

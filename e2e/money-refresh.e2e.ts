@@ -25,7 +25,10 @@ describeInBrowser('money that moved', (browser) => {
     await page.waitForURL(`${standIn.url}/perfil/monedas`);
     // Back on the wallet within its freshness: the summary read earlier is stale all the same.
     const summary = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/billetera' && response.ok());
-    await page.getByRole('banner').getByRole('link', { name: /^Saldo:/ }).click();
+    await page
+      .getByRole('banner')
+      .getByRole('link', { name: /^Saldo:/ })
+      .click();
     const { recent } = (await (await summary).json()) as { recent: { description: string }[] };
     expect(recent.length).toBeGreaterThan(0);
     await page.getByText(recent[0].description).first().waitFor();
@@ -34,7 +37,11 @@ describeInBrowser('money that moved', (browser) => {
 
   it('an approval moves the payment page at once and tells the player, without waiting for its poll', async () => {
     const { context, page, session } = await playerPage(browser(), standIn.url, { kycLevel: 2 });
-    const { body: payment } = await playerCall<{ code: string }>(session, 'POST', '/api/pagos/manual', { method: 'pago_movil', amountUsdCents: 2_000, reference: `ref-${Date.now()}` });
+    const { body: payment } = await playerCall<{ code: string }>(session, 'POST', '/api/pagos/manual', {
+      method: 'pago_movil',
+      amountUsdCents: 2_000,
+      reference: `ref-${Date.now()}`,
+    });
     // The pushed notice reaches the page once its realtime channel is connected: the server's connect packet.
     const connected = new Promise<void>((done) =>
       page.on('websocket', (socket) => socket.on('framereceived', ({ payload }) => String(payload).startsWith('40') && done())),

@@ -12,7 +12,8 @@ beforeAll(async () => {
 afterAll(() => server?.close());
 
 const MINUTE = 60_000;
-const number = (page: Page, n: number) => page.getByRole('group', { name: 'Números' }).getByRole('button', { name: `Número ${n}`, exact: true });
+const number = (page: Page, n: number) =>
+  page.getByRole('group', { name: 'Números' }).getByRole('button', { name: `Número ${n}`, exact: true });
 
 /** Opens the grid of a raffle and selects these numbers of its first page. */
 async function pick(page: Page, code: string, numbers: number[]) {
@@ -51,7 +52,10 @@ describeInBrowser('raffles on a phone', (browser) => {
     const press = (page: Page) => page.getByRole('button', { name: 'Apartar y continuar' }).click();
     await Promise.all([press(first.page), press(second.page)]);
     const reached = async (page: Page) => {
-      await Promise.race([page.waitForURL(/\/rifas\/compra\//), page.getByRole('alert').filter({ hasText: 'Ese número ya no está libre.' }).first().waitFor()]);
+      await Promise.race([
+        page.waitForURL(/\/rifas\/compra\//),
+        page.getByRole('alert').filter({ hasText: 'Ese número ya no está libre.' }).first().waitFor(),
+      ]);
       return page.url().includes('/rifas/compra/');
     };
     const outcomes = await Promise.all([reached(first.page), reached(second.page)]);
@@ -97,7 +101,9 @@ describeInBrowser('raffles on a phone', (browser) => {
     await page.getByRole('heading', { name: 'Tu boleto 0007' }).waitFor();
     await page.getByRole('img', { name: 'Código QR de verificación del boleto' }).waitFor();
     const share = await page.getByRole('link', { name: 'Enviar por WhatsApp' }).getAttribute('href');
-    const link = decodeURIComponent(new URL(share ?? '').searchParams.get('text') ?? '').match(/https?:\/\/\S+\/verificar\/boleto\/\S+/)?.[0];
+    const link = decodeURIComponent(new URL(share ?? '').searchParams.get('text') ?? '').match(
+      /https?:\/\/\S+\/verificar\/boleto\/\S+/,
+    )?.[0];
     expect(link).toBeTruthy();
 
     const visitor = await browser().newContext({ viewport: { width: 390, height: 844 } });
@@ -110,29 +116,38 @@ describeInBrowser('raffles on a phone', (browser) => {
     await context.close();
   });
 
-  it('pays a reservation by Pago Móvil with a proof file and shows the tickets once the payment is approved', { timeout: 60_000 }, async () => {
-    const { context, page } = await server.open(browser(), 0);
-    await pick(page, 'R-105', [40, 41]);
-    await reserve(page);
-    await page.getByRole('button', { name: 'Elegir cómo pagar' }).click();
-    await page.locator('.list-row', { hasText: 'Pago Móvil' }).getByRole('button', { name: 'Elegir' }).click();
-    await page.getByRole('heading', { name: 'Paga con Pago Móvil' }).waitFor();
-    await page.getByLabel('Número de referencia').fill(`5566${Date.now() % 100_000}`);
-    await page.locator('input[type=file]').setInputFiles({ name: 'captura.png', mimeType: 'image/png', buffer: PNG_BYTES });
-    await page.getByRole('button', { name: /Listo: captura\.png/ }).waitFor();
-    await page.getByRole('button', { name: 'Enviar pago y apartar' }).click();
-    await page.getByRole('heading', { name: 'Tu pago está en revisión' }).waitFor();
+  it(
+    'pays a reservation by Pago Móvil with a proof file and shows the tickets once the payment is approved',
+    { timeout: 60_000 },
+    async () => {
+      const { context, page } = await server.open(browser(), 0);
+      await pick(page, 'R-105', [40, 41]);
+      await reserve(page);
+      await page.getByRole('button', { name: 'Elegir cómo pagar' }).click();
+      await page.locator('.list-row', { hasText: 'Pago Móvil' }).getByRole('button', { name: 'Elegir' }).click();
+      await page.getByRole('heading', { name: 'Paga con Pago Móvil' }).waitFor();
+      await page.getByLabel('Número de referencia').fill(`5566${Date.now() % 100_000}`);
+      await page.locator('input[type=file]').setInputFiles({ name: 'captura.png', mimeType: 'image/png', buffer: PNG_BYTES });
+      await page.getByRole('button', { name: /Listo: captura\.png/ }).waitFor();
+      await page.getByRole('button', { name: 'Enviar pago y apartar' }).click();
+      await page.getByRole('heading', { name: 'Tu pago está en revisión' }).waitFor();
 
-    await page.getByRole('link', { name: 'Ver mis pagos' }).click();
-    await page.waitForURL(/\/billetera\/pagos$/);
-    const code = await page.evaluate(async () => ((await (await fetch('/api/pagos')).json()) as { code: string; purpose: string }[]).find((payment) => payment.purpose === 'compra')?.code);
-    expect(code).toMatch(/^PG-/);
-    expect(await operator(page, `pagos/${code}`, { status: 'aprobado' })).toMatchObject({ status: 200 });
-    await page.goto(`${server.url}/rifas/boletos?rifa=R-105`);
-    for (const label of ['0040', '0041']) await page.getByRole('link', { name: label }).waitFor();
-    await balanceChip(page, 0).waitFor();
-    await context.close();
-  });
+      await page.getByRole('link', { name: 'Ver mis pagos' }).click();
+      await page.waitForURL(/\/billetera\/pagos$/);
+      const code = await page.evaluate(
+        async () =>
+          ((await (await fetch('/api/pagos')).json()) as { code: string; purpose: string }[]).find(
+            (payment) => payment.purpose === 'compra',
+          )?.code,
+      );
+      expect(code).toMatch(/^PG-/);
+      expect(await operator(page, `pagos/${code}`, { status: 'aprobado' })).toMatchObject({ status: 200 });
+      await page.goto(`${server.url}/rifas/boletos?rifa=R-105`);
+      for (const label of ['0040', '0041']) await page.getByRole('link', { name: label }).waitFor();
+      await balanceChip(page, 0).waitFor();
+      await context.close();
+    },
+  );
 });
 
 const REVEAL_MS = 15_000;
@@ -148,48 +163,54 @@ const joinsRaffleRoom = (page: Page) =>
   });
 
 describeInBrowser('a live raffle draw on two phones', (browser) => {
-  it('reveals the number to both at the same moment, never before, tells the holder of the ticket, and verifies on the device', { timeout: 90_000 }, async () => {
-    const holder = await server.open(browser(), 0);
-    const watcher = await server.open(browser(), 0);
-    await holder.page.goto(`${server.url}/rifas`);
-    expect(await operator(holder.page, 'saldos', { boletos: 1 })).toMatchObject({ status: 200 });
-    await pick(holder.page, 'R-104', [1]);
-    await reserve(holder.page);
-    await holder.page.getByRole('button', { name: 'Elegir cómo pagar' }).click();
-    await holder.page.getByRole('button', { name: 'Usar', exact: true }).click();
-    await holder.page.getByRole('button', { name: 'Usar 1 boleto gratis' }).click();
-    await holder.page.getByRole('heading', { name: '¡Listo! Tus boletos están en juego' }).waitFor();
+  it(
+    'reveals the number to both at the same moment, never before, tells the holder of the ticket, and verifies on the device',
+    { timeout: 90_000 },
+    async () => {
+      const holder = await server.open(browser(), 0);
+      const watcher = await server.open(browser(), 0);
+      await holder.page.goto(`${server.url}/rifas`);
+      expect(await operator(holder.page, 'saldos', { boletos: 1 })).toMatchObject({ status: 200 });
+      await pick(holder.page, 'R-104', [1]);
+      await reserve(holder.page);
+      await holder.page.getByRole('button', { name: 'Elegir cómo pagar' }).click();
+      await holder.page.getByRole('button', { name: 'Usar', exact: true }).click();
+      await holder.page.getByRole('button', { name: 'Usar 1 boleto gratis' }).click();
+      await holder.page.getByRole('heading', { name: '¡Listo! Tus boletos están en juego' }).waitFor();
 
-    // The draw is announced once, to the raffle's room: each page must be in it before the draw.
-    for (const { page } of [holder, watcher]) {
-      const joined = joinsRaffleRoom(page);
-      await page.goto(`${server.url}/rifas/R-104/en-vivo`);
-      await page.getByText('Próximo sorteo').waitFor();
-      await joined;
-    }
-    // Time enough for both pages to show the draw running before the reveal, on a busy machine too.
-    expect(await operator(watcher.page, 'rifas/R-104/sortear', { revealInMs: REVEAL_MS })).toMatchObject({ status: 200 });
-    // before the reveal no answer names the winner or the seed
-    const early = await watcher.page.evaluate(async () => (await fetch('/api/rifas/R-104')).json());
-    expect(early.draw.winners).toEqual([]);
-    expect(early.draw.serverSeed).toBeUndefined();
-    for (const { page } of [holder, watcher]) await page.getByText('Sorteando…').waitFor();
-    expect(await watcher.page.getByLabel('Número ganador 0001').count()).toBe(0);
+      // The draw is announced once, to the raffle's room: each page must be in it before the draw.
+      for (const { page } of [holder, watcher]) {
+        const joined = joinsRaffleRoom(page);
+        await page.goto(`${server.url}/rifas/R-104/en-vivo`);
+        await page.getByText('Próximo sorteo').waitFor();
+        await joined;
+      }
+      // Time enough for both pages to show the draw running before the reveal, on a busy machine too.
+      expect(await operator(watcher.page, 'rifas/R-104/sortear', { revealInMs: REVEAL_MS })).toMatchObject({ status: 200 });
+      // before the reveal no answer names the winner or the seed
+      const early = await watcher.page.evaluate(async () => (await fetch('/api/rifas/R-104')).json());
+      expect(early.draw.winners).toEqual([]);
+      expect(early.draw.serverSeed).toBeUndefined();
+      for (const { page } of [holder, watcher]) await page.getByText('Sorteando…').waitFor();
+      expect(await watcher.page.getByLabel('Número ganador 0001').count()).toBe(0);
 
-    await Promise.all([holder, watcher].map(({ page }) => page.getByLabel('Número ganador 0001').waitFor({ timeout: REVEAL_MS + 15_000 })));
-    await holder.page.getByText('¡Ganaste!').waitFor();
-    expect(await watcher.page.getByText('¡Ganaste!').count()).toBe(0);
-    await holder.page.goto(`${server.url}/rifas/premios`);
-    await holder.page.getByText('Audífonos inalámbricos').waitFor();
+      await Promise.all(
+        [holder, watcher].map(({ page }) => page.getByLabel('Número ganador 0001').waitFor({ timeout: REVEAL_MS + 15_000 })),
+      );
+      await holder.page.getByText('¡Ganaste!').waitFor();
+      expect(await watcher.page.getByText('¡Ganaste!').count()).toBe(0);
+      await holder.page.goto(`${server.url}/rifas/premios`);
+      await holder.page.getByText('Audífonos inalámbricos').waitFor();
 
-    await watcher.page.getByRole('link', { name: 'Verificar sorteo' }).click();
-    await watcher.page.getByRole('button', { name: 'Comprobar en mi teléfono' }).click();
-    await watcher.page.getByText('La semilla coincide con la huella publicada').waitFor();
-    await watcher.page.getByText('La lista de boletos vendidos coincide').waitFor();
-    await watcher.page.getByText('El ganador calculado es 0001: coincide').waitFor();
-    await holder.context.close();
-    await watcher.context.close();
-  });
+      await watcher.page.getByRole('link', { name: 'Verificar sorteo' }).click();
+      await watcher.page.getByRole('button', { name: 'Comprobar en mi teléfono' }).click();
+      await watcher.page.getByText('La semilla coincide con la huella publicada').waitFor();
+      await watcher.page.getByText('La lista de boletos vendidos coincide').waitFor();
+      await watcher.page.getByText('El ganador calculado es 0001: coincide').waitFor();
+      await holder.context.close();
+      await watcher.context.close();
+    },
+  );
 });
 
 describeInBrowser('a creator on a phone', (browser) => {

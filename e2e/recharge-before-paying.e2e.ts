@@ -39,7 +39,10 @@ describeInBrowser('told before paying', (browser) => {
 
     // A link from elsewhere with the same amount stops on the method page too, with nothing to pay to.
     await page.goto(at('/billetera/recargar/pago_movil?monto=15000'));
-    await shown(page, 'Hoy te quedan US$ 100,00 con tu nivel de verificación. Elige un monto menor o verifica tu identidad para recargar más.');
+    await shown(
+      page,
+      'Hoy te quedan US$ 100,00 con tu nivel de verificación. Elige un monto menor o verifica tu identidad para recargar más.',
+    );
     await page.getByRole('link', { name: 'Verificar mi identidad' }).waitFor(PATIENT);
     expect(await page.getByText(BANK_DETAILS).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Enviar pago' }).count()).toBe(0);
@@ -74,7 +77,12 @@ describeInBrowser('told before paying', (browser) => {
     const asked: string[] = [];
     page.on('request', (request) => void (request.url().includes('/api/pagos/usdt/direccion') && asked.push(request.url())));
 
-    for (const path of ['/billetera/recargar?monto=1000', '/billetera/recargar/pago_movil?monto=1000', '/billetera/recargar/stripe?monto=1000', '/billetera/recargar/usdt']) {
+    for (const path of [
+      '/billetera/recargar?monto=1000',
+      '/billetera/recargar/pago_movil?monto=1000',
+      '/billetera/recargar/stripe?monto=1000',
+      '/billetera/recargar/usdt',
+    ]) {
       await page.goto(at(path));
       await shown(page, title);
       await shown(page, text);
@@ -87,7 +95,8 @@ describeInBrowser('told before paying', (browser) => {
     await page.goto(at('/'));
     await shown(page, title);
     await shown(page, 'Ganadores recientes');
-    for (const invitation of ['Tu ruleta diaria te espera', 'Ruleta diaria', 'Ver todas las rifas']) expect(await page.getByText(invitation).count(), invitation).toBe(0);
+    for (const invitation of ['Tu ruleta diaria te espera', 'Ruleta diaria', 'Ver todas las rifas'])
+      expect(await page.getByText(invitation).count(), invitation).toBe(0);
     await context.close();
   });
 });

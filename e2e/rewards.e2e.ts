@@ -94,10 +94,16 @@ describeInBrowser('rewards on a phone', (browser) => {
 
     await page.goto(`${server.url}/tienda/canjes`);
     await page.getByText('Entregado').waitFor();
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Descargar historial' }).click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Descargar historial' }).click(),
+    ]);
     expect(download.suggestedFilename()).toBe('mis-canjes.csv');
     const lines = (await readFile((await download.path())!, 'utf8')).replace(/^\uFEFF/, '').split('\n');
-    expect(lines).toEqual(['Recibo,Artículo,Costo,Estado,Fecha', expect.stringMatching(/^CJ-[0-9A-F]{6},Boleto gratis,800 monedas,entregado,\d{4}-/)]);
+    expect(lines).toEqual([
+      'Recibo,Artículo,Costo,Estado,Fecha',
+      expect.stringMatching(/^CJ-[0-9A-F]{6},Boleto gratis,800 monedas,entregado,\d{4}-/),
+    ]);
     await page.screenshot({ path: 'e2e/screenshots/rewards-redemptions.png' });
     await context.close();
   }, 90_000);

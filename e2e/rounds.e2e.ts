@@ -54,7 +54,9 @@ describeInBrowser('round history, seeds and on-device verification on a phone', 
     const csv = await downloaded(page, () => page.getByRole('button', { name: 'Descargar historial' }).click());
     expect(csv.name).toBe('mis-rondas.csv');
     const lines = csv.text.replace(/^\uFEFF/, '').split('\n');
-    expect(lines[0]).toBe('Ronda,Juego,Modo,Jugada,Premio,Multiplicador antes de redondeos y topes,Premio acreditado sobre la jugada,Fecha');
+    expect(lines[0]).toBe(
+      'Ronda,Juego,Modo,Jugada,Premio,Multiplicador antes de redondeos y topes,Premio acreditado sobre la jugada,Fecha',
+    );
     expect(lines.slice(1).map((line) => line.split(',').slice(0, 5))).toEqual(
       [...rounds].reverse().map((round) => [round.code, expect.any(String), 'monedas', '10', String(round.payout)]),
     );
@@ -115,7 +117,11 @@ describeInBrowser('round history, seeds and on-device verification on a phone', 
     const alteredSeed = sha256Hex('alterada');
     expect(outcomeUnder(rounds[2], alteredSeed)).not.toEqual(rounds[2].outcome);
     const alterations: [number, object, string][] = [
-      [0, { outcome: { ...outcome, dice: [outcome.dice[1], outcome.dice[0] === 6 ? 1 : outcome.dice[0] + 1] } }, 'La semilla coincide con la huella publicada'],
+      [
+        0,
+        { outcome: { ...outcome, dice: [outcome.dice[1], outcome.dice[0] === 6 ? 1 : outcome.dice[0] + 1] } },
+        'La semilla coincide con la huella publicada',
+      ],
       [1, { multiplier: rounds[1].multiplier + 1 }, 'La semilla coincide con la huella publicada'],
       [2, { serverSeed: alteredSeed }, 'La semilla NO coincide con la huella'],
     ];

@@ -68,7 +68,11 @@ async function settle(page: Page, url: string): Promise<{ settled: boolean; notF
     while (Date.now() < deadline) {
       const left = () => Math.max(1, deadline - Date.now());
       const quiet = await page
-        .waitForFunction((selector) => !document.querySelector(selector) && Boolean(document.querySelector('#root')?.textContent), PLACEHOLDER, { timeout: left(), polling: 'raf' })
+        .waitForFunction(
+          (selector) => !document.querySelector(selector) && Boolean(document.querySelector('#root')?.textContent),
+          PLACEHOLDER,
+          { timeout: left(), polling: 'raf' },
+        )
         .then(
           () => true,
           () => false,
@@ -97,7 +101,8 @@ async function inspect(page: Page, origin: string, visit: Visit): Promise<{ find
   const add = (problem: string) => findings.push({ path: visit.path, from: visit.from, problem });
   const { settled, notFound, refused } = await settle(page, origin + visit.path);
   if (!settled) add('a placeholder that never ends');
-  if (refused.length > 0 && (await page.locator('a[href^="/entrar?volver="]', { hasText: 'Entrar' }).count()) === 0) add(`refused (${refused.join(', ')}) without the sign-in card`);
+  if (refused.length > 0 && (await page.locator('a[href^="/entrar?volver="]', { hasText: 'Entrar' }).count()) === 0)
+    add(`refused (${refused.join(', ')}) without the sign-in card`);
   const text = (await page.locator('body').textContent()) ?? '';
   for (const failure of FAILURE_TEXTS) if (text.includes(failure)) add(`a failure view: ${failure}`);
   if (visit.from) {
@@ -187,7 +192,10 @@ describeInBrowser('every route as a visitor and as a player', (browser) => {
   });
 
   it('settles every page on what it shows, and every link leads somewhere real', { timeout: 600_000 }, async () => {
-    const { context: playerContext, session } = await playerPage(browser(), standIn.url, { balances: { saldo: 20_000, monedas: 5_000, boletos: 3 }, kycLevel: 2 });
+    const { context: playerContext, session } = await playerPage(browser(), standIn.url, {
+      balances: { saldo: 20_000, monedas: 5_000, boletos: 3 },
+      kycLevel: 2,
+    });
     const samples = await arrangeRecords(session);
     const { context: visitorContext } = await phonePage(browser());
     const [player, visitor] = await Promise.all([walk(playerContext, standIn.url, samples), walk(visitorContext, standIn.url, samples)]);
@@ -208,15 +216,32 @@ async function arrangeRecords(session: Session): Promise<Map<string, string>> {
     if (status !== 200) throw new Error(`${what}: ${status} ${JSON.stringify(body)}`);
     return body as T;
   };
-  const call = <T = Record<string, unknown>>(method: string, path: string, body: unknown, what: string) => made<T>(playerCall(session, method, path, body), what);
+  const call = <T = Record<string, unknown>>(method: string, path: string, body: unknown, what: string) =>
+    made<T>(playerCall(session, method, path, body), what);
   const samples = new Map<string, string>();
 
-  const round = await call<{ code: string }>('POST', '/api/juegos/dados/jugar', { mode: 'monedas', bet: 100, params: { min: 2, max: 11 } }, 'round');
+  const round = await call<{ code: string }>(
+    'POST',
+    '/api/juegos/dados/jugar',
+    { mode: 'monedas', bet: 100, params: { min: 2, max: 11 } },
+    'round',
+  );
   samples.set('/juegos/rondas/[code]', `/juegos/rondas/${round.code}`);
   samples.set('/juegos/rondas/[code]/verificar', `/juegos/rondas/${round.code}/verificar`);
-  const payment = await call<{ code: string }>('POST', '/api/pagos/manual', { method: 'pago_movil', amountUsdCents: 2_000, reference: `ref-${Date.now()}` }, 'payment');
+  const payment = await call<{ code: string }>(
+    'POST',
+    '/api/pagos/manual',
+    { method: 'pago_movil', amountUsdCents: 2_000, reference: `ref-${Date.now()}` },
+    'payment',
+  );
   samples.set('/billetera/pagos/[code]', `/billetera/pagos/${payment.code}`);
-  const destination = { method: 'pago_movil', bank: 'Banesco (0134)', phone: '0414 123 4567', document: 'V-12345678', holder: 'María Pérez' };
+  const destination = {
+    method: 'pago_movil',
+    bank: 'Banesco (0134)',
+    phone: '0414 123 4567',
+    document: 'V-12345678',
+    holder: 'María Pérez',
+  };
   const withdrawal = await call<{ code: string }>('POST', '/api/retiros', { amountUsdCents: 2_000, destination }, 'withdrawal');
   samples.set('/billetera/retiros/[code]', `/billetera/retiros/${withdrawal.code}`);
   const movements = await call<{ movements: { id: string }[] }>('GET', '/api/billetera/movimientos?page=1&limit=1', undefined, 'movements');
@@ -233,19 +258,46 @@ async function arrangeRecords(session: Session): Promise<Map<string, string>> {
   // The drawn raffle's pages, which the list of raffles on sale does not lead to.
   for (const page of ['', '/resultado', '/acta', '/en-vivo', '/verificar']) samples.set(`/rifas/[code]${page}`, `/rifas/R-090${page}`);
 
-  const prize = await made<{ id: string }>(operator(session, 'premios', { prizeKind: 'premio', prizeTitle: 'Moto', raffleCode: 'R-090' }), 'prize');
+  const prize = await made<{ id: string }>(
+    operator(session, 'premios', { prizeKind: 'premio', prizeTitle: 'Moto', raffleCode: 'R-090' }),
+    'prize',
+  );
   samples.set('/rifas/premios/[id]', `/rifas/premios/${prize.id}`);
-  const bonus = await made<{ code: string }>(operator(session, 'bonos', { name: 'Bono de prueba', amountCents: 500, wagerRequiredCents: 1_500, products: ['juegos'] }), 'bonus');
+  const bonus = await made<{ code: string }>(
+    operator(session, 'bonos', { name: 'Bono de prueba', amountCents: 500, wagerRequiredCents: 1_500, products: ['juegos'] }),
+    'bonus',
+  );
   samples.set('/billetera/bonos/[code]', `/billetera/bonos/${bonus.code}`);
   const [draw] = await call<{ id: string }[]>('GET', '/api/loteria/sorteos?tipo=figuras', undefined, 'draws');
-  const play = await call<{ batch: string }>('POST', '/api/loteria/jugadas', { game: 'figuras', drawId: draw.id, selections: [3], amountCents: 50 }, 'lottery play');
+  const play = await call<{ batch: string }>(
+    'POST',
+    '/api/loteria/jugadas',
+    { game: 'figuras', drawId: draw.id, selections: [3], amountCents: 50 },
+    'lottery play',
+  );
   samples.set('/loteria/jugadas/[code]', `/loteria/jugadas/${play.batch}`);
-  const request = await call<{ code: string }>('POST', '/api/soporte/solicitudes', { category: 'pagos', subject: 'Mi pago no aparece', text: 'Pagué ayer con la referencia 1234.', fileId: null }, 'request');
+  const request = await call<{ code: string }>(
+    'POST',
+    '/api/soporte/solicitudes',
+    { category: 'pagos', subject: 'Mi pago no aparece', text: 'Pagué ayer con la referencia 1234.', fileId: null },
+    'request',
+  );
   samples.set('/ayuda/solicitudes/[code]', `/ayuda/solicitudes/${request.code}`);
   const proposal = await call<{ code: string }>(
     'POST',
     '/api/creador/rifas',
-    { title: 'Moto urbana', type: 'clasica', ticketPriceCents: 200, totalTickets: 1000, drawAt: null, prizeTitle: '', rules: 'Reglas', photoFileIds: [], ownershipFileId: null, draft: true },
+    {
+      title: 'Moto urbana',
+      type: 'clasica',
+      ticketPriceCents: 200,
+      totalTickets: 1000,
+      drawAt: null,
+      prizeTitle: '',
+      rules: 'Reglas',
+      photoFileIds: [],
+      ownershipFileId: null,
+      draft: true,
+    },
     'proposal',
   );
   samples.set('/rifas/creador/[code]', `/rifas/creador/${proposal.code}`);
@@ -264,6 +316,14 @@ async function arrangeRecords(session: Session): Promise<Map<string, string>> {
   ]) {
     samples.set(route, path);
   }
-  await made(operator(session, 'avisos', { kind: 'sorteo_pronto', title: 'Tu rifa se sortea pronto', body: 'Mira tus boletos.', link: '/rifas/boletos' }), 'notice');
+  await made(
+    operator(session, 'avisos', {
+      kind: 'sorteo_pronto',
+      title: 'Tu rifa se sortea pronto',
+      body: 'Mira tus boletos.',
+      link: '/rifas/boletos',
+    }),
+    'notice',
+  );
   return samples;
 }

@@ -79,7 +79,10 @@ export function trackGlContexts() {
 
 /** Contexts the page still holds: created and not lost. */
 export const liveGlContexts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __glContexts: WebGLRenderingContext[] }).__glContexts.filter((context) => !context.isContextLost()).length);
+  page.evaluate(
+    () =>
+      (window as unknown as { __glContexts: WebGLRenderingContext[] }).__glContexts.filter((context) => !context.isContextLost()).length,
+  );
 
 /**
  * How many distinct colours (in coarse steps) a screenshot of the element shows; a blank or one-colour

@@ -30,7 +30,10 @@ describeInBrowser('the offline worker', (browser) => {
       const script = document.querySelector<HTMLScriptElement>('script[type="module"]')!.src;
       const style = document.querySelector<HTMLLinkElement>('link[rel="stylesheet"]')!.href;
       const cache = await caches.open('quevrix-v3-mobile-auth');
-      return { wanted: [script, style].map((url) => new URL(url).pathname), stored: (await cache.keys()).map((r) => new URL(r.url).pathname) };
+      return {
+        wanted: [script, style].map((url) => new URL(url).pathname),
+        stored: (await cache.keys()).map((r) => new URL(r.url).pathname),
+      };
     });
     expect(stored).toEqual(expect.arrayContaining(['/sin-conexion', ...wanted]));
     await context.close();

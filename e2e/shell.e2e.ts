@@ -12,7 +12,9 @@ async function signUpFresh(page: Page) {
   await page.waitForURL(`${baseUrl}/codigo`);
   await page.getByRole('textbox', { name: 'Dígito 1' }).fill(await shownCode(page));
   await page.waitForURL(`${baseUrl}/recorrido`);
-  return page.evaluate(async () => (await fetch('/api/yo')).json() as Promise<{ balances: { saldo: number; bono: number; monedas: number } }>);
+  return page.evaluate(
+    async () => (await fetch('/api/yo')).json() as Promise<{ balances: { saldo: number; bono: number; monedas: number } }>,
+  );
 }
 
 describeInBrowser('the page frame on a phone', (browser) => {
@@ -86,27 +88,39 @@ describeInBrowser('the page frame on a phone', (browser) => {
     await context.close();
   });
 
-  it.each(['/juegos/plinko/practica', '/juegos/dados/practica', '/juegos'])('keeps the scroll hint off the controls of %s as the page scrolls', async (path) => {
-    const { context, page } = await phonePage(browser());
-    await page.goto(`${baseUrl}${path}`);
-    await page.waitForLoadState('networkidle');
-    const hint = page.locator('.scroll-hint');
-    for (let y = 0; y < 6000; y += 90) {
-      await page.evaluate((top) => window.scrollTo(0, top), y);
-      await framesDrawn(page);
-      if (await hint.count() === 0) break;
-      // What a tap at the hint's middle and corners reaches once the hint is out of the way, when it is shown.
-      const reaches = await page.evaluate(() => {
-        const element = document.querySelector('.scroll-hint')!;
-        if (getComputedStyle(element).visibility === 'hidden') return [];
-        const box = element.getBoundingClientRect();
-        const points = [[box.left + box.width / 2, box.top + box.height / 2], [box.left + 1, box.top + 1], [box.right - 1, box.bottom - 1]];
-        return points.flatMap(([x, y]) => document.elementsFromPoint(x, y).filter((hit) => !element.contains(hit) && hit.closest('a[href], button, input, output, [role="tab"], [role="radio"]')).map((hit) => hit.outerHTML.slice(0, 80)));
-      });
-      expect(reaches).toEqual([]);
-    }
-    await context.close();
-  });
+  it.each(['/juegos/plinko/practica', '/juegos/dados/practica', '/juegos'])(
+    'keeps the scroll hint off the controls of %s as the page scrolls',
+    async (path) => {
+      const { context, page } = await phonePage(browser());
+      await page.goto(`${baseUrl}${path}`);
+      await page.waitForLoadState('networkidle');
+      const hint = page.locator('.scroll-hint');
+      for (let y = 0; y < 6000; y += 90) {
+        await page.evaluate((top) => window.scrollTo(0, top), y);
+        await framesDrawn(page);
+        if ((await hint.count()) === 0) break;
+        // What a tap at the hint's middle and corners reaches once the hint is out of the way, when it is shown.
+        const reaches = await page.evaluate(() => {
+          const element = document.querySelector('.scroll-hint')!;
+          if (getComputedStyle(element).visibility === 'hidden') return [];
+          const box = element.getBoundingClientRect();
+          const points = [
+            [box.left + box.width / 2, box.top + box.height / 2],
+            [box.left + 1, box.top + 1],
+            [box.right - 1, box.bottom - 1],
+          ];
+          return points.flatMap(([x, y]) =>
+            document
+              .elementsFromPoint(x, y)
+              .filter((hit) => !element.contains(hit) && hit.closest('a[href], button, input, output, [role="tab"], [role="radio"]'))
+              .map((hit) => hit.outerHTML.slice(0, 80)),
+          );
+        });
+        expect(reaches).toEqual([]);
+      }
+      await context.close();
+    },
+  );
 
   it("shows the signed-in player's balances and notices over a games page, with Juegos current in the bar", async () => {
     const { context, page } = await phonePage(browser());
@@ -116,7 +130,9 @@ describeInBrowser('the page frame on a phone', (browser) => {
     const money = header.getByRole('link', { name: `Saldo: ${formatUsd(balances.saldo + balances.bono)}` });
     await money.waitFor();
     expect(await money.getAttribute('href')).toBe('/billetera');
-    expect(await header.getByRole('link', { name: `Monedas: ${formatInt(balances.monedas)}` }).getAttribute('href')).toBe('/perfil/monedas');
+    expect(await header.getByRole('link', { name: `Monedas: ${formatInt(balances.monedas)}` }).getAttribute('href')).toBe(
+      '/perfil/monedas',
+    );
     expect(await header.getByRole('link', { name: 'Avisos' }).count()).toBe(1);
     const nav = page.getByRole('navigation', { name: 'Navegación principal' });
     expect(await nav.getByRole('link').allTextContents()).toEqual(['Inicio', 'Rifas', 'Lotería', 'Juegos', 'Perfil']);

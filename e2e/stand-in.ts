@@ -23,7 +23,11 @@ export interface StandInOptions {
 
 /** A stand-in of the file's own, with the demonstration mode and the test hooks on. */
 export async function startStandIn(settings: ServerSettings = {}, { withTestPlayer = false }: StandInOptions = {}) {
-  const app = await buildServer({ distDir, seed: withTestPlayer, settings: { ...settings, auth: { demo: true, ...settings.auth }, testHooks: true } });
+  const app = await buildServer({
+    distDir,
+    seed: withTestPlayer,
+    settings: { ...settings, auth: { demo: true, ...settings.auth }, testHooks: true },
+  });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return { url, close: () => app.close() };
 }
@@ -50,7 +54,14 @@ function playerAddress(): string {
 }
 
 /** A JSON request with the client's headers, from the given local address. */
-function send<T>(url: string, method: string, path: string, body: unknown, cookie = '', localAddress?: string): Promise<Answer<T> & { cookies: string[] }> {
+function send<T>(
+  url: string,
+  method: string,
+  path: string,
+  body: unknown,
+  cookie = '',
+  localAddress?: string,
+): Promise<Answer<T> & { cookies: string[] }> {
   const target = new URL(path, url);
   const payload = body === undefined ? undefined : JSON.stringify(body);
   return new Promise((done, fail) => {
@@ -109,10 +120,24 @@ export async function newPlayer(url: string, setup: PlayerSetup = {}): Promise<S
   const email = `e2e.${process.pid}.${signUps}.${Date.now().toString(36)}@correo.ve`;
   const localAddress = playerAddress();
   const asked = await ok(
-    send<{ devCode: string }>(url, 'POST', '/api/auth/correo/solicitar', { purpose: 'registro', email, country: 'VE', name: setup.name ?? 'Rosa Jugadora', adult: true, terms: true }, '', localAddress),
+    send<{ devCode: string }>(
+      url,
+      'POST',
+      '/api/auth/correo/solicitar',
+      { purpose: 'registro', email, country: 'VE', name: setup.name ?? 'Rosa Jugadora', adult: true, terms: true },
+      '',
+      localAddress,
+    ),
     'code request',
   );
-  const checked = await send<{ user: { id: string } }>(url, 'POST', '/api/auth/correo/verificar', { email, country: 'VE', code: asked.devCode }, '', localAddress);
+  const checked = await send<{ user: { id: string } }>(
+    url,
+    'POST',
+    '/api/auth/correo/verificar',
+    { email, country: 'VE', code: asked.devCode },
+    '',
+    localAddress,
+  );
   if (checked.status !== 200) throw new Error(`code check: ${checked.status} ${JSON.stringify(checked.body)}`);
   const session = { url, cookie: checked.cookies.join('; ') };
 
@@ -134,10 +159,12 @@ export async function playerPage(
 ): Promise<{ context: BrowserContext; page: Page; session: Session & { id: string; email: string } }> {
   const session = await newPlayer(url, setup);
   const { context, page } = await phonePage(browser, phone);
-  await context.addCookies(session.cookie.split('; ').map((pair) => {
-    const at = pair.indexOf('=');
-    return { name: pair.slice(0, at), value: pair.slice(at + 1), url };
-  }));
+  await context.addCookies(
+    session.cookie.split('; ').map((pair) => {
+      const at = pair.indexOf('=');
+      return { name: pair.slice(0, at), value: pair.slice(at + 1), url };
+    }),
+  );
   return { context, page, session };
 }
 

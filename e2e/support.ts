@@ -36,8 +36,18 @@ export interface PhoneOptions {
 }
 
 /** A fresh phone-sized page with its own cookies and storage. */
-export async function phonePage(browser: Browser, { deviceScaleFactor = 2 }: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor, isMobile: true, hasTouch: true, locale: 'es-VE', timezoneId: 'America/Caracas' });
+export async function phonePage(
+  browser: Browser,
+  { deviceScaleFactor = 2 }: PhoneOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-VE',
+    timezoneId: 'America/Caracas',
+  });
   const page = await context.newPage();
   return { context, page };
 }

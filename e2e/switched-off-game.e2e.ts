@@ -18,7 +18,11 @@ describeInBrowser('a game switched off while a round is open', (browser) => {
   it('lets the player finish the open money round, pays it, and then offers no new round', { timeout: 90_000 }, async () => {
     const { context, page, session } = await playerPage(browser(), standIn.url, { balances: { saldo: 1_000 } });
     await operator(session, 'juegos', { realMoney: true });
-    const started = await playerCall<RoundRecord>(session, 'POST', '/api/juegos/minas/empezar', { mode: 'dinero', bet: 500, params: { mines: 3 } });
+    const started = await playerCall<RoundRecord>(session, 'POST', '/api/juegos/minas/empezar', {
+      mode: 'dinero',
+      bet: 500,
+      params: { mines: 3 },
+    });
     expect(started.status).toBe(200);
     await operator(session, 'juegos', { games: { minas: { enabled: false } } });
 
@@ -29,7 +33,9 @@ describeInBrowser('a game switched off while a round is open', (browser) => {
     expect(await page.getByTestId('interactive-play').getAttribute('data-mode')).toBe('dinero');
 
     const round = started.body;
-    const { minePositions } = placeMines(fairFloats({ serverSeed: PAIR_SEED, clientSeed: round.clientSeed, nonce: round.nonce }, 24), { mines: 3 });
+    const { minePositions } = placeMines(fairFloats({ serverSeed: PAIR_SEED, clientSeed: round.clientSeed, nonce: round.nonce }, 24), {
+      mines: 3,
+    });
     const cell = [...Array(25).keys()].find((index) => !minePositions.includes(index))!;
     await page.getByRole('button', { name: `Casilla ${cell + 1}`, exact: true }).click(WAIT);
     await page.getByRole('button', { name: `Casilla ${cell + 1}, gema` }).waitFor(WAIT);

@@ -17,7 +17,9 @@ describeInBrowser('money on the screens that show it', (browser) => {
     const { context, page, session } = await playerPage(browser(), standIn.url, { balances: { saldo: 10_000 }, kycLevel: 2 });
     const order = (await playerCall<{ code: string }>(session, 'POST', '/api/rifas/R-102/apartar', { numbers: [290] })).body;
     expect((await playerCall(session, 'POST', `/api/rifas/ordenes/${order.code}/pagar`, { method: 'saldo' })).status).toBe(200);
-    const withdrawal = (await playerCall<{ code: string }>(session, 'POST', '/api/retiros', { amountUsdCents: 5_000, destination: PAGO_MOVIL })).body;
+    const withdrawal = (
+      await playerCall<{ code: string }>(session, 'POST', '/api/retiros', { amountUsdCents: 5_000, destination: PAGO_MOVIL })
+    ).body;
 
     await page.goto(`${standIn.url}/billetera/movimientos`);
     const row = (text: string) => page.locator('.wallet-move', { hasText: text });
@@ -48,7 +50,9 @@ describeInBrowser('money on the screens that show it', (browser) => {
   it('shows a money round reopened after real money was switched off in money, as it started', async () => {
     const { context, page, session } = await playerPage(browser(), standIn.url, { balances: { saldo: 1_000 } });
     await operator(session, 'juegos', { realMoney: true });
-    expect((await playerCall(session, 'POST', '/api/juegos/minas/empezar', { mode: 'dinero', bet: 500, params: { mines: 3 } })).status).toBe(200);
+    expect(
+      (await playerCall(session, 'POST', '/api/juegos/minas/empezar', { mode: 'dinero', bet: 500, params: { mines: 3 } })).status,
+    ).toBe(200);
     await operator(session, 'juegos', { realMoney: false });
     await page.goto(`${standIn.url}/juegos/minas`);
     await page.getByText(`Jugada: ${formatUsd(500)}. Si sales de la pantalla, la ronda te espera.`).waitFor(WAIT);

@@ -15,7 +15,8 @@ export async function walletServer() {
 }
 
 /** The top bar's balance chip once it names this amount. */
-export const balanceChip = (page: Page, cents: number) => page.getByRole('banner').getByRole('link', { name: `Saldo: ${formatUsd(cents)}` });
+export const balanceChip = (page: Page, cents: number) =>
+  page.getByRole('banner').getByRole('link', { name: `Saldo: ${formatUsd(cents)}` });
 
 /** The smallest PNG a picture check accepts: its signature and a header chunk. */
 export const PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex');

@@ -22,39 +22,52 @@ async function openPagoMovil(page: Page, reference: string) {
   await page.getByLabel('Número de referencia').fill(reference);
 }
 
-const chooseProof = (page: Page, file: { name: string; mimeType: string; buffer: Buffer }) => page.locator('input[type=file]').setInputFiles(file);
+const chooseProof = (page: Page, file: { name: string; mimeType: string; buffer: Buffer }) =>
+  page.locator('input[type=file]').setInputFiles(file);
 
 describeInBrowser('the wallet on a phone', (browser) => {
-  it('recharges by Pago Móvil with a proof file, turns approved when the operator approves, and refuses the same reference again', { timeout: 60_000 }, async () => {
-    const { context, page } = await server.open(browser(), 1_000);
-    const reference = `0042${Date.now() % 100_000}`;
-    await openPagoMovil(page, reference);
-    await chooseProof(page, { name: 'captura.png', mimeType: 'image/png', buffer: PNG_BYTES });
-    await page.getByRole('button', { name: /Listo: captura\.png/ }).waitFor();
-    await page.getByLabel('Teléfono desde el que pagaste').fill('0414 123 4567');
-    await page.getByRole('button', { name: 'Enviar pago' }).click();
-    await page.getByRole('heading', { name: 'Tu pago está en revisión' }).waitFor();
-    const code = codeInPath(page);
-    expect(await page.getByText(reference).count()).toBe(1);
-    await balanceChip(page, 1_000).waitFor();
+  it(
+    'recharges by Pago Móvil with a proof file, turns approved when the operator approves, and refuses the same reference again',
+    { timeout: 60_000 },
+    async () => {
+      const { context, page } = await server.open(browser(), 1_000);
+      const reference = `0042${Date.now() % 100_000}`;
+      await openPagoMovil(page, reference);
+      await chooseProof(page, { name: 'captura.png', mimeType: 'image/png', buffer: PNG_BYTES });
+      await page.getByRole('button', { name: /Listo: captura\.png/ }).waitFor();
+      await page.getByLabel('Teléfono desde el que pagaste').fill('0414 123 4567');
+      await page.getByRole('button', { name: 'Enviar pago' }).click();
+      await page.getByRole('heading', { name: 'Tu pago está en revisión' }).waitFor();
+      const code = codeInPath(page);
+      expect(await page.getByText(reference).count()).toBe(1);
+      await balanceChip(page, 1_000).waitFor();
 
-    expect(await operator(page, `pagos/${code}`, { status: 'aprobado' })).toMatchObject({ status: 200 });
-    await page.getByRole('heading', { name: 'Recarga confirmada' }).waitFor({ timeout: REVIEW_POLL_MS + 5_000 });
-    // The page's own line; the notice's toast says it too.
-    await page.getByText(`Acreditamos ${formatUsd(2_000)} a tu saldo.`, { exact: true }).waitFor();
-    await balanceChip(page, 3_000).waitFor();
+      expect(await operator(page, `pagos/${code}`, { status: 'aprobado' })).toMatchObject({ status: 200 });
+      await page.getByRole('heading', { name: 'Recarga confirmada' }).waitFor({ timeout: REVIEW_POLL_MS + 5_000 });
+      // The page's own line; the notice's toast says it too.
+      await page.getByText(`Acreditamos ${formatUsd(2_000)} a tu saldo.`, { exact: true }).waitFor();
+      await balanceChip(page, 3_000).waitFor();
 
-    await openPagoMovil(page, reference);
-    await page.getByRole('button', { name: 'Enviar pago' }).click();
-    await page.getByText('Esta referencia ya existe').waitFor();
-    expect(await page.getByText(`Ya registramos un pago con esa referencia (${code}).`, { exact: false }).count()).toBe(1);
-    expect(page.url()).toContain('/billetera/recargar/pago_movil');
-    await context.close();
-  });
+      await openPagoMovil(page, reference);
+      await page.getByRole('button', { name: 'Enviar pago' }).click();
+      await page.getByText('Esta referencia ya existe').waitFor();
+      expect(await page.getByText(`Ya registramos un pago con esa referencia (${code}).`, { exact: false }).count()).toBe(1);
+      expect(page.url()).toContain('/billetera/recargar/pago_movil');
+      await context.close();
+    },
+  );
 
   it.each([
-    ['a file over 10 MB', { name: 'grande.png', mimeType: 'image/png', buffer: Buffer.concat([PNG_BYTES, Buffer.alloc(10 * 1024 * 1024)]) }, 'El archivo pesa más de 10 MB. Elige uno más liviano.'],
-    ['a text file named as a picture', { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('esto no es una foto') }, 'Solo aceptamos fotos o archivos PDF.'],
+    [
+      'a file over 10 MB',
+      { name: 'grande.png', mimeType: 'image/png', buffer: Buffer.concat([PNG_BYTES, Buffer.alloc(10 * 1024 * 1024)]) },
+      'El archivo pesa más de 10 MB. Elige uno más liviano.',
+    ],
+    [
+      'a text file named as a picture',
+      { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('esto no es una foto') },
+      'Solo aceptamos fotos o archivos PDF.',
+    ],
   ])('refuses %s with a clear message', async (_case, file, message) => {
     const { context, page } = await server.open(browser(), 0);
     await openPagoMovil(page, '12345678');
@@ -112,7 +125,10 @@ describeInBrowser('the wallet on a phone', (browser) => {
     await balanceChip(page, 4_900).waitFor();
 
     await page.goto(`${server.url}/billetera/retiros`);
-    await page.locator('.list-row', { hasText: `${formatUsd(5_000)} · USDT` }).getByRole('link', { name: 'Ver' }).click();
+    await page
+      .locator('.list-row', { hasText: `${formatUsd(5_000)} · USDT` })
+      .getByRole('link', { name: 'Ver' })
+      .click();
     await page.getByRole('button', { name: 'Cancelar retiro' }).click();
     await page.getByRole('button', { name: 'Sí, cancelar' }).click();
     await page.locator('[data-testid=withdrawal][data-state=cancelado]').waitFor();

@@ -84,7 +84,9 @@ function folderProblem(from, to, source, target) {
 
 function problem(from, to, source, target) {
   if (from.layer === 'core' || from.layer === 'ui') {
-    return allowedBelow[from.layer].has(to.layer) ? null : `${from.layer}/ imports nothing from ${to.layer === 'feature' ? to.feature : to.layer}/`;
+    return allowedBelow[from.layer].has(to.layer)
+      ? null
+      : `${from.layer}/ imports nothing from ${to.layer === 'feature' ? to.feature : to.layer}/`;
   }
   if (from.layer === 'feature' || from.layer === 'app') {
     if (to.layer === 'app' && from.layer === 'feature') return 'features import no page';
@@ -125,7 +127,10 @@ export const layersPlugin = {
           }
           if (from.layer === 'e2e') {
             if (to.layer !== 'server' || from.buildsServer) return;
-            context.report({ node: source, message: 'Browser tests reach the stand-in over HTTP, through e2e/stand-in.ts: nothing of server/ is imported here.' });
+            context.report({
+              node: source,
+              message: 'Browser tests reach the stand-in over HTTP, through e2e/stand-in.ts: nothing of server/ is imported here.',
+            });
             return;
           }
           if (from.layer === 'server') {

@@ -23,7 +23,9 @@ export interface SizedChunk {
 }
 
 const limitOf = (chunk: SizedChunk) => {
-  const modules = [chunk.facadeModuleId, ...chunk.moduleIds].filter((id): id is string => Boolean(id)).map((id) => id.replaceAll('\\', '/'));
+  const modules = [chunk.facadeModuleId, ...chunk.moduleIds]
+    .filter((id): id is string => Boolean(id))
+    .map((id) => id.replaceAll('\\', '/'));
   const own = Object.entries(CHUNK_LIMITS_BY_MODULE).filter(([module]) => modules.some((id) => id.endsWith(`/${module}`)));
   return Math.max(CHUNK_LIMIT_BYTES, ...own.map(([, bytes]) => bytes));
 };

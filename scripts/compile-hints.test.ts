@@ -7,11 +7,31 @@ import { COMPILE_HINT, writeCompileHints } from './compile-hints';
 // The entry shares a chunk with a page; the page and what only it imports are not needed at start-up.
 // The engine's chunk, loaded with a board or a check, imports the hash library's.
 const chunks = {
-  'bundle/index.js': { fileName: 'bundle/index.js', isEntry: true, imports: ['bundle/react.js'], moduleIds: ['/app/src/main.tsx', '/app/src/fair/format.ts'] },
-  'bundle/react.js': { fileName: 'bundle/react.js', isEntry: false, imports: ['bundle/index.js'], moduleIds: ['/app/node_modules/react/index.js'] },
-  'bundle/page.js': { fileName: 'bundle/page.js', isEntry: false, imports: ['bundle/react.js', 'bundle/kit.js', 'bundle/fair.js'], moduleIds: ['/app/src/app/juegos/page.tsx'] },
+  'bundle/index.js': {
+    fileName: 'bundle/index.js',
+    isEntry: true,
+    imports: ['bundle/react.js'],
+    moduleIds: ['/app/src/main.tsx', '/app/src/fair/format.ts'],
+  },
+  'bundle/react.js': {
+    fileName: 'bundle/react.js',
+    isEntry: false,
+    imports: ['bundle/index.js'],
+    moduleIds: ['/app/node_modules/react/index.js'],
+  },
+  'bundle/page.js': {
+    fileName: 'bundle/page.js',
+    isEntry: false,
+    imports: ['bundle/react.js', 'bundle/kit.js', 'bundle/fair.js'],
+    moduleIds: ['/app/src/app/juegos/page.tsx'],
+  },
   'bundle/kit.js': { fileName: 'bundle/kit.js', isEntry: false, imports: [], moduleIds: ['/app/src/ui/kit.tsx'] },
-  'bundle/fair.js': { fileName: 'bundle/fair.js', isEntry: false, imports: ['bundle/sha2.js', 'bundle/index.js'], moduleIds: ['/app/src/fair/hmac-stream.ts', '/app/src/fair/dice.ts'] },
+  'bundle/fair.js': {
+    fileName: 'bundle/fair.js',
+    isEntry: false,
+    imports: ['bundle/sha2.js', 'bundle/index.js'],
+    moduleIds: ['/app/src/fair/hmac-stream.ts', '/app/src/fair/dice.ts'],
+  },
   'bundle/sha2.js': { fileName: 'bundle/sha2.js', isEntry: false, imports: [], moduleIds: ['/app/node_modules/@noble/hashes/sha2.js'] },
 };
 

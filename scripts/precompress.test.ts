@@ -7,7 +7,15 @@ import { compressibleFiles, precompressBuild, writeCompressedCopies } from './pr
 
 describe('precompressed copies', () => {
   it('picks the bundle folder text files, leaving fonts and files outside it', () => {
-    const names = ['bundle/index-1.js', 'bundle/index-1.css', 'bundle/font-2.woff2', 'bundle/logo-3.svg', 'index.html', 'sw.js', '.vite/manifest.json'];
+    const names = [
+      'bundle/index-1.js',
+      'bundle/index-1.css',
+      'bundle/font-2.woff2',
+      'bundle/logo-3.svg',
+      'index.html',
+      'sw.js',
+      '.vite/manifest.json',
+    ];
     expect(compressibleFiles(names, 'bundle')).toEqual(['bundle/index-1.js', 'bundle/index-1.css', 'bundle/logo-3.svg']);
   });
 

@@ -29,7 +29,9 @@ describe('a document with its page drawn ahead of time', () => {
   });
 
   it("links the page's own styles after the entry's, so that they hold the first paint", () => {
-    expect(built.indexOf('<link rel="stylesheet" crossorigin href="/bundle/sign-in-4.css">')).toBeGreaterThan(built.indexOf('/bundle/index-2.css'));
+    expect(built.indexOf('<link rel="stylesheet" crossorigin href="/bundle/sign-in-4.css">')).toBeGreaterThan(
+      built.indexOf('/bundle/index-2.css'),
+    );
     expect(built.indexOf('/bundle/sign-in-4.css')).toBeLessThan(built.indexOf('</head>'));
   });
 

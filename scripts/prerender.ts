@@ -58,11 +58,23 @@ async function main() {
     configFile: false,
     logLevel: 'warn',
     plugins: [react()],
-    build: { ssr: 'src/prerender.tsx', outDir: out, emptyOutDir: true, target: 'node20', rolldownOptions: { output: { entryFileNames: '[name].mjs' } } },
+    build: {
+      ssr: 'src/prerender.tsx',
+      outDir: out,
+      emptyOutDir: true,
+      target: 'node20',
+      rolldownOptions: { output: { entryFileNames: '[name].mjs' } },
+    },
   });
   // The page's modules read the document, its storage and its address.
   const window = new JSDOM('<!doctype html><html data-theme="oscuro"><body></body></html>', { url: 'http://localhost/' }).window;
-  Object.assign(globalThis, { window, document: window.document, localStorage: window.localStorage, location: window.location, history: window.history });
+  Object.assign(globalThis, {
+    window,
+    document: window.document,
+    localStorage: window.localStorage,
+    location: window.location,
+    history: window.history,
+  });
   const { prerenderPage, themeStartupScript } = (await import(join(out, 'prerender.mjs'))) as typeof Prerender;
 
   const theme = `bundle/theme-${createHash('sha256').update(themeStartupScript).digest('hex').slice(0, 8)}.js`;

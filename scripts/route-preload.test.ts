@@ -4,14 +4,27 @@ import { ROUTE_READS } from '../src/core/api/early-reads';
 import { preloadScript, routeFiles } from './route-preload';
 
 const chunk = (fileName: string, fields: Partial<Rolldown.OutputChunk> = {}) =>
-  ({ type: 'chunk', fileName, imports: [], isEntry: false, facadeModuleId: null, viteMetadata: { importedCss: new Set(), importedAssets: new Set() }, ...fields }) as Rolldown.OutputChunk;
-const css = (...files: string[]) => ({ importedCss: new Set(files), importedAssets: new Set<string>() }) as Rolldown.OutputChunk['viteMetadata'];
+  ({
+    type: 'chunk',
+    fileName,
+    imports: [],
+    isEntry: false,
+    facadeModuleId: null,
+    viteMetadata: { importedCss: new Set(), importedAssets: new Set() },
+    ...fields,
+  }) as Rolldown.OutputChunk;
+const css = (...files: string[]) =>
+  ({ importedCss: new Set(files), importedAssets: new Set<string>() }) as Rolldown.OutputChunk['viteMetadata'];
 
 const bundle = Object.fromEntries(
   [
     chunk('bundle/index-1.js', { isEntry: true, imports: ['bundle/react-2.js'] }),
     chunk('bundle/react-2.js'),
-    chunk('bundle/page-3.js', { facadeModuleId: '/repo/src/app/juegos/[id]/page.tsx', imports: ['bundle/shell-4.js', 'bundle/react-2.js'], viteMetadata: css('bundle/page-3.css') }),
+    chunk('bundle/page-3.js', {
+      facadeModuleId: '/repo/src/app/juegos/[id]/page.tsx',
+      imports: ['bundle/shell-4.js', 'bundle/react-2.js'],
+      viteMetadata: css('bundle/page-3.css'),
+    }),
     chunk('bundle/shell-4.js', { viteMetadata: css('bundle/shell-4.css') }),
     chunk('bundle/page-5.js', { facadeModuleId: '/repo/src/app/juegos/page.tsx', imports: ['bundle/shell-4.js'] }),
     chunk('bundle/board-6.js', { facadeModuleId: '/repo/src/games/boards/plinko-board.tsx' }),
@@ -37,7 +50,10 @@ describe('preloadScript', () => {
   function run(path: string, storage: Partial<Storage> = memoryStorage(), window: Record<string, unknown> = {}) {
     const added: { rel: string; href: string }[] = [];
     const fetched: Fetched[] = [];
-    const document = { createElement: () => ({ rel: '', href: '' }), head: { append: (link: { rel: string; href: string }) => added.push(link) } };
+    const document = {
+      createElement: () => ({ rel: '', href: '' }),
+      head: { append: (link: { rel: string; href: string }) => added.push(link) },
+    };
     const fetch = (url: string, init: RequestInit) => {
       fetched.push([url, init]);
       return Promise.resolve(new Response('{}'));
@@ -60,7 +76,15 @@ describe('preloadScript', () => {
 
   it.each([
     ['/juegos', ['modulepreload /bundle/page-5.js', 'modulepreload /bundle/shell-4.js', 'stylesheet /bundle/shell-4.css']],
-    ['/juegos/plinko', ['modulepreload /bundle/page-3.js', 'modulepreload /bundle/shell-4.js', 'stylesheet /bundle/page-3.css', 'stylesheet /bundle/shell-4.css']],
+    [
+      '/juegos/plinko',
+      [
+        'modulepreload /bundle/page-3.js',
+        'modulepreload /bundle/shell-4.js',
+        'stylesheet /bundle/page-3.css',
+        'stylesheet /bundle/shell-4.css',
+      ],
+    ],
     ['/rifas', []],
   ])('on %s asks for %j', (path, links) => {
     expect(run(path).links).toEqual(links);
@@ -78,9 +102,18 @@ describe('preloadScript', () => {
   });
 
   it.each([
-    ['/juegos', ['/api/yo', '/api/publico/config', '/api/juegos', '/api/publico/banners?ubicacion=juegos', '/api/juegos/premios-recientes?modo=monedas']],
+    [
+      '/juegos',
+      [
+        '/api/yo',
+        '/api/publico/config',
+        '/api/juegos',
+        '/api/publico/banners?ubicacion=juegos',
+        '/api/juegos/premios-recientes?modo=monedas',
+      ],
+    ],
     ['/juegos/plinko', ['/api/yo', '/api/publico/config']],
-  ])('on %s also starts the page\'s own first reads, kept by path and query', (path, urls) => {
+  ])("on %s also starts the page's own first reads, kept by path and query", (path, urls) => {
     const { fetched, window } = run(path);
     expect(fetched.map(([url]) => url)).toEqual(urls);
     expect(Object.keys(window.tazelPreloadedReads as object)).toEqual(urls.map((url) => url.slice('/api'.length)));
@@ -88,7 +121,15 @@ describe('preloadScript', () => {
 
   it.each([
     ['storage refuses to keep the id', { getItem: () => null, setItem: () => undefined }, {}],
-    ['storage throws', { getItem: () => { throw new Error('bloqueado'); } }, {}],
+    [
+      'storage throws',
+      {
+        getItem: () => {
+          throw new Error('bloqueado');
+        },
+      },
+      {},
+    ],
     ['the entry already made its own reads', memoryStorage({ 'tazel-dispositivo': 'guardado' }), { tazelPreloadedReads: {} }],
   ])('leaves the reads to the entry when %s', (_, storage, window) => {
     const run1 = run('/entrar', storage as Partial<Storage>, window);

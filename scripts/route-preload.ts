@@ -23,7 +23,9 @@ export function routeFiles(bundle: Rolldown.OutputBundle, base: string): [patter
     const source = chunk.facadeModuleId?.replaceAll('\\', '/').match(PAGE_MODULE)?.[1];
     if (source) pages.set(source, chunk);
   }
-  const loaders: Record<string, PageLoader> = Object.fromEntries([...pages.keys()].map((source) => [source, () => Promise.reject(new Error('build time'))]));
+  const loaders: Record<string, PageLoader> = Object.fromEntries(
+    [...pages.keys()].map((source) => [source, () => Promise.reject(new Error('build time'))]),
+  );
   const byPath = new Map([...pages].map(([source, chunk]) => [routePath(source), chunk]));
   return buildRouteList(loaders).map((route) => {
     const page = byPath.get(route.path)!;

@@ -91,7 +91,12 @@ describe('installing and activating', () => {
   it('stores the offline page, the two pictures and the build files, then takes over at once', async () => {
     const worker = loadWorker({ fetch: async () => new Response('ok') });
     await worker.dispatch('install', {}).done;
-    expect(worker.caches.stored(VERSION)).toEqual(['/sin-conexion', '/assets/mascota/espera.webp', '/assets/marca/marca-guacamaya.webp', ...BUILD_FILES]);
+    expect(worker.caches.stored(VERSION)).toEqual([
+      '/sin-conexion',
+      '/assets/mascota/espera.webp',
+      '/assets/marca/marca-guacamaya.webp',
+      ...BUILD_FILES,
+    ]);
     expect(worker.self.skipWaiting).toHaveBeenCalled();
   });
 
@@ -189,7 +194,11 @@ describe('push notices', () => {
   ])('%s shows its notice and opens its link when tapped', async (_name, payload, title, body, link) => {
     const worker = loadWorker();
     await worker.dispatch('push', { data: payload }).done;
-    expect(worker.self.registration.showNotification).toHaveBeenCalledWith(title, { body, icon: '/assets/pwa/icon-192.png', data: { link } });
+    expect(worker.self.registration.showNotification).toHaveBeenCalledWith(title, {
+      body,
+      icon: '/assets/pwa/icon-192.png',
+      data: { link },
+    });
 
     const notice = { close: vi.fn(), data: { link } };
     await worker.dispatch('notificationclick', { notification: notice }).done;

@@ -263,7 +263,7 @@ export function sha256ModuleSource(): string {
   for (let i = 0; i < bytes.length; i += 20) lines.push(`  ${bytes.slice(i, i + 20).join(', ')},`);
   return [
     '// Written by scripts/sha256-module.ts, which assembles it from readable steps; do not edit.',
-    '// The SHA-256 compression and the HMAC of one message, as a WebAssembly module, and its memory\'s layout.',
+    "// The SHA-256 compression and the HMAC of one message, as a WebAssembly module, and its memory's layout.",
     `export const MODULE_LAYOUT = { constantsAt: ${constantsAt}, scheduleAt: ${scheduleAt}, freeAt: ${freeAt}, memoryBytes: ${memoryBytes} } as const;`,
     '',
     'export const sha256ModuleBytes: readonly number[] = [',

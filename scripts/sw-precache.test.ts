@@ -13,7 +13,10 @@ describe('precacheFiles', () => {
     const bundle = bundleOf(
       chunk('bundle/index-1.js', { isEntry: true, imports: ['bundle/react-2.js'], viteMetadata: css('bundle/index-1.css') }),
       chunk('bundle/react-2.js'),
-      chunk('bundle/page-3.js', { facadeModuleId: '/repo/src/app/sin-conexion/page.tsx', imports: ['bundle/kit-4.js', 'bundle/react-2.js'] }),
+      chunk('bundle/page-3.js', {
+        facadeModuleId: '/repo/src/app/sin-conexion/page.tsx',
+        imports: ['bundle/kit-4.js', 'bundle/react-2.js'],
+      }),
       chunk('bundle/kit-4.js', { viteMetadata: css('bundle/kit-4.css') }),
       chunk('bundle/page-5.js', { facadeModuleId: '/repo/src/app/rifas/page.tsx' }),
       { type: 'asset', fileName: 'bundle/font.woff2' },
@@ -29,7 +32,9 @@ describe('precacheFiles', () => {
   });
 
   it('lists the start-up files alone while there is no offline page', () => {
-    expect(precacheFiles(bundleOf(chunk('bundle/index-1.js', { isEntry: true }), chunk('bundle/page-5.js')))).toEqual(['/bundle/index-1.js']);
+    expect(precacheFiles(bundleOf(chunk('bundle/index-1.js', { isEntry: true }), chunk('bundle/page-5.js')))).toEqual([
+      '/bundle/index-1.js',
+    ]);
   });
 
   it('refuses a build without an entry', () => {

@@ -93,7 +93,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (isApiPath(path)) {
       return sendError(reply, 404, 'no_encontrado', 'Esa dirección no existe.');
     }
-    if (request.method === 'GET' && isPackagePath(path)) return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(PACKAGE_PAGE);
+    if (request.method === 'GET' && isPackagePath(path))
+      return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(PACKAGE_PAGE);
     return reply.code(404).type('text/plain; charset=utf-8').send('No encontrado');
   });
 

@@ -16,7 +16,8 @@ const SHOWN_NAME_LENGTH = 32;
 export const shownName = (name: string) => name.slice(0, SHOWN_NAME_LENGTH).replace(/[^\w.-]/g, '_');
 
 /** Whether `key` names an entry of the table itself: "constructor" or "__proto__" name nothing here. */
-export const ownKey = <T extends object>(table: T, key: unknown): key is Extract<keyof T, string> => typeof key === 'string' && Object.hasOwn(table, key);
+export const ownKey = <T extends object>(table: T, key: unknown): key is Extract<keyof T, string> =>
+  typeof key === 'string' && Object.hasOwn(table, key);
 
 /**
  * A 400 for the first member that is not allowed here. The message names only what the client knows;

@@ -42,6 +42,7 @@ export function documentFor(url: string, distDir: string): string {
   const [path, query] = url.split('?', 2);
   if (path === '/descargar' && existsSync(join(distDir, LANDING_DOCUMENT))) return LANDING_DOCUMENT;
   // The view was drawn for the address alone: a query can change what the page shows (?error).
-  if (query === undefined && PRERENDERED_PATHS.includes(path) && existsSync(join(distDir, prerenderedDocument(path)))) return prerenderedDocument(path);
+  if (query === undefined && PRERENDERED_PATHS.includes(path) && existsSync(join(distDir, prerenderedDocument(path))))
+    return prerenderedDocument(path);
   return 'index.html';
 }

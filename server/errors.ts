@@ -22,7 +22,10 @@ export function errorBody(code: string, message: string, details?: unknown): Err
 }
 
 export function sendError(reply: FastifyReply, status: number, code: string, message: string, details?: unknown) {
-  return reply.code(status).type('application/json; charset=utf-8').send(errorBody(code, message, details));
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send(errorBody(code, message, details));
 }
 
 export const notFound = (what = 'Lo que buscas') => new ApiFailure(404, 'no_encontrado', `${what} no existe.`);

@@ -6,11 +6,19 @@ afterAll(() => app.close());
 const { player, cookie } = signIn();
 
 describe('the anti-forgery check', () => {
-  it.each(['POST', 'PUT', 'PATCH', 'DELETE'] as const)('refuses a %s under /api without x-tazel "1", before anything runs', async (method) => {
-    const res = await app.inject({ method, url: '/api/yo', headers: { cookie, 'content-type': 'application/json' }, payload: '{"preferences":{"theme":"claro"}}' });
-    expect(res.statusCode).toBe(403);
-    expect(res.json()).toEqual({ error: { code: 'solicitud_rechazada', message: expect.any(String) } });
-  });
+  it.each(['POST', 'PUT', 'PATCH', 'DELETE'] as const)(
+    'refuses a %s under /api without x-tazel "1", before anything runs',
+    async (method) => {
+      const res = await app.inject({
+        method,
+        url: '/api/yo',
+        headers: { cookie, 'content-type': 'application/json' },
+        payload: '{"preferences":{"theme":"claro"}}',
+      });
+      expect(res.statusCode).toBe(403);
+      expect(res.json()).toEqual({ error: { code: 'solicitud_rechazada', message: expect.any(String) } });
+    },
+  );
 
   it.each([
     ['the value "0"', { 'x-tazel': '0' }],

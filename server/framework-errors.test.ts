@@ -36,7 +36,11 @@ describe('what the HTTP parser and the realtime engine refuse', () => {
     ['a malformed request line', 'NADA NADA NADA\r\n\r\n', 400],
     ['an overlong URL', `GET /${'x'.repeat(20_000)} HTTP/1.1\r\nHost: ${host}\r\n\r\n`, 431],
     ['an unknown realtime transport', `GET ${REALTIME_PATH}/?EIO=4&transport=nada HTTP/1.1\r\nHost: ${host}\r\n\r\n`, 400],
-    ['a realtime handshake from another site', `GET ${REALTIME_PATH}/?EIO=4&transport=polling HTTP/1.1\r\nHost: ${host}\r\nOrigin: https://otro.example\r\n\r\n`, 403],
+    [
+      'a realtime handshake from another site',
+      `GET ${REALTIME_PATH}/?EIO=4&transport=polling HTTP/1.1\r\nHost: ${host}\r\nOrigin: https://otro.example\r\n\r\n`,
+      403,
+    ],
     [
       'a realtime upgrade with an unknown session',
       `GET ${REALTIME_PATH}/?EIO=4&transport=websocket&sid=nada HTTP/1.1\r\nHost: ${host}\r\nConnection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n`,

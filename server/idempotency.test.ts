@@ -19,17 +19,33 @@ async function figurasDraw(): Promise<string> {
 }
 
 /** What a spend leaves behind: movements of any balance, and reservations, which hold numbers but move no money. */
-const effects = (playerId: string) => movementsOf(store, playerId).length + [...raffleState(store).orders.values()].filter((order) => order.playerId === playerId).length;
+const effects = (playerId: string) =>
+  movementsOf(store, playerId).length + [...raffleState(store).orders.values()].filter((order) => order.playerId === playerId).length;
 
 type Route = [string, string, () => Promise<object>, (() => Promise<object>) | null];
 
 const routes: Route[] = [
-  ['a lottery play', '/api/loteria/jugadas', async () => ({ game: 'figuras', drawId: await figurasDraw(), selections: [3], amountCents: 50 }), async () => ({ game: 'figuras', drawId: await figurasDraw(), selections: [4], amountCents: 50 })],
-  ['a withdrawal', '/api/retiros', async () => ({ amountUsdCents: 2_000, destination: PAGO_MOVIL }), async () => ({ amountUsdCents: 3_000, destination: PAGO_MOVIL })],
+  [
+    'a lottery play',
+    '/api/loteria/jugadas',
+    async () => ({ game: 'figuras', drawId: await figurasDraw(), selections: [3], amountCents: 50 }),
+    async () => ({ game: 'figuras', drawId: await figurasDraw(), selections: [4], amountCents: 50 }),
+  ],
+  [
+    'a withdrawal',
+    '/api/retiros',
+    async () => ({ amountUsdCents: 2_000, destination: PAGO_MOVIL }),
+    async () => ({ amountUsdCents: 3_000, destination: PAGO_MOVIL }),
+  ],
   ['a coin package', '/api/gamificacion/monedas/paquetes/pk-500', async () => ({ accepted: true }), null],
   ['a store redemption', '/api/gamificacion/tienda/comodin-racha/canjear', async () => ({}), null],
   ['the season pass', '/api/gamificacion/temporada/pase', async () => ({ accepted: true }), null],
-  ['a raffle reservation', '/api/rifas/R-102/apartar', async () => ({ numbers: [freeNumber()] }), async () => ({ numbers: [freeNumber()] })],
+  [
+    'a raffle reservation',
+    '/api/rifas/R-102/apartar',
+    async () => ({ numbers: [freeNumber()] }),
+    async () => ({ numbers: [freeNumber()] }),
+  ],
 ];
 
 const funded = () => signIn({ balances: { saldo: 20_000, monedas: 5_000 }, kycLevel: 2 });
@@ -49,23 +65,27 @@ describe('a spend sent again with its Idempotency-Key', () => {
     expect(effects(player.id)).toBe(moved);
   });
 
-  it.each(routes.filter((route) => route[3] !== null))('refuses %s whose key comes back with another body, moving nothing', async (_what, url, body, other) => {
-    const { player, cookie } = funded();
-    const key = newKey();
-    const send = async (payload: object) => call({ method: 'POST', url, cookie, payload, headers: { 'idempotency-key': key } });
-    expect((await send(await body())).statusCode).toBe(200);
-    const moved = effects(player.id);
-    const reused = await send(await other!());
-    expect([reused.statusCode, reused.json().error.code]).toEqual([422, 'clave_reutilizada']);
-    expect(effects(player.id)).toBe(moved);
-  });
+  it.each(routes.filter((route) => route[3] !== null))(
+    'refuses %s whose key comes back with another body, moving nothing',
+    async (_what, url, body, other) => {
+      const { player, cookie } = funded();
+      const key = newKey();
+      const send = async (payload: object) => call({ method: 'POST', url, cookie, payload, headers: { 'idempotency-key': key } });
+      expect((await send(await body())).statusCode).toBe(200);
+      const moved = effects(player.id);
+      const reused = await send(await other!());
+      expect([reused.statusCode, reused.json().error.code]).toEqual([422, 'clave_reutilizada']);
+      expect(effects(player.id)).toBe(moved);
+    },
+  );
 
   it('keeps keys apart by player and route, and a request without a key is a new one each time', async () => {
     const first = funded();
     const second = funded();
     const key = newKey();
     const payload = { game: 'figuras', drawId: await figurasDraw(), selections: [5], amountCents: 50 };
-    const play = (cookie: string, headers: Record<string, string> = { 'idempotency-key': key }) => call({ method: 'POST', url: '/api/loteria/jugadas', cookie, payload, headers });
+    const play = (cookie: string, headers: Record<string, string> = { 'idempotency-key': key }) =>
+      call({ method: 'POST', url: '/api/loteria/jugadas', cookie, payload, headers });
     const [mine, theirs] = [(await play(first.cookie)).json(), (await play(second.cookie)).json()];
     expect(mine.batch).not.toBe(theirs.batch);
     await play(first.cookie, {});
@@ -75,14 +95,27 @@ describe('a spend sent again with its Idempotency-Key', () => {
 
   it('refuses a key that is no key', async () => {
     const { cookie } = funded();
-    const answer = await call({ method: 'POST', url: '/api/gamificacion/monedas/paquetes/pk-500', cookie, payload: { accepted: true }, headers: { 'idempotency-key': 'corta' } });
+    const answer = await call({
+      method: 'POST',
+      url: '/api/gamificacion/monedas/paquetes/pk-500',
+      cookie,
+      payload: { accepted: true },
+      headers: { 'idempotency-key': 'corta' },
+    });
     expect(answer.statusCode).toBe(400);
   });
 
   it('tries a refused spend again under the same key: a refusal moved nothing', async () => {
     const { player, cookie } = signIn({ balances: { saldo: 100 } });
     const key = newKey();
-    const buy = () => call({ method: 'POST', url: '/api/gamificacion/monedas/paquetes/pk-500', cookie, payload: { accepted: true }, headers: { 'idempotency-key': key } });
+    const buy = () =>
+      call({
+        method: 'POST',
+        url: '/api/gamificacion/monedas/paquetes/pk-500',
+        cookie,
+        payload: { accepted: true },
+        headers: { 'idempotency-key': key },
+      });
     expect((await buy()).json().error.code).toBe('saldo_insuficiente');
     arrangeBalances(player, { saldo: 1_000 });
     expect((await buy()).statusCode).toBe(200);
@@ -91,7 +124,14 @@ describe('a spend sent again with its Idempotency-Key', () => {
   it('forgets a key after a day', async () => {
     const { player, cookie } = funded();
     const key = newKey();
-    const buy = () => call({ method: 'POST', url: '/api/gamificacion/monedas/paquetes/pk-500', cookie, payload: { accepted: true }, headers: { 'idempotency-key': key } });
+    const buy = () =>
+      call({
+        method: 'POST',
+        url: '/api/gamificacion/monedas/paquetes/pk-500',
+        cookie,
+        payload: { accepted: true },
+        headers: { 'idempotency-key': key },
+      });
     await buy();
     store.clockOffsetMs = KEPT_ANSWER_MS;
     try {

@@ -29,7 +29,10 @@ export function prune(answers: Map<string, { at: number }>, now: number, max = M
   }
 }
 
-const hashOf = (body: unknown) => createHash('sha256').update(JSON.stringify(body ?? null)).digest('hex');
+const hashOf = (body: unknown) =>
+  createHash('sha256')
+    .update(JSON.stringify(body ?? null))
+    .digest('hex');
 
 /**
  * Runs a spend that a retry may send again. A request with an `Idempotency-Key` already answered for
@@ -41,7 +44,8 @@ const hashOf = (body: unknown) => createHash('sha256').update(JSON.stringify(bod
 export function once<T>(request: FastifyRequest, reply: FastifyReply, playerId: string, spend: () => T): T | string {
   const header = request.headers[IDEMPOTENCY_HEADER];
   if (header === undefined) return spend();
-  if (typeof header !== 'string' || !KEY_PATTERN.test(header)) throw badRequest('La clave de la operación no es válida.', { field: IDEMPOTENCY_HEADER });
+  if (typeof header !== 'string' || !KEY_PATTERN.test(header))
+    throw badRequest('La clave de la operación no es válida.', { field: IDEMPOTENCY_HEADER });
   const { store } = request.server;
   const now = store.now();
   const answers = answersOf(store);

@@ -13,7 +13,9 @@ const app = await buildServer({ distDir, logger: process.env.LOG === '1', seed: 
 await app.listen({ port, host });
 const auth = authSettingsOf(app);
 const address = siteSettingsOf(app).origin ?? `http://localhost:${port}`;
-console.log(startMessage({ address, demo: auth.demo, testHooks: testHooksOn(app.settings), testPassword: auth.testPlayerPassword }).join('\n'));
+console.log(
+  startMessage({ address, demo: auth.demo, testHooks: testHooksOn(app.settings), testPassword: auth.testPlayerPassword }).join('\n'),
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

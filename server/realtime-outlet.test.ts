@@ -6,9 +6,17 @@ import { testServer } from './test-support';
 
 describe('the realtime outlet', () => {
   it.each([
-    ['everyone', (outlet: RealtimeOutlet) => outlet.toEveryone('loteria:pozo', { jackpotCents: 1 }), ['global', 'loteria:pozo', { jackpotCents: 1 }]],
+    [
+      'everyone',
+      (outlet: RealtimeOutlet) => outlet.toEveryone('loteria:pozo', { jackpotCents: 1 }),
+      ['global', 'loteria:pozo', { jackpotCents: 1 }],
+    ],
     ['a raffle', (outlet: RealtimeOutlet) => outlet.toRaffle('r1', 'rifa:avance'), ['rifa:r1', 'rifa:avance', {}]],
-    ['a player', (outlet: RealtimeOutlet) => outlet.toPlayer('j_1', 'aviso:nuevo', { id: 'a' }), ['jugador:j_1', 'aviso:nuevo', { id: 'a' }]],
+    [
+      'a player',
+      (outlet: RealtimeOutlet) => outlet.toPlayer('j_1', 'aviso:nuevo', { id: 'a' }),
+      ['jugador:j_1', 'aviso:nuevo', { id: 'a' }],
+    ],
   ])('sends to %s in its room once connected, and nowhere before', (_to, publish, sent) => {
     const outlet = new RealtimeOutlet();
     const send = vi.fn();
@@ -39,7 +47,9 @@ describe('a server’s families publish through its channel', () => {
   /** What the channel is asked to send, room by room. */
   const heard = () => {
     const sent: unknown[][] = [];
-    vi.spyOn(app.realtime, 'to').mockImplementation(((room: string) => ({ emit: (event: string, payload: unknown) => sent.push([room, event, payload]) })) as never);
+    vi.spyOn(app.realtime, 'to').mockImplementation(((room: string) => ({
+      emit: (event: string, payload: unknown) => sent.push([room, event, payload]),
+    })) as never);
     return sent;
   };
 

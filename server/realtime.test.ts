@@ -60,7 +60,8 @@ const roomsOf = async (socket: Socket) => {
  * Waits until the server holds the socket in the room, or out of it. It handles a socket's messages in
  * order, so every message sent before has been handled too.
  */
-const inRoom = (socket: Socket, room: string, inside = true) => vi.waitFor(async () => expect((await roomsOf(socket)).has(room)).toBe(inside), { timeout: 10_000 });
+const inRoom = (socket: Socket, room: string, inside = true) =>
+  vi.waitFor(async () => expect((await roomsOf(socket)).has(room)).toBe(inside), { timeout: 10_000 });
 
 describe('the handshake', () => {
   it.each([
@@ -91,7 +92,9 @@ describe('rooms', () => {
   it('every connection hears the global room without joining', async () => {
     const socket = client();
     await connected(socket);
-    expect(await heardBeforeMark(socket, 'loteria:pozo', () => app.realtime.to('global').emit('loteria:pozo', { jackpotCents: 250_000 }))).toEqual({
+    expect(
+      await heardBeforeMark(socket, 'loteria:pozo', () => app.realtime.to('global').emit('loteria:pozo', { jackpotCents: 250_000 })),
+    ).toEqual({
       jackpotCents: 250_000,
     });
   });

@@ -47,8 +47,18 @@ describe('outside the demonstration mode', () => {
   it('offers no provider sign-in, serves no provider page and hands out no code', async () => {
     const { call, signIn } = await server({}, false);
     signIn({ email: 'ana@correo.ve' });
-    expect((await call({ url: '/api/auth/metodos' })).json()).toEqual({ email: true, sms: true, google: false, facebook: false, apple: false });
-    const prepared = await call({ method: 'POST', url: '/api/auth/native/preparar', payload: { provider: 'google', challenge: 'a'.repeat(43) } });
+    expect((await call({ url: '/api/auth/metodos' })).json()).toEqual({
+      email: true,
+      sms: true,
+      google: false,
+      facebook: false,
+      apple: false,
+    });
+    const prepared = await call({
+      method: 'POST',
+      url: '/api/auth/native/preparar',
+      payload: { provider: 'google', challenge: 'a'.repeat(43) },
+    });
     expect([prepared.statusCode, prepared.json().error.code]).toEqual([400, 'proveedor_invalido']);
     for (const step of ['iniciar?solicitud=x', 'vuelta?solicitud=x&nombre=Ana&correo=ana%40correo.ve']) {
       expect((await call({ url: `/api/auth/google/${step}` })).statusCode).toBe(404);
@@ -75,7 +85,12 @@ describe('headers and cookies', () => {
   async function signedIn(site: Partial<SiteSettings>, headers: Record<string, string>) {
     const test = await server(site);
     await seedTestPlayer(test.store, 'clave');
-    const res = await test.call({ method: 'POST', url: '/api/auth/contrasena', payload: { username: TEST_PLAYER.username, password: 'clave' }, headers });
+    const res = await test.call({
+      method: 'POST',
+      url: '/api/auth/contrasena',
+      payload: { username: TEST_PLAYER.username, password: 'clave' },
+      headers,
+    });
     return { ...test, res, cookie: res.cookies[0] };
   }
 

@@ -3,7 +3,8 @@ import { startMessage } from './start-message';
 
 const facts = { address: 'http://localhost:8080', demo: true, testHooks: false, testPassword: 'quevrix2025' };
 const ADDRESS = 'Quevrix en http://localhost:8080';
-const DEMO = 'Modo de demostración activo, solo para uso local: la página del código muestra cada código, y Google, Facebook y Apple abren una página local.';
+const DEMO =
+  'Modo de demostración activo, solo para uso local: la página del código muestra cada código, y Google, Facebook y Apple abren una página local.';
 const SIGN_IN = 'Jugador de prueba: http://localhost:8080/entrar, método "Usuario", usuario prueba y contraseña quevrix2025.';
 const HOOKS = 'Rutas de prueba activas en /api/pruebas (QUEVRIX_TEST_HOOKS=1).';
 

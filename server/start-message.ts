@@ -18,7 +18,9 @@ export function startMessage({ address, demo, testHooks, testPassword }: StartFa
   return [
     `Quevrix en ${address}`,
     ...(demo
-      ? ['Modo de demostración activo, solo para uso local: la página del código muestra cada código, y Google, Facebook y Apple abren una página local.']
+      ? [
+          'Modo de demostración activo, solo para uso local: la página del código muestra cada código, y Google, Facebook y Apple abren una página local.',
+        ]
       : []),
     `Jugador de prueba: ${address}/entrar, método "Usuario", usuario prueba y ${password}.`,
     ...(testHooks ? ['Rutas de prueba activas en /api/pruebas (QUEVRIX_TEST_HOOKS=1).'] : []),

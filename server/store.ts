@@ -40,7 +40,12 @@ export const MAX_SESSIONS_PER_PLAYER = 5;
 
 /** "José Pérez" → "JOSE"; a name without Latin letters gives the brand's letters. */
 function referralPrefix(name: string): string {
-  const letters = name.split(/\s+/)[0].normalize('NFD').toUpperCase().replace(/[^A-Z]/g, '').slice(0, 8);
+  const letters = name
+    .split(/\s+/)[0]
+    .normalize('NFD')
+    .toUpperCase()
+    .replace(/[^A-Z]/g, '')
+    .slice(0, 8);
   return letters || 'QUEVRIX';
 }
 

@@ -15,7 +15,8 @@ const root = document.getElementById('root');
 // The first paint waits a moment for the address's page (preloaded beside this script), so that it is
 // usually the page itself rather than the loading screen and a swap; on a slow link the loading screen
 // shows meanwhile. A page built ahead of time is already on screen, so it waits for its files.
-if (root) renderWhenReady(prefetchRoute(window.location.pathname), root.hasChildNodes() ? null : LOADING_SCREEN_AFTER_MS, () => render(root));
+if (root)
+  renderWhenReady(prefetchRoute(window.location.pathname), root.hasChildNodes() ? null : LOADING_SCREEN_AFTER_MS, () => render(root));
 
 // A page built ahead of time arrives drawn, and inert: the first render replaces it.
 function render(root: HTMLElement) {

@@ -37,7 +37,11 @@ describe('the route list of this build', () => {
     ...['demo', 'premios', 'reglas', 'semilla', 'clasificacion', 'dinero-real', 'raspadito-seis'].map(
       (name): [string, string, Record<string, string>] => [`/juegos/${name}`, `/juegos/${name}`, {}],
     ),
-    ...['boletos', 'creador', 'ganadores', 'premios'].map((name): [string, string, Record<string, string>] => [`/rifas/${name}`, `/rifas/${name}`, {}]),
+    ...['boletos', 'creador', 'ganadores', 'premios'].map((name): [string, string, Record<string, string>] => [
+      `/rifas/${name}`,
+      `/rifas/${name}`,
+      {},
+    ]),
     ['/juegos/cohete', '/juegos/[id]', { id: 'cohete' }],
     ['/rifas/boletos/acta', '/rifas/boletos/[id]', { id: 'acta' }],
     ['/rifas/compra/numeros', '/rifas/[code]/numeros', { code: 'compra' }],

@@ -2,9 +2,10 @@ import { buildRouteList, matchRoute, type PageLoader, type PageModule } from './
 
 /** One entry per page folder, keyed "app/<route>/page"; each page is its own chunk, fetched on first show. */
 export const pageModules: Record<string, PageLoader> = Object.fromEntries(
-  Object.entries(import.meta.glob<PageModule>('/src/app/**/page.tsx')).map(
-    ([file, load]) => [file.replace(/^\/src\//, '').replace(/\.tsx$/, ''), load],
-  ),
+  Object.entries(import.meta.glob<PageModule>('/src/app/**/page.tsx')).map(([file, load]) => [
+    file.replace(/^\/src\//, '').replace(/\.tsx$/, ''),
+    load,
+  ]),
 );
 
 export const routeList = buildRouteList(pageModules);

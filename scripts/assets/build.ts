@@ -67,7 +67,8 @@ function jobs(): Job[] {
       const draw = landingDrawings[name];
       if (draw) list.push({ folder: 'landing', name, ...landingShot, draw, encode: 'webp-scene' });
     }
-    if (shareDrawing !== undefined) list.push({ folder: 'landing', name: sharePicture.name, ...sharePicture.size, draw: shareDrawing, encode: 'jpg' });
+    if (shareDrawing !== undefined)
+      list.push({ folder: 'landing', name: sharePicture.name, ...sharePicture.size, draw: shareDrawing, encode: 'jpg' });
   }
   if ((!only || only === 'pwa') && appIconDrawing !== undefined) {
     for (const s of appIconSizes) list.push({ folder: 'pwa', name: `icon-${s}`, w: s, h: s, draw: appIconDrawing, encode: 'png' });

@@ -21,7 +21,9 @@ function checked(entries: readonly SpriteEntry[]): readonly SpriteEntry[] {
 
 /** `manifest.json`: one member per line, in the order given. */
 export function manifestJson(entries: readonly SpriteEntry[]): string {
-  return `{\n${checked(entries).map((e) => `  ${row(e)}`).join(',\n')}\n}\n`;
+  return `{\n${checked(entries)
+    .map((e) => `  ${row(e)}`)
+    .join(',\n')}\n}\n`;
 }
 
 /** `src/assets/sprite-manifest.ts`: the same table as a typed constant. */

@@ -13,10 +13,37 @@ const { default: sharp } = await import('sharp');
 
 // Longest side in CSS pixels where the client shows each group most often.
 const shownAt: Record<string, number> = {
-  mascota: 132, economia: 44, rangos: 72, 'iconos-claro': 24, 'iconos-oscuro': 24, figuras: 64, logros: 52,
-  'ruleta-diaria': 40, raspadito: 56, cajas: 96, tragamonedas: 40, plinko: 16, cohete: 84, minas: 40, cartas: 52,
-  dados: 86, 'ruleta-rapida': 32, carrera: 42, torre: 34, efectos: 42, premios: 200, eventos: 96, juegos: 84,
-  marca: 36, arcade: 54, peces: 150, tesoro: 52, fondos: 390, escenas: 358, landing: 180, pwa: 96,
+  mascota: 132,
+  economia: 44,
+  rangos: 72,
+  'iconos-claro': 24,
+  'iconos-oscuro': 24,
+  figuras: 64,
+  logros: 52,
+  'ruleta-diaria': 40,
+  raspadito: 56,
+  cajas: 96,
+  tragamonedas: 40,
+  plinko: 16,
+  cohete: 84,
+  minas: 40,
+  cartas: 52,
+  dados: 86,
+  'ruleta-rapida': 32,
+  carrera: 42,
+  torre: 34,
+  efectos: 42,
+  premios: 200,
+  eventos: 96,
+  juegos: 84,
+  marca: 36,
+  arcade: 54,
+  peces: 150,
+  tesoro: 52,
+  fondos: 390,
+  escenas: 358,
+  landing: 180,
+  pwa: 96,
 };
 
 const args = process.argv.slice(2);
@@ -94,7 +121,9 @@ async function sheet(group: string): Promise<void> {
   const height = y + rowH + 10;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="#2A2F45"/>${cells.join('')}</svg>`;
   mkdirSync(out, { recursive: true });
-  await sharp(Buffer.from(svg)).png().toFile(join(out, `${group}.png`));
+  await sharp(Buffer.from(svg))
+    .png()
+    .toFile(join(out, `${group}.png`));
   console.log(join(out, `${group}.png`));
 }
 

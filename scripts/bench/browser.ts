@@ -125,7 +125,8 @@ function countFrames({ ms, revealing }: { ms: number; revealing: boolean }) {
   });
 }
 
-const framesIn = (tab: Tab, ms: number, revealing: boolean) => tab.evaluate<number>(`(${countFrames.toString()})(${JSON.stringify({ ms, revealing })})`);
+const framesIn = (tab: Tab, ms: number, revealing: boolean) =>
+  tab.evaluate<number>(`(${countFrames.toString()})(${JSON.stringify({ ms, revealing })})`);
 
 async function boardFrames(devtools: DevTools, url: string, sessionId: string): Promise<{ reveal: number; idle: number }> {
   const tab = await throttledPage(devtools, { url, value: sessionId });
@@ -187,7 +188,10 @@ function row(label: string, values: number[], unit: (value: number) => string): 
 
 const seconds = (ms: number) => `${figure(ms / 1000, 2)} s`;
 const kilobytes = (bytes: number) => `${figure(bytes / 1000, 1)} kB`;
-const plain = (digits: number, suffix = '') => (value: number) => `${figure(value, digits)}${suffix}`;
+const plain =
+  (digits: number, suffix = '') =>
+  (value: number) =>
+    `${figure(value, digits)}${suffix}`;
 
 async function main() {
   const chromiumPath = findChromium();
@@ -200,7 +204,10 @@ async function main() {
   try {
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
     // Its own process: drawing the pages gives that process a document and a window.
-    execFileSync(process.execPath, ['--import', 'tsx', 'scripts/prerender.ts'], { env: { ...process.env, QUEVRIX_DIST: outDir }, stdio: 'inherit' });
+    execFileSync(process.execPath, ['--import', 'tsx', 'scripts/prerender.ts'], {
+      env: { ...process.env, QUEVRIX_DIST: outDir },
+      stdio: 'inherit',
+    });
     await precompressBuild(outDir);
     writeFileSync(join(outDir, HARNESS_FILE), await verifyHarness());
     app = await buildServer({ distDir: outDir, store });
@@ -228,17 +235,52 @@ async function main() {
       }
     }
 
-    table(`Headless Chromium ${PHONE.width}×${PHONE.height}, CPU ${PHONE.cpuSlowdown}× slower, ${PHONE.link.latency} ms and ${PHONE.link.downloadThroughput / 1000} kB/s down, no inspector attached`, [
-      row('/entrar cold start: largest paint', entrar.map((f) => f.lcpMs), seconds),
-      row("/entrar cold start: the client's first render", entrar.map((f) => f.readyMs), seconds),
-      row('/entrar cold start: layout shift (CLS)', entrar.map((f) => f.cls), plain(3)),
-      row('/entrar JavaScript on the wire', entrar.map((f) => f.scriptBytes), kilobytes),
-      row('/juegos cold start: largest paint', juegos.map((f) => f.lcpMs), seconds),
-      row('/juegos cold start: layout shift (CLS)', juegos.map((f) => f.cls), plain(3)),
-      row(`/juegos/${BOARD} board during its reveal`, frames.map((f) => f.reveal), plain(0, ' fps')),
-      row(`/juegos/${BOARD} board idle`, frames.map((f) => f.idle), plain(0, ' fps')),
-      row(`${figure(ROUNDS)} stored rounds verified in the page, cold`, verify, plain(0, ' ms')),
-    ]);
+    table(
+      `Headless Chromium ${PHONE.width}×${PHONE.height}, CPU ${PHONE.cpuSlowdown}× slower, ${PHONE.link.latency} ms and ${PHONE.link.downloadThroughput / 1000} kB/s down, no inspector attached`,
+      [
+        row(
+          '/entrar cold start: largest paint',
+          entrar.map((f) => f.lcpMs),
+          seconds,
+        ),
+        row(
+          "/entrar cold start: the client's first render",
+          entrar.map((f) => f.readyMs),
+          seconds,
+        ),
+        row(
+          '/entrar cold start: layout shift (CLS)',
+          entrar.map((f) => f.cls),
+          plain(3),
+        ),
+        row(
+          '/entrar JavaScript on the wire',
+          entrar.map((f) => f.scriptBytes),
+          kilobytes,
+        ),
+        row(
+          '/juegos cold start: largest paint',
+          juegos.map((f) => f.lcpMs),
+          seconds,
+        ),
+        row(
+          '/juegos cold start: layout shift (CLS)',
+          juegos.map((f) => f.cls),
+          plain(3),
+        ),
+        row(
+          `/juegos/${BOARD} board during its reveal`,
+          frames.map((f) => f.reveal),
+          plain(0, ' fps'),
+        ),
+        row(
+          `/juegos/${BOARD} board idle`,
+          frames.map((f) => f.idle),
+          plain(0, ' fps'),
+        ),
+        row(`${figure(ROUNDS)} stored rounds verified in the page, cold`, verify, plain(0, ' ms')),
+      ],
+    );
   } finally {
     await devtools?.close();
     await app?.close();

@@ -22,14 +22,29 @@ for (const [name, text] of Object.entries(files)) writeFileSync(join(dist, 'bund
 writeFileSync(
   join(dist, '.vite', 'manifest.json'),
   JSON.stringify({
-    'index.html': { file: 'bundle/entry.js', isEntry: true, imports: ['_react.js'], dynamicImports: ['src/app/rifas/[code]/page.tsx', '_socket.js'] },
+    'index.html': {
+      file: 'bundle/entry.js',
+      isEntry: true,
+      imports: ['_react.js'],
+      dynamicImports: ['src/app/rifas/[code]/page.tsx', '_socket.js'],
+    },
     '_react.js': { file: 'bundle/react.js' },
     '_kit.js': { file: 'bundle/kit.js', imports: ['_react.js'] },
     '_socket.js': { file: 'bundle/socket.js', isDynamicEntry: true },
-    'src/app/rifas/[code]/page.tsx': { file: 'bundle/page.js', src: 'src/app/rifas/[code]/page.tsx', isDynamicEntry: true, imports: ['_kit.js', '_react.js'] },
+    'src/app/rifas/[code]/page.tsx': {
+      file: 'bundle/page.js',
+      src: 'src/app/rifas/[code]/page.tsx',
+      isDynamicEntry: true,
+      imports: ['_kit.js', '_react.js'],
+    },
     'src/app/page.tsx': { file: 'bundle/page.js', src: 'src/app/page.tsx', isDynamicEntry: true },
     '_engine.js': { file: 'bundle/engine.js', imports: ['_react.js'] },
-    'src/scenes/roulette-3d.tsx': { file: 'bundle/wheel.js', src: 'src/scenes/roulette-3d.tsx', isDynamicEntry: true, imports: ['_engine.js', '_react.js'] },
+    'src/scenes/roulette-3d.tsx': {
+      file: 'bundle/wheel.js',
+      src: 'src/scenes/roulette-3d.tsx',
+      isDynamicEntry: true,
+      imports: ['_engine.js', '_react.js'],
+    },
   }),
 );
 const gz = (name: keyof typeof files) => gzipSync(files[name]).length;
@@ -50,7 +65,13 @@ describe('bundleFigures', () => {
 
   it('gives each scene its chunk and the engine it fetches, not the start-up it shares', () => {
     const { scenes, startup } = bundleFigures(dist);
-    expect(scenes).toEqual([{ scene: 'roulette-3d', files: expect.arrayContaining(['bundle/wheel.js', 'bundle/engine.js']), gzipBytes: gz('wheel') + gz('engine') }]);
+    expect(scenes).toEqual([
+      {
+        scene: 'roulette-3d',
+        files: expect.arrayContaining(['bundle/wheel.js', 'bundle/engine.js']),
+        gzipBytes: gz('wheel') + gz('engine'),
+      },
+    ]);
     expect(startup.files).not.toContain('bundle/engine.js');
   });
 });

@@ -63,9 +63,13 @@ export class DevTools {
 
   static launch(executablePath: string, args: readonly string[]): DevTools {
     const profileDir = mkdtempSync(join(tmpdir(), 'quevrix-bench-profile-'));
-    const browser = spawn(executablePath, [...args, '--headless', '--no-sandbox', '--remote-debugging-pipe', `--user-data-dir=${profileDir}`, 'about:blank'], {
-      stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
-    });
+    const browser = spawn(
+      executablePath,
+      [...args, '--headless', '--no-sandbox', '--remote-debugging-pipe', `--user-data-dir=${profileDir}`, 'about:blank'],
+      {
+        stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
+      },
+    );
     const [input, output] = [browser.stdio[3] as Writable, browser.stdio[4] as Readable];
     return new DevTools(browser, input, output, profileDir);
   }
@@ -108,7 +112,12 @@ export class DevTools {
     await send('Network.enable');
     await send('Network.emulateNetworkConditions', { offline: false, ...emulation.link });
     await send('Emulation.setCPUThrottlingRate', { rate: emulation.cpuSlowdown });
-    await send('Emulation.setDeviceMetricsOverride', { width: emulation.width, height: emulation.height, deviceScaleFactor: emulation.deviceScaleFactor, mobile: true });
+    await send('Emulation.setDeviceMetricsOverride', {
+      width: emulation.width,
+      height: emulation.height,
+      deviceScaleFactor: emulation.deviceScaleFactor,
+      mobile: true,
+    });
     await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
     await send('Emulation.setLocaleOverride', { locale: emulation.locale });
     await send('Emulation.setTimezoneOverride', { timezoneId: emulation.timezoneId });
@@ -163,7 +172,11 @@ export class Tab {
       inFlight.delete(String(params.requestId));
       if (inFlight.size === 0) quietSince = Date.now();
     };
-    const off = [this.on('Network.requestWillBeSent', started), this.on('Network.loadingFinished', ended), this.on('Network.loadingFailed', ended)];
+    const off = [
+      this.on('Network.requestWillBeSent', started),
+      this.on('Network.loadingFinished', ended),
+      this.on('Network.loadingFailed', ended),
+    ];
     const loaded = new Promise<void>((done) => {
       const stop = this.on('Page.loadEventFired', () => {
         stop();
@@ -185,11 +198,14 @@ export class Tab {
 
   /** The value of an expression in the page, a promise awaited. */
   async evaluate<T>(expression: string): Promise<T> {
-    const answer = await this.send<{ result: { value: T }; exceptionDetails?: { text: string; exception?: { description?: string } } }>('Runtime.evaluate', {
-      expression,
-      returnByValue: true,
-      awaitPromise: true,
-    });
+    const answer = await this.send<{ result: { value: T }; exceptionDetails?: { text: string; exception?: { description?: string } } }>(
+      'Runtime.evaluate',
+      {
+        expression,
+        returnByValue: true,
+        awaitPromise: true,
+      },
+    );
     if (answer.exceptionDetails) throw new Error(answer.exceptionDetails.exception?.description ?? answer.exceptionDetails.text);
     return answer.result.value;
   }

@@ -26,10 +26,7 @@ export function benchFairNumbers() {
       }
       const ours = perSecond(() => fairFloats(SEEDS, count));
       const native = perSecond(() => nodeFloats(count));
-      return [
-        `${figure(count)} numbers`,
-        `${figure(ours / native, 2)}×  (fairFloats ${figure(ours)}, node:crypto ${figure(native)})`,
-      ];
+      return [`${figure(count)} numbers`, `${figure(ours / native, 2)}×  (fairFloats ${figure(ours)}, node:crypto ${figure(native)})`];
     }),
   );
 }

@@ -95,6 +95,12 @@ export function benchInteractive() {
   // Each new return runs the bisection over the exact return once; later calls are remembered.
   let fresh = 0.9;
   table('Blackjack pays fitted at a return not seen before', [
-    ['fittings per second', figure(perSecond(() => blackjackPays((fresh += 1e-9)), 1000), 1)],
+    [
+      'fittings per second',
+      figure(
+        perSecond(() => blackjackPays((fresh += 1e-9)), 1000),
+        1,
+      ),
+    ],
   ]);
 }

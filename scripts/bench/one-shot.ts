@@ -1,11 +1,4 @@
-import {
-  fairFloats,
-  floatCountFor,
-  oneShotGameIds,
-  playSingleRound,
-  type OneShotGameId,
-  type RoundParams,
-} from '../../src/fair';
+import { fairFloats, floatCountFor, oneShotGameIds, playSingleRound, type OneShotGameId, type RoundParams } from '../../src/fair';
 import { figure, perSecond, table } from './measure';
 
 const SERVER_SEED = 'c9'.repeat(32);

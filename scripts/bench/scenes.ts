@@ -14,7 +14,10 @@ const SCENES: Record<string, Record<string, unknown>> = {
   'balloon-3d': { pumps: 10, maxPumps: 20, difficulty: 'medio', popped: false, cashed: false, reduced: false, canPump: true },
   'fishing-3d': { phase: 'revealing', stage: 'lucha', bait: 'camaron', fish: 'pargo', big: false, pull: 3, reel: 0.4, reduced: false },
   'blackjack-3d': {
-    player: [{ rank: 10, suit: 'pica' }, { rank: 1, suit: 'corazon' }],
+    player: [
+      { rank: 10, suit: 'pica' },
+      { rank: 1, suit: 'corazon' },
+    ],
     dealer: [{ rank: 12, suit: 'diamante' }],
     holeHidden: true,
     reduced: false,
@@ -33,7 +36,10 @@ export async function benchScenes() {
     return;
   }
   const harness = await sceneHarness();
-  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, '--use-angle=swiftshader', '--enable-unsafe-swiftshader'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [...CHROMIUM_ARGS, '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+  });
   const rows: [string, string][] = [];
   try {
     for (const [name, props] of Object.entries(SCENES)) {
@@ -42,7 +48,11 @@ export async function benchScenes() {
       await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
       const page = await context.newPage();
       await page.goto(harness.url);
-      await page.evaluate(([n, p]) => (window as unknown as { harness: { mount(n: string, h: number, p: unknown): Promise<void> } }).harness.mount(n as string, 320, p), [name, props] as const);
+      await page.evaluate(
+        ([n, p]) =>
+          (window as unknown as { harness: { mount(n: string, h: number, p: unknown): Promise<void> } }).harness.mount(n as string, 320, p),
+        [name, props] as const,
+      );
       // Past the first frames, which compile the shaders and upload the textures.
       await page.waitForTimeout(2000);
       const intervals = await page.evaluate(

@@ -23,7 +23,16 @@ export function storedRounds(count: number): StoredRound[] {
     const params = oneShotParams[game] ?? {};
     const seeds = { serverSeed, clientSeed: 'jugador', nonce: i };
     const { multiplier } = playSingleRound(game, fairFloats(seeds, floatCountFor(game, params)!), params, RTP);
-    return { game, serverSeed, serverSeedHash: sha256Hex(serverSeed), clientSeed: seeds.clientSeed, nonce: i, params, rtp: RTP, multiplier };
+    return {
+      game,
+      serverSeed,
+      serverSeedHash: sha256Hex(serverSeed),
+      clientSeed: seeds.clientSeed,
+      nonce: i,
+      params,
+      rtp: RTP,
+      multiplier,
+    };
   });
 }
 

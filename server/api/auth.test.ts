@@ -56,7 +56,12 @@ describe('sign-up by code', () => {
     const { post, code, call } = await server({ welcomeCoins: 750 });
     const asked = await post('/api/auth/correo/solicitar', SIGN_UP);
     expect([asked.statusCode, asked.json()]).toEqual([200, { sent: true, expiresIn: 600 }]);
-    const checked = await post('/api/auth/correo/verificar', { email: 'ana@correo.ve ', phone: '', country: 'VE', code: code('email:ana@correo.ve') });
+    const checked = await post('/api/auth/correo/verificar', {
+      email: 'ana@correo.ve ',
+      phone: '',
+      country: 'VE',
+      code: code('email:ana@correo.ve'),
+    });
     expect(checked.statusCode).toBe(200);
     const { isNew, user } = checked.json();
     expect(isNew).toBe(true);
@@ -69,18 +74,34 @@ describe('sign-up by code', () => {
   it('by SMS: the phone is normalised alike when asked for and when checked', async () => {
     const { post, code, store } = await server();
     await post('/api/auth/otp/solicitar', { ...SIGN_UP, email: '', phone: '0414 123 4567' });
-    const checked = await post('/api/auth/otp/verificar', { email: '', phone: '+58 414-123-4567', country: 'VE', code: code('sms:+584141234567') });
+    const checked = await post('/api/auth/otp/verificar', {
+      email: '',
+      phone: '+58 414-123-4567',
+      country: 'VE',
+      code: code('sms:+584141234567'),
+    });
     expect(checked.json().user.phone).toBe('+584141234567');
     expect(playerByEmail(store, 'ana@correo.ve')).toBeUndefined();
   });
 
   it.each([
     ['a phone that answered its code reaches the first level', 'otp', { email: '', phone: '0414 123 4567' }, 'sms:+584141234567', 1],
-    ['an e-mail, even with a phone beside it that answered nothing, stays at level 0', 'correo', { phone: '0414 123 4567' }, 'email:ana@correo.ve', 0],
+    [
+      'an e-mail, even with a phone beside it that answered nothing, stays at level 0',
+      'correo',
+      { phone: '0414 123 4567' },
+      'email:ana@correo.ve',
+      0,
+    ],
   ])('identity level at sign-up: %s', async (_case, family, fields, target, level) => {
     const { post, code, call } = await server();
     await post(`/api/auth/${family}/solicitar`, { ...SIGN_UP, ...fields });
-    const checked = await post(`/api/auth/${family}/verificar`, { email: 'ana@correo.ve', phone: '0414 123 4567', country: 'VE', code: code(target) });
+    const checked = await post(`/api/auth/${family}/verificar`, {
+      email: 'ana@correo.ve',
+      phone: '0414 123 4567',
+      country: 'VE',
+      code: code(target),
+    });
     expect(checked.json().user.kycLevel).toBe(level);
     const methods = await call({ method: 'GET', url: '/api/pagos/metodos', cookie: sessionOf(checked) });
     expect(methods.json().kyc).toMatchObject({ level, dailyLimitCents: level === 1 ? 10_000 : 0 });
@@ -153,7 +174,10 @@ describe('code checks', () => {
     await post('/api/auth/correo/solicitar', SIGN_UP);
     const right = code('email:ana@correo.ve');
     expect((await post('/api/auth/correo/verificar', { email: 'ana@correo.ve', code: right })).statusCode).toBe(200);
-    expect(errorOf(await post('/api/auth/correo/verificar', { email: 'ana@correo.ve', code: right }))).toEqual({ status: 400, code: 'codigo_vencido' });
+    expect(errorOf(await post('/api/auth/correo/verificar', { email: 'ana@correo.ve', code: right }))).toEqual({
+      status: 400,
+      code: 'codigo_vencido',
+    });
   });
 
   it('expire after ten minutes', async () => {
@@ -161,7 +185,9 @@ describe('code checks', () => {
     const later = clock();
     await post('/api/auth/correo/solicitar', SIGN_UP);
     later(10 * 60_000);
-    expect(errorOf(await post('/api/auth/correo/verificar', { email: 'ana@correo.ve', code: code('email:ana@correo.ve') ?? '123456' }))).toEqual({
+    expect(
+      errorOf(await post('/api/auth/correo/verificar', { email: 'ana@correo.ve', code: code('email:ana@correo.ve') ?? '123456' })),
+    ).toEqual({
       status: 400,
       code: 'codigo_vencido',
     });
@@ -175,7 +201,10 @@ describe('code checks', () => {
     expect(errorOf(await post('/api/auth/correo/solicitar', SIGN_UP))).toEqual({ status: 429, code: 'espera_reenvio' });
     later(30_000);
     expect((await post('/api/auth/correo/solicitar', SIGN_UP)).statusCode).toBe(200);
-    expect(errorOf(await post('/api/auth/correo/verificar', { email: 'ana@correo.ve', code: '111111' }))).toEqual({ status: 400, code: 'codigo_invalido' });
+    expect(errorOf(await post('/api/auth/correo/verificar', { email: 'ana@correo.ve', code: '111111' }))).toEqual({
+      status: 400,
+      code: 'codigo_invalido',
+    });
     expect((await post('/api/auth/correo/verificar', { email: 'ana@correo.ve', code: '222222' })).statusCode).toBe(200);
   });
 });
@@ -232,7 +261,8 @@ describe('code guessing and flooding', () => {
   it('answers one client at most twenty code requests an hour, so sin_cuenta cannot scan addresses in bulk', async () => {
     const { post } = await server();
     const codes = [];
-    for (let i = 0; i < 21; i++) codes.push(errorOf(await post('/api/auth/correo/solicitar', { purpose: 'acceso', email: `nadie${i}@correo.ve` })).code);
+    for (let i = 0; i < 21; i++)
+      codes.push(errorOf(await post('/api/auth/correo/solicitar', { purpose: 'acceso', email: `nadie${i}@correo.ve` })).code);
     expect(codes).toEqual([...Array(20).fill('sin_cuenta'), 'demasiadas_solicitudes']);
   });
 
@@ -245,7 +275,8 @@ describe('code guessing and flooding', () => {
       const email = `jugador${n}@correo.ve`;
       signIn({ email });
       await post('/api/auth/correo/solicitar', { purpose: 'acceso', email });
-      for (let i = 0; i < 5; i++) results.push(errorOf(await post('/api/auth/correo/verificar', { email, code: n === 6 && i === 0 ? '123456' : WRONG })).code);
+      for (let i = 0; i < 5; i++)
+        results.push(errorOf(await post('/api/auth/correo/verificar', { email, code: n === 6 && i === 0 ? '123456' : WRONG })).code);
     }
     expect(results.slice(0, 30).every((result) => result === 'codigo_invalido' || result === 'demasiados_intentos')).toBe(true);
     expect(results[30]).toBe('demasiados_intentos');
@@ -258,7 +289,11 @@ describe('code sign-in', () => {
     const { player, cookie: earlier } = signIn({ phone: '+584141234567' });
     const asked = await post('/api/auth/otp/solicitar', { purpose: 'acceso', phone: '0414-1234567', country: 'VE' });
     expect(asked.statusCode).toBe(200);
-    const checked = await post('/api/auth/otp/verificar', { email: '', phone: '0414 123 4567', country: 'VE', code: code('sms:+584141234567') }, earlier);
+    const checked = await post(
+      '/api/auth/otp/verificar',
+      { email: '', phone: '0414 123 4567', country: 'VE', code: code('sms:+584141234567') },
+      earlier,
+    );
     expect(checked.json()).toMatchObject({ isNew: false, user: { id: player.id } });
     expect(sessionOf(checked)).not.toBe(earlier);
     expect((await call({ method: 'GET', url: '/api/yo', cookie: earlier })).statusCode).toBe(401);
@@ -297,7 +332,10 @@ describe('password sign-in and sign-out', () => {
   ])('refuses %s with one message', async (_name, body) => {
     const { post } = await withTestPlayer();
     const answer = await post('/api/auth/contrasena', body);
-    expect([answer.statusCode, answer.json().error]).toEqual([401, { code: 'credenciales_invalidas', message: 'Usuario o contraseña incorrectos.' }]);
+    expect([answer.statusCode, answer.json().error]).toEqual([
+      401,
+      { code: 'credenciales_invalidas', message: 'Usuario o contraseña incorrectos.' },
+    ]);
     expect(sessionOf(answer)).toBeUndefined();
   });
 
@@ -317,7 +355,8 @@ describe('password sign-in and sign-out', () => {
     const { post, call, store } = await withTestPlayer();
     const cookies = [];
     const signIns = MAX_SESSIONS_PER_PLAYER + 3;
-    for (let n = 0; n < signIns; n++) cookies.push(sessionOf(await post('/api/auth/contrasena', { username: 'prueba', password: 'clave de prueba' })));
+    for (let n = 0; n < signIns; n++)
+      cookies.push(sessionOf(await post('/api/auth/contrasena', { username: 'prueba', password: 'clave de prueba' })));
     const player = playerByUsername(store, 'prueba')!;
     expect(store.sessionCountOf(player.id)).toBe(MAX_SESSIONS_PER_PLAYER);
     expect(store.sessions.size).toBe(MAX_SESSIONS_PER_PLAYER);
@@ -346,7 +385,8 @@ describe('outside-provider sign-in', () => {
     const answer = await test.post('/api/auth/native/preparar', { provider, challenge: challengeOf(v) });
     const { url, requestId, expiresIn } = answer.json();
     const start = new URL(url);
-    const provide = (query: string) => test.call({ method: 'GET', url: `/api/auth/${provider}/vuelta?solicitud=${encodeURIComponent(requestId)}&${query}` });
+    const provide = (query: string) =>
+      test.call({ method: 'GET', url: `/api/auth/${provider}/vuelta?solicitud=${encodeURIComponent(requestId)}&${query}` });
     const exchange = (cookie?: string, proof = v) => test.post('/api/auth/native/intercambiar', { requestId, verifier: proof }, cookie);
     return { ...test, start, requestId, expiresIn, provide, exchange };
   }
@@ -388,14 +428,24 @@ describe('outside-provider sign-in', () => {
 
     // Another browser, even with the same device id, finds nothing pending.
     expect(errorOf(await call({ method: 'GET', url: '/api/auth/social/pendiente' }))).toEqual({ status: 404, code: 'sin_registro' });
-    expect((await call({ method: 'GET', url: '/api/auth/social/pendiente', cookie })).json()).toEqual({ name: 'Ana Gómez', provider: 'google' });
+    expect((await call({ method: 'GET', url: '/api/auth/social/pendiente', cookie })).json()).toEqual({
+      name: 'Ana Gómez',
+      provider: 'google',
+    });
 
-    const completed = await post('/api/auth/social/completar', { name: 'Ana', phone: ' 0416 555 1212 ', country: 'VE', adult: true, terms: true }, cookie);
+    const completed = await post(
+      '/api/auth/social/completar',
+      { name: 'Ana', phone: ' 0416 555 1212 ', country: 'VE', adult: true, terms: true },
+      cookie,
+    );
     expect(completed.statusCode).toBe(200);
     expect(completed.json().user).toMatchObject({ name: 'Ana', phone: '+584165551212', onboardingDone: false, balances: { monedas: 300 } });
     expect(sessionOf(completed)).toBeDefined();
     expect(playerByEmail(store, 'ana@gmail.com')?.id).toBe(completed.json().user.id);
-    expect(errorOf(await call({ method: 'GET', url: '/api/auth/social/pendiente', cookie }))).toEqual({ status: 404, code: 'sin_registro' });
+    expect(errorOf(await call({ method: 'GET', url: '/api/auth/social/pendiente', cookie }))).toEqual({
+      status: 404,
+      code: 'sin_registro',
+    });
   });
 
   it.each([

@@ -69,8 +69,10 @@ export async function auth(api: FastifyInstance) {
     const body = objectBody(request.body);
     onlyMembers(body, ['provider', 'challenge']);
     const { provider, challenge } = body;
-    if (!isProvider(provider) || !signInMethods(demoMode(request))[provider]) throw new ApiFailure(400, 'proveedor_invalido', 'Ese proveedor de acceso no está disponible.');
-    if (typeof challenge !== 'string' || !CHALLENGE.test(challenge)) throw badRequest('La solicitud de acceso no es válida.', { field: 'challenge' });
+    if (!isProvider(provider) || !signInMethods(demoMode(request))[provider])
+      throw new ApiFailure(400, 'proveedor_invalido', 'Ese proveedor de acceso no está disponible.');
+    if (typeof challenge !== 'string' || !CHALLENGE.test(challenge))
+      throw badRequest('La solicitud de acceso no es válida.', { field: 'challenge' });
     const { requestId, expiresIn } = authState(request.server.store).native.prepare(provider, challenge);
     const url = `${siteOrigin(request.raw, siteSettingsOf(request.server))}/api/auth/${provider}/iniciar?solicitud=${encodeURIComponent(requestId)}`;
     return { url, requestId, expiresIn };
@@ -87,21 +89,24 @@ export async function auth(api: FastifyInstance) {
     return reply.type('text/html; charset=utf-8').send(providerPage(provider, solicitud as string, suggestedIdentity(provider)));
   });
 
-  api.get<{ Params: { provider: string }; Querystring: Record<string, string | undefined> }>('/auth/:provider/vuelta', async (request, reply) => {
-    if (!demoMode(request)) throw notFound('Esa dirección');
-    const { provider } = request.params;
-    const { solicitud, nombre, correo, cancelar } = request.query;
-    const { native } = authState(request.server.store);
-    if (!isProvider(provider) || !native.waiting(solicitud, provider)) return reply.redirect('/entrar?error=acceso_vencido', 303);
-    if (cancelar) {
-      native.settle(solicitud as string, { kind: 'cancelled' });
-      return reply.redirect('/entrar?error=acceso_cancelado', 303);
-    }
-    const identity = confirmedIdentity(provider, correo, nombre);
-    if (!identity) return reply.redirect(`/api/auth/${provider}/iniciar?solicitud=${encodeURIComponent(solicitud as string)}`, 303);
-    native.settle(solicitud as string, { kind: 'confirmed', identity });
-    return reply.redirect('/entrar', 303);
-  });
+  api.get<{ Params: { provider: string }; Querystring: Record<string, string | undefined> }>(
+    '/auth/:provider/vuelta',
+    async (request, reply) => {
+      if (!demoMode(request)) throw notFound('Esa dirección');
+      const { provider } = request.params;
+      const { solicitud, nombre, correo, cancelar } = request.query;
+      const { native } = authState(request.server.store);
+      if (!isProvider(provider) || !native.waiting(solicitud, provider)) return reply.redirect('/entrar?error=acceso_vencido', 303);
+      if (cancelar) {
+        native.settle(solicitud as string, { kind: 'cancelled' });
+        return reply.redirect('/entrar?error=acceso_cancelado', 303);
+      }
+      const identity = confirmedIdentity(provider, correo, nombre);
+      if (!identity) return reply.redirect(`/api/auth/${provider}/iniciar?solicitud=${encodeURIComponent(solicitud as string)}`, 303);
+      native.settle(solicitud as string, { kind: 'confirmed', identity });
+      return reply.redirect('/entrar', 303);
+    },
+  );
 
   api.post('/auth/native/intercambiar', async (request, reply) => {
     const body = objectBody(request.body);

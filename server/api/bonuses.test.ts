@@ -8,7 +8,12 @@ import { arrangeBalances, testServer } from '../test-support';
 const { app, store, signIn, call } = await testServer();
 afterAll(() => app.close());
 
-const OFFER = { name: 'Bono de prueba', amountCents: 1_000, wagerRequiredCents: 3_000, products: [{ key: 'juegos', label: 'Juegos instantáneos' }] };
+const OFFER = {
+  name: 'Bono de prueba',
+  amountCents: 1_000,
+  wagerRequiredCents: 3_000,
+  products: [{ key: 'juegos', label: 'Juegos instantáneos' }],
+};
 
 function offered(fields: Parameters<typeof signIn>[0] = {}) {
   const signedIn = signIn(fields);
@@ -78,7 +83,11 @@ describe('wagering', () => {
     noteWager(store, player, 'loteria', 5_000);
     expect(bonus.wageredCents).toBe(0);
     noteWager(store, player, 'juegos', 1_000);
-    expect((await call({ url: `/api/bonos/${bonus.code}`, cookie })).json()).toMatchObject({ wageredCents: 1_000, progress: 1 / 3, status: 'activo' });
+    expect((await call({ url: `/api/bonos/${bonus.code}`, cookie })).json()).toMatchObject({
+      wageredCents: 1_000,
+      progress: 1 / 3,
+      status: 'activo',
+    });
     arrangeBalances(player, { bono: 600 });
     noteWager(store, player, 'juegos', 2_500);
     expect(bonus).toMatchObject({ status: 'liberado', releasedCents: 600, wageredCents: 3_000 });
@@ -110,11 +119,20 @@ describe('POST /cupones/canjear', () => {
   const redeem = (cookie: string, code: unknown) => call({ method: 'POST', url: '/api/cupones/canjear', cookie, payload: { code } });
 
   it('reads the code trimmed and in any case, and grants the coupon once per player', async () => {
-    addPromoCode(store, { code: 'Verano25', benefit: 'descuento', text: 'un cupón de 25%', pct: 25, maxDiscountCents: 300, minPurchaseCents: 0 });
+    addPromoCode(store, {
+      code: 'Verano25',
+      benefit: 'descuento',
+      text: 'un cupón de 25%',
+      pct: 25,
+      maxDiscountCents: 300,
+      minPurchaseCents: 0,
+    });
     const { player, cookie } = signIn();
     const res = await redeem(cookie, '  verano25 ');
     expect(res.json()).toEqual({ benefit: 'descuento', text: 'un cupón de 25%' });
-    expect(availableCoupons(store, player.id)).toEqual([expect.objectContaining({ pct: 25, maxDiscountCents: 300, source: 'codigo:VERANO25' })]);
+    expect(availableCoupons(store, player.id)).toEqual([
+      expect.objectContaining({ pct: 25, maxDiscountCents: 300, source: 'codigo:VERANO25' }),
+    ]);
     expect((await redeem(cookie, 'VERANO25')).statusCode).toBe(409);
     expect(availableCoupons(store, player.id)).toHaveLength(1);
     expect((await redeem(signIn().cookie, 'VERANO25')).statusCode).toBe(200);

@@ -1,5 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { createProposal, creatorSummary, creatorView, ownCreatorRaffle, requireCreatorModule, sendDelivery, updateProposal } from '../raffles/creators';
+import {
+  createProposal,
+  creatorSummary,
+  creatorView,
+  ownCreatorRaffle,
+  requireCreatorModule,
+  sendDelivery,
+  updateProposal,
+} from '../raffles/creators';
 import { personal, requirePlayer } from '../session';
 
 type CodeParams = { Params: { code: string } };

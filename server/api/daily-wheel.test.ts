@@ -46,7 +46,14 @@ describe('the daily wheel spin', () => {
     const res = await spin(cookie);
     expect(res.statusCode).toBe(200);
     const body = res.json();
-    expect(body).toMatchObject({ game: 'ruleta-diaria', bet: 0, payout: 0, multiplier: 0, index, sector: { label: dailyWheelSectors[index].label } });
+    expect(body).toMatchObject({
+      game: 'ruleta-diaria',
+      bet: 0,
+      payout: 0,
+      multiplier: 0,
+      index,
+      sector: { label: dailyWheelSectors[index].label },
+    });
     expect(body.outcome).toMatchObject({ index, sector: { label: dailyWheelSectors[index].label }, code: body.code });
     expect(player.balances).toMatchObject({ monedas, boletos });
     expect(rewardsOf(store, player.id).xp).toBe(xp);
@@ -61,9 +68,15 @@ describe('the daily wheel spin', () => {
     const pair = [...store.seedPairs.values()].find((candidate) => candidate.playerId === player.id)!;
     expect(pair.nonce).toBe(1);
     expect(sha256Hex(pair.serverSeed)).toBe(body.serverSeedHash);
-    const again = playSingleRound('ruleta-diaria', fairFloats({ serverSeed: pair.serverSeed, clientSeed: body.clientSeed, nonce: 0 }, 1), {}, body.rtp, {
-      wheel: body.params.wheel,
-    });
+    const again = playSingleRound(
+      'ruleta-diaria',
+      fairFloats({ serverSeed: pair.serverSeed, clientSeed: body.clientSeed, nonce: 0 }, 1),
+      {},
+      body.rtp,
+      {
+        wheel: body.params.wheel,
+      },
+    );
     expect(again.outcome).toEqual({ index: body.index, sector: body.sector });
     // The history lists it like any other round.
     const list = await call({ url: '/api/juegos/rondas?juego=ruleta-diaria', cookie });
@@ -82,7 +95,10 @@ describe('the daily wheel spin', () => {
     expect(second.json().error).toMatchObject({ code: 'giro_usado', message: SPIN_USED_MESSAGE });
     expect(player.balances).toEqual(after);
     expect(store.rounds.length).toBe(rounds);
-    expect((await status(cookie)).json()).toMatchObject({ available: false, last: { label: (store.rounds.at(-1)!.outcome.sector as WheelSector).label } });
+    expect((await status(cookie)).json()).toMatchObject({
+      available: false,
+      last: { label: (store.rounds.at(-1)!.outcome.sector as WheelSector).label },
+    });
   });
 
   it('is available again once the Caracas day turns at 04:00 UTC', async () => {
@@ -116,7 +132,11 @@ describe('the daily wheel spin', () => {
   });
 
   it('refuses a paused player before anything moves', async () => {
-    const { player, cookie } = signIn({ balances: balances(10, 0), status: 'pausado', pausedUntil: new Date(store.now() + 3_600_000).toISOString() });
+    const { player, cookie } = signIn({
+      balances: balances(10, 0),
+      status: 'pausado',
+      pausedUntil: new Date(store.now() + 3_600_000).toISOString(),
+    });
     const res = await spin(cookie);
     expect(res.statusCode).toBe(403);
     expect(player.balances.monedas).toBe(10);
@@ -124,7 +144,10 @@ describe('the daily wheel spin', () => {
   });
 
   it('refuses a sector whose prize cannot be credited before storing or moving anything', async () => {
-    setWheelSectors(store, onlySector(0).map((sector, i) => (i === 0 ? { ...sector, amount: 1.5 } : sector)));
+    setWheelSectors(
+      store,
+      onlySector(0).map((sector, i) => (i === 0 ? { ...sector, amount: 1.5 } : sector)),
+    );
     const { player, cookie } = signIn({ balances: balances(10, 0) });
     const rounds = store.rounds.length;
     expect((await spin(cookie)).statusCode).toBe(503);

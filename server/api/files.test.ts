@@ -19,12 +19,24 @@ function form(bytes: Buffer, { field = 'archivo', name = 'captura.png', type = '
 /** A form of several parts, each a file (with a name) or a plain field. */
 function parts(...items: { field: string; bytes: Buffer; file?: boolean }[]) {
   const part = ({ field, bytes, file = true }: { field: string; bytes: Buffer; file?: boolean }) =>
-    Buffer.concat([Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${field}"${file ? '; filename="f.png"\r\nContent-Type: image/png' : ''}\r\n\r\n`), bytes, Buffer.from('\r\n')]);
+    Buffer.concat([
+      Buffer.from(
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${field}"${file ? '; filename="f.png"\r\nContent-Type: image/png' : ''}\r\n\r\n`,
+      ),
+      bytes,
+      Buffer.from('\r\n'),
+    ]);
   return Buffer.concat([...items.map(part), Buffer.from(`--${BOUNDARY}--\r\n`)]);
 }
 
 const upload = (cookie: string | undefined, payload: Buffer, kind = 'comprobante') =>
-  call({ method: 'POST', url: `/api/archivos?tipo=${kind}`, cookie, payload, headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` } });
+  call({
+    method: 'POST',
+    url: `/api/archivos?tipo=${kind}`,
+    cookie,
+    payload,
+    headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+  });
 
 describe('POST /archivos', () => {
   it.each([
@@ -43,14 +55,32 @@ describe('POST /archivos', () => {
   });
 
   it.each([
-    ['a text file claiming to be a picture', form(Buffer.from('hola, no soy una foto'), { type: 'image/jpeg', name: 'foto.jpg' }), 'comprobante', 415, 'tipo_no_permitido'],
+    [
+      'a text file claiming to be a picture',
+      form(Buffer.from('hola, no soy una foto'), { type: 'image/jpeg', name: 'foto.jpg' }),
+      'comprobante',
+      415,
+      'tipo_no_permitido',
+    ],
     ['a file over 10 MB', form(Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)])), 'comprobante', 413, 'archivo_muy_grande'],
     ['a file under another field', form(PNG, { field: 'foto' }), 'comprobante', 400, 'solicitud_invalida'],
     ['an unknown kind', form(PNG), 'otro', 400, 'solicitud_invalida'],
     ['a kind named after a built-in', form(PNG), 'constructor', 400, 'solicitud_invalida'],
     ['two files', parts({ field: 'archivo', bytes: PNG }, { field: 'archivo', bytes: PNG }), 'comprobante', 400, 'solicitud_invalida'],
-    ['a file and a field after it', parts({ field: 'archivo', bytes: PNG }, { field: 'nota', bytes: Buffer.from('hola'), file: false }), 'comprobante', 400, 'solicitud_invalida'],
-    ['a field before the file', parts({ field: 'nota', bytes: Buffer.from('hola'), file: false }, { field: 'archivo', bytes: PNG }), 'comprobante', 400, 'solicitud_invalida'],
+    [
+      'a file and a field after it',
+      parts({ field: 'archivo', bytes: PNG }, { field: 'nota', bytes: Buffer.from('hola'), file: false }),
+      'comprobante',
+      400,
+      'solicitud_invalida',
+    ],
+    [
+      'a field before the file',
+      parts({ field: 'nota', bytes: Buffer.from('hola'), file: false }, { field: 'archivo', bytes: PNG }),
+      'comprobante',
+      400,
+      'solicitud_invalida',
+    ],
   ])('refuses %s with the error body, keeping nothing', async (_case, payload, kind, status, code) => {
     const { player, cookie } = signIn();
     const answer = await upload(cookie, payload, kind);
@@ -60,7 +90,12 @@ describe('POST /archivos', () => {
   });
 
   it('refuses a body that is not a form', async () => {
-    const answer = await call({ method: 'POST', url: '/api/archivos?tipo=comprobante', cookie: signIn().cookie, payload: { archivo: 'x' } });
+    const answer = await call({
+      method: 'POST',
+      url: '/api/archivos?tipo=comprobante',
+      cookie: signIn().cookie,
+      payload: { archivo: 'x' },
+    });
     expect(answer.statusCode).toBe(400);
   });
 });
@@ -98,16 +133,29 @@ describe('the upload quota', () => {
     const { player, cookie } = signIn();
     const large = form(Buffer.concat([PNG, Buffer.alloc(9 * 1024 * 1024)]));
     const answers = await Promise.all(Array.from({ length: 10 }, () => upload(cookie, large)));
-    expect(answers.filter((answer) => answer.statusCode === 200)).toHaveLength(Math.floor(MAX_BYTES_PER_PLAYER / (9 * 1024 * 1024 + PNG.length)));
-    expect(answers.filter((answer) => answer.statusCode !== 200).every((answer) => answer.json().error.code === 'limite_archivos')).toBe(true);
+    expect(answers.filter((answer) => answer.statusCode === 200)).toHaveLength(
+      Math.floor(MAX_BYTES_PER_PLAYER / (9 * 1024 * 1024 + PNG.length)),
+    );
+    expect(answers.filter((answer) => answer.statusCode !== 200).every((answer) => answer.json().error.code === 'limite_archivos')).toBe(
+      true,
+    );
     expect(uploadState(store).byPlayer.get(player.id)?.bytes).toBeLessThanOrEqual(MAX_BYTES_PER_PLAYER);
   });
 });
 
 describe('a file is taken only for what it was uploaded for', () => {
-  const recharge = (fileId: string) => ({ url: '/api/pagos/manual', payload: { method: 'pago_movil', amountUsdCents: 2_000, reference: `ref-${fileId}`, proofFileId: fileId } });
-  const attachment = (fileId: string) => ({ url: '/api/soporte/solicitudes', payload: { category: 'pagos', subject: 'Mi pago', text: 'Adjunto la captura.', fileId } });
-  const identity = (fileId: string) => ({ url: '/api/identidad/nivel2', payload: { docType: 'pasaporte', docNumber: 'P1234567', front: fileId, selfie: fileId, consent: true, draft: true } });
+  const recharge = (fileId: string) => ({
+    url: '/api/pagos/manual',
+    payload: { method: 'pago_movil', amountUsdCents: 2_000, reference: `ref-${fileId}`, proofFileId: fileId },
+  });
+  const attachment = (fileId: string) => ({
+    url: '/api/soporte/solicitudes',
+    payload: { category: 'pagos', subject: 'Mi pago', text: 'Adjunto la captura.', fileId },
+  });
+  const identity = (fileId: string) => ({
+    url: '/api/identidad/nivel2',
+    payload: { docType: 'pasaporte', docNumber: 'P1234567', front: fileId, selfie: fileId, consent: true, draft: true },
+  });
 
   it.each([
     ['a recharge proof', recharge, 'comprobante', 'identidad'],

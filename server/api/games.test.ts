@@ -47,7 +47,16 @@ describe('POST /juegos/<id>/jugar', () => {
     expect(first.statusCode).toBe(200);
     const a = first.json();
     const b = second.json();
-    expect(a).toMatchObject({ game: 'dados', mode: 'monedas', currency: 'COIN', bet: 100, status: 'completada', nonce: 0, serverSeed: null, rtp: 0.95 });
+    expect(a).toMatchObject({
+      game: 'dados',
+      mode: 'monedas',
+      currency: 'COIN',
+      bet: 100,
+      status: 'completada',
+      nonce: 0,
+      serverSeed: null,
+      rtp: 0.95,
+    });
     expect(b.nonce).toBe(1);
     expect(a.code).not.toBe(b.code);
     expect(player.balances.monedas).toBe(500 - 200 + a.payout + b.payout);
@@ -109,13 +118,41 @@ describe('POST /juegos/<id>/jugar', () => {
     ['a missing mode', () => {}, 'dados', { bet: 10 }, 400, 'solicitud_invalida'],
     ['a choice the rules refuse', () => {}, 'dados', { mode: 'monedas', bet: 10, params: { min: 2, max: 12 } }, 400, 'jugada_invalida'],
     ['money while real money is off', () => {}, 'dados', { mode: 'dinero', bet: 10 }, 403, 'dinero_real_inactivo'],
-    ['money on a coins-only game', () => (store.games.realMoney = true), 'cajas', { mode: 'dinero', bet: 10, params: { choice: 0 } }, 403, 'dinero_real_inactivo'],
-    ['a game the operator switched off', () => (store.games.games.find((g) => g.id === 'dados')!.enabled = false), 'dados', { mode: 'monedas', bet: 10 }, 403, 'juego_inactivo'],
+    [
+      'money on a coins-only game',
+      () => (store.games.realMoney = true),
+      'cajas',
+      { mode: 'dinero', bet: 10, params: { choice: 0 } },
+      403,
+      'dinero_real_inactivo',
+    ],
+    [
+      'a game the operator switched off',
+      () => (store.games.games.find((g) => g.id === 'dados')!.enabled = false),
+      'dados',
+      { mode: 'monedas', bet: 10 },
+      403,
+      'juego_inactivo',
+    ],
     ['the games module switched off', () => (store.games.enabled = false), 'dados', { mode: 'monedas', bet: 10 }, 403, 'modulo_inactivo'],
     ['a free game, which takes no stake here', () => {}, 'raspa-y-gana', { mode: 'monedas', bet: 0 }, 400, 'juego_no_valido'],
     ['the daily wheel', () => {}, 'ruleta-diaria', { mode: 'monedas', bet: 0 }, 400, 'juego_no_valido'],
-    ['a body past the size of a play', () => {}, 'dados', { mode: 'monedas', bet: 10, params: { min: 2, max: 11, note: 'x'.repeat(5000) } }, 413, 'solicitud_invalida'],
-    ['params nested deeper than a play', () => {}, 'dados', { mode: 'monedas', bet: 10, params: { min: 2, max: 11, note: nested(1500) } }, 400, 'solicitud_invalida'],
+    [
+      'a body past the size of a play',
+      () => {},
+      'dados',
+      { mode: 'monedas', bet: 10, params: { min: 2, max: 11, note: 'x'.repeat(5000) } },
+      413,
+      'solicitud_invalida',
+    ],
+    [
+      'params nested deeper than a play',
+      () => {},
+      'dados',
+      { mode: 'monedas', bet: 10, params: { min: 2, max: 11, note: nested(1500) } },
+      400,
+      'solicitud_invalida',
+    ],
   ];
 
   it.each(refusals)('refuses %s with a clear message and moves nothing', async (_name, arrange, id, payload, status, code) => {
@@ -221,7 +258,11 @@ describe('GET /juegos/rondas', () => {
     await play(other.cookie, 'dados', { mode: 'monedas', bet: 10, params: { min: 7, max: 12 } });
     const codes: string[] = [];
     const dice = { min: 7, max: 12 };
-    for (const [id, params] of [['dados', dice], ['plinko', { rows: 8, risk: 'bajo' }], ['dados', dice]] as const) {
+    for (const [id, params] of [
+      ['dados', dice],
+      ['plinko', { rows: 8, risk: 'bajo' }],
+      ['dados', dice],
+    ] as const) {
       codes.push((await play(cookie, id, { mode: 'monedas', bet: 10, params })).json().code);
     }
     const list = await call({ url: '/api/juegos/rondas?juego=dados&limit=1', cookie });
@@ -253,7 +294,11 @@ describe('GET /juegos/premios-recientes', () => {
     const coinsList = (await call({ url: '/api/juegos/premios-recientes?modo=monedas' })).json();
     const dates = coinsList.map((win: { createdAt: string }) => Date.parse(win.createdAt));
     expect(dates).toEqual([...dates].sort((x, y) => y - x));
-    expect(coinsList.find((win: { code: string }) => win.code === big!.code)).toMatchObject({ name: 'Pedro J.', game: 'dados', currency: 'COIN' });
+    expect(coinsList.find((win: { code: string }) => win.code === big!.code)).toMatchObject({
+      name: 'Pedro J.',
+      game: 'dados',
+      currency: 'COIN',
+    });
     const moneyList = (await call({ url: '/api/juegos/premios-recientes?modo=dinero' })).json();
     expect(moneyList.every((win: { currency: string }) => win.currency === 'USD')).toBe(true);
   });

@@ -55,7 +55,10 @@ describe('missions', () => {
     expect(early.statusCode).toBe(409);
     await post(cookie, '/gamificacion/evento', { event: 'practica' });
     expect(await practice(cookie)).toMatchObject({ completed: true, claimed: false });
-    const [first, second] = await Promise.all([post(cookie, '/gamificacion/misiones/d-practica/reclamar'), post(cookie, '/gamificacion/misiones/d-practica/reclamar')]);
+    const [first, second] = await Promise.all([
+      post(cookie, '/gamificacion/misiones/d-practica/reclamar'),
+      post(cookie, '/gamificacion/misiones/d-practica/reclamar'),
+    ]);
     expect([first.statusCode, second.statusCode].sort()).toEqual([200, 409]);
     expect(player.balances.monedas).toBe(5_050);
     expect((first.statusCode === 409 ? first : second).json().error.code).toBe('ya_reclamado');
@@ -111,7 +114,11 @@ describe('streak', () => {
 
   it('claims once a day and grows the next day', async () => {
     const { player, cookie } = richPlayer();
-    expect((await post(cookie, '/gamificacion/racha/reclamar')).json()).toMatchObject({ current: 1, usedWildcard: false, reward: { coins: 50 } });
+    expect((await post(cookie, '/gamificacion/racha/reclamar')).json()).toMatchObject({
+      current: 1,
+      usedWildcard: false,
+      reward: { coins: 50 },
+    });
     expect((await post(cookie, '/gamificacion/racha/reclamar')).statusCode).toBe(409);
     expect(player.balances.monedas).toBe(5_050);
     store.clockOffsetMs = DAY_MS;
@@ -165,7 +172,10 @@ describe('season and pass', () => {
   it('sells the pass once for its price from the balance, and opens the paid track', async () => {
     const { player, cookie } = richPlayer();
     arrangeBalances(player, { bono: 5_000 });
-    const [first, second] = await Promise.all([post(cookie, '/gamificacion/temporada/pase', { accepted: true }), post(cookie, '/gamificacion/temporada/pase', { accepted: true })]);
+    const [first, second] = await Promise.all([
+      post(cookie, '/gamificacion/temporada/pase', { accepted: true }),
+      post(cookie, '/gamificacion/temporada/pase', { accepted: true }),
+    ]);
     expect([first.statusCode, second.statusCode].sort()).toEqual([200, 409]);
     expect(player.balances).toMatchObject({ saldo: 10_000 - 499, bono: 5_000 });
     expect((await get(cookie, '/gamificacion/temporada')).json()).toMatchObject({ hasPass: true, available: 20 });
@@ -226,7 +236,9 @@ describe('store', () => {
   it('gives the coupon of a coupon item to the raffle checkout', async () => {
     const { cookie } = richPlayer();
     await post(cookie, '/gamificacion/tienda/cupon-10/canjear');
-    expect((await get(cookie, '/gamificacion/cupones')).json()).toEqual([{ id: expect.any(String), pct: 10, maxDiscountCents: 500, minPurchaseCents: 1000 }]);
+    expect((await get(cookie, '/gamificacion/cupones')).json()).toEqual([
+      { id: expect.any(String), pct: 10, maxDiscountCents: 500, minPurchaseCents: 1000 },
+    ]);
   });
 
   it('refuses an item the coins do not reach and a decoration already owned, moving nothing', async () => {
@@ -236,7 +248,9 @@ describe('store', () => {
     expect((await post(cookie, '/gamificacion/tienda/marco-dorado/canjear')).json().error.code).toBe('ya_canjeado');
     expect((await post(cookie, '/gamificacion/tienda/insignia-gema/canjear')).json().error.code).toBe('monedas_insuficientes');
     expect(player.balances.monedas).toBe(1_800);
-    expect((await get(cookie, '/gamificacion/canjes')).json()).toEqual([expect.objectContaining({ title: 'Marco dorado', priceCoins: 1200, status: 'entregado' })]);
+    expect((await get(cookie, '/gamificacion/canjes')).json()).toEqual([
+      expect.objectContaining({ title: 'Marco dorado', priceCoins: 1200, status: 'entregado' }),
+    ]);
   });
 
   it('shows the list to a visitor at its public path only', async () => {
@@ -254,7 +268,11 @@ describe('monthly benefit', () => {
     expect((await post(cookie, '/gamificacion/beneficios/mensual')).json()).toEqual({ tickets: 1 });
     expect((await post(cookie, '/gamificacion/beneficios/mensual')).statusCode).toBe(409);
     expect(player.balances.boletos).toBe(1);
-    expect((await get(cookie, '/gamificacion/nivel')).json()).toMatchObject({ monthlyClaimed: true, current: { monthlyTickets: 1 }, level: { level: 5, xp: 1_000 } });
+    expect((await get(cookie, '/gamificacion/nivel')).json()).toMatchObject({
+      monthlyClaimed: true,
+      current: { monthlyTickets: 1 },
+      level: { level: 5, xp: 1_000 },
+    });
   });
 });
 
@@ -278,7 +296,11 @@ describe('referrals', () => {
 describe('events and leaderboard', () => {
   it('lists the events by status and shows a visitor the missions without progress', async () => {
     const events = (await get(undefined, '/publico/eventos')).json() as { code: string; status: string }[];
-    expect(Object.fromEntries(events.map((event) => [event.code, event.status]))).toEqual({ beisbol: 'activo', navidad: 'proximo', carnaval: 'terminado' });
+    expect(Object.fromEntries(events.map((event) => [event.code, event.status]))).toEqual({
+      beisbol: 'activo',
+      navidad: 'proximo',
+      carnaval: 'terminado',
+    });
     const detail = (await get(undefined, '/publico/eventos/beisbol')).json();
     expect(detail.missions[0]).toMatchObject({ period: 'evento', progress: 0, completed: false });
     expect((await get(undefined, '/publico/eventos/nada')).statusCode).toBe(404);

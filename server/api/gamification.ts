@@ -95,7 +95,9 @@ export async function gamification(api: FastifyInstance) {
     return referralsOf(request.server.store, player, siteOrigin(request.raw, siteSettingsOf(request.server)));
   });
 
-  api.get('/gamificacion/cupones', async (request, reply) => availableCoupons(request.server.store, playerOf(request, reply).id).map(couponView));
+  api.get('/gamificacion/cupones', async (request, reply) =>
+    availableCoupons(request.server.store, playerOf(request, reply).id).map(couponView),
+  );
 
   api.get('/gamificacion/monedas', async (request, reply) => coinsOverview(request.server.store, playerOf(request, reply)));
   api.post<{ Params: { id: string } }>('/gamificacion/monedas/paquetes/:id', async (request, reply) => {

@@ -7,17 +7,27 @@ const { app, store, signIn, call } = await testServer({ settings: { testHooks: t
 afterAll(() => app.close());
 
 /** A stored upload of this player, as /archivos would keep it. */
-const upload = (playerId: string, kind: UploadKind = 'identidad') => keepUpload(store, playerId, kind, 'image/png', Buffer.from([0x89, 0x50, 0x4e, 0x47])).id;
+const upload = (playerId: string, kind: UploadKind = 'identidad') =>
+  keepUpload(store, playerId, kind, 'image/png', Buffer.from([0x89, 0x50, 0x4e, 0x47])).id;
 
 function level2(cookie: string, body: object) {
   return call({ method: 'POST', url: '/api/identidad/nivel2', cookie, payload: body });
 }
 
 function complete(playerId: string) {
-  return { docType: 'cedula', docNumber: 'V-1234567', front: upload(playerId), back: upload(playerId), selfie: upload(playerId), consent: true, draft: false };
+  return {
+    docType: 'cedula',
+    docNumber: 'V-1234567',
+    front: upload(playerId),
+    back: upload(playerId),
+    selfie: upload(playerId),
+    consent: true,
+    draft: false,
+  };
 }
 
-const review = (cookie: string, code: string, body: object) => call({ method: 'POST', url: `/api/pruebas/identidad/${encodeURIComponent(code)}`, cookie, payload: body });
+const review = (cookie: string, code: string, body: object) =>
+  call({ method: 'POST', url: `/api/pruebas/identidad/${encodeURIComponent(code)}`, cookie, payload: body });
 const identity = async (cookie: string) => (await call({ url: '/api/identidad', cookie })).json();
 
 describe('level 2 verification', () => {
@@ -33,9 +43,17 @@ describe('level 2 verification', () => {
 
     await review(cookie, code, { status: 'observado', documents: { selfie: { status: 'reemplazar', reason: 'La foto está borrosa.' } } });
     const observed = (await identity(cookie)).open[0];
-    expect(observed).toMatchObject({ status: 'observado', documents: { selfie: { status: 'reemplazar', reason: 'La foto está borrosa.' } } });
+    expect(observed).toMatchObject({
+      status: 'observado',
+      documents: { selfie: { status: 'reemplazar', reason: 'La foto está borrosa.' } },
+    });
 
-    const replaced = await call({ method: 'POST', url: `/api/identidad/${code}/reemplazo`, cookie, payload: { doc: 'selfie', fileId: upload(player.id) } });
+    const replaced = await call({
+      method: 'POST',
+      url: `/api/identidad/${code}/reemplazo`,
+      cookie,
+      payload: { doc: 'selfie', fileId: upload(player.id) },
+    });
     expect(replaced.json()).toMatchObject({ status: 'en_revision', documents: { selfie: { status: 'en_revision' } } });
 
     await review(cookie, code, { status: 'aprobado' });
@@ -88,7 +106,8 @@ describe('document replacement', () => {
     await review(cookie, code, { status: 'observado', documents: { front: { status: 'reemplazar', reason: 'Reflejo' } } });
     return { player, cookie, code };
   }
-  const replace = (cookie: string, code: string, body: object) => call({ method: 'POST', url: `/api/identidad/${encodeURIComponent(code)}/reemplazo`, cookie, payload: body });
+  const replace = (cookie: string, code: string, body: object) =>
+    call({ method: 'POST', url: `/api/identidad/${encodeURIComponent(code)}/reemplazo`, cookie, payload: body });
 
   it.each([
     ['a document that is not observed', 'back', 409],
@@ -107,7 +126,12 @@ describe('document replacement', () => {
 });
 
 describe('level 3 verification', () => {
-  const body = (id: string) => ({ activity: 'Comercio', fundsSource: 'actividad_comercial', explanation: 'Ventas de mi tienda de ropa.', fundsFileId: upload(id) });
+  const body = (id: string) => ({
+    activity: 'Comercio',
+    fundsSource: 'actividad_comercial',
+    explanation: 'Ventas de mi tienda de ropa.',
+    fundsFileId: upload(id),
+  });
 
   it('needs level 2 first', async () => {
     const { player, cookie } = signIn({ kycLevel: 1 });
@@ -117,7 +141,11 @@ describe('level 3 verification', () => {
   it('sends the proof to review and an approval raises the level to 3', async () => {
     const { player, cookie } = signIn({ kycLevel: 2 });
     const sent = await call({ method: 'POST', url: '/api/identidad/nivel3', cookie, payload: body(player.id) });
-    expect(sent.json()).toMatchObject({ level: 3, status: 'en_revision', documents: { funds: { label: 'Comprobante de origen de fondos' } } });
+    expect(sent.json()).toMatchObject({
+      level: 3,
+      status: 'en_revision',
+      documents: { funds: { label: 'Comprobante de origen de fondos' } },
+    });
     await review(cookie, sent.json().code, { status: 'aprobado' });
     expect(player.kycLevel).toBe(3);
   });

@@ -23,7 +23,30 @@ import { identity } from './identity';
 import { support } from './support';
 
 /** One plugin per back-end family, each in its own file, mounted under /api. */
-const families: ((api: FastifyInstance) => Promise<void>)[] = [health, publico, yo, banners, dailyWheel, games, auth, responsible, gamification, wallet, payments, withdrawals, files, lottery, notices, onboarding, raffles, creators, bonuses, identity, support, testHooks];
+const families: ((api: FastifyInstance) => Promise<void>)[] = [
+  health,
+  publico,
+  yo,
+  banners,
+  dailyWheel,
+  games,
+  auth,
+  responsible,
+  gamification,
+  wallet,
+  payments,
+  withdrawals,
+  files,
+  lottery,
+  notices,
+  onboarding,
+  raffles,
+  creators,
+  bonuses,
+  identity,
+  support,
+  testHooks,
+];
 
 export async function registerApi(api: FastifyInstance) {
   for (const family of families) await api.register(family);

@@ -20,7 +20,8 @@ async function openDraw(kind: string, index = 0) {
 }
 
 const play = (cookie: string, payload: object) => call({ method: 'POST', url: '/api/loteria/jugadas', cookie, payload });
-const sortear = (cookie: string, code: string) => call({ method: 'POST', url: `/api/pruebas/loteria/${code}/sortear`, cookie, payload: {} });
+const sortear = (cookie: string, code: string) =>
+  call({ method: 'POST', url: `/api/pruebas/loteria/${code}/sortear`, cookie, payload: {} });
 const seedOf = (code: string) => lotteryState(store).draws.get(code)!.serverSeed;
 
 describe('placing a play', () => {
@@ -30,15 +31,30 @@ describe('placing a play', () => {
     const answer = await play(cookie, { game: 'figuras', drawId: draw.id, selections: [3, 12, 30], amountCents: 50 });
     expect(answer.statusCode).toBe(200);
     expect(balances(player.id)).toMatchObject({ saldo: 0, bono: 450 });
-    expect(movementsOf(player.id).map((m) => [m.account, m.amount])).toEqual([['saldo', -100], ['bono', -50]]);
+    expect(movementsOf(player.id).map((m) => [m.account, m.amount])).toEqual([
+      ['saldo', -100],
+      ['bono', -50],
+    ]);
     const receipt = (await call({ url: `/api/loteria/jugadas/${answer.json().batch}`, cookie })).json();
-    expect(receipt).toMatchObject({ game: 'figuras', status: 'activa', selection: '3', selectionLabel: '03 · Jaguar', amountCents: 50, potentialCents: 1_500, hits: null });
+    expect(receipt).toMatchObject({
+      game: 'figuras',
+      status: 'activa',
+      selection: '3',
+      selectionLabel: '03 · Jaguar',
+      amountCents: 50,
+      potentialCents: 1_500,
+      hits: null,
+    });
     expect(receipt.batchBets.map((bet: { label: string }) => bet.label)).toEqual(['03 · Jaguar', '12 · Tambor', '30 · Diamante']);
     expect(receipt.draw).toMatchObject({ code: draw.code, serverSeedHash: sha256Hex(seedOf(draw.code)) });
     const list = (await call({ url: '/api/loteria/jugadas?estado=activas', cookie })).json();
     expect(list).toHaveLength(3);
     // Each bet counts once towards the weekly lottery mission, which asks for three.
-    const missions = (await call({ url: '/api/gamificacion/misiones', cookie })).json() as { id: string; progress: number; completed: boolean }[];
+    const missions = (await call({ url: '/api/gamificacion/misiones', cookie })).json() as {
+      id: string;
+      progress: number;
+      completed: boolean;
+    }[];
     expect(missions.find((mission) => mission.id === 's-loteria')).toMatchObject({ progress: 3, completed: true });
   });
 
@@ -59,8 +75,20 @@ describe('placing a play', () => {
     ['a stake below the minimum', { saldo: 5_000, bono: 0 }, { selections: [1], amountCents: 10 }, 400, 'solicitud_invalida'],
     ['the same figure twice', { saldo: 5_000, bono: 0 }, { selections: [4, 4] }, 400, 'solicitud_invalida'],
     ['a figure outside 1 to 38', { saldo: 5_000, bono: 0 }, { selections: [39] }, 400, 'solicitud_invalida'],
-    ['a pozo pick out of order', { saldo: 5_000, bono: 0 }, { game: 'pozo', selections: [[5, 4, 3, 2, 1]], amountCents: 100 }, 400, 'solicitud_invalida'],
-    ['a pozo entry at another price', { saldo: 5_000, bono: 0 }, { game: 'pozo', selections: [[1, 2, 3, 4, 5]], amountCents: 50 }, 400, 'solicitud_invalida'],
+    [
+      'a pozo pick out of order',
+      { saldo: 5_000, bono: 0 },
+      { game: 'pozo', selections: [[5, 4, 3, 2, 1]], amountCents: 100 },
+      400,
+      'solicitud_invalida',
+    ],
+    [
+      'a pozo entry at another price',
+      { saldo: 5_000, bono: 0 },
+      { game: 'pozo', selections: [[1, 2, 3, 4, 5]], amountCents: 50 },
+      400,
+      'solicitud_invalida',
+    ],
     ['a product no longer sold', { saldo: 5_000, bono: 0 }, { game: 'raspadito', selections: ['x'] }, 400, 'solicitud_invalida'],
   ])('refuses %s and moves nothing', async (_case, start, fields, status, code) => {
     const { player, cookie } = signIn(money(start.saldo, start.bono));
@@ -86,7 +114,10 @@ describe('placing a play', () => {
     const draw = await openDraw('numeros');
     const first = signIn(money(10_000));
     const second = signIn(money(10_000));
-    for (let i = 0; i < 5; i++) expect((await play(first.cookie, { game: 'triples', drawId: draw.id, selections: ['777'], amountCents: 1_000 })).statusCode).toBe(200);
+    for (let i = 0; i < 5; i++)
+      expect((await play(first.cookie, { game: 'triples', drawId: draw.id, selections: ['777'], amountCents: 1_000 })).statusCode).toBe(
+        200,
+      );
     const over = await play(second.cookie, { game: 'triples', drawId: draw.id, selections: ['777'], amountCents: 25 });
     expect(over.json().error.code).toBe('tope_alcanzado');
     expect(balances(second.player.id).saldo).toBe(10_000);
@@ -109,7 +140,9 @@ describe('drawing and settling', () => {
     const draw = await openDraw('figuras', 2);
     const { figure } = recomputeLotteryDraw('figuras', seedOf(draw.code), draw.code) as { figure: number };
     const loser = (figure % 38) + 1;
-    const placed = (await play(cookie, { game: 'figuras', drawId: draw.id, selections: [figure, loser].sort((a, b) => a - b), amountCents: 100 })).json();
+    const placed = (
+      await play(cookie, { game: 'figuras', drawId: draw.id, selections: [figure, loser].sort((a, b) => a - b), amountCents: 100 })
+    ).json();
     expect(balances(player.id).saldo).toBe(800);
     const result = (await sortear(cookie, draw.code)).json();
     expect(result).toMatchObject({ status: 'sorteado', result: { figure }, revealedSeed: seedOf(draw.code), bets: 2, winners: 1 });
@@ -118,13 +151,17 @@ describe('drawing and settling', () => {
     expect(movementsOf(player.id).at(-1)).toMatchObject({ kind: 'premio_loteria', amount: 3_000 });
     // Only the winning play tells its player.
     const notices = (await call({ url: '/api/avisos', cookie })).json();
-    expect(notices).toEqual([expect.objectContaining({ kind: 'premio', link: expect.stringMatching(/^\/loteria\/jugadas\/./), readAt: null })]);
+    expect(notices).toEqual([
+      expect.objectContaining({ kind: 'premio', link: expect.stringMatching(/^\/loteria\/jugadas\/./), readAt: null }),
+    ]);
     const won = (await call({ url: '/api/loteria/jugadas?estado=ganadas', cookie })).json();
     expect(won).toEqual([expect.objectContaining({ selection: String(figure), status: 'ganada', payoutCents: 3_000 })]);
     const lost = (await call({ url: '/api/loteria/jugadas?estado=finalizadas', cookie })).json();
     expect(lost).toEqual([expect.objectContaining({ selection: String(loser), status: 'perdida', payoutCents: 0 })]);
     expect((await call({ url: `/api/loteria/jugadas/${placed.batch}`, cookie })).json().hits).not.toBeNull();
-    expect((await play(cookie, { game: 'figuras', drawId: draw.id, selections: [1], amountCents: 100 })).json().error.code).toBe('venta_cerrada');
+    expect((await play(cookie, { game: 'figuras', drawId: draw.id, selections: [1], amountCents: 100 })).json().error.code).toBe(
+      'venta_cerrada',
+    );
   });
 
   it('pays five pozo hits from the jackpot, which starts again from its base', async () => {
@@ -166,17 +203,27 @@ describe('favourites', () => {
     ['a terminal with its leading zero', 'terminales', '07', '07'],
   ])('stores %s in its text form', async (_case, game, selection, stored) => {
     const { cookie } = signIn();
-    const saved = await call({ method: 'POST', url: '/api/loteria/favoritos', cookie, payload: { name: '  Mi jugada  ', game, selection, amountCents: 50 } });
+    const saved = await call({
+      method: 'POST',
+      url: '/api/loteria/favoritos',
+      cookie,
+      payload: { name: '  Mi jugada  ', game, selection, amountCents: 50 },
+    });
     expect(saved.json()).toMatchObject({ name: 'Mi jugada', selection: stored });
   });
 
   it.each([
     ['a blank name', { name: '   ' }],
     ['a name over 40 characters', { name: 'x'.repeat(41) }],
-    ['an invalid pick', { selection: '1-2-3' , game: 'pozo' }],
+    ['an invalid pick', { selection: '1-2-3', game: 'pozo' }],
   ])('refuses %s', async (_case, fields) => {
     const { cookie } = signIn();
-    const answer = await call({ method: 'POST', url: '/api/loteria/favoritos', cookie, payload: { name: 'Uno', game: 'figuras', selection: 3, amountCents: 50, ...fields } });
+    const answer = await call({
+      method: 'POST',
+      url: '/api/loteria/favoritos',
+      cookie,
+      payload: { name: 'Uno', game: 'figuras', selection: 3, amountCents: 50, ...fields },
+    });
     expect(answer.statusCode).toBe(400);
     expect((await call({ url: '/api/loteria/favoritos', cookie })).json()).toEqual([]);
   });
@@ -184,9 +231,19 @@ describe('favourites', () => {
   it("renames and removes only the player's own", async () => {
     const owner = signIn();
     const other = signIn();
-    const saved = (await call({ method: 'POST', url: '/api/loteria/favoritos', cookie: owner.cookie, payload: { name: 'Uno', game: 'figuras', selection: 3, amountCents: 50 } })).json();
+    const saved = (
+      await call({
+        method: 'POST',
+        url: '/api/loteria/favoritos',
+        cookie: owner.cookie,
+        payload: { name: 'Uno', game: 'figuras', selection: 3, amountCents: 50 },
+      })
+    ).json();
     expect((await call({ method: 'DELETE', url: `/api/loteria/favoritos/${saved.id}`, cookie: other.cookie })).statusCode).toBe(404);
-    expect((await call({ method: 'PATCH', url: `/api/loteria/favoritos/${saved.id}`, cookie: owner.cookie, payload: { name: ' Dos ' } })).json().name).toBe('Dos');
+    expect(
+      (await call({ method: 'PATCH', url: `/api/loteria/favoritos/${saved.id}`, cookie: owner.cookie, payload: { name: ' Dos ' } })).json()
+        .name,
+    ).toBe('Dos');
     expect((await call({ method: 'DELETE', url: `/api/loteria/favoritos/${saved.id}`, cookie: owner.cookie })).statusCode).toBe(200);
     expect((await call({ url: '/api/loteria/favoritos', cookie: owner.cookie })).json()).toEqual([]);
   });
@@ -207,7 +264,11 @@ describe('receipts and last play', () => {
     expect((await call({ url: '/api/loteria/ultima?juego=figuras', cookie })).json()).toBeNull();
     const draw = await openDraw('figuras');
     await play(cookie, { game: 'figuras', drawId: draw.id, selections: [2, 9], amountCents: 75 });
-    expect((await call({ url: '/api/loteria/ultima?juego=figuras', cookie })).json()).toEqual({ game: 'figuras', selections: ['2', '9'], amountCents: 75 });
+    expect((await call({ url: '/api/loteria/ultima?juego=figuras', cookie })).json()).toEqual({
+      game: 'figuras',
+      selections: ['2', '9'],
+      amountCents: 75,
+    });
   });
 });
 

@@ -12,7 +12,8 @@ const { app, store, signIn, call } = await testServer({ settings: { testHooks: t
 afterAll(() => app.close());
 
 const unread = (playerId: string) => store.player(playerId)?.unreadNotifications;
-const list = async (cookie: string, filtro?: string) => (await call({ url: `/api/avisos${filtro ? `?filtro=${filtro}` : ''}`, cookie })).json();
+const list = async (cookie: string, filtro?: string) =>
+  (await call({ url: `/api/avisos${filtro ? `?filtro=${filtro}` : ''}`, cookie })).json();
 
 describe('the notices inbox', () => {
   it('lists newest first, per filter, and keeps the unread count of the player record with it', async () => {
@@ -75,7 +76,9 @@ describe('the notices inbox', () => {
     expect(all).toHaveLength(MAX_NOTICES_PER_PLAYER);
     expect([all[0].title, all.at(-1).title]).toEqual([`Aviso ${MAX_NOTICES_PER_PLAYER * 3}`, `Aviso ${MAX_NOTICES_PER_PLAYER * 2 + 1}`]);
     expect(unread(player.id)).toBe(MAX_NOTICES_PER_PLAYER);
-    expect((await call({ method: 'POST', url: `/api/avisos/${all[0].id}/leer`, cookie, payload: {} })).json()).toEqual({ unreadNotifications: MAX_NOTICES_PER_PLAYER - 1 });
+    expect((await call({ method: 'POST', url: `/api/avisos/${all[0].id}/leer`, cookie, payload: {} })).json()).toEqual({
+      unreadNotifications: MAX_NOTICES_PER_PLAYER - 1,
+    });
   });
 
   it.each(['constructor', '__proto__', 'toString'])('answers 404 to reading the notice %s', async (id) => {
@@ -93,7 +96,12 @@ describe('the notices inbox', () => {
 describe('the notices hook', () => {
   it('adds a notice for the session player', async () => {
     const { player, cookie } = signIn();
-    const res = await call({ method: 'POST', url: '/api/pruebas/avisos', cookie, payload: { kind: 'premio', title: 'Ganaste', body: 'Un premio', link: '/rifas' } });
+    const res = await call({
+      method: 'POST',
+      url: '/api/pruebas/avisos',
+      cookie,
+      payload: { kind: 'premio', title: 'Ganaste', body: 'Un premio', link: '/rifas' },
+    });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({ kind: 'premio', title: 'Ganaste', body: 'Un premio', link: '/rifas', readAt: null });
     expect(unread(player.id)).toBe(1);
@@ -121,7 +129,12 @@ afterAll(async () => {
 describe('the realtime push of a notice', () => {
   /** A socket opened in a session, with what it heard; `heard` holds notices, and a probe on the global room marks each wait. */
   const listener = async (sessionId: string) => {
-    const socket = connect(address, { path: REALTIME_PATH, transports: ['websocket'], extraHeaders: { origin: address, cookie: `${SESSION_COOKIE}=${sessionId}` }, reconnection: false });
+    const socket = connect(address, {
+      path: REALTIME_PATH,
+      transports: ['websocket'],
+      extraHeaders: { origin: address, cookie: `${SESSION_COOKIE}=${sessionId}` },
+      reconnection: false,
+    });
     sockets.push(socket);
     await new Promise<void>((done) => socket.once('connect', () => done()));
     const heard: { title: string }[] = [];
@@ -137,17 +150,30 @@ describe('the realtime push of a notice', () => {
   };
 
   it.each([
-    ['signs out', async (sessionId: string) => {
-      const out = await pushApp.inject({ method: 'POST', url: '/api/auth/salir', headers: { 'x-tazel': '1', cookie: `${SESSION_COOKIE}=${sessionId}` } });
-      expect(out.statusCode).toBe(204);
-    }],
-    ['lies idle past its time', async () => {
-      pushStore.clockOffsetMs += SESSION_IDLE_MS;
-      sweepExpired(pushApp);
-    }],
-    ['is the oldest when the player signs in on more devices than allowed', async (_sessionId: string, playerId: string) => {
-      for (let n = 0; n < MAX_SESSIONS_PER_PLAYER; n++) pushStore.openSession(playerId);
-    }],
+    [
+      'signs out',
+      async (sessionId: string) => {
+        const out = await pushApp.inject({
+          method: 'POST',
+          url: '/api/auth/salir',
+          headers: { 'x-tazel': '1', cookie: `${SESSION_COOKIE}=${sessionId}` },
+        });
+        expect(out.statusCode).toBe(204);
+      },
+    ],
+    [
+      'lies idle past its time',
+      async () => {
+        pushStore.clockOffsetMs += SESSION_IDLE_MS;
+        sweepExpired(pushApp);
+      },
+    ],
+    [
+      'is the oldest when the player signs in on more devices than allowed',
+      async (_sessionId: string, playerId: string) => {
+        for (let n = 0; n < MAX_SESSIONS_PER_PLAYER; n++) pushStore.openSession(playerId);
+      },
+    ],
   ])('stops reaching a socket whose session %s', async (_case, end) => {
     const player = pushStore.addPlayer({ name: 'Carla', phone: '+584140000003' });
     const session = pushStore.openSession(player.id);

@@ -46,12 +46,14 @@ describe('the tour routes', () => {
     store.clockOffsetMs = 0;
   });
 
-  it.each(['/api/yo/recorrido', '/api/gamificacion/visita', '/api/gamificacion/recorrido/regalo', '/api/gamificacion/recorrido/rifa-practica'])(
-    '%s needs a session and an empty object',
-    async (url) => {
-      expect((await post(url)).statusCode).toBe(401);
-      const { cookie } = signIn();
-      expect((await post(url, cookie, { extra: 1 })).statusCode).toBe(400);
-    },
-  );
+  it.each([
+    '/api/yo/recorrido',
+    '/api/gamificacion/visita',
+    '/api/gamificacion/recorrido/regalo',
+    '/api/gamificacion/recorrido/rifa-practica',
+  ])('%s needs a session and an empty object', async (url) => {
+    expect((await post(url)).statusCode).toBe(401);
+    const { cookie } = signIn();
+    expect((await post(url, cookie, { extra: 1 })).statusCode).toBe(400);
+  });
 });

@@ -13,7 +13,16 @@ describe('GET /publico/config', () => {
     expect(Object.keys(config).sort()).toEqual(['brand', 'legal', 'modules', 'operator', 'rate', 'responsible']);
     expect(config.rate.rateMicros).toBeGreaterThan(0);
     expect(config.modules).toEqual({ rifas: true, loteria: true, minijuegos: true, gamificacion: true, rifas_terceros: true });
-    for (const field of ['legalName', 'rif', 'runlot', 'address', 'casinoLicense', 'conalotLicense', 'sencamerCertificate', 'responsibleGamingLine']) {
+    for (const field of [
+      'legalName',
+      'rif',
+      'runlot',
+      'address',
+      'casinoLicense',
+      'conalotLicense',
+      'sencamerCertificate',
+      'responsibleGamingLine',
+    ]) {
       expect(config.operator[field], field).toEqual(expect.stringMatching(/\S/));
     }
     expect(config.operator.rif).toMatch(/^J-\d{8}-\d$/);
@@ -23,14 +32,19 @@ describe('GET /publico/config', () => {
     const { brand } = store.config;
     // The client adds the text colour of a colour that carries text; every given colour must be among them.
     const declared = new Set(brandStyleText(brand).match(/--[a-z0-9-]+(?=:)/g) ?? []);
-    const given = [...Object.keys(brand.colors ?? {}), ...Object.keys(brand.themeColors?.oscuro ?? {}), ...Object.keys(brand.themeColors?.claro ?? {})];
+    const given = [
+      ...Object.keys(brand.colors ?? {}),
+      ...Object.keys(brand.themeColors?.oscuro ?? {}),
+      ...Object.keys(brand.themeColors?.claro ?? {}),
+    ];
     expect(given.length).toBeGreaterThan(0);
     expect(given.filter((name) => !declared.has(`--${name}`))).toEqual([]);
   });
 });
 
 describe('POST /publico/visita', () => {
-  const ping = (device: string, cookie?: string) => call({ method: 'POST', url: '/api/publico/visita', payload: {}, cookie, headers: { 'x-device-id': device } });
+  const ping = (device: string, cookie?: string) =>
+    call({ method: 'POST', url: '/api/publico/visita', payload: {}, cookie, headers: { 'x-device-id': device } });
 
   it('records a signed-in session once per Caracas day, whatever device id each ping names', async () => {
     const { cookie } = signIn();
@@ -51,7 +65,13 @@ describe('POST /publico/visita', () => {
     ['a text', '"hola"'],
   ])('rejects %s as the body with 400', async (_name, payload) => {
     const { cookie } = signIn();
-    const res = await call({ method: 'POST', url: '/api/publico/visita', payload, cookie, headers: { 'content-type': 'application/json' } });
+    const res = await call({
+      method: 'POST',
+      url: '/api/publico/visita',
+      payload,
+      cookie,
+      headers: { 'content-type': 'application/json' },
+    });
     expect(res.statusCode).toBe(400);
     expect(store.visits.has(cookie.split('=')[1])).toBe(false);
   });

@@ -49,7 +49,10 @@ describe('reservations', () => {
   it('gives a number raced by two players to one of them; the other hears which numbers are busy', async () => {
     const first = signIn(funds(1_000));
     const second = signIn(funds(1_000));
-    const [a, b] = await Promise.all([reserve(first.cookie, 'R-102', { numbers: [280, 281] }), reserve(second.cookie, 'R-102', { numbers: [281, 282] })]);
+    const [a, b] = await Promise.all([
+      reserve(first.cookie, 'R-102', { numbers: [280, 281] }),
+      reserve(second.cookie, 'R-102', { numbers: [281, 282] }),
+    ]);
     expect([a.statusCode, b.statusCode].sort()).toEqual([200, 409]);
     const lost = a.statusCode === 409 ? a : b;
     expect(lost.json().error).toMatchObject({ code: 'numeros_ocupados', details: { busy: [281] } });
@@ -80,7 +83,9 @@ describe('reservations', () => {
     const { cookie } = signIn(funds(1_000));
     const order = (await reserve(cookie, 'R-100', { packageSize: 10 })).json();
     expect(order).toMatchObject({ quantity: 10, packageSize: 10, totalCents: 850, discountCents: 150 });
-    const sold = new Set([...raffleState(store).tickets.values()].filter((ticket) => ticket.raffleCode === 'R-100').map((ticket) => ticket.number));
+    const sold = new Set(
+      [...raffleState(store).tickets.values()].filter((ticket) => ticket.raffleCode === 'R-100').map((ticket) => ticket.number),
+    );
     expect(order.numbers.filter((number: number) => sold.has(number))).toEqual([]);
   });
 
@@ -135,7 +140,9 @@ describe('paying a reservation', () => {
     const coupon = grantCoupon(store, player.id, { pct: 10, maxDiscountCents: 100, minPurchaseCents: 0, source: 'tienda' });
     const order = (await reserve(cookie, 'R-100', { packageSize: 25 })).json();
     expect(order.totalCents).toBe(2_000);
-    expect((await call({ url: '/api/gamificacion/cupones', cookie })).json()).toEqual([{ id: coupon.id, pct: 10, maxDiscountCents: 100, minPurchaseCents: 0 }]);
+    expect((await call({ url: '/api/gamificacion/cupones', cookie })).json()).toEqual([
+      { id: coupon.id, pct: 10, maxDiscountCents: 100, minPurchaseCents: 0 },
+    ]);
     arrangeBalances(player, { saldo: 1_000 });
     expect((await post(`/rifas/ordenes/${order.code}/pagar`, cookie, { method: 'saldo', couponId: coupon.id })).statusCode).toBe(409);
     expect(coupon.usedAt).toBeNull();
@@ -168,7 +175,10 @@ describe('paying a reservation', () => {
   it('turns an outside payment into a purchase payment; approving it issues the tickets, rejecting frees the numbers', async () => {
     const { player, cookie } = signIn(funds(0));
     const order = (await reserve(cookie, 'R-105', { numbers: [100, 101] })).json();
-    const sent = await post(`/rifas/ordenes/${order.code}/pagar-metodo`, cookie, { method: 'pago_movil', reference: `7788${Date.now() % 10_000}` });
+    const sent = await post(`/rifas/ordenes/${order.code}/pagar-metodo`, cookie, {
+      method: 'pago_movil',
+      reference: `7788${Date.now() % 10_000}`,
+    });
     expect(sent.json().order.status).toBe('pendiente_pago');
     const payment = walletState(store).payments.get(sent.json().paymentCode)!;
     expect(payment).toMatchObject({ purpose: 'compra', amountUsdCents: 600, status: 'en_revision' });
@@ -184,7 +194,9 @@ describe('paying a reservation', () => {
     expect(ticketsOf(player.id).map((ticket) => ticket.number)).toEqual([100, 101]);
 
     const other = (await reserve(cookie, 'R-105', { numbers: [102] })).json();
-    const second = (await post(`/rifas/ordenes/${other.code}/pagar-metodo`, cookie, { method: 'pago_movil', reference: `9911${Date.now() % 10_000}` })).json();
+    const second = (
+      await post(`/rifas/ordenes/${other.code}/pagar-metodo`, cookie, { method: 'pago_movil', reference: `9911${Date.now() % 10_000}` })
+    ).json();
     await post(`/pruebas/pagos/${second.paymentCode}`, cookie, { status: 'rechazado', rejectReason: 'No llegó' });
     expect((await call({ url: `/api/rifas/ordenes/${other.code}`, cookie })).json().status).toBe('liberada');
     expect((await reserve(signIn(funds(0)).cookie, 'R-105', { numbers: [102] })).statusCode).toBe(200);
@@ -272,7 +284,9 @@ describe('draws', () => {
     expect(before.draw).not.toHaveProperty('serverSeed');
     expect((await drawn.call({ url: '/api/rifas/R-104/acta' })).statusCode).toBe(404);
     expect((await drawn.call({ url: '/api/rifas/premios', cookie })).json()).toEqual([]);
-    expect((await drawn.call({ url: '/api/rifas/mis-boletos', query: { filtro: 'todos', rifa: 'R-104' }, cookie })).json()[0].won).toBe(false);
+    expect((await drawn.call({ url: '/api/rifas/mis-boletos', query: { filtro: 'todos', rifa: 'R-104' }, cookie })).json()[0].won).toBe(
+      false,
+    );
     expect((await drawn.call({ url: '/api/avisos', cookie })).json()).toEqual([]);
 
     drawn.store.clockOffsetMs = 60_000;
@@ -281,12 +295,16 @@ describe('draws', () => {
       // the only ticket sold wins
       expect(after.draw.winners).toEqual([expect.objectContaining({ place: 1, number: 1, name: 'María P.' })]);
       expect(after.draw.serverSeedHash).toBe(before.serverSeedHash);
-      expect((await drawn.call({ url: '/api/rifas/premios', cookie })).json()).toEqual([expect.objectContaining({ prizeKind: 'premio', label: '0001', deliveryStatus: 'pendiente' })]);
+      expect((await drawn.call({ url: '/api/rifas/premios', cookie })).json()).toEqual([
+        expect.objectContaining({ prizeKind: 'premio', label: '0001', deliveryStatus: 'pendiente' }),
+      ]);
       const certificate = (await drawn.call({ url: '/api/rifas/R-104/acta' })).json();
       expect(certificate).toMatchObject({ soldCount: 1, raffle: { code: 'R-104', numberStart: 1 }, winners: [{ number: 1 }] });
       const pdf = await drawn.call({ url: '/api/rifas/R-104/acta.pdf' });
       expect([pdf.headers['content-type'], pdf.body.slice(0, 8)]).toEqual(['application/pdf', '%PDF-1.4']);
-      expect((await drawn.call({ url: '/api/rifas/ganadores' })).json()).toContainEqual(expect.objectContaining({ raffleTitle: 'Rifa de misión', label: '0001', deliveryStatus: 'pendiente' }));
+      expect((await drawn.call({ url: '/api/rifas/ganadores' })).json()).toContainEqual(
+        expect.objectContaining({ raffleTitle: 'Rifa de misión', label: '0001', deliveryStatus: 'pendiente' }),
+      );
     } finally {
       drawn.store.clockOffsetMs = 0;
     }
@@ -295,19 +313,27 @@ describe('draws', () => {
   it('tells each holder once at the reveal: the winner by its prize, the others that the raffle was drawn', async () => {
     const winner = drawn.signIn(funds(1_000));
     const other = drawn.signIn(funds(1_000));
-    for (const [who, numbers] of [[winner, [7]], [other, [8, 9]]] as const) {
+    for (const [who, numbers] of [
+      [winner, [7]],
+      [other, [8, 9]],
+    ] as const) {
       const order = (await drawnPost('/rifas/R-101/apartar', who.cookie, { numbers })).json();
       expect((await drawnPost(`/rifas/ordenes/${order.code}/pagar`, who.cookie, { method: 'saldo' })).statusCode).toBe(200);
     }
     // Each ticket bought counts once towards the weekly mission that asks for two.
-    const missions = async (cookie: string) => (await drawn.call({ url: '/api/gamificacion/misiones', cookie })).json() as { id: string; progress: number }[];
-    expect([(await missions(winner.cookie)).find((m) => m.id === 's-boletos')?.progress, (await missions(other.cookie)).find((m) => m.id === 's-boletos')?.progress]).toEqual([1, 2]);
+    const missions = async (cookie: string) =>
+      (await drawn.call({ url: '/api/gamificacion/misiones', cookie })).json() as { id: string; progress: number }[];
+    expect([
+      (await missions(winner.cookie)).find((m) => m.id === 's-boletos')?.progress,
+      (await missions(other.cookie)).find((m) => m.id === 's-boletos')?.progress,
+    ]).toEqual([1, 2]);
     const raffle = raffleState(drawn.store).raffles.get('R-101')!;
     // The reveal waits on a clock the test moves.
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       expect((await drawnPost('/pruebas/rifas/R-101/sortear', winner.cookie, { revealInMs: 40 })).statusCode).toBe(200);
-      const notices = async (cookie: string) => (await drawn.call({ url: '/api/avisos', cookie })).json() as { kind: string; link: string }[];
+      const notices = async (cookie: string) =>
+        (await drawn.call({ url: '/api/avisos', cookie })).json() as { kind: string; link: string }[];
       await vi.advanceTimersByTimeAsync(39);
       expect([...(await notices(winner.cookie)), ...(await notices(other.cookie))]).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
@@ -342,8 +368,16 @@ describe('draws', () => {
     const raffle = (await call({ url: '/api/rifas/R-090' })).json();
     const sold = (await call({ url: '/api/rifas/R-090/numeros-vendidos' })).json();
     const { computeRaffleDraw, sha256Hex } = await import('../../src/fair');
-    const again = computeRaffleDraw({ serverSeed: raffle.draw.serverSeed, raffleId: 'R-090', soldNumbers: sold, places: raffle.draw.winners.length });
+    const again = computeRaffleDraw({
+      serverSeed: raffle.draw.serverSeed,
+      raffleId: 'R-090',
+      soldNumbers: sold,
+      places: raffle.draw.winners.length,
+    });
     expect(sha256Hex(raffle.draw.serverSeed)).toBe(raffle.serverSeedHash);
-    expect([again.soldHash, again.winners]).toEqual([raffle.draw.soldHash, raffle.draw.winners.map((winner: { number: number }) => winner.number)]);
+    expect([again.soldHash, again.winners]).toEqual([
+      raffle.draw.soldHash,
+      raffle.draw.winners.map((winner: { number: number }) => winner.number),
+    ]);
   });
 });

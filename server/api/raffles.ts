@@ -8,7 +8,20 @@ import { openOrdersOf, ownOrder, payOrder, payOrderByMethod, releaseOwnOrder, re
 import { claimPrize, revealedPrizesOf } from '../raffles/prizes';
 import { raffleState } from '../raffles/state';
 import { ownTicket, readTicketFilter, ticketByToken, ticketsOf } from '../raffles/tickets';
-import { drawCertificate, soldNumbers, winnersList, cardView, claimView, orderView, raffleView, soldList, takenNumbers, ticketDetail, ticketItem, verificationView } from '../raffles/views';
+import {
+  drawCertificate,
+  soldNumbers,
+  winnersList,
+  cardView,
+  claimView,
+  orderView,
+  raffleView,
+  soldList,
+  takenNumbers,
+  ticketDetail,
+  ticketItem,
+  verificationView,
+} from '../raffles/views';
 import { personal, playerOfSession, requirePlayer } from '../session';
 import { siteOrigin, siteSettingsOf } from '../site';
 import { once } from '../idempotency';
@@ -51,7 +64,9 @@ export async function raffles(api: FastifyInstance) {
   });
 
   // Public: anyone holding the link may check the ticket; it names the holder only partly.
-  api.get<{ Params: { token: string } }>('/rifas/verificar/:token', async (request) => verificationView(raffleState(store), ticketByToken(store, request.params.token)));
+  api.get<{ Params: { token: string } }>('/rifas/verificar/:token', async (request) =>
+    verificationView(raffleState(store), ticketByToken(store, request.params.token)),
+  );
 
   api.get('/rifas/premios', async (request, reply) => {
     const player = requirePlayer(request);
@@ -109,7 +124,9 @@ export async function raffles(api: FastifyInstance) {
 
   api.get('/rifas/ganadores', async () => winnersList(store, expireDue(store)));
 
-  api.get<CodeParams>('/rifas/:code/numeros-vendidos', async (request) => soldNumbers(raffleState(store), raffleByCode(store, request.params.code)));
+  api.get<CodeParams>('/rifas/:code/numeros-vendidos', async (request) =>
+    soldNumbers(raffleState(store), raffleByCode(store, request.params.code)),
+  );
 
   api.get<CodeParams>('/rifas/:code/acta', async (request) => drawCertificate(store, raffleByCode(store, request.params.code)));
 

@@ -23,7 +23,8 @@ const money = (saldo: number): Balances => ({ saldo, bono: 0, retenido: 0, moned
 
 function player(fields: Partial<NewPlayer> = {}) {
   const signed = signIn({ balances: money(10_000), ...fields });
-  const as = (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) => call({ method, url: `/api${url}`, cookie: signed.cookie, payload });
+  const as = (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
+    call({ method, url: `/api${url}`, cookie: signed.cookie, payload });
   return {
     ...signed,
     as,
@@ -146,7 +147,9 @@ describe('pause', () => {
     for (const mode of ['dinero', 'monedas']) {
       const refused = (await p.stake(10, mode)).json().error;
       expect(refused.code).toBe('cuenta_pausada');
-      expect(refused.message.replace(/\s/g, ' ')).toBe('Tu cuenta está en pausa hasta el 12 de marzo de 2026 a las 11:00 a. m. (hora de Venezuela): no puedes jugar ni comprar.');
+      expect(refused.message.replace(/\s/g, ' ')).toBe(
+        'Tu cuenta está en pausa hasta el 12 de marzo de 2026 a las 11:00 a. m. (hora de Venezuela): no puedes jugar ni comprar.',
+      );
     }
     expect(p.player.balances.saldo).toBe(saldo);
 
@@ -197,9 +200,18 @@ describe('GET /responsable/gasto', () => {
     const stakes = [200, 300];
     for (const bet of stakes) await p.stake(bet);
     await p.stake(10, 'monedas');
-    const prizes = store.rounds.filter((round) => round.playerId === p.player.id && round.mode === 'dinero').slice(1).reduce((sum, round) => sum + round.payout, 0);
+    const prizes = store.rounds
+      .filter((round) => round.playerId === p.player.id && round.mode === 'dinero')
+      .slice(1)
+      .reduce((sum, round) => sum + round.payout, 0);
     const march = (await p.as('GET', '/responsable/gasto?mes=2026-03')).json();
-    expect(march).toEqual({ spend: 500, deposits: 0, prizes, net: 500 - prizes, products: { rifas: 0, loteria: 0, juegos: 500, temporada: 0, monedas: 0 } });
+    expect(march).toEqual({
+      spend: 500,
+      deposits: 0,
+      prizes,
+      net: 500 - prizes,
+      products: { rifas: 0, loteria: 0, juegos: 500, temporada: 0, monedas: 0 },
+    });
     expect((await p.as('GET', '/responsable/gasto?mes=2026-02')).json().spend).toBe(500);
   });
 

@@ -18,7 +18,10 @@ export async function responsible(api: FastifyInstance) {
   api.put('/responsable/limites', async (request) => {
     const player = requirePlayer(request);
     const appliesAt = changeLimits(request.server.store, player, readLimitsRequest(request.body));
-    return { ...responsibleState(request.server.store, player), increaseAppliesAt: appliesAt === null ? null : new Date(appliesAt).toISOString() };
+    return {
+      ...responsibleState(request.server.store, player),
+      increaseAppliesAt: appliesAt === null ? null : new Date(appliesAt).toISOString(),
+    };
   });
 
   api.get<{ Querystring: { mes?: string } }>('/responsable/gasto', async (request) => {

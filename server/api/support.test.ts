@@ -17,7 +17,8 @@ async function created(cookie: string, body: object = NEW) {
 }
 
 const file = (playerId: string, kind: UploadKind = 'soporte') => keepUpload(store, playerId, kind, 'image/png', Buffer.from([1])).id;
-const answer = (cookie: string, code: string, text: string) => call({ method: 'POST', url: `/api/pruebas/soporte/${code}/respuesta`, cookie, payload: { text } });
+const answer = (cookie: string, code: string, text: string) =>
+  call({ method: 'POST', url: `/api/pruebas/soporte/${code}/respuesta`, cookie, payload: { text } });
 const list = async (cookie: string, query = '') => (await call({ url: `/api/soporte/solicitudes${query}`, cookie })).json();
 
 describe('support requests', () => {
@@ -25,7 +26,14 @@ describe('support requests', () => {
     const { player, cookie } = signIn();
     const fileId = file(player.id);
     const request = await created(cookie, { ...NEW, subject: '  Mi pago no aparece  ', fileId });
-    expect(request).toMatchObject({ code: expect.stringMatching(/^TK-\d+$/), subject: 'Mi pago no aparece', status: 'abierto', categoryLabel: 'Pagos', channel: 'formulario', unread: 0 });
+    expect(request).toMatchObject({
+      code: expect.stringMatching(/^TK-\d+$/),
+      subject: 'Mi pago no aparece',
+      status: 'abierto',
+      categoryLabel: 'Pagos',
+      channel: 'formulario',
+      unread: 0,
+    });
     expect(request.messages.at(-1)).toMatchObject({ author: 'jugador', text: NEW.text, fileUrl: `/api/archivos/${fileId}` });
     expect((await list(cookie, '?pestana=abiertas')).map((item: { code: string }) => item.code)).toEqual([request.code]);
     expect(await list(cookie, '?pestana=resueltas')).toEqual([]);
@@ -44,14 +52,18 @@ describe('support requests', () => {
   it('resolves, reopens, and a reply to a resolved request reopens it', async () => {
     const { cookie } = signIn();
     const { code } = await created(cookie);
-    const post = (path: string, payload: object = {}) => call({ method: 'POST', url: `/api/soporte/solicitudes/${code}/${path}`, cookie, payload });
+    const post = (path: string, payload: object = {}) =>
+      call({ method: 'POST', url: `/api/soporte/solicitudes/${code}/${path}`, cookie, payload });
     expect((await post('resolver')).json().status).toBe('resuelto');
     expect((await list(cookie, '?pestana=resueltas'))[0].code).toBe(code);
     expect((await post('reabrir')).json().status).toBe('abierto');
     await post('resolver');
     const replied = (await post('mensajes', { text: 'Sigue sin llegar', fileId: null })).json();
     expect(replied.request.status).toBe('abierto');
-    expect(replied.messages).toEqual([expect.objectContaining({ author: 'sistema' }), expect.objectContaining({ author: 'jugador', text: 'Sigue sin llegar' })]);
+    expect(replied.messages).toEqual([
+      expect.objectContaining({ author: 'sistema' }),
+      expect.objectContaining({ author: 'jugador', text: 'Sigue sin llegar' }),
+    ]);
   });
 
   it('finds requests by code or subject', async () => {
@@ -72,7 +84,10 @@ describe('support requests', () => {
     const files = { propio: file(player.id), ajeno: file('j_otro'), comprobante: file(player.id, 'comprobante') };
     const { code } = await created(cookie);
     const fileId = payload.fileId && files[payload.fileId as keyof typeof files];
-    expect((await call({ method: 'POST', url: `/api/soporte/solicitudes/${code}/mensajes`, cookie, payload: { ...payload, fileId } })).statusCode).toBe(400);
+    expect(
+      (await call({ method: 'POST', url: `/api/soporte/solicitudes/${code}/mensajes`, cookie, payload: { ...payload, fileId } }))
+        .statusCode,
+    ).toBe(400);
   });
 
   it.each<[string, object]>([
@@ -91,7 +106,9 @@ describe('support requests', () => {
     const { code } = await created(signIn().cookie);
     const other = signIn();
     expect((await call({ url: `/api/soporte/solicitudes/${code}`, cookie: other.cookie })).statusCode).toBe(404);
-    expect((await call({ method: 'POST', url: `/api/soporte/solicitudes/${code}/resolver`, cookie: other.cookie, payload: {} })).statusCode).toBe(404);
+    expect(
+      (await call({ method: 'POST', url: `/api/soporte/solicitudes/${code}/resolver`, cookie: other.cookie, payload: {} })).statusCode,
+    ).toBe(404);
   });
 
   it('keeps markup as plain text', async () => {
@@ -118,18 +135,26 @@ describe('the support chat', () => {
 describe('support under a flood', () => {
   const reply = (cookie: string, code: string, text: string, fileId: string | null = null) =>
     call({ method: 'POST', url: `/api/soporte/solicitudes/${code}/mensajes`, cookie, payload: { text, fileId } });
-  const post = (cookie: string, code: string, action: string) => call({ method: 'POST', url: `/api/soporte/solicitudes/${code}/${action}`, cookie, payload: {} });
+  const post = (cookie: string, code: string, action: string) =>
+    call({ method: 'POST', url: `/api/soporte/solicitudes/${code}/${action}`, cookie, payload: {} });
 
   it('answers a reply with the new message alone, and stops a thread at its limit with a clear refusal', async () => {
     const { cookie } = signIn();
     const { code, messages } = await created(cookie);
     const first = await reply(cookie, code, 'Una respuesta');
-    expect(first.json()).toEqual({ request: expect.objectContaining({ code, status: 'abierto' }), messages: [expect.objectContaining({ author: 'jugador', text: 'Una respuesta' })] });
+    expect(first.json()).toEqual({
+      request: expect.objectContaining({ code, status: 'abierto' }),
+      messages: [expect.objectContaining({ author: 'jugador', text: 'Una respuesta' })],
+    });
     expect(first.json().request.messages).toBeUndefined();
-    for (let sent = messages.length + 1; sent < MAX_MESSAGES_PER_REQUEST; sent++) expect((await reply(cookie, code, `Mensaje ${sent}`)).statusCode).toBe(200);
+    for (let sent = messages.length + 1; sent < MAX_MESSAGES_PER_REQUEST; sent++)
+      expect((await reply(cookie, code, `Mensaje ${sent}`)).statusCode).toBe(200);
     const refused = await reply(cookie, code, 'Uno más');
     expect(refused.statusCode).toBe(409);
-    expect(refused.json().error).toEqual({ code: 'conversacion_llena', message: 'Esta solicitud llegó a su límite de mensajes. Abre una nueva para seguir.' });
+    expect(refused.json().error).toEqual({
+      code: 'conversacion_llena',
+      message: 'Esta solicitud llegó a su límite de mensajes. Abre una nueva para seguir.',
+    });
     expect((await answer(cookie, code, 'Respuesta del equipo')).statusCode).toBe(409);
     // Closing still works, and a full thread cannot be reopened.
     expect((await post(cookie, code, 'resolver')).json().status).toBe('resuelto');
@@ -152,7 +177,10 @@ describe('support under a flood', () => {
     for (let n = 0; n < MAX_OPEN_REQUESTS; n++) codes.push((await created(cookie)).code);
     const refused = await call({ method: 'POST', url: '/api/soporte/solicitudes', cookie, payload: NEW });
     expect(refused.statusCode).toBe(409);
-    expect(refused.json().error).toMatchObject({ code: 'demasiadas_solicitudes', message: expect.stringContaining(`Ya tienes ${MAX_OPEN_REQUESTS} solicitudes abiertas`) });
+    expect(refused.json().error).toMatchObject({
+      code: 'demasiadas_solicitudes',
+      message: expect.stringContaining(`Ya tienes ${MAX_OPEN_REQUESTS} solicitudes abiertas`),
+    });
     expect((await call({ method: 'POST', url: '/api/soporte/chat', cookie, payload: {} })).statusCode).toBe(200);
     await post(cookie, codes[0], 'resolver');
     const another = await created(cookie);

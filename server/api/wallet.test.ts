@@ -11,7 +11,12 @@ let refs = 0;
 const freshReference = () => `ref-${String(++refs).padStart(6, '0')}-${Date.now()}`;
 
 async function manual(cookie: string, fields: Record<string, unknown> = {}) {
-  return call({ method: 'POST', url: '/api/pagos/manual', cookie, payload: { method: 'pago_movil', amountUsdCents: 2_000, reference: freshReference(), ...fields } });
+  return call({
+    method: 'POST',
+    url: '/api/pagos/manual',
+    cookie,
+    payload: { method: 'pago_movil', amountUsdCents: 2_000, reference: freshReference(), ...fields },
+  });
 }
 
 const hook = (cookie: string, path: string, payload: object) => call({ method: 'POST', url: `/api/pruebas/${path}`, cookie, payload });
@@ -27,7 +32,9 @@ describe('recharges', () => {
     expect((await hook(cookie, `pagos/${payment.code}`, { status: 'aprobado' })).json().status).toBe('aprobado');
     expect((await hook(cookie, `pagos/${payment.code}`, { status: 'aprobado' })).statusCode).toBe(409);
     expect(balances(player.id).saldo).toBe(3_000);
-    expect(movementsOf(player.id)).toEqual([expect.objectContaining({ kind: 'recarga', account: 'saldo', amount: 2_000, balanceAfter: 3_000 })]);
+    expect(movementsOf(player.id)).toEqual([
+      expect.objectContaining({ kind: 'recarga', account: 'saldo', amount: 2_000, balanceAfter: 3_000 }),
+    ]);
     const summary = (await call({ url: '/api/billetera', cookie })).json();
     expect(summary.payments).toEqual([]);
     expect(summary.recent[0]).toMatchObject({ amount: 2_000, currency: 'USD', description: expect.stringContaining(payment.code) });
@@ -71,14 +78,20 @@ describe('recharges', () => {
     expect((await manual(cookie, { amountUsdCents: 8_000 })).statusCode).toBe(200);
     const over = await manual(cookie, { amountUsdCents: 3_000 });
     expect(over.json().error.code).toBe('limite_diario');
-    expect((await call({ url: '/api/pagos/metodos', cookie })).json().kyc).toEqual({ level: 1, dailyLimitCents: 10_000, usedTodayCents: 8_000, remainingCents: 2_000 });
+    expect((await call({ url: '/api/pagos/metodos', cookie })).json().kyc).toEqual({
+      level: 1,
+      dailyLimitCents: 10_000,
+      usedTodayCents: 8_000,
+      remainingCents: 2_000,
+    });
   });
 });
 
 describe('outside charges', () => {
   it('cancels only a pending card checkout', async () => {
     const { cookie } = signIn(money(0));
-    const charge = async (method: string) => (await call({ method: 'POST', url: '/api/pagos/externo', cookie, payload: { method, amountUsdCents: 1_000 } })).json();
+    const charge = async (method: string) =>
+      (await call({ method: 'POST', url: '/api/pagos/externo', cookie, payload: { method, amountUsdCents: 1_000 } })).json();
     const card = await charge('stripe');
     const binance = await charge('binance_pay');
     expect(card.checkoutUrl).toBe(`/api/pagos/pasarela/${card.code}`);
@@ -92,14 +105,21 @@ describe('outside charges', () => {
     const demo = await testServer({ settings: { auth: { demo: true } } });
     try {
       const { player, cookie } = demo.signIn(money(0));
-      const card = (await demo.call({ method: 'POST', url: '/api/pagos/externo', cookie, payload: { method: 'stripe', amountUsdCents: 1_000 } })).json();
+      const card = (
+        await demo.call({ method: 'POST', url: '/api/pagos/externo', cookie, payload: { method: 'stripe', amountUsdCents: 1_000 } })
+      ).json();
       const page = (await demo.call({ url: card.checkoutUrl, cookie })).body;
       expect(page).toContain(`/billetera/pagos/${card.code}?cancelado=1`);
       expect(page).toContain(`<form method="post" action="${card.checkoutUrl}/pagar">`);
       const token = /name="token" value="([^"]+)"/.exec(page)![1];
       // What a browser sends for the form: no client header, the token in the body.
       const submit = (body: string) =>
-        demo.app.inject({ method: 'POST', url: `${card.checkoutUrl}/pagar`, headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' }, payload: body });
+        demo.app.inject({
+          method: 'POST',
+          url: `${card.checkoutUrl}/pagar`,
+          headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' },
+          payload: body,
+        });
       expect((await demo.call({ url: `${card.checkoutUrl}/pagar`, cookie })).statusCode).toBe(404);
       expect((await submit('token=otro')).statusCode).toBe(403);
       expect(demo.store.player(player.id)!.balances.saldo).toBe(0);
@@ -115,7 +135,9 @@ describe('outside charges', () => {
 
   it('has no simulated checkout outside the demonstration mode', async () => {
     const { player, cookie } = signIn(money(25_000));
-    const card = (await call({ method: 'POST', url: '/api/pagos/externo', cookie, payload: { method: 'stripe', amountUsdCents: 5_000 } })).json();
+    const card = (
+      await call({ method: 'POST', url: '/api/pagos/externo', cookie, payload: { method: 'stripe', amountUsdCents: 5_000 } })
+    ).json();
     const token = walletState(store).payments.get(card.code)!.checkoutToken;
     const tries = [
       await call({ url: card.checkoutUrl, cookie }),
@@ -165,7 +187,9 @@ describe('withdrawals', () => {
     const withdrawal = (await request(cookie, 5_000)).json();
     expect(withdrawal).toMatchObject({ status: 'solicitado', amountLocal: 622_800, destination: PAGO_MOVIL });
     expect(balances(player.id)).toMatchObject({ saldo: 4_900, retenido: 5_100 });
-    expect((await call({ method: 'POST', url: `/api/retiros/${withdrawal.code}/cancelar`, cookie, payload: {} })).json().status).toBe('cancelado');
+    expect((await call({ method: 'POST', url: `/api/retiros/${withdrawal.code}/cancelar`, cookie, payload: {} })).json().status).toBe(
+      'cancelado',
+    );
     expect(balances(player.id)).toMatchObject({ saldo: 10_000, retenido: 0 });
     expect((await call({ method: 'POST', url: `/api/retiros/${withdrawal.code}/cancelar`, cookie, payload: {} })).statusCode).toBe(409);
     const kinds = movementsOf(player.id).map((movement) => [movement.kind, movement.account, movement.amount]);
@@ -193,7 +217,9 @@ describe('withdrawals', () => {
     const { player, cookie } = signIn(money(5_000));
     const answers = await Promise.all(Array.from({ length: 6 }, () => request(cookie, 2_000)));
     expect(answers.filter((answer) => answer.statusCode === 200)).toHaveLength(2);
-    expect(answers.filter((answer) => answer.statusCode === 409).map((answer) => answer.json().error.code)).toEqual(Array(4).fill('saldo_insuficiente'));
+    expect(answers.filter((answer) => answer.statusCode === 409).map((answer) => answer.json().error.code)).toEqual(
+      Array(4).fill('saldo_insuficiente'),
+    );
     expect(balances(player.id)).toMatchObject({ saldo: 800, retenido: 4_200 });
   });
 
@@ -220,13 +246,22 @@ describe('one player’s money records', () => {
     const owner = signIn(money(10_000));
     const other = signIn(money(0));
     const payment = (await manual(owner.cookie)).json();
-    const withdrawal = (await call({ method: 'POST', url: '/api/retiros', cookie: owner.cookie, payload: { amountUsdCents: 2_000, destination: { method: 'pago_movil', ...PAGO_MOVIL } } })).json();
+    const withdrawal = (
+      await call({
+        method: 'POST',
+        url: '/api/retiros',
+        cookie: owner.cookie,
+        payload: { amountUsdCents: 2_000, destination: { method: 'pago_movil', ...PAGO_MOVIL } },
+      })
+    ).json();
     const movement = movementsOf(owner.player.id)[0];
     for (const url of [`/api/pagos/${payment.code}`, `/api/retiros/${withdrawal.code}`, `/api/billetera/movimientos/${movement.id}`]) {
       expect((await call({ url, cookie: other.cookie })).statusCode).toBe(404);
       expect((await call({ url, cookie: owner.cookie })).statusCode).toBe(200);
     }
-    expect((await call({ method: 'POST', url: `/api/retiros/${withdrawal.code}/cancelar`, cookie: other.cookie, payload: {} })).statusCode).toBe(404);
+    expect(
+      (await call({ method: 'POST', url: `/api/retiros/${withdrawal.code}/cancelar`, cookie: other.cookie, payload: {} })).statusCode,
+    ).toBe(404);
   });
 });
 

@@ -12,9 +12,21 @@ describe('GET /yo', () => {
     expect(res.headers['cache-control']).toBe('no-store');
     const body = res.json();
     expect(body).toMatchObject({ id: player.id, name: 'María Pérez', balances: { saldo: 1500, monedas: 40 }, onboardingDone: false });
-    expect(Object.keys(body).sort()).toEqual(
-      ['balances', 'code', 'id', 'kycLevel', 'level', 'name', 'onboardingDone', 'pausedUntil', 'phone', 'preferences', 'referralCode', 'status', 'unreadNotifications'],
-    );
+    expect(Object.keys(body).sort()).toEqual([
+      'balances',
+      'code',
+      'id',
+      'kycLevel',
+      'level',
+      'name',
+      'onboardingDone',
+      'pausedUntil',
+      'phone',
+      'preferences',
+      'referralCode',
+      'status',
+      'unreadNotifications',
+    ]);
   });
 
   it('answers 401 with the error body when signed out', async () => {
@@ -27,7 +39,12 @@ describe('GET /yo', () => {
 describe('PATCH /yo', () => {
   it('merges a partial preferences object and answers with the player', async () => {
     const { player, cookie } = signIn({ preferences: { theme: 'oscuro', guideMuted: false } });
-    const res = await call({ method: 'PATCH', url: '/api/yo', cookie, payload: { preferences: { theme: 'claro', favoriteGames: ['cohete', 'dados'] } } });
+    const res = await call({
+      method: 'PATCH',
+      url: '/api/yo',
+      cookie,
+      payload: { preferences: { theme: 'claro', favoriteGames: ['cohete', 'dados'] } },
+    });
     expect(res.statusCode).toBe(200);
     expect(res.json().preferences).toEqual({ theme: 'claro', guideMuted: false, favoriteGames: ['cohete', 'dados'] });
     expect(store.player(player.id)?.preferences.theme).toBe('claro');
@@ -59,7 +76,11 @@ describe('PATCH /yo', () => {
   ])('never echoes a member with %s into the message, and cuts it in the details', async (_name, member, field) => {
     const { cookie } = signIn();
     const res = await call({ method: 'PATCH', url: '/api/yo', cookie, payload: { preferences: { theme: 'claro', [member]: true } } });
-    expect(res.json().error).toEqual({ code: 'solicitud_invalida', message: 'La solicitud lleva un campo que no se puede enviar aquí en preferences.', details: { field } });
+    expect(res.json().error).toEqual({
+      code: 'solicitud_invalida',
+      message: 'La solicitud lleva un campo que no se puede enviar aquí en preferences.',
+      details: { field },
+    });
   });
 
   it('answers 401 when signed out', async () => {

@@ -12,7 +12,11 @@ import { refuseTaken } from './sign-up-fields';
 export type Channel = 'email' | 'sms';
 
 const noAccount = (channel: Channel) =>
-  new ApiFailure(404, 'sin_cuenta', `No encontramos una cuenta con ese ${channel === 'email' ? 'correo' : 'teléfono'}. Crea una cuenta para empezar.`);
+  new ApiFailure(
+    404,
+    'sin_cuenta',
+    `No encontramos una cuenta con ese ${channel === 'email' ? 'correo' : 'teléfono'}. Crea una cuenta para empezar.`,
+  );
 
 /** The address a code goes to, normalised the same way when it is asked for and when it is checked. */
 function codeAddress(channel: Channel, body: JsonObject): string {
@@ -26,7 +30,13 @@ function accountOf(store: Store, channel: Channel, address: string): PlayerRecor
 }
 
 /** Issues a code to sign up with (checking the new account first) or to sign in to an account the address has. */
-export function sendSignInCode(store: Store, channel: Channel, purpose: CodePurpose, body: JsonObject, ip: string): CodeRecord<SignUpData | null> {
+export function sendSignInCode(
+  store: Store,
+  channel: Channel,
+  purpose: CodePurpose,
+  body: JsonObject,
+  ip: string,
+): CodeRecord<SignUpData | null> {
   requireCountry(body.country);
   const address = codeAddress(channel, body);
   const { codes } = authState(store);
@@ -38,7 +48,13 @@ export function sendSignInCode(store: Store, channel: Channel, purpose: CodePurp
 }
 
 /** The player a right code signs in: the new account a sign-up code asked for, or the address's account. */
-export function checkSignInCode(store: Store, channel: Channel, body: JsonObject, ip: string, welcomeCoins: number): { isNew: boolean; player: PlayerRecord } {
+export function checkSignInCode(
+  store: Store,
+  channel: Channel,
+  body: JsonObject,
+  ip: string,
+  welcomeCoins: number,
+): { isNew: boolean; player: PlayerRecord } {
   requireCountry(body.country);
   const address = codeAddress(channel, body);
   const record = authState(store).codes.check(codeTarget(channel, address), body.code, ip);

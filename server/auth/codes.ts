@@ -63,7 +63,9 @@ export class OneTimeCodes<Data> {
     }
     const wait = Math.max(this.requestsByAddress.waitFor(target), this.requestsByClient.waitFor(client));
     if (wait > 0) {
-      throw new ApiFailure(429, 'demasiadas_solicitudes', `Pediste demasiados códigos. Intenta de nuevo en ${minutesText(wait)}.`, { retryAfter: Math.ceil(wait / 1000) });
+      throw new ApiFailure(429, 'demasiadas_solicitudes', `Pediste demasiados códigos. Intenta de nuevo en ${minutesText(wait)}.`, {
+        retryAfter: Math.ceil(wait / 1000),
+      });
     }
     this.requestsByAddress.record(target);
     this.requestsByClient.record(client);
@@ -72,7 +74,15 @@ export class OneTimeCodes<Data> {
   /** A new code for the address, replacing any older one. */
   issue(target: string, purpose: CodePurpose, data: Data): CodeRecord<Data> {
     const now = this.now();
-    const record: CodeRecord<Data> = { target, code: this.draw(), purpose, issuedAt: now, expiresAt: now + CODE_LIFETIME_MS, wrongAttempts: 0, data };
+    const record: CodeRecord<Data> = {
+      target,
+      code: this.draw(),
+      purpose,
+      issuedAt: now,
+      expiresAt: now + CODE_LIFETIME_MS,
+      wrongAttempts: 0,
+      data,
+    };
     this.records.set(target, record);
     this.sentAt.set(target, now);
     return record;
@@ -82,7 +92,9 @@ export class OneTimeCodes<Data> {
   check(target: string, code: unknown, client: string): CodeRecord<Data> {
     const wait = Math.max(this.wrongByAddress.waitFor(target), this.wrongByClient.waitFor(client));
     if (wait > 0) {
-      throw new ApiFailure(429, 'demasiados_intentos', `Demasiados intentos. Intenta de nuevo en ${minutesText(wait)}.`, { retryAfter: Math.ceil(wait / 1000) });
+      throw new ApiFailure(429, 'demasiados_intentos', `Demasiados intentos. Intenta de nuevo en ${minutesText(wait)}.`, {
+        retryAfter: Math.ceil(wait / 1000),
+      });
     }
     const record = this.records.get(target);
     if (!record || record.expiresAt <= this.now()) {
@@ -101,7 +113,11 @@ export class OneTimeCodes<Data> {
       this.records.delete(target);
       throw new ApiFailure(429, 'demasiados_intentos', 'Demasiados intentos con ese código. Pide uno nuevo.');
     }
-    throw new ApiFailure(400, 'codigo_invalido', `El código no es correcto. ${left === 1 ? 'Te queda 1 intento.' : `Te quedan ${left} intentos.`}`);
+    throw new ApiFailure(
+      400,
+      'codigo_invalido',
+      `El código no es correcto. ${left === 1 ? 'Te queda 1 intento.' : `Te quedan ${left} intentos.`}`,
+    );
   }
 
   /** For tests and the demonstration mode: the code waiting for an address. */

@@ -5,7 +5,11 @@ export function normalizePhone(typed: unknown): string | null {
   if (typeof typed !== 'string') return null;
   const digits = typed.replace(/[\s().-]/g, '');
   if (!/^\+?\d+$/.test(digits)) return null;
-  const national = digits.startsWith('+58') ? digits.slice(3) : digits.startsWith('58') && digits.length === 12 ? digits.slice(2) : digits.replace(/^0/, '');
+  const national = digits.startsWith('+58')
+    ? digits.slice(3)
+    : digits.startsWith('58') && digits.length === 12
+      ? digits.slice(2)
+      : digits.replace(/^0/, '');
   return /^[24]\d{9}$/.test(national) ? `+58${national}` : null;
 }
 
@@ -24,5 +28,6 @@ export function invalidEmail(): never {
 }
 
 export function requireCountry(country: unknown): void {
-  if (country !== undefined && country !== 'VE') throw new ApiFailure(400, 'pais_no_disponible', 'Por ahora solo atendemos a jugadores en Venezuela.');
+  if (country !== undefined && country !== 'VE')
+    throw new ApiFailure(400, 'pais_no_disponible', 'Por ahora solo atendemos a jugadores en Venezuela.');
 }

@@ -6,7 +6,13 @@ export type Provider = (typeof PROVIDERS)[number];
 export const isProvider = (value: unknown): value is Provider => PROVIDERS.includes(value as Provider);
 
 /** The sign-in methods on offer: outside sign-in is played by a local page, so only in the demonstration mode. */
-export const signInMethods = (demo: boolean): Record<'email' | 'sms' | Provider, boolean> => ({ email: true, sms: true, google: demo, facebook: demo, apple: demo });
+export const signInMethods = (demo: boolean): Record<'email' | 'sms' | Provider, boolean> => ({
+  email: true,
+  sms: true,
+  google: demo,
+  facebook: demo,
+  apple: demo,
+});
 
 export const NATIVE_LIFETIME_MS = 10 * 60_000;
 
@@ -73,7 +79,8 @@ export class NativeRequests {
     }
     if (request.outcome.kind === 'waiting') return { kind: 'pending' };
     this.requests.delete(requestId as string);
-    if (request.outcome.kind === 'cancelled') throw new ApiFailure(400, 'acceso_cancelado', 'Cancelaste el acceso. Puedes intentarlo de nuevo o usar otro método.');
+    if (request.outcome.kind === 'cancelled')
+      throw new ApiFailure(400, 'acceso_cancelado', 'Cancelaste el acceso. Puedes intentarlo de nuevo o usar otro método.');
     return request.outcome;
   }
 

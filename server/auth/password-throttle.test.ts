@@ -11,7 +11,13 @@ async function server() {
   const test = await testServer();
   await seedTestPlayer(test.store, PASSWORD);
   const signIn = (username: string, password: string, ip = '127.0.0.1') =>
-    test.app.inject({ method: 'POST', url: '/api/auth/contrasena', headers: { 'x-tazel': '1' }, payload: { username, password }, remoteAddress: ip });
+    test.app.inject({
+      method: 'POST',
+      url: '/api/auth/contrasena',
+      headers: { 'x-tazel': '1' },
+      payload: { username, password },
+      remoteAddress: ip,
+    });
   return { ...test, signIn };
 }
 
@@ -64,7 +70,9 @@ describe('the password lock', { timeout: 20_000 }, () => {
     expect(answer.statusCode).toBe(429);
     expect(Number(answer.headers['retry-after'])).toBe(retryAfter);
     const minutes = Math.ceil(retryAfter / 60);
-    expect(answer.json().error.message).toBe(`Demasiados intentos. Intenta de nuevo en ${minutes === 1 ? '1 minuto' : `${minutes} minutos`}.`);
+    expect(answer.json().error.message).toBe(
+      `Demasiados intentos. Intenta de nuevo en ${minutes === 1 ? '1 minuto' : `${minutes} minutos`}.`,
+    );
     return retryAfter as number;
   };
   const guess = async (signIn: (username: string, password: string, ip?: string) => Promise<Answer>, times: number) => {

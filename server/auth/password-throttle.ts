@@ -15,7 +15,12 @@ const accountKey = (username: string) => username.trim().toLowerCase().slice(0, 
  * Runs `verify` unless the account or the client is locked; only wrong passwords count. While locked no hash
  * runs, and the refusal states how long the lock really lasts (also in Retry-After).
  */
-export async function checkPassword(request: FastifyRequest, reply: FastifyReply, username: string, verify: () => Promise<boolean>): Promise<boolean> {
+export async function checkPassword(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  username: string,
+  verify: () => Promise<boolean>,
+): Promise<boolean> {
   const { passwordsByAccount, passwordsByClient } = authState(request.server.store);
   const account = accountKey(username);
   const byAccount = passwordsByAccount.attempt(account);
@@ -27,7 +32,9 @@ export async function checkPassword(request: FastifyRequest, reply: FastifyReply
     if (byClient.allowed) passwordsByClient.refund(request.ip, byClient.slot);
     const seconds = Math.ceil(Math.max(...waits) / 1000);
     reply.header('retry-after', seconds);
-    throw new ApiFailure(429, 'demasiados_intentos', `Demasiados intentos. Intenta de nuevo en ${minutesText(seconds * 1000)}.`, { retryAfter: seconds });
+    throw new ApiFailure(429, 'demasiados_intentos', `Demasiados intentos. Intenta de nuevo en ${minutesText(seconds * 1000)}.`, {
+      retryAfter: seconds,
+    });
   }
   const matches = await verify();
   if (matches) {
@@ -38,7 +45,12 @@ export async function checkPassword(request: FastifyRequest, reply: FastifyReply
 }
 
 /** The account a user name and password open; an unknown name costs the same hash and gets the same refusal. */
-export async function passwordAccount(request: FastifyRequest, reply: FastifyReply, username: string, password: string): Promise<PlayerRecord> {
+export async function passwordAccount(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  username: string,
+  password: string,
+): Promise<PlayerRecord> {
   const player = playerByUsername(request.server.store, username);
   const hash = player?.passwordHash;
   const matches = await checkPassword(request, reply, username, async () => verifyPassword(password, hash ?? (await decoyHash())));

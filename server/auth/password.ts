@@ -9,7 +9,10 @@ export const hashGate = new Gate(2, 64);
 
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
   return hashGate.run(
-    () => new Promise((done, fail) => scrypt(password.normalize('NFC'), salt, KEY_BYTES, options, (error, key) => (error ? fail(error) : done(key)))),
+    () =>
+      new Promise((done, fail) =>
+        scrypt(password.normalize('NFC'), salt, KEY_BYTES, options, (error, key) => (error ? fail(error) : done(key))),
+      ),
   );
 }
 

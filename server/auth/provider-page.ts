@@ -44,7 +44,11 @@ export function providerPage(provider: Provider, requestId: string, suggested: {
 /** A made-up identity at the provider, for the page to suggest: a name and an address at the provider's own domain. */
 export function suggestedIdentity(provider: Provider): { name: string; email: string } {
   const name = suggestedNamesFixture[randomBytes(1)[0] % suggestedNamesFixture.length];
-  const local = name.toLowerCase().normalize('NFD').replace(/[^a-z ]/g, '').replace(' ', '.');
+  const local = name
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[^a-z ]/g, '')
+    .replace(' ', '.');
   const domain = { google: 'gmail.com', facebook: 'facebook.com', apple: 'icloud.com' }[provider];
   return { name, email: `${local}.${randomBytes(2).toString('hex')}@${domain}` };
 }

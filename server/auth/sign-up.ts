@@ -17,7 +17,9 @@ export function signUpData(store: Store, contact: { email: string } | { phone: s
   refuseTaken(store, { email, phone });
   const invitation = typeof body.referralCode === 'string' ? body.referralCode.trim() : '';
   if (invitation && !playerByReferralCode(store, invitation)) {
-    throw new ApiFailure(400, 'invitacion_invalida', 'Ese código de invitación no existe. Revísalo o déjalo vacío.', { field: 'referralCode' });
+    throw new ApiFailure(400, 'invitacion_invalida', 'Ese código de invitación no existe. Revísalo o déjalo vacío.', {
+      field: 'referralCode',
+    });
   }
   return { name, email, phone, referredBy: invitation ? invitation.toUpperCase() : null };
 }

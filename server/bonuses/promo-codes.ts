@@ -24,6 +24,11 @@ export function redeemPromoCode(store: Store, player: PlayerRecord, text: string
   // A promotion is refused where a purchase would be: a paused or self-excluded player receives none.
   checkPaidAction(store, player, {});
   state.redeemed.add(mark);
-  grantCoupon(store, player.id, { pct: code.pct, maxDiscountCents: code.maxDiscountCents, minPurchaseCents: code.minPurchaseCents, source: `codigo:${code.code}` });
+  grantCoupon(store, player.id, {
+    pct: code.pct,
+    maxDiscountCents: code.maxDiscountCents,
+    minPurchaseCents: code.minPurchaseCents,
+    source: `codigo:${code.code}`,
+  });
   return { benefit: code.benefit, text: code.text };
 }

@@ -87,7 +87,9 @@ export function expireBonuses(store: Store, player: PlayerRecord): void {
     if (bonus.status === 'activo' && bonus.expiresAt !== undefined && bonus.expiresAt <= now) {
       const left = bonusLeft(bonus, player);
       bonus.status = 'vencido';
-      moveMoney(store, player, [{ account: 'bono', amount: -left, kind: 'bono_vencido', description: `Bono vencido: ${bonus.name}`, origin: `bono:${bonus.code}` }]);
+      moveMoney(store, player, [
+        { account: 'bono', amount: -left, kind: 'bono_vencido', description: `Bono vencido: ${bonus.name}`, origin: `bono:${bonus.code}` },
+      ]);
     }
   }
 }
@@ -112,7 +114,8 @@ const notOffered = () => new ApiFailure(409, 'bono_no_disponible', 'Este bono ya
 /** Synchronous from check to credit, so two identical requests credit once. */
 export function acceptBonus(store: Store, player: PlayerRecord, code: string, accepted: unknown): BonusRecord {
   const bonus = bonusOf(store, player, code);
-  if (accepted !== true) throw new ApiFailure(400, 'aceptacion_requerida', 'Marca que aceptas las condiciones del bono.', { field: 'accepted' });
+  if (accepted !== true)
+    throw new ApiFailure(400, 'aceptacion_requerida', 'Marca que aceptas las condiciones del bono.', { field: 'accepted' });
   if (bonus.status !== 'pendiente') throw notOffered();
   checkPaidAction(store, player, {});
   return startAccepted(store, player, bonus);
@@ -120,7 +123,9 @@ export function acceptBonus(store: Store, player: PlayerRecord, code: string, ac
 
 /** Credits an offered bonus to the bonus balance and starts its time. */
 function startAccepted(store: Store, player: PlayerRecord, bonus: BonusRecord): BonusRecord {
-  moveMoney(store, player, [{ account: 'bono', amount: bonus.amountCents, kind: 'bono', description: `Bono: ${bonus.name}`, origin: `bono:${bonus.code}` }]);
+  moveMoney(store, player, [
+    { account: 'bono', amount: bonus.amountCents, kind: 'bono', description: `Bono: ${bonus.name}`, origin: `bono:${bonus.code}` },
+  ]);
   bonus.status = 'activo';
   bonus.expiresAt ??= store.now() + bonus.validDays * DAY_MS;
   return bonus;
@@ -147,7 +152,12 @@ export function noteWager(store: Store, player: PlayerRecord, product: string, c
   bonus.wageredCents = Math.min(bonus.wagerRequiredCents, bonus.wageredCents + cents);
   if (bonus.wageredCents < bonus.wagerRequiredCents) return;
   const released = bonusLeft(bonus, player);
-  const entry = { amount: released, kind: 'bono_liberado' as const, description: `Bono liberado: ${bonus.name}`, origin: `bono:${bonus.code}` };
+  const entry = {
+    amount: released,
+    kind: 'bono_liberado' as const,
+    description: `Bono liberado: ${bonus.name}`,
+    origin: `bono:${bonus.code}`,
+  };
   moveMoney(store, player, [
     { ...entry, account: 'bono', amount: -released },
     { ...entry, account: 'saldo' },

@@ -40,6 +40,8 @@ export interface BonusState {
   redeemed: Set<string>;
 }
 
-export const bonusState = storePiece(
-  (): BonusState => ({ bonuses: [], codes: new Map(promoCodesFixture.map((code) => [code.code, { ...code, benefit: 'descuento' as const }])), redeemed: new Set() }),
-);
+export const bonusState = storePiece((): BonusState => ({
+  bonuses: [],
+  codes: new Map(promoCodesFixture.map((code) => [code.code, { ...code, benefit: 'descuento' as const }])),
+  redeemed: new Set(),
+}));

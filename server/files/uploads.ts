@@ -127,7 +127,11 @@ export function releaseUpload(store: Store, id: string | null | undefined): void
 }
 
 /** A record's files changed from `before` to `after`: the new ones are held before the old ones are let go. */
-export function swapUploads(store: Store, before: readonly (string | null | undefined)[], after: readonly (string | null | undefined)[]): void {
+export function swapUploads(
+  store: Store,
+  before: readonly (string | null | undefined)[],
+  after: readonly (string | null | undefined)[],
+): void {
   for (const id of after) holdUpload(store, id);
   for (const id of before) releaseUpload(store, id);
 }

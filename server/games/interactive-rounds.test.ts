@@ -53,7 +53,15 @@ describe('an interactive coin round', () => {
     const started = await start(cookie, 'minas', { mode: 'monedas', bet: 100, params: { mines: 3 } });
     expect(started.statusCode).toBe(200);
     const round = started.json();
-    expect(round).toMatchObject({ game: 'minas', status: 'en_curso', bet: 100, payout: 0, outcome: {}, serverSeed: null, maxPayout: 50_000 });
+    expect(round).toMatchObject({
+      game: 'minas',
+      status: 'en_curso',
+      bet: 100,
+      payout: 0,
+      outcome: {},
+      serverSeed: null,
+      maxPayout: 50_000,
+    });
     expect(round.state).toEqual({ mines: 3, revealed: [], multiplier: 1, next: 1.0795 });
     expect(round.serverNow).toBe(now);
     expect(player.balances.monedas).toBe(400);
@@ -72,7 +80,10 @@ describe('an interactive coin round', () => {
     // Resumed from nothing: the round is closed, and its stored secret follows from the pair.
     expect((await call({ url: '/api/juegos/minas/abierta', cookie })).json()).toEqual({ round: null });
     const pair = [...store.seedPairs.values()].find((candidate) => candidate.playerId === player.id)!;
-    const floats = fairFloats({ serverSeed: pair.serverSeed, clientSeed: done.clientSeed, nonce: done.nonce }, floatCountFor('minas', done.params)!);
+    const floats = fairFloats(
+      { serverSeed: pair.serverSeed, clientSeed: done.clientSeed, nonce: done.nonce },
+      floatCountFor('minas', done.params)!,
+    );
     expect(verifyInteractiveSecret('minas', floats, done.params, done.rtp, done.outcome)).toBe(true);
   });
 
@@ -84,7 +95,6 @@ describe('an interactive coin round', () => {
     expect((await call({ url: '/api/juegos/torre/abierta', cookie: other.cookie })).json()).toEqual({ round: null });
     expect((await call({ url: '/api/juegos/dados/abierta', cookie })).statusCode).toBe(400);
   });
-
 
   it.each(interactiveGameIds)('keeps the secret of %s out of every live answer', async (id) => {
     const { cookie } = signIn({ balances: coins(500) });
@@ -102,8 +112,13 @@ describe('an interactive coin round', () => {
 async function replaysOnTheDevice(cookie: string, code: string): Promise<boolean> {
   expect((await post(cookie, '/juegos/semilla', { clientSeed: `otra-${code}` })).statusCode).toBe(200);
   const round: RoundRecord = (await call({ url: `/api/juegos/rondas/${code}`, cookie })).json();
-  const floats = fairFloats({ serverSeed: round.serverSeed!, clientSeed: round.clientSeed, nonce: round.nonce }, floatCountFor(round.game, round.params)!);
-  return verifyInteractiveSecret(round.game, floats, round.params, round.rtp, round.outcome) && verifyInteractivePlay(round.game, floats, round);
+  const floats = fairFloats(
+    { serverSeed: round.serverSeed!, clientSeed: round.clientSeed, nonce: round.nonce },
+    floatCountFor(round.game, round.params)!,
+  );
+  return (
+    verifyInteractiveSecret(round.game, floats, round.params, round.rtp, round.outcome) && verifyInteractivePlay(round.game, floats, round)
+  );
 }
 
 describe('a finished interactive round', () => {
@@ -198,8 +213,18 @@ describe('the rocket', () => {
 
   // At one second the curve reads 1.12x; the player claims to have seen 1.5x.
   it.each([
-    ['pays the curve, not the claim, when the rocket flies on', 'cohete-2', 6.83, { status: 'completada', multiplier: 1.12, payout: 112, state: { cashedAt: 1.12 } }],
-    ['pays nothing when the rocket crashed before the press', 'cohete-0', 1.1, { status: 'completada', multiplier: 0, payout: 0, state: { cashedAt: null } }],
+    [
+      'pays the curve, not the claim, when the rocket flies on',
+      'cohete-2',
+      6.83,
+      { status: 'completada', multiplier: 1.12, payout: 112, state: { cashedAt: 1.12 } },
+    ],
+    [
+      'pays nothing when the rocket crashed before the press',
+      'cohete-0',
+      1.1,
+      { status: 'completada', multiplier: 0, payout: 0, state: { cashedAt: null } },
+    ],
   ])('a cash-out a second into the flight %s', async (_name, clientSeed, crashPoint, ended) => {
     const { player, cookie } = signIn({ balances: coins(100_000) });
     await chooseSeeds(cookie, clientSeed, crashPoint);
@@ -219,15 +244,40 @@ describe('refusals move nothing', () => {
     return { ...session, round };
   }
 
-  const cases: [string, (setup: Awaited<ReturnType<typeof openMines>>) => Promise<{ statusCode: number; json: () => unknown }>, number, string][] = [
-    ['a second start of the same game', ({ cookie }) => start(cookie, 'minas', { mode: 'monedas', bet: 100, params: { mines: 3 } }), 409, 'ronda_abierta'],
+  const cases: [
+    string,
+    (setup: Awaited<ReturnType<typeof openMines>>) => Promise<{ statusCode: number; json: () => unknown }>,
+    number,
+    string,
+  ][] = [
+    [
+      'a second start of the same game',
+      ({ cookie }) => start(cookie, 'minas', { mode: 'monedas', bet: 100, params: { mines: 3 } }),
+      409,
+      'ronda_abierta',
+    ],
     ['a cash-out before the first cell', ({ cookie, round }) => cashOut(cookie, round.code), 400, 'jugada_invalida'],
     ['a cell off the board', ({ cookie, round }) => act(cookie, round.code, { cell: 25 }), 400, 'jugada_invalida'],
     ['a move on someone else’s round', async ({ round }) => act(signIn().cookie, round.code, { cell: 0 }), 404, 'no_encontrado'],
-    ['a stake above the maximum', ({ cookie }) => start(cookie, 'torre', { mode: 'monedas', bet: 5000, params: { difficulty: 'medio' } }), 400, 'jugada_fuera_de_limites'],
+    [
+      'a stake above the maximum',
+      ({ cookie }) => start(cookie, 'torre', { mode: 'monedas', bet: 5000, params: { difficulty: 'medio' } }),
+      400,
+      'jugada_fuera_de_limites',
+    ],
     ['a stake above the coins', ({ cookie }) => start(cookie, 'globo', { mode: 'monedas', bet: 1000 }), 409, 'saldo_insuficiente'],
-    ['a bad automatic cash-out', ({ cookie }) => start(cookie, 'cohete', { mode: 'monedas', bet: 10, params: { autoCashout: 1000 } }), 400, 'jugada_invalida'],
-    ['a stray member in the action', ({ cookie, round }) => post(cookie, `/juegos/rondas/${round.code}/accion`, { action: { cell: 1 }, extra: 1 }), 400, 'solicitud_invalida'],
+    [
+      'a bad automatic cash-out',
+      ({ cookie }) => start(cookie, 'cohete', { mode: 'monedas', bet: 10, params: { autoCashout: 1000 } }),
+      400,
+      'jugada_invalida',
+    ],
+    [
+      'a stray member in the action',
+      ({ cookie, round }) => post(cookie, `/juegos/rondas/${round.code}/accion`, { action: { cell: 1 }, extra: 1 }),
+      400,
+      'solicitud_invalida',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, send, status, code) => {

@@ -77,23 +77,45 @@ export function paidToday(store: Store, player: PlayerRecord, game: string, mode
 }
 
 /** The stake of a round: money splits saldo first, then the bonus; coins are coins. */
-export function stakeEntries(player: PlayerRecord, round: Pick<StoredRound, 'game' | 'code' | 'mode' | 'bet'>): { money: MoneyEntry[]; coins: Entry[] } {
-  const entry = { kind: 'jugada_juego' as const, description: `Jugada: ${gameName(round.game)} (${round.code})`, origin: `ronda:${round.code}` };
+export function stakeEntries(
+  player: PlayerRecord,
+  round: Pick<StoredRound, 'game' | 'code' | 'mode' | 'bet'>,
+): { money: MoneyEntry[]; coins: Entry[] } {
+  const entry = {
+    kind: 'jugada_juego' as const,
+    description: `Jugada: ${gameName(round.game)} (${round.code})`,
+    origin: `ronda:${round.code}`,
+  };
   if (round.mode === 'monedas') return { money: [], coins: [{ ...entry, amount: -round.bet }] };
   return { money: spendEntries(player, round.bet, entry), coins: [] };
 }
 
 /** The prize of a round, always withdrawable: saldo in money mode, coins otherwise. */
 export function prizeEntries(round: Pick<StoredRound, 'game' | 'code' | 'mode' | 'payout'>): { money: MoneyEntry[]; coins: Entry[] } {
-  const entry = { kind: 'premio_juego' as const, amount: round.payout, description: `Premio: ${gameName(round.game)} (${round.code})`, origin: `ronda:${round.code}` };
+  const entry = {
+    kind: 'premio_juego' as const,
+    amount: round.payout,
+    description: `Premio: ${gameName(round.game)} (${round.code})`,
+    origin: `ronda:${round.code}`,
+  };
   return round.mode === 'monedas' ? { money: [], coins: [entry] } : { money: [{ ...entry, account: 'saldo' }], coins: [] };
 }
 
 /** Writes a round's stake and prize entries in one transaction. */
 export function settleRoundMoney(store: Store, player: PlayerRecord, parts: { money: MoneyEntry[]; coins: Entry[] }[]): void {
   const txId = randomUUID();
-  moveMoney(store, player, parts.flatMap((part) => part.money), txId);
-  moveCoins(store, player, parts.flatMap((part) => part.coins), txId);
+  moveMoney(
+    store,
+    player,
+    parts.flatMap((part) => part.money),
+    txId,
+  );
+  moveCoins(
+    store,
+    player,
+    parts.flatMap((part) => part.coins),
+    txId,
+  );
 }
 
 const gameName = (id: string) => (isGameId(id) ? gameCatalog[id].name : id);
@@ -207,4 +229,3 @@ export function demoRound(store: Store, gameId: string, body: unknown): OneShotR
   const seeds = { serverSeed: store.serverSeed('practica'), clientSeed: PRACTICE_CLIENT_SEED, nonce: 0 };
   return computeRound(id, seeds, params, settings.rtp);
 }
-

@@ -8,7 +8,8 @@ import {
   type RoundParams,
 } from '../../src/fair';
 
-const pick = (params: RoundParams, ...names: string[]) => Object.fromEntries(names.filter((name) => name in params).map((name) => [name, params[name]]));
+const pick = (params: RoundParams, ...names: string[]) =>
+  Object.fromEntries(names.filter((name) => name in params).map((name) => [name, params[name]]));
 
 /**
  * The members each rule reads, in the form the engine reads them: a round keeps these and nothing

@@ -31,7 +31,8 @@ export function achievementsOf(store: Store, player: PlayerRecord): Achievement[
   return achievementsFixture.map((definition) => {
     const progress = metricValue(store, player, definition);
     let mark = saved.get(definition.code);
-    if (!mark?.unlockedAt && progress >= definition.target) saved.set(definition.code, (mark = { ...mark, showcased: mark?.showcased ?? false, unlockedAt: store.now() }));
+    if (!mark?.unlockedAt && progress >= definition.target)
+      saved.set(definition.code, (mark = { ...mark, showcased: mark?.showcased ?? false, unlockedAt: store.now() }));
     const { code, title, description, target, rewardCoins, rewardXp } = definition;
     return {
       code,
@@ -61,7 +62,9 @@ export function claimAchievement(store: Store, player: PlayerRecord, code: strin
   const { achievement, mark } = unlocked(store, player, code);
   if (mark.claimedAt) throw alreadyClaimed();
   mark.claimedAt = store.now();
-  moveCoins(store, player, [{ amount: achievement.rewardCoins, kind: 'recompensa', description: `Logro: ${achievement.title}`, origin: `logro:${code}` }]);
+  moveCoins(store, player, [
+    { amount: achievement.rewardCoins, kind: 'recompensa', description: `Logro: ${achievement.title}`, origin: `logro:${code}` },
+  ]);
   addExperience(store, player, achievement.rewardXp, `Logro: ${achievement.title}`);
   recordProgress(store, player.id, 'logro', code);
   return { ...achievement, claimedAt: iso(mark.claimedAt) };

@@ -26,7 +26,12 @@ export function grantCoupon(
 }
 
 /** A coupon as its player sees it. */
-export const couponView = ({ id, pct, maxDiscountCents, minPurchaseCents }: CouponRecord) => ({ id, pct, maxDiscountCents, minPurchaseCents });
+export const couponView = ({ id, pct, maxDiscountCents, minPurchaseCents }: CouponRecord) => ({
+  id,
+  pct,
+  maxDiscountCents,
+  minPurchaseCents,
+});
 
 /** The player's unused coupons, oldest first. */
 export function availableCoupons(store: Store, playerId: string): CouponRecord[] {
@@ -43,7 +48,9 @@ export function takeCoupon(store: Store, playerId: string, couponId: string, tot
   const coupon = availableCoupons(store, playerId).find((item) => item.id === couponId);
   if (!coupon) throw new ApiFailure(409, 'cupon_invalido', 'Ese cupón no existe o ya fue usado.');
   if (totalCents < coupon.minPurchaseCents) {
-    throw new ApiFailure(409, 'cupon_minimo', 'Tu compra no alcanza el mínimo de ese cupón.', { minPurchaseCents: coupon.minPurchaseCents });
+    throw new ApiFailure(409, 'cupon_minimo', 'Tu compra no alcanza el mínimo de ese cupón.', {
+      minPurchaseCents: coupon.minPurchaseCents,
+    });
   }
   coupon.usedAt = store.now();
   return couponDiscount(coupon, totalCents);

@@ -33,7 +33,12 @@ function standings(store: Store, window: Window, week: LeaderboardWeek): Standin
     const player = store.player(playerId);
     const gains = rewards.xpLog.filter((gain) => gain.at >= window.from && gain.at < window.to);
     if (!player || gains.length === 0) continue;
-    players.push({ playerId, name: publishedName(player.name), xp: gains.reduce((sum, gain) => sum + gain.xp, 0), reachedAt: gains[gains.length - 1].at });
+    players.push({
+      playerId,
+      name: publishedName(player.name),
+      xp: gains.reduce((sum, gain) => sum + gain.xp, 0),
+      reachedAt: gains[gains.length - 1].at,
+    });
   }
   return [...rivals, ...players].filter((entry) => entry.xp > 0).sort((a, b) => b.xp - a.xp || a.reachedAt - b.reachedAt);
 }

@@ -1,5 +1,10 @@
 import type { Mission, MissionClaim } from '../../src/core/queries/gamification';
-import { missionsFixture, seasonalEventsFixture, type EventMissionDefinition, type SeasonalEventDefinition } from '../fixtures/gamification';
+import {
+  missionsFixture,
+  seasonalEventsFixture,
+  type EventMissionDefinition,
+  type SeasonalEventDefinition,
+} from '../fixtures/gamification';
 import { ApiFailure, notFound } from '../errors';
 import type { PlayerRecord, Store } from '../store';
 import { dayWindow, weekWindow, type Window } from './calendar';
@@ -28,7 +33,10 @@ function eventSlot(store: Store, event: SeasonalEventDefinition, mission: EventM
 /** Today's daily missions, this week's weekly ones and those of the events running now. */
 function currentSlots(store: Store): MissionSlot[] {
   const now = store.now();
-  const regular = missionsFixture.map((mission) => ({ ...mission, window: mission.period === 'diaria' ? dayWindow(now) : weekWindow(now) }));
+  const regular = missionsFixture.map((mission) => ({
+    ...mission,
+    window: mission.period === 'diaria' ? dayWindow(now) : weekWindow(now),
+  }));
   const events = seasonalEventsFixture
     .filter((event) => eventStatus(store, event) === 'activo')
     .flatMap((event) => event.missions.map((mission) => eventSlot(store, event, mission)));
@@ -42,7 +50,8 @@ function missionView(store: Store, playerId: string | null, slot: MissionSlot): 
   return { id, title, reward, period, event, progress, target, completed: progress >= target, claimed };
 }
 
-export const missionsOf = (store: Store, playerId: string): Mission[] => currentSlots(store).map((slot) => missionView(store, playerId, slot));
+export const missionsOf = (store: Store, playerId: string): Mission[] =>
+  currentSlots(store).map((slot) => missionView(store, playerId, slot));
 
 /** An event's missions, with the player's progress when someone is signed in. */
 export function eventMissions(store: Store, event: SeasonalEventDefinition, playerId: string | null): Mission[] {

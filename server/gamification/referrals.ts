@@ -8,7 +8,9 @@ import { grantReward } from './grant';
 import { rewardsOf } from './state';
 
 const inviteesOf = (store: Store, player: PlayerRecord) =>
-  [...store.players.values()].filter((other) => other.id !== player.id && other.referredBy?.toUpperCase() === player.referralCode.toUpperCase());
+  [...store.players.values()].filter(
+    (other) => other.id !== player.id && other.referredBy?.toUpperCase() === player.referralCode.toUpperCase(),
+  );
 
 export function referralsOf(store: Store, player: PlayerRecord, origin: string): ReferralOverview {
   const { inviterReward, inviteeReward, maxPerAccount } = referralFixture;

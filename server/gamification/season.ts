@@ -45,7 +45,13 @@ export function seasonOf(store: Store, playerId: string): SeasonState {
   }));
   const available = items.reduce((count, item) => count + [item.free, item.paid].filter((prize) => prize.state === 'disponible').length, 0);
   return {
-    season: { name: seasonFixture.name, days: seasonFixture.days, startsAt: new Date(from).toISOString(), endsAt: new Date(to).toISOString(), passPriceCents: seasonFixture.passPriceCents },
+    season: {
+      name: seasonFixture.name,
+      days: seasonFixture.days,
+      startsAt: new Date(from).toISOString(),
+      endsAt: new Date(to).toISOString(),
+      passPriceCents: seasonFixture.passPriceCents,
+    },
     day: today,
     available,
     hasPass: rewards.hasPass,
@@ -61,7 +67,11 @@ export function claimSeasonPrize(store: Store, player: PlayerRecord, day: number
   const prize = cell(store, player.id, day, track, today);
   if (prize.state === 'reclamado') throw alreadyClaimed();
   if (prize.state !== 'disponible') {
-    throw new ApiFailure(409, 'premio_bloqueado', track === 'pago' && day <= today ? 'Necesitas el pase de pago para ese premio.' : 'Ese premio aún no está disponible.');
+    throw new ApiFailure(
+      409,
+      'premio_bloqueado',
+      track === 'pago' && day <= today ? 'Necesitas el pase de pago para ese premio.' : 'Ese premio aún no está disponible.',
+    );
   }
   rewardsOf(store, player.id).seasonClaims.add(claimKey(day, track));
   const reward = seasonPrize(day, track === 'pago');
@@ -73,7 +83,9 @@ export function claimWholeSeason(store: Store, player: PlayerRecord): SeasonClai
   const state = seasonOf(store, player.id);
   if (!state.season) throw noSeason();
   const open = state.items.flatMap((item) =>
-    (['gratis', 'pago'] as const).filter((track) => (track === 'gratis' ? item.free : item.paid).state === 'disponible').map((track) => ({ day: item.day, track })),
+    (['gratis', 'pago'] as const)
+      .filter((track) => (track === 'gratis' ? item.free : item.paid).state === 'disponible')
+      .map((track) => ({ day: item.day, track })),
   );
   if (open.length === 0) throw new ApiFailure(409, 'sin_premios', 'No tienes premios por reclamar.');
   return { claimed: open.map(({ day, track }) => claimSeasonPrize(store, player, day, track).reward) };

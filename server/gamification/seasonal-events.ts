@@ -19,7 +19,15 @@ export function eventStatus(store: Store, event: SeasonalEventDefinition): Seaso
 export function eventView(store: Store, event: SeasonalEventDefinition): SeasonalEvent {
   const { from, to } = eventWindow(store, event);
   const { id, code, name, sprite } = event;
-  return { id, code, name, sprite, status: eventStatus(store, event), startsAt: new Date(from).toISOString(), endsAt: new Date(to).toISOString() };
+  return {
+    id,
+    code,
+    name,
+    sprite,
+    status: eventStatus(store, event),
+    startsAt: new Date(from).toISOString(),
+    endsAt: new Date(to).toISOString(),
+  };
 }
 
 /** Every seasonal event, coming, running or past. */

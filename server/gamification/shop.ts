@@ -28,7 +28,15 @@ export function redeemItem(store: Store, player: PlayerRecord, id: string): { co
   else if (item.kind === 'comodin') addWildcard(store, player.id);
   else if (item.kind === 'cupon') grantCoupon(store, player.id, { ...storeCouponFixture, source: 'tienda' });
   else rewards.decorations.add(item.id);
-  rewards.redemptions.push({ id: `cj_${randomBytes(6).toString('hex')}`, code, itemId: item.id, title: item.title, priceCoins: item.priceCoins, status: 'entregado', createdAt: new Date(store.now()).toISOString() });
+  rewards.redemptions.push({
+    id: `cj_${randomBytes(6).toString('hex')}`,
+    code,
+    itemId: item.id,
+    title: item.title,
+    priceCoins: item.priceCoins,
+    status: 'entregado',
+    createdAt: new Date(store.now()).toISOString(),
+  });
   return { code };
 }
 

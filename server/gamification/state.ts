@@ -57,7 +57,11 @@ interface GamificationState {
   awardedWeeks: Set<number>;
 }
 
-export const gamificationState = storePiece((store): GamificationState => ({ players: new Map(), startedAt: store.now(), awardedWeeks: new Set() }));
+export const gamificationState = storePiece((store): GamificationState => ({
+  players: new Map(),
+  startedAt: store.now(),
+  awardedWeeks: new Set(),
+}));
 
 export function rewardsOf(store: Store, playerId: string): PlayerRewards {
   const { players } = gamificationState(store);

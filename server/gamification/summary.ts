@@ -41,6 +41,8 @@ export function claimMonthlyTickets(store: Store, player: PlayerRecord): { ticke
   if (rewards.monthlyClaims.has(month)) throw alreadyClaimed('Ya reclamaste el beneficio de este mes.');
   if (tickets === 0) throw new ApiFailure(409, 'sin_beneficio', 'Tu rango aún no incluye boletos mensuales.');
   rewards.monthlyClaims.add(month);
-  moveFreeTickets(store, player, [{ amount: tickets, kind: 'beneficio_mensual', description: 'Beneficio mensual de rango', origin: `beneficio:${month}` }]);
+  moveFreeTickets(store, player, [
+    { amount: tickets, kind: 'beneficio_mensual', description: 'Beneficio mensual de rango', origin: `beneficio:${month}` },
+  ]);
   return { tickets };
 }

@@ -28,7 +28,12 @@ function requestsOf(store: Store, playerId: string): IdentityRequestRecord[] {
 }
 
 export function requestView(record: IdentityRequestRecord): VerificationRequest {
-  const view: VerificationRequest = { code: record.code, level: record.level, status: record.status, documents: structuredClone(record.documents) };
+  const view: VerificationRequest = {
+    code: record.code,
+    level: record.level,
+    status: record.status,
+    documents: structuredClone(record.documents),
+  };
   if (record.docType) view.docType = record.docType;
   if (record.reviewNote) view.reviewNote = record.reviewNote;
   return view;
@@ -71,7 +76,16 @@ function openRequest(store: Store, player: PlayerRecord, level: 2 | 3) {
 
 function newRequest(store: Store, player: PlayerRecord, level: 2 | 3): IdentityRequestRecord {
   const requests = identityRequests(store);
-  const record: IdentityRequestRecord = { code: newCode('VR', requests), playerId: player.id, level, status: 'borrador', consent: false, files: {}, documents: {}, createdAt: store.now() };
+  const record: IdentityRequestRecord = {
+    code: newCode('VR', requests),
+    playerId: player.id,
+    level,
+    status: 'borrador',
+    consent: false,
+    files: {},
+    documents: {},
+    createdAt: store.now(),
+  };
   requests.set(record.code, record);
   return record;
 }
@@ -116,7 +130,14 @@ export function submitLevel2(store: Store, player: PlayerRecord, body: unknown):
   // The passport has no back page: a back photo picked before switching is not kept.
   if (docType === 'pasaporte') delete files.back;
   swapUploads(store, Object.values(record.files), Object.values(files));
-  Object.assign(record, { docType, docNumber, consent, files, documents: documentsOf(files, docType), status: draft ? 'borrador' : 'en_revision' });
+  Object.assign(record, {
+    docType,
+    docNumber,
+    consent,
+    files,
+    documents: documentsOf(files, docType),
+    status: draft ? 'borrador' : 'en_revision',
+  });
   return record;
 }
 
@@ -136,7 +157,15 @@ export function submitLevel3(store: Store, player: PlayerRecord, body: unknown):
   if (openRequest(store, player, 3)) throw inReview();
   const record = newRequest(store, player, 3);
   holdUpload(store, fundsFileId);
-  Object.assign(record, { activity, explanation, fundsSource, consent: true, files: { funds: fundsFileId }, documents: documentsOf({ funds: fundsFileId }, undefined), status: 'en_revision' });
+  Object.assign(record, {
+    activity,
+    explanation,
+    fundsSource,
+    consent: true,
+    files: { funds: fundsFileId },
+    documents: documentsOf({ funds: fundsFileId }, undefined),
+    status: 'en_revision',
+  });
   return record;
 }
 
@@ -177,7 +206,8 @@ export function reviewRequest(store: Store, record: IdentityRequestRecord, body:
       const current = record.documents[key as IdentityDocKey];
       if (!current) invalidField(`documents.${key}`);
       const change = objectBody(value);
-      if (typeof change.status !== 'string' || (change.reason !== undefined && typeof change.reason !== 'string')) invalidField(`documents.${key}`);
+      if (typeof change.status !== 'string' || (change.reason !== undefined && typeof change.reason !== 'string'))
+        invalidField(`documents.${key}`);
       changes[key as IdentityDocKey] = { label: current.label, status: change.status, ...(change.reason ? { reason: change.reason } : {}) };
     }
   }

@@ -1,4 +1,10 @@
-import type { FundsSource, IdentityDocKey, IdentityDocType, VerificationDocument, VerificationStatus } from '../../src/core/queries/identity';
+import type {
+  FundsSource,
+  IdentityDocKey,
+  IdentityDocType,
+  VerificationDocument,
+  VerificationStatus,
+} from '../../src/core/queries/identity';
 import { storePiece } from '../store';
 
 export interface IdentityRequestRecord {

@@ -34,16 +34,20 @@ export function placePlay(store: Store, player: PlayerRecord, body: unknown): { 
   const game = readProduct(fields.game);
   const product = productSetting(state, game);
   if (!state.enabled || !product?.enabled) throw new ApiFailure(409, 'producto_cerrado', 'Esta modalidad no está disponible ahora.');
-  if (!Array.isArray(fields.selections) || fields.selections.length === 0 || fields.selections.length > MAX_SELECTIONS) invalidField('selections');
+  if (!Array.isArray(fields.selections) || fields.selections.length === 0 || fields.selections.length > MAX_SELECTIONS)
+    invalidField('selections');
   const texts = fields.selections.map((pick) => pickText(game, pick) ?? invalidField('selections'));
   if (new Set(texts).size !== texts.length) throw badRequest('Cada selección va una sola vez.', { field: 'selections' });
   const amount = fields.amountCents;
   if (!Number.isSafeInteger(amount)) invalidField('amountCents');
   const stake = amount as number;
   if (game === 'pozo') {
-    if (stake !== product.priceCents) throw badRequest(`La participación del pozo cuesta ${formatUsd(product.priceCents)}.`, { field: 'amountCents' });
+    if (stake !== product.priceCents)
+      throw badRequest(`La participación del pozo cuesta ${formatUsd(product.priceCents)}.`, { field: 'amountCents' });
   } else if (stake < (product.minCents ?? 1) || stake > (product.maxCents ?? Number.MAX_SAFE_INTEGER)) {
-    throw badRequest(`El monto por jugada va de ${formatUsd(product.minCents ?? 1)} a ${formatUsd(product.maxCents ?? 0)}.`, { field: 'amountCents' });
+    throw badRequest(`El monto por jugada va de ${formatUsd(product.minCents ?? 1)} a ${formatUsd(product.maxCents ?? 0)}.`, {
+      field: 'amountCents',
+    });
   }
   const draw = [...state.draws.values()].find((item) => item.id === fields.drawId);
   if (!draw || draw.kind !== lotteryDrawKindByProduct[game]) throw badRequest('Ese sorteo no existe.', { field: 'drawId' });
@@ -51,9 +55,16 @@ export function placePlay(store: Store, player: PlayerRecord, body: unknown): { 
   if (!onSale(draw, now)) throw saleClosed();
   if (product.capPerNumberCents > 0) {
     for (const text of texts) {
-      const sold = state.bets.filter((bet) => bet.drawCode === draw.code && bet.game === game && bet.selection === text && bet.status !== 'anulada').reduce((sum, bet) => sum + bet.amountCents, 0);
+      const sold = state.bets
+        .filter((bet) => bet.drawCode === draw.code && bet.game === game && bet.selection === text && bet.status !== 'anulada')
+        .reduce((sum, bet) => sum + bet.amountCents, 0);
       if (sold + stake > product.capPerNumberCents) {
-        throw new ApiFailure(409, 'tope_alcanzado', `La selección ${text} llegó al tope de venta de este sorteo. Elige otra o un monto menor.`, { selection: text });
+        throw new ApiFailure(
+          409,
+          'tope_alcanzado',
+          `La selección ${text} llegó al tope de venta de este sorteo. Elige otra o un monto menor.`,
+          { selection: text },
+        );
       }
     }
   }

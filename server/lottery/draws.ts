@@ -57,7 +57,13 @@ function settle(store: Store, bet: BetRecord, hits: number, payout: number, draw
   const player = store.player(bet.playerId);
   if (!player) return;
   moveMoney(store, player, [
-    { account: 'saldo', amount: payout, kind: 'premio_loteria', description: `Premio de lotería (${bet.code}, sorteo ${draw.code})`, origin: `jugada:${bet.code}` },
+    {
+      account: 'saldo',
+      amount: payout,
+      kind: 'premio_loteria',
+      description: `Premio de lotería (${bet.code}, sorteo ${draw.code})`,
+      origin: `jugada:${bet.code}`,
+    },
   ]);
   noteMoney(player, { at: store.now(), product: 'loteria', prize: payout });
   notify(store, player.id, {
@@ -72,6 +78,8 @@ function settle(store: Store, bet: BetRecord, hits: number, payout: number, draw
 export function advanceLottery(store: Store): void {
   ensureSchedule(store);
   const now = store.now();
-  const due = [...lotteryState(store).draws.values()].filter((draw) => draw.status === 'abierto' && draw.scheduledAt <= now).sort((a, b) => a.scheduledAt - b.scheduledAt);
+  const due = [...lotteryState(store).draws.values()]
+    .filter((draw) => draw.status === 'abierto' && draw.scheduledAt <= now)
+    .sort((a, b) => a.scheduledAt - b.scheduledAt);
   for (const draw of due) drawNow(store, draw);
 }

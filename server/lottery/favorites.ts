@@ -20,7 +20,10 @@ function readName(value: unknown): string {
   return name;
 }
 
-export const favoritesOf = (store: Store, playerId: string) => lotteryState(store).favorites.filter((item) => item.playerId === playerId).map(view);
+export const favoritesOf = (store: Store, playerId: string) =>
+  lotteryState(store)
+    .favorites.filter((item) => item.playerId === playerId)
+    .map(view);
 
 export function addFavorite(store: Store, playerId: string, body: unknown): LotteryFavorite {
   const fields = objectBody(body);

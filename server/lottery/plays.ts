@@ -19,7 +19,11 @@ export function readBetStates(value: string | undefined): readonly BetRecord['st
 }
 
 /** The player's bets, newest first, of the states and the product asked for. */
-export function betsOf(store: Store, playerId: string, filter: { states?: readonly BetRecord['status'][]; product?: LotteryProductId; limit: number }): BetRecord[] {
+export function betsOf(
+  store: Store,
+  playerId: string,
+  filter: { states?: readonly BetRecord['status'][]; product?: LotteryProductId; limit: number },
+): BetRecord[] {
   const { states, product, limit } = filter;
   return lotteryState(store)
     .bets.filter((bet) => bet.playerId === playerId && (!states || states.includes(bet.status)) && (!product || bet.game === product))

@@ -16,7 +16,8 @@ export function caracasInstant(day: string, time: string): number {
   return Date.UTC(year, month - 1, date, hours + CARACAS_OFFSET_HOURS, minutes);
 }
 
-export const drawCode = (kind: LotteryDrawKind, day: string, time: string) => `${KIND_PREFIX[kind]}-${day.replaceAll('-', '')}-${time.replace(':', '')}`;
+export const drawCode = (kind: LotteryDrawKind, day: string, time: string) =>
+  `${KIND_PREFIX[kind]}-${day.replaceAll('-', '')}-${time.replace(':', '')}`;
 
 /**
  * Yesterday's, today's and tomorrow's draws of every kind exist, each with its seed committed when it
@@ -55,5 +56,7 @@ export const onSale = (draw: DrawRecord, now: number) => draw.status === 'abiert
 /** The draws of a kind still on sale, soonest first. */
 export function openDraws(store: Store, kind: LotteryDrawKind): DrawRecord[] {
   const now = store.now();
-  return [...lotteryState(store).draws.values()].filter((draw) => draw.kind === kind && onSale(draw, now)).sort((a, b) => a.scheduledAt - b.scheduledAt);
+  return [...lotteryState(store).draws.values()]
+    .filter((draw) => draw.kind === kind && onSale(draw, now))
+    .sort((a, b) => a.scheduledAt - b.scheduledAt);
 }

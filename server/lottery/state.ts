@@ -61,9 +61,14 @@ export interface LotteryState {
   jackpotCents: number;
 }
 
-export const lotteryState = storePiece(
-  (): LotteryState => ({ enabled: true, products: structuredClone(lotteryProductsFixture), draws: new Map(), bets: [], favorites: [], jackpotCents: POZO_START_CENTS }),
-);
+export const lotteryState = storePiece((): LotteryState => ({
+  enabled: true,
+  products: structuredClone(lotteryProductsFixture),
+  draws: new Map(),
+  bets: [],
+  favorites: [],
+  jackpotCents: POZO_START_CENTS,
+}));
 
 export const newLotteryId = (prefix: string) => `${prefix}_${randomBytes(8).toString('hex')}`;
 

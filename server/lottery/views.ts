@@ -12,7 +12,9 @@ export function openDrawView(draw: DrawRecord): LotteryDraw {
 }
 
 function lastDrawn(store: Store, kind: LotteryDrawKind): DrawRecord | undefined {
-  return [...lotteryState(store).draws.values()].filter((draw) => draw.kind === kind && draw.status === 'sorteado').sort((a, b) => b.scheduledAt - a.scheduledAt)[0];
+  return [...lotteryState(store).draws.values()]
+    .filter((draw) => draw.kind === kind && draw.status === 'sorteado')
+    .sort((a, b) => b.scheduledAt - a.scheduledAt)[0];
 }
 
 export function catalogView(store: Store): LotteryCatalog {
@@ -30,7 +32,9 @@ export function catalogView(store: Store): LotteryCatalog {
       return {
         ...product,
         ...(next ? { next: { scheduledAt: iso(next.scheduledAt) } } : {}),
-        ...(last ? { last: { code: last.code, scheduledAt: iso(last.scheduledAt), result: last.result, resultLabel: last.resultLabel } } : {}),
+        ...(last
+          ? { last: { code: last.code, scheduledAt: iso(last.scheduledAt), result: last.result, resultLabel: last.resultLabel } }
+          : {}),
       };
     }),
     schedules: lotterySchedulesFixture,
@@ -56,7 +60,14 @@ export function betView(store: Store, bet: BetRecord, receipt = false): LotteryB
     payoutCents: bet.payoutCents,
     potentialCents: bet.game === 'pozo' ? 0 : bet.amountCents * bet.multiplier,
     createdAt: iso(bet.createdAt),
-    draw: draw ? { code: draw.code, scheduledAt: iso(draw.scheduledAt), serverSeedHash: ownSeed(draw), ...(draw.resultLabel ? { resultLabel: draw.resultLabel } : {}) } : null,
+    draw: draw
+      ? {
+          code: draw.code,
+          scheduledAt: iso(draw.scheduledAt),
+          serverSeedHash: ownSeed(draw),
+          ...(draw.resultLabel ? { resultLabel: draw.resultLabel } : {}),
+        }
+      : null,
   };
   if (!receipt) return view;
   const batch = state.bets.filter((other) => other.batch === bet.batch);
@@ -70,7 +81,14 @@ export function betView(store: Store, bet: BetRecord, receipt = false): LotteryB
 }
 
 export function resultRowView(draw: DrawRecord): LotteryResultRow {
-  return { id: draw.id, code: draw.code, scheduledAt: iso(draw.scheduledAt), result: draw.result, resultLabel: draw.resultLabel, method: draw.method };
+  return {
+    id: draw.id,
+    code: draw.code,
+    scheduledAt: iso(draw.scheduledAt),
+    result: draw.result,
+    resultLabel: draw.resultLabel,
+    method: draw.method,
+  };
 }
 
 export function resultView(store: Store, draw: DrawRecord, playerId: string | null): LotteryResult {

@@ -21,7 +21,8 @@ export const MAX_NOTICES_PER_PLAYER = 100;
 const noticesState = storePiece((): NoticesState => ({ byPlayer: new Map() }));
 
 // Only a path of this client may be opened from a notice.
-const inAppLink = (link: string | undefined) => (link && link.startsWith('/') && !link.startsWith('//') && !link.startsWith('/\\') ? link : '');
+const inAppLink = (link: string | undefined) =>
+  link && link.startsWith('/') && !link.startsWith('//') && !link.startsWith('/\\') ? link : '';
 
 /** Keeps the notice count of the player record equal to what the inbox holds unread. */
 function recount(store: Store, playerId: string): void {

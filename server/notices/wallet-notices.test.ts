@@ -14,7 +14,12 @@ describe('the money notices', () => {
   it('tells of an approved recharge once, however often the approval is asked for', async () => {
     const { player, cookie } = signIn(money);
     const payment = (
-      await call({ method: 'POST', url: '/api/pagos/manual', cookie, payload: { method: 'pago_movil', amountUsdCents: 2_000, reference: `ref-${Date.now()}` } })
+      await call({
+        method: 'POST',
+        url: '/api/pagos/manual',
+        cookie,
+        payload: { method: 'pago_movil', amountUsdCents: 2_000, reference: `ref-${Date.now()}` },
+      })
     ).json();
     await hook(cookie, `pagos/${payment.code}`, { status: 'aprobado' });
     await hook(cookie, `pagos/${payment.code}`, { status: 'aprobado' });
@@ -28,7 +33,14 @@ describe('the money notices', () => {
     ['rejected', 'rechazado', []],
   ])('tells of a withdrawal only once it is sent: %s', async (_name, status, expected) => {
     const { player, cookie } = signIn(money);
-    const withdrawal = (await call({ method: 'POST', url: '/api/retiros', cookie, payload: { amountUsdCents: 5_000, destination: { method: 'pago_movil', ...PAGO_MOVIL } } })).json();
+    const withdrawal = (
+      await call({
+        method: 'POST',
+        url: '/api/retiros',
+        cookie,
+        payload: { amountUsdCents: 5_000, destination: { method: 'pago_movil', ...PAGO_MOVIL } },
+      })
+    ).json();
     await hook(cookie, `retiros/${withdrawal.code}`, { status: 'aprobado' });
     expect(kinds(player.id)).toEqual([]);
     await hook(cookie, `retiros/${withdrawal.code}`, { status, sentReference: 'TX-1' });

@@ -33,7 +33,9 @@ export function certificateLines(certificate: DrawCertificate): string[] {
     `Boletos participantes: ${certificate.soldCount}`,
     '',
     'Ganadores:',
-    ...certificate.winners.map((winner) => `${winner.place}.º · ${winner.prizeTitle} · ${ticketLabel(raffle, winner.number)} · ${winner.name}`),
+    ...certificate.winners.map(
+      (winner) => `${winner.place}.º · ${winner.prizeTitle} · ${ticketLabel(raffle, winner.number)} · ${winner.name}`,
+    ),
   ];
 }
 

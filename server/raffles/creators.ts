@@ -88,11 +88,23 @@ function text(body: JsonObject, field: string, max: number, required: boolean): 
   return value.trim();
 }
 
-
 /** A draft keeps what it has; a proposal sent to review must be complete. */
 function readProposal(store: Store, player: PlayerRecord, input: unknown) {
   const body = objectBody(input);
-  onlyMembers(body, ['title', 'type', 'ticketPriceCents', 'totalTickets', 'drawAt', 'prizeTitle', 'prizeDescription', 'prizeValueCents', 'rules', 'photoFileIds', 'ownershipFileId', 'draft']);
+  onlyMembers(body, [
+    'title',
+    'type',
+    'ticketPriceCents',
+    'totalTickets',
+    'drawAt',
+    'prizeTitle',
+    'prizeDescription',
+    'prizeValueCents',
+    'rules',
+    'photoFileIds',
+    'ownershipFileId',
+    'draft',
+  ]);
   const draft = body.draft === true;
   const title = text(body, 'title', 80, true);
   if (title.length < 3) invalidField('title');
@@ -100,7 +112,8 @@ function readProposal(store: Store, player: PlayerRecord, input: unknown) {
   const price = body.ticketPriceCents ?? 0;
   if (!Number.isSafeInteger(price) || (price as number) < 0 || (!draft && (price as number) < 10)) invalidField('ticketPriceCents');
   const tickets = body.totalTickets ?? null;
-  if (tickets !== null && (!Number.isSafeInteger(tickets) || (tickets as number) < 10 || (tickets as number) > 100_000)) invalidField('totalTickets');
+  if (tickets !== null && (!Number.isSafeInteger(tickets) || (tickets as number) < 10 || (tickets as number) > 100_000))
+    invalidField('totalTickets');
   if (!draft && tickets === null) invalidField('totalTickets');
   const drawAt = body.drawAt ?? null;
   if (drawAt !== null && (typeof drawAt !== 'string' || Number.isNaN(Date.parse(drawAt)))) invalidField('drawAt');
@@ -131,7 +144,8 @@ function readProposal(store: Store, player: PlayerRecord, input: unknown) {
 }
 
 export function createProposal(store: Store, player: PlayerRecord, input: unknown): CreatorRecord {
-  if (!canPropose(player)) throw new ApiFailure(403, 'identidad_requerida', 'Para proponer rifas necesitas la verificación de identidad aprobada.');
+  if (!canPropose(player))
+    throw new ApiFailure(403, 'identidad_requerida', 'Para proponer rifas necesitas la verificación de identidad aprobada.');
   const { draft, fields } = readProposal(store, player, input);
   if (proposalsOf(store, player.id).filter((record) => UNANSWERED.has(record.approvalStatus)).length >= MAX_UNANSWERED_PROPOSALS) {
     throw new ApiFailure(
@@ -164,7 +178,8 @@ export function createProposal(store: Store, player: PlayerRecord, input: unknow
 const EDITABLE = new Set(['borrador', 'pendiente', 'correcciones']);
 
 export function updateProposal(store: Store, player: PlayerRecord, record: CreatorRecord, input: unknown): CreatorRecord {
-  if (!EDITABLE.has(record.approvalStatus) || record.status !== 'borrador') throw new ApiFailure(409, 'no_editable', 'Esta propuesta ya no se puede editar.');
+  if (!EDITABLE.has(record.approvalStatus) || record.status !== 'borrador')
+    throw new ApiFailure(409, 'no_editable', 'Esta propuesta ya no se puede editar.');
   const { draft, fields } = readProposal(store, player, input);
   const before = filesOf(record);
   Object.assign(record, fields, { approvalStatus: draft ? 'borrador' : 'pendiente' });

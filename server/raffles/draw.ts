@@ -43,14 +43,22 @@ export function performDraw(state: RaffleState, raffle: RaffleRecord, at: number
 }
 
 /** Whether everybody may see the draw now: nobody learns the number before its reveal moment. */
-export const drawRevealed = (raffle: Pick<RaffleRecord, 'draw'>, now: number) => !raffle.draw || Date.parse(raffle.draw.revealAt ?? raffle.draw.executedAt ?? '') <= now;
+export const drawRevealed = (raffle: Pick<RaffleRecord, 'draw'>, now: number) =>
+  !raffle.draw || Date.parse(raffle.draw.revealAt ?? raffle.draw.executedAt ?? '') <= now;
 
 /** The draw as an answer may carry it: before the reveal only its moments, no number, seed or winners. */
 export function publicDraw(raffle: RaffleRecord, now: number): RaffleDraw | null {
   const draw = raffle.draw;
   if (!draw) return null;
   if (drawRevealed(raffle, now)) return structuredClone(draw);
-  return { winners: [], revealAt: draw.revealAt, executedAt: draw.executedAt, method: draw.method, soldCount: draw.soldCount, serverSeedHash: draw.serverSeedHash };
+  return {
+    winners: [],
+    revealAt: draw.revealAt,
+    executedAt: draw.executedAt,
+    method: draw.method,
+    soldCount: draw.soldCount,
+    serverSeedHash: draw.serverSeedHash,
+  };
 }
 
 /** Leaves a prize claim for every winning ticket a player holds. */
@@ -84,7 +92,8 @@ export function drawNow(store: Store, state: RaffleState, raffle: RaffleRecord, 
   if (raffle.draw || raffle.status === 'sorteada') throw new ApiFailure(409, 'rifa_sorteada', 'Esta rifa ya se sorteó.');
   const now = store.now();
   for (const order of state.orders.values()) {
-    if (order.raffleCode === raffle.code && (order.status === 'reservada' || order.status === 'pendiente_pago')) releaseOrder(store, state, order, 'liberada');
+    if (order.raffleCode === raffle.code && (order.status === 'reservada' || order.status === 'pendiente_pago'))
+      releaseOrder(store, state, order, 'liberada');
   }
   performDraw(state, raffle, now, now + revealInMs);
   awardWinners(state, raffle);
@@ -117,7 +126,12 @@ function tellHolders(store: Store, state: RaffleState, raffle: RaffleRecord): vo
       store,
       playerId,
       winner
-        ? { kind: 'premio', title: '¡Ganaste en la rifa!', body: `Tu boleto ganó el ${winner.place}.º lugar de «${raffle.title}»: ${winner.prizeTitle}.`, link }
+        ? {
+            kind: 'premio',
+            title: '¡Ganaste en la rifa!',
+            body: `Tu boleto ganó el ${winner.place}.º lugar de «${raffle.title}»: ${winner.prizeTitle}.`,
+            link,
+          }
         : { kind: 'resultado', title: 'Ya se sorteó tu rifa', body: `Mira el resultado de «${raffle.title}».`, link },
     );
   }

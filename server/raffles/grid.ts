@@ -13,7 +13,10 @@ function gridBound(value: unknown, field: string): number {
 }
 
 /** The page of the raffle's numbers a grid asks for, kept within the raffle's range. */
-export function gridWindow(raffle: Pick<RaffleRecord, 'numberStart' | 'totalTickets'>, query: { desde?: string; hasta?: string }): { from: number; to: number } {
+export function gridWindow(
+  raffle: Pick<RaffleRecord, 'numberStart' | 'totalTickets'>,
+  query: { desde?: string; hasta?: string },
+): { from: number; to: number } {
   const last = raffle.numberStart + raffle.totalTickets - 1;
   const from = Math.max(raffle.numberStart, gridBound(query.desde ?? String(raffle.numberStart), 'desde'));
   const to = Math.min(last, gridBound(query.hasta ?? String(Math.min(last, from + DEFAULT_SPAN - 1)), 'hasta'));

@@ -22,8 +22,10 @@ async function standIn() {
     return { order, paid: paid.json() };
   };
   const raffle = async (code: string) => (await server.call({ url: `/api/rifas/${code}` })).json();
-  const notices = async (cookie: string) => (await server.call({ url: '/api/avisos', cookie })).json() as { kind: string; title: string; link: string }[];
-  const orderStatus = async (cookie: string, code: string) => (await server.call({ url: `/api/rifas/ordenes/${code}`, cookie })).json().status;
+  const notices = async (cookie: string) =>
+    (await server.call({ url: '/api/avisos', cookie })).json() as { kind: string; title: string; link: string }[];
+  const orderStatus = async (cookie: string, code: string) =>
+    (await server.call({ url: `/api/rifas/ordenes/${code}`, cookie })).json().status;
   return { ...server, post, buy, raffle, notices, orderStatus };
 }
 
@@ -43,7 +45,12 @@ describe('a raffle below its minimum at its draw time', async () => {
     await buy(cookie, 'R-100', [300], { method: 'saldo' });
     const drawAt = Date.parse((await raffle('R-100')).drawAt);
     store.clockOffsetMs = 7 * DAY + 60_000;
-    expect(await raffle('R-100')).toMatchObject({ status: 'en_venta', extensions: 1, drawAt: new Date(drawAt + 7 * DAY).toISOString(), draw: null });
+    expect(await raffle('R-100')).toMatchObject({
+      status: 'en_venta',
+      extensions: 1,
+      drawAt: new Date(drawAt + 7 * DAY).toISOString(),
+      draw: null,
+    });
     store.clockOffsetMs = 22 * DAY;
     expect(await raffle('R-100')).toMatchObject({ status: 'en_venta', extensions: 3, drawAt: new Date(drawAt + 21 * DAY).toISOString() });
     store.clockOffsetMs = 0;
@@ -57,7 +64,8 @@ describe('a raffle below its minimum at its draw time', async () => {
 describe('a raffle that gives the money back below its minimum', async () => {
   const { store, signIn, post, buy, raffle, notices, orderStatus } = await standIn();
   // R-102 sells at 200 a ticket and R-104 takes free tickets; both now ask for half their tickets sold.
-  for (const code of ['R-102', 'R-104']) Object.assign(raffleState(store).raffles.get(code)!, { minSalePct: 50, fallbackPolicy: 'devolucion' });
+  for (const code of ['R-102', 'R-104'])
+    Object.assign(raffleState(store).raffles.get(code)!, { minSalePct: 50, fallbackPolicy: 'devolucion' });
 
   it('is cancelled at its time and gives each purchase back the way it was paid', async () => {
     // The withdrawable balance pays first, the bonus the rest.

@@ -122,7 +122,11 @@ function cancelRaffle(store: Store, state: RaffleState, raffle: RaffleRecord): v
 function refundOrder(store: Store, state: RaffleState, raffle: RaffleRecord, order: OrderRecord): boolean {
   const player = store.player(order.playerId);
   if (!player) return false;
-  const refund = { kind: 'devolucion_rifa' as const, description: `Devolución de ${raffle.title} (${order.code})`, origin: `orden:${order.code}` };
+  const refund = {
+    kind: 'devolucion_rifa' as const,
+    description: `Devolución de ${raffle.title} (${order.code})`,
+    origin: `orden:${order.code}`,
+  };
   const tickets = [...state.tickets.values()].filter((ticket) => ticket.orderCode === order.code);
   if (tickets[0]?.paidWith === 'boletos') {
     moveFreeTickets(store, player, [{ ...refund, amount: tickets.length }]);
@@ -145,7 +149,13 @@ export function releaseOrder(store: Store, state: RaffleState, order: OrderRecor
 }
 
 /** Turns a paid order's numbers into the player's tickets and credits any instant prize; answers those prizes. */
-export function issueTickets(store: Store, state: RaffleState, player: PlayerRecord, order: OrderRecord, paidWith: TicketRecord['paidWith']): { title: string }[] {
+export function issueTickets(
+  store: Store,
+  state: RaffleState,
+  player: PlayerRecord,
+  order: OrderRecord,
+  paidWith: TicketRecord['paidWith'],
+): { title: string }[] {
   const raffle = state.raffles.get(order.raffleCode) as RaffleRecord;
   const holders = holdersOf(state, raffle.code);
   const now = store.now();

@@ -29,7 +29,11 @@ const cents = (text: string | undefined) => {
 };
 
 /** Folds accents and case so "relampago" finds "Relámpago". */
-const folded = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const folded = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 
 const drawTime = (raffle: RaffleRecord) => (raffle.drawAt ? Date.parse(raffle.drawAt) : Number.POSITIVE_INFINITY);
 

@@ -51,12 +51,21 @@ describe('a raffle whose sale has closed', () => {
     const { player, cookie } = newPlayer();
     at(-4);
     const order = (await post('/rifas/R-101/apartar', cookie, { numbers: [20, 21, 22, 23] })).json();
-    const { paymentCode } = (await post(`/rifas/ordenes/${order.code}/pagar-metodo`, cookie, { method: 'pago_movil', reference: '00481234' })).json();
+    const { paymentCode } = (
+      await post(`/rifas/ordenes/${order.code}/pagar-metodo`, cookie, { method: 'pago_movil', reference: '00481234' })
+    ).json();
     at(1);
-    expect((await post(`/pruebas/pagos/${paymentCode}`, cookie, { status: 'aprobado' })).json()).toMatchObject({ status: 'aprobado', purpose: 'recarga' });
+    expect((await post(`/pruebas/pagos/${paymentCode}`, cookie, { status: 'aprobado' })).json()).toMatchObject({
+      status: 'aprobado',
+      purpose: 'recarga',
+    });
     expect(player.balances.saldo).toBe(1_200);
-    expect(movementsOf(store, player.id)).toEqual([expect.objectContaining({ kind: 'devolucion_rifa', account: 'saldo', amount: 200, origin: `pago:${paymentCode}` })]);
-    expect((await call({ url: '/api/avisos', cookie })).json()).toEqual([expect.objectContaining({ kind: 'devolucion_rifa', link: `/billetera/pagos/${paymentCode}` })]);
+    expect(movementsOf(store, player.id)).toEqual([
+      expect.objectContaining({ kind: 'devolucion_rifa', account: 'saldo', amount: 200, origin: `pago:${paymentCode}` }),
+    ]);
+    expect((await call({ url: '/api/avisos', cookie })).json()).toEqual([
+      expect.objectContaining({ kind: 'devolucion_rifa', link: `/billetera/pagos/${paymentCode}` }),
+    ]);
     expect([...raffleState(store).tickets.values()].filter((ticket) => ticket.playerId === player.id)).toEqual([]);
   });
 
@@ -64,13 +73,20 @@ describe('a raffle whose sale has closed', () => {
     const { call, post, player } = await standIn();
     const { cookie } = player();
     const order = (await post('/rifas/R-101/apartar', cookie, { numbers: [30, 31] })).json();
-    const { paymentCode } = (await post(`/rifas/ordenes/${order.code}/pagar-metodo`, cookie, { method: 'pago_movil', reference: '00485678' })).json();
+    const { paymentCode } = (
+      await post(`/rifas/ordenes/${order.code}/pagar-metodo`, cookie, { method: 'pago_movil', reference: '00485678' })
+    ).json();
     await post('/pruebas/rifas/R-101/sortear', cookie);
     await post(`/pruebas/pagos/${paymentCode}`, cookie, { status: 'aprobado' });
     const raffle = (await call({ url: '/api/rifas/R-101' })).json();
     const sold = (await call({ url: '/api/rifas/R-101/numeros-vendidos' })).json();
     expect(sold).not.toContain(30);
-    const again = computeRaffleDraw({ serverSeed: raffle.draw.serverSeed, raffleId: 'R-101', soldNumbers: sold, places: raffle.draw.winners.length });
+    const again = computeRaffleDraw({
+      serverSeed: raffle.draw.serverSeed,
+      raffleId: 'R-101',
+      soldNumbers: sold,
+      places: raffle.draw.winners.length,
+    });
     expect(again.soldHash).toBe(raffle.draw.soldHash);
   });
 

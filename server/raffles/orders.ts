@@ -19,7 +19,12 @@ export function heldBy(state: RaffleState, playerId: string, raffleCode: string)
   let count = 0;
   for (const ticket of state.tickets.values()) if (ticket.playerId === playerId && ticket.raffleCode === raffleCode) count++;
   for (const order of state.orders.values()) {
-    if (order.playerId === playerId && order.raffleCode === raffleCode && (order.status === 'reservada' || order.status === 'pendiente_pago')) count += order.numbers.length;
+    if (
+      order.playerId === playerId &&
+      order.raffleCode === raffleCode &&
+      (order.status === 'reservada' || order.status === 'pendiente_pago')
+    )
+      count += order.numbers.length;
   }
   return count;
 }
@@ -48,7 +53,8 @@ function readNumbers(raffle: RaffleRecord, value: unknown): number[] {
 function pickFree(state: RaffleState, raffle: RaffleRecord, count: number): number[] {
   const holders = holdersOf(state, raffle.code);
   const free: number[] = [];
-  for (let number = raffle.numberStart; number < raffle.numberStart + raffle.totalTickets; number++) if (!holders.has(number)) free.push(number);
+  for (let number = raffle.numberStart; number < raffle.numberStart + raffle.totalTickets; number++)
+    if (!holders.has(number)) free.push(number);
   if (free.length < count) throw conflict('sin_numeros', 'No quedan suficientes números libres para ese paquete.');
   for (let i = free.length - 1; i > 0; i--) {
     const j = Math.floor(Math.random() * (i + 1));
@@ -80,13 +86,18 @@ export function reserve(store: Store, player: PlayerRecord, code: string, input:
   const quantity = packageSize || numbers.length;
   const held = heldBy(state, player.id, raffle.code);
   if (held + quantity > raffle.maxPerUser) {
-    throw conflict('maximo_por_persona', `Puedes tener hasta ${raffle.maxPerUser} boletos en esta rifa.`, { left: Math.max(0, raffle.maxPerUser - held) });
+    throw conflict('maximo_por_persona', `Puedes tener hasta ${raffle.maxPerUser} boletos en esta rifa.`, {
+      left: Math.max(0, raffle.maxPerUser - held),
+    });
   }
   checkPaidAction(store, player, { spendCents: promotional ? 0 : totalCents });
   const holders = holdersOf(state, raffle.code);
   if (packageSize) numbers = pickFree(state, raffle, packageSize);
   const busy = numbers.filter((number) => holders.has(number));
-  if (busy.length > 0) throw conflict('numeros_ocupados', busy.length === 1 ? 'Ese número ya no está libre.' : 'Algunos números ya no están libres.', { busy });
+  if (busy.length > 0)
+    throw conflict('numeros_ocupados', busy.length === 1 ? 'Ese número ya no está libre.' : 'Algunos números ya no están libres.', {
+      busy,
+    });
   const order: OrderRecord = {
     code: newCode('OR', state.orders),
     playerId: player.id,
@@ -107,7 +118,9 @@ export function reserve(store: Store, player: PlayerRecord, code: string, input:
 
 /** The player's reservations still held or waiting for an outside payment: what signing out would leave behind. */
 export function openOrdersOf(store: Store, player: PlayerRecord): OrderRecord[] {
-  return [...expireDue(store).orders.values()].filter((order) => order.playerId === player.id && (order.status === 'reservada' || order.status === 'pendiente_pago'));
+  return [...expireDue(store).orders.values()].filter(
+    (order) => order.playerId === player.id && (order.status === 'reservada' || order.status === 'pendiente_pago'),
+  );
 }
 
 /** The session player's order; another player's code reads as unknown. */

@@ -42,7 +42,8 @@ export function claimPrize(store: Store, player: PlayerRecord, id: string, input
     address: requiredText(body, 'address', 400),
     preferredContact: CONTACTS.has(body.preferredContact as string) ? (body.preferredContact as string) : invalidField('preferredContact'),
   };
-  if (body.documentFileId !== undefined) data.documentFileId = uploadFor(store, player.id, body.documentFileId, 'identidad', 'documentFileId');
+  if (body.documentFileId !== undefined)
+    data.documentFileId = uploadFor(store, player.id, body.documentFileId, 'identidad', 'documentFileId');
   holdUpload(store, data.documentFileId);
   claim.claim = data;
   claim.claimedAt = store.now();

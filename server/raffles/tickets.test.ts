@@ -11,7 +11,18 @@ const state = raffleState(store);
 state.raffles.get('R-102')!.status = 'cancelada';
 
 function ticket(id: string, raffleCode: string, playerId: string): void {
-  const record: TicketRecord = { id, raffleCode, number: 1, playerId, holderName: '', orderCode: '', paidWith: 'saldo', serverSeedHash: '', verifyToken: `v-${id}`, soldAt: 0 };
+  const record: TicketRecord = {
+    id,
+    raffleCode,
+    number: 1,
+    playerId,
+    holderName: '',
+    orderCode: '',
+    paidWith: 'saldo',
+    serverSeedHash: '',
+    verifyToken: `v-${id}`,
+    soldAt: 0,
+  };
   state.tickets.set(id, record);
 }
 ticket('t-sale', 'R-101', player.id);

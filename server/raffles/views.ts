@@ -37,11 +37,32 @@ function progressOf(state: RaffleState, raffle: RaffleRecord): { soldCount: numb
 
 export function cardView(state: RaffleState, raffle: RaffleRecord): RaffleCard {
   const { id, code, title, type, typeName, featured, prizeTitle, prizeSprite, cover, ticketPriceCents, drawAt, status } = raffle;
-  return { id, code, title, type, typeName, featured, prizeTitle, prizeSprite, cover, ticketPriceCents, progress: progressOf(state, raffle).progress, drawAt, status };
+  return {
+    id,
+    code,
+    title,
+    type,
+    typeName,
+    featured,
+    prizeTitle,
+    prizeSprite,
+    cover,
+    ticketPriceCents,
+    progress: progressOf(state, raffle).progress,
+    drawAt,
+    status,
+  };
 }
 
 export function raffleView(store: Store, state: RaffleState, raffle: RaffleRecord, player: PlayerRecord | null): Raffle {
-  const { serverSeed: _seed, createdAt: _created, instantPrizes: _instant, drawnNumbers: _drawn, unclaimedDelivery: _delivery, ...fields } = raffle;
+  const {
+    serverSeed: _seed,
+    createdAt: _created,
+    instantPrizes: _instant,
+    drawnNumbers: _drawn,
+    unclaimedDelivery: _delivery,
+    ...fields
+  } = raffle;
   let sold = 0;
   let activeOrder: Raffle['mine']['activeOrder'] = null;
   if (player) {
@@ -52,7 +73,13 @@ export function raffleView(store: Store, state: RaffleState, raffle: RaffleRecor
       }
     }
   }
-  return { ...structuredClone(fields), draw: publicDraw(raffle, store.now()), ...progressOf(state, raffle), mine: { sold, activeOrder }, serverNow: store.now() };
+  return {
+    ...structuredClone(fields),
+    draw: publicDraw(raffle, store.now()),
+    ...progressOf(state, raffle),
+    mine: { sold, activeOrder },
+    serverNow: store.now(),
+  };
 }
 
 export function orderView(store: Store, state: RaffleState, order: OrderRecord): RaffleOrder {
@@ -107,7 +134,14 @@ export function ticketItem(state: RaffleState, ticket: TicketRecord, now: number
     won: Boolean(claimOfTicket(state, ticket, now)),
     instantPrize: Boolean(ticket.instantPrize),
     serverSeedHash: ticket.serverSeedHash,
-    raffle: { code: raffle.code, title: raffle.title, prizeSprite: raffle.prizeSprite, status: raffle.status, drawAt: raffle.drawAt, type: raffle.type },
+    raffle: {
+      code: raffle.code,
+      title: raffle.title,
+      prizeSprite: raffle.prizeSprite,
+      status: raffle.status,
+      drawAt: raffle.drawAt,
+      type: raffle.type,
+    },
   };
 }
 
@@ -207,7 +241,9 @@ export function drawCertificate(store: Store, raffle: RaffleRecord): DrawCertifi
 
 /** Once drawn, the list the draw hashed: a ticket issued later did not take part. */
 export const soldNumbers = (state: RaffleState, raffle: RaffleRecord) =>
-  raffle.drawnNumbers ? [...raffle.drawnNumbers] : [...state.tickets.values()].filter((ticket) => ticket.raffleCode === raffle.code).map((ticket) => ticket.number);
+  raffle.drawnNumbers
+    ? [...raffle.drawnNumbers]
+    : [...state.tickets.values()].filter((ticket) => ticket.raffleCode === raffle.code).map((ticket) => ticket.number);
 
 /** Published winners of every revealed draw, newest draw first, with the delivery of their prize. */
 export function winnersList(store: Store, state: RaffleState): PublishedWinner[] {

@@ -24,7 +24,8 @@ const reference = () => `0048${String(++references).padStart(5, '0')}`;
 
 function player(balances: Partial<Balances> = rich) {
   const signed = signIn({ balances, kycLevel: 3 });
-  const as = (url: string, payload: object = {}, method: 'POST' | 'PUT' | 'GET' = 'POST') => call({ method, url: `/api${url}`, cookie: signed.cookie, payload: method === 'GET' ? undefined : payload });
+  const as = (url: string, payload: object = {}, method: 'POST' | 'PUT' | 'GET' = 'POST') =>
+    call({ method, url: `/api${url}`, cookie: signed.cookie, payload: method === 'GET' ? undefined : payload });
   return { ...signed, as, limits: (limits: Partial<LimitsRequest>) => as('/responsable/limites', { ...noLimits(), ...limits }, 'PUT') };
 }
 
@@ -41,13 +42,23 @@ const paidActions: [string, (who: Player) => Promise<{ statusCode: number; json:
   ['a money round', (who) => who.as('/juegos/dados/jugar', { mode: 'dinero', bet: 10, params: { min: 2, max: 11 } })],
   ['an interactive round', (who) => who.as('/juegos/minas/empezar', { mode: 'monedas', bet: 100, params: { mines: 3 } })],
   ['the daily wheel', (who) => who.as('/juegos/ruleta-diaria/girar')],
-  ['a lottery play', async (who) => who.as('/loteria/jugadas', { game: 'figuras', drawId: (await openDraw()).id, selections: [3], amountCents: 50 })],
+  [
+    'a lottery play',
+    async (who) => who.as('/loteria/jugadas', { game: 'figuras', drawId: (await openDraw()).id, selections: [3], amountCents: 50 }),
+  ],
   ['a raffle reservation', (who) => who.as('/rifas/R-102/apartar', { numbers: [270] })],
   ['a store redemption', (who) => who.as('/gamificacion/tienda/boleto-gratis/canjear')],
   ['a coin package', (who) => who.as('/gamificacion/monedas/paquetes/pk-500', { accepted: true })],
   ['the season pass', (who) => who.as('/gamificacion/temporada/pase', { accepted: true })],
   ['a promotional code', (who) => who.as('/cupones/canjear', { code: 'PAUSA45' })],
-  ['a bonus', (who) => who.as(`/bonos/${offerBonus(store, who.player.id, { name: 'Bono', amountCents: 500, wagerRequiredCents: 0, products: [] }).code}/aceptar`, { accepted: true })],
+  [
+    'a bonus',
+    (who) =>
+      who.as(
+        `/bonos/${offerBonus(store, who.player.id, { name: 'Bono', amountCents: 500, wagerRequiredCents: 0, products: [] }).code}/aceptar`,
+        { accepted: true },
+      ),
+  ],
   ['a recharge', (who) => who.as('/pagos/manual', { method: 'pago_movil', amountUsdCents: 1_000, reference: reference() })],
 ];
 
@@ -81,19 +92,28 @@ describe('the gate of every paid action', () => {
 
   const spendLimit = (who: Player) => who.limits({ diario: { ...none, spend: 100 } });
   it.each([
-    ['a lottery play', async (who: Player) => {
-      await spendLimit(who);
-      return who.as('/loteria/jugadas', { game: 'figuras', drawId: (await openDraw()).id, selections: [3, 4], amountCents: 100 });
-    }],
-    ['a raffle payment', async (who: Player) => {
-      const order = (await who.as('/rifas/R-102/apartar', { numbers: [272] })).json();
-      await spendLimit(who);
-      return who.as(`/rifas/ordenes/${order.code}/pagar`, { method: 'saldo' });
-    }],
-    ['a money round', async (who: Player) => {
-      await spendLimit(who);
-      return who.as('/juegos/dados/jugar', { mode: 'dinero', bet: 200, params: { min: 2, max: 11 } });
-    }],
+    [
+      'a lottery play',
+      async (who: Player) => {
+        await spendLimit(who);
+        return who.as('/loteria/jugadas', { game: 'figuras', drawId: (await openDraw()).id, selections: [3, 4], amountCents: 100 });
+      },
+    ],
+    [
+      'a raffle payment',
+      async (who: Player) => {
+        const order = (await who.as('/rifas/R-102/apartar', { numbers: [272] })).json();
+        await spendLimit(who);
+        return who.as(`/rifas/ordenes/${order.code}/pagar`, { method: 'saldo' });
+      },
+    ],
+    [
+      'a money round',
+      async (who: Player) => {
+        await spendLimit(who);
+        return who.as('/juegos/dados/jugar', { mode: 'dinero', bet: 200, params: { min: 2, max: 11 } });
+      },
+    ],
   ])('asks %s for the limit before the balance', async (_action, send) => {
     const who = player({ saldo: 150, bono: 0, monedas: 0 });
     const answer = await send(who);
@@ -117,16 +137,24 @@ describe('limits count what is still pending', () => {
   it('accepts only the outside charges at once that fit the operator’s monthly cap', async () => {
     store.operatorLimits = { mensual: { deposit: 300_000 } };
     const who = player({ saldo: 0 });
-    const answers = await Promise.all(Array.from({ length: 9 }, () => who.as('/pagos/externo', { method: 'stripe', amountUsdCents: 50_000 })));
+    const answers = await Promise.all(
+      Array.from({ length: 9 }, () => who.as('/pagos/externo', { method: 'stripe', amountUsdCents: 50_000 })),
+    );
     expect(answers.filter((answer) => answer.statusCode === 200)).toHaveLength(6);
-    expect(new Set(answers.filter((answer) => answer.statusCode !== 200).map((answer) => answer.json().error.code))).toEqual(new Set(['limite_recarga']));
+    expect(new Set(answers.filter((answer) => answer.statusCode !== 200).map((answer) => answer.json().error.code))).toEqual(
+      new Set(['limite_recarga']),
+    );
   });
 
   it('counts raffle orders paid by Pago Móvil towards spending while they are reviewed', async () => {
     const who = player({ saldo: 0 });
     await who.limits({ diario: { ...none, spend: 500 } });
-    const [one, two] = [(await who.as('/rifas/R-102/apartar', { numbers: [273] })).json(), (await who.as('/rifas/R-102/apartar', { numbers: [274, 275] })).json()];
-    const payByMethod = (order: { code: string }) => who.as(`/rifas/ordenes/${order.code}/pagar-metodo`, { method: 'pago_movil', reference: reference() });
+    const [one, two] = [
+      (await who.as('/rifas/R-102/apartar', { numbers: [273] })).json(),
+      (await who.as('/rifas/R-102/apartar', { numbers: [274, 275] })).json(),
+    ];
+    const payByMethod = (order: { code: string }) =>
+      who.as(`/rifas/ordenes/${order.code}/pagar-metodo`, { method: 'pago_movil', reference: reference() });
     expect((await payByMethod(one)).statusCode).toBe(200);
     expect((await payByMethod(two)).json().error.code).toBe('limite_gasto');
     expect((await who.as('/responsable', {}, 'GET')).json().usage.diario).toMatchObject({ spend: 200 });

@@ -51,7 +51,8 @@ export function checkPaidAction(store: Store, player: PlayerRecord, action: Paid
     });
   }
   const timeUp = action.playing ? reachedTimeLimit(store, player) : undefined;
-  if (timeUp) refuse('limite_tiempo', `Llegaste a tu límite de tiempo ${PERIOD_WORDS[timeUp]}: no puedes jugar por ahora.`, timeUp, 'minutes', 0);
+  if (timeUp)
+    refuse('limite_tiempo', `Llegaste a tu límite de tiempo ${PERIOD_WORDS[timeUp]}: no puedes jugar por ahora.`, timeUp, 'minutes', 0);
   const now = store.now();
   for (const period of limitPeriods) {
     const used = usageIn(store, player, period, now);

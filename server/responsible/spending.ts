@@ -6,7 +6,13 @@ import type { PlayerRecord } from '../store';
 /** What the player spent, recharged and won in one Venezuelan month. */
 export function monthlySpending(player: PlayerRecord, month: unknown): MonthlySpending {
   if (!isMonthKey(month)) throw badRequest('El mes no es válido.', { field: 'mes' });
-  const report: MonthlySpending = { spend: 0, deposits: 0, prizes: 0, net: 0, products: Object.fromEntries(spendProducts.map((product) => [product, 0])) };
+  const report: MonthlySpending = {
+    spend: 0,
+    deposits: 0,
+    prizes: 0,
+    net: 0,
+    products: Object.fromEntries(spendProducts.map((product) => [product, 0])),
+  };
   for (const entry of player.moneyLog ?? []) {
     if (monthKeyOf(entry.at) !== month) continue;
     const spent = entry.spent ?? 0;

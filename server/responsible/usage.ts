@@ -35,7 +35,12 @@ export function usageIn(store: Store, player: PlayerRecord, period: LimitPeriod,
     usage.spend += entry.spent ?? 0;
   }
   for (const payment of walletState(store).payments.values()) {
-    if (payment.playerId !== player.id || !OPEN_PAYMENT_STATES.has(payment.status) || !samePeriod(Date.parse(payment.createdAt), now, period)) continue;
+    if (
+      payment.playerId !== player.id ||
+      !OPEN_PAYMENT_STATES.has(payment.status) ||
+      !samePeriod(Date.parse(payment.createdAt), now, period)
+    )
+      continue;
     if (payment.purpose === 'compra') usage.spend += payment.amountUsdCents;
     else usage.deposit += payment.amountUsdCents;
   }
@@ -44,5 +49,8 @@ export function usageIn(store: Store, player: PlayerRecord, period: LimitPeriod,
 }
 
 export function usageByPeriod(store: Store, player: PlayerRecord, now: number): Record<LimitPeriod, PeriodUsage> {
-  return Object.fromEntries(limitPeriods.map((period) => [period, usageIn(store, player, period, now)])) as Record<LimitPeriod, PeriodUsage>;
+  return Object.fromEntries(limitPeriods.map((period) => [period, usageIn(store, player, period, now)])) as Record<
+    LimitPeriod,
+    PeriodUsage
+  >;
 }

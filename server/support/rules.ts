@@ -85,7 +85,8 @@ export function requestsOf(store: Store, player: PlayerRecord, tab: unknown, sea
     .sort((a, b) => b.updatedAt - a.updatedAt);
 }
 
-const tooLong = (what: string, max: number, field: string) => badRequest(`${what} admite hasta ${formatNumber(max)} caracteres.`, { field });
+const tooLong = (what: string, max: number, field: string) =>
+  badRequest(`${what} admite hasta ${formatNumber(max)} caracteres.`, { field });
 
 function subjectText(value: unknown): string {
   if (typeof value !== 'string') invalidField('subject');
@@ -98,7 +99,8 @@ function subjectText(value: unknown): string {
 function messageText(value: unknown, min: number): string {
   if (typeof value !== 'string') invalidField('text');
   const trimmed = value.trim();
-  if (trimmed.length < min) throw badRequest(min <= 1 ? 'Escribe tu mensaje.' : `Cuéntanos lo ocurrido en al menos ${min} caracteres.`, { field: 'text' });
+  if (trimmed.length < min)
+    throw badRequest(min <= 1 ? 'Escribe tu mensaje.' : `Cuéntanos lo ocurrido en al menos ${min} caracteres.`, { field: 'text' });
   if (trimmed.length > MAX_MESSAGE_LENGTH) throw tooLong('Tu mensaje', MAX_MESSAGE_LENGTH, 'text');
   return trimmed;
 }
@@ -156,12 +158,25 @@ function forgetOldest(store: Store, playerId: string): void {
   }
 }
 
-function open(store: Store, player: PlayerRecord, fields: Pick<SupportRequestRecord, 'subject' | 'category' | 'channel'>): SupportRequestRecord {
+function open(
+  store: Store,
+  player: PlayerRecord,
+  fields: Pick<SupportRequestRecord, 'subject' | 'category' | 'channel'>,
+): SupportRequestRecord {
   const state = supportState(store);
   forgetOldest(store, player.id);
   const now = store.now();
   const code = `TK-${state.nextNumber++}`;
-  const record: SupportRequestRecord = { id: newId('tk'), code, playerId: player.id, status: 'abierto', messages: [], createdAt: now, updatedAt: now, ...fields };
+  const record: SupportRequestRecord = {
+    id: newId('tk'),
+    code,
+    playerId: player.id,
+    status: 'abierto',
+    messages: [],
+    createdAt: now,
+    updatedAt: now,
+    ...fields,
+  };
   state.byCode.set(code, record);
   state.byPlayer.set(player.id, [...(state.byPlayer.get(player.id) ?? []), code]);
   return record;

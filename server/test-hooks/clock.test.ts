@@ -13,7 +13,11 @@ describe('POST /pruebas/reloj', () => {
     async (offsetMs) => {
       const answer = await move(offsetMs);
       expect(answer.statusCode).toBe(400);
-      expect(answer.json().error).toEqual({ code: 'solicitud_invalida', message: 'El campo offsetMs no es válido.', details: { field: 'offsetMs' } });
+      expect(answer.json().error).toEqual({
+        code: 'solicitud_invalida',
+        message: 'El campo offsetMs no es válido.',
+        details: { field: 'offsetMs' },
+      });
       expect(store.clockOffsetMs).toBe(0);
       expect((await call({ url: '/api/rifas' })).statusCode).toBe(200);
     },

@@ -10,7 +10,8 @@ export async function clockHooks(api: FastifyInstance) {
     const fields = objectBody(request.body);
     onlyMembers(fields, ['offsetMs']);
     const { offsetMs } = fields;
-    if (typeof offsetMs !== 'number' || !Number.isSafeInteger(offsetMs) || Math.abs(offsetMs) > MAX_CLOCK_OFFSET_MS) invalidField('offsetMs');
+    if (typeof offsetMs !== 'number' || !Number.isSafeInteger(offsetMs) || Math.abs(offsetMs) > MAX_CLOCK_OFFSET_MS)
+      invalidField('offsetMs');
     request.server.store.clockOffsetMs = offsetMs;
     return { offsetMs, now: new Date(request.server.store.now()).toISOString() };
   });

@@ -26,7 +26,9 @@ describe('POST /pruebas/juegos', () => {
 
   it('changes one game and leaves the others as they were', async () => {
     const { cookie } = signIn({ balances });
-    const res = await setGames({ games: { dados: { enabled: false, rtp: 0.9, coins: { min: 20, max: 40, maxWinPerRound: 100, maxWinPerDay: 1000 } } } });
+    const res = await setGames({
+      games: { dados: { enabled: false, rtp: 0.9, coins: { min: 20, max: 40, maxWinPerRound: 100, maxWinPerDay: 1000 } } },
+    });
     expect(res.statusCode).toBe(200);
     const listed = (await call({ url: '/api/juegos' })).json();
     expect(gameOf(listed, 'dados')).toMatchObject({ enabled: false, rtp: 0.9, coins: { min: 20, max: 40 } });
@@ -50,7 +52,11 @@ describe('POST /pruebas/juegos', () => {
     ['a switch that is not boolean', { realMoney: 'sí' }],
     ['a field it does not set', { games: { dados: { name: 'Otro' } } }],
   ])('refuses %s and changes nothing, not even the valid part', async (_name, payload) => {
-    const res = await setGames({ realMoney: true, ...payload, games: { plinko: { enabled: false }, ...(payload as { games?: object }).games } });
+    const res = await setGames({
+      realMoney: true,
+      ...payload,
+      games: { plinko: { enabled: false }, ...(payload as { games?: object }).games },
+    });
     expect(res.statusCode).toBe(400);
     expect(store.games).toEqual(gamesModuleFixture);
   });
@@ -63,7 +69,14 @@ describe('chosen server seeds', async () => {
 
   it("decide a player's rounds and are revealed as chosen", async () => {
     const { cookie } = chosen.signIn({ balances });
-    const round = (await chosen.call({ method: 'POST', url: '/api/juegos/dados/jugar', cookie, payload: { mode: 'monedas', bet: 10, params: { min: 2, max: 11 } } })).json();
+    const round = (
+      await chosen.call({
+        method: 'POST',
+        url: '/api/juegos/dados/jugar',
+        cookie,
+        payload: { mode: 'monedas', bet: 10, params: { min: 2, max: 11 } },
+      })
+    ).json();
     expect(round.serverSeedHash).toBe(sha256Hex('a1'.repeat(32)));
     await chosen.call({ method: 'POST', url: '/api/juegos/semilla', cookie, payload: { clientSeed: 'nueva' } });
     const seedPage = (await chosen.call({ url: '/api/juegos/semilla', cookie })).json();

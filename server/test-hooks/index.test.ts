@@ -30,11 +30,17 @@ afterAll(() => on.app.close());
 
 async function storedRound(server: typeof on) {
   const { cookie } = server.signIn({ balances: { saldo: 0, bono: 0, retenido: 0, monedas: 500, boletos: 0 } });
-  const res = await server.call({ method: 'POST', url: '/api/juegos/dados/jugar', cookie, payload: { mode: 'monedas', bet: 10, params: { min: 2, max: 11 } } });
+  const res = await server.call({
+    method: 'POST',
+    url: '/api/juegos/dados/jugar',
+    cookie,
+    payload: { mode: 'monedas', bet: 10, params: { min: 2, max: 11 } },
+  });
   return { cookie, round: res.json() };
 }
 
-const alter = (server: typeof on, code: string, payload: object) => server.call({ method: 'POST', url: `/api/pruebas/rondas/${code}`, payload });
+const alter = (server: typeof on, code: string, payload: object) =>
+  server.call({ method: 'POST', url: `/api/pruebas/rondas/${code}`, payload });
 
 describe('POST /pruebas/rondas/<code>', () => {
   it('alters the stored round as the player then reads it', async () => {
@@ -48,7 +54,14 @@ describe('POST /pruebas/rondas/<code>', () => {
 
   it('alters the seed of that round alone', async () => {
     const { cookie, round } = await storedRound(on);
-    const other = (await on.call({ method: 'POST', url: '/api/juegos/dados/jugar', cookie, payload: { mode: 'monedas', bet: 10, params: { min: 2, max: 11 } } })).json();
+    const other = (
+      await on.call({
+        method: 'POST',
+        url: '/api/juegos/dados/jugar',
+        cookie,
+        payload: { mode: 'monedas', bet: 10, params: { min: 2, max: 11 } },
+      })
+    ).json();
     const res = await alter(on, round.code, { patch: { serverSeed: 'ab'.repeat(32) } });
     expect(res.json()).toMatchObject({ serverSeed: 'ab'.repeat(32), serverSeedHash: round.serverSeedHash });
     expect((await on.call({ url: `/api/juegos/rondas/${other.code}`, cookie })).json().serverSeed).toBeNull();

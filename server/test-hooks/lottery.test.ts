@@ -30,15 +30,28 @@ describe('POST /pruebas/loteria/<drawCode>/resultado', () => {
     const settled = structuredClone(lotteryState(store).bets);
     const res = await alter(code, { result: { numbers: [30, 1, 2, 3, 4] }, serverSeed: 'otra semilla' });
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toMatchObject({ code, result: { numbers: [30, 1, 2, 3, 4] }, resultLabel: '30 · 01 · 02 · 03 · 04', revealedSeed: 'otra semilla' });
-    expect((await call({ url: `/api/loteria/resultados/${code}` })).json()).toMatchObject({ result: { numbers: [30, 1, 2, 3, 4] }, revealedSeed: 'otra semilla' });
+    expect(res.json()).toMatchObject({
+      code,
+      result: { numbers: [30, 1, 2, 3, 4] },
+      resultLabel: '30 · 01 · 02 · 03 · 04',
+      revealedSeed: 'otra semilla',
+    });
+    expect((await call({ url: `/api/loteria/resultados/${code}` })).json()).toMatchObject({
+      result: { numbers: [30, 1, 2, 3, 4] },
+      revealedSeed: 'otra semilla',
+    });
     expect(lotteryState(store).bets).toEqual(settled);
   });
 
   it('swaps the published hash with the seed', async () => {
     const code = await drawnDraw('figuras');
     const res = await alter(code, { serverSeed: 'cambiada', serverSeedHash: sha256Hex('cambiada'), result: { figure: 7 } });
-    expect(res.json()).toMatchObject({ serverSeedHash: sha256Hex('cambiada'), revealedSeed: 'cambiada', result: { figure: 7 }, resultLabel: '07 · Orquídea' });
+    expect(res.json()).toMatchObject({
+      serverSeedHash: sha256Hex('cambiada'),
+      revealedSeed: 'cambiada',
+      result: { figure: 7 },
+      resultLabel: '07 · Orquídea',
+    });
   });
 
   it('answers 404 for a draw that does not exist and 409 for one not drawn yet', async () => {

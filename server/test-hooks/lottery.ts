@@ -8,7 +8,8 @@ import { lotteryState, type DrawRecord } from '../lottery/state';
 import { resultView } from '../lottery/views';
 import { readPatch, readSeedFields } from './patch';
 
-const whole = (value: unknown, least: number, most: number) => Number.isSafeInteger(value) && (value as number) >= least && (value as number) <= most;
+const whole = (value: unknown, least: number, most: number) =>
+  Number.isSafeInteger(value) && (value as number) >= least && (value as number) <= most;
 
 /** A result of the draw's kind, in any order: a test may publish pozo numbers out of order to show the check notices. */
 function readResult(draw: DrawRecord, value: unknown): LotteryOutcome {
@@ -25,7 +26,12 @@ function readResult(draw: DrawRecord, value: unknown): LotteryOutcome {
   }
   onlyMembers(value, ['numbers'], 'patch.result.');
   const numbers = value.numbers;
-  if (!Array.isArray(numbers) || numbers.length !== pozoPickCount || new Set(numbers).size !== numbers.length || !numbers.every((n) => whole(n, 1, pozoNumberCount))) {
+  if (
+    !Array.isArray(numbers) ||
+    numbers.length !== pozoPickCount ||
+    new Set(numbers).size !== numbers.length ||
+    !numbers.every((n) => whole(n, 1, pozoNumberCount))
+  ) {
     invalidField('patch.result.numbers');
   }
   return { numbers: [...(numbers as number[])] };

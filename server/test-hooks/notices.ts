@@ -13,7 +13,12 @@ export async function noticeHooks(api: FastifyInstance) {
     for (const name of TEXTS) if (typeof body[name] !== 'string') invalidField(name);
     if (body.link !== undefined && typeof body.link !== 'string') invalidField('link');
     const { store } = request.server;
-    notify(store, player.id, { kind: body.kind as string, title: body.title as string, body: body.body as string, link: body.link as string | undefined });
+    notify(store, player.id, {
+      kind: body.kind as string,
+      title: body.title as string,
+      body: body.body as string,
+      link: body.link as string | undefined,
+    });
     return noticesOf(store, player.id)[0];
   });
 }

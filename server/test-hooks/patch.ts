@@ -15,6 +15,7 @@ export function readPatch(body: unknown, allowed: readonly string[]): JsonObject
 export function readSeedFields(patch: JsonObject): { serverSeed?: string; serverSeedHash?: string } {
   const { serverSeed, serverSeedHash } = patch;
   if (serverSeed !== undefined && (typeof serverSeed !== 'string' || serverSeed === '')) invalidField('patch.serverSeed');
-  if (serverSeedHash !== undefined && (typeof serverSeedHash !== 'string' || !HASH.test(serverSeedHash))) invalidField('patch.serverSeedHash');
+  if (serverSeedHash !== undefined && (typeof serverSeedHash !== 'string' || !HASH.test(serverSeedHash)))
+    invalidField('patch.serverSeedHash');
   return { serverSeed, serverSeedHash } as { serverSeed?: string; serverSeedHash?: string };
 }

@@ -4,9 +4,11 @@ import { testServer } from '../test-support';
 const { app, signIn, call } = await testServer({ settings: { testHooks: true } });
 afterAll(() => app.close());
 
-const setPlayer = (cookie: string | undefined, payload: unknown) => call({ method: 'POST', url: '/api/pruebas/jugador', cookie, payload: payload as object });
+const setPlayer = (cookie: string | undefined, payload: unknown) =>
+  call({ method: 'POST', url: '/api/pruebas/jugador', cookie, payload: payload as object });
 const coins = { saldo: 0, bono: 0, retenido: 0, monedas: 500, boletos: 0 };
-const playDice = (cookie: string) => call({ method: 'POST', url: '/api/juegos/dados/jugar', cookie, payload: { mode: 'monedas', bet: 10, params: { min: 2, max: 11 } } });
+const playDice = (cookie: string) =>
+  call({ method: 'POST', url: '/api/juegos/dados/jugar', cookie, payload: { mode: 'monedas', bet: 10, params: { min: 2, max: 11 } } });
 
 describe('POST /pruebas/jugador', () => {
   it('sets the fields and answers the player as /yo then reads it', async () => {
@@ -31,7 +33,10 @@ describe('POST /pruebas/jugador', () => {
   it('lets the player play again once set back to active', async () => {
     const { cookie } = signIn({ balances: coins });
     await setPlayer(cookie, { status: 'pausado', pausedUntil: '2999-01-01T00:00:00.000Z' });
-    expect((await setPlayer(cookie, { status: 'activo', pausedUntil: null })).json()).toMatchObject({ status: 'activo', pausedUntil: null });
+    expect((await setPlayer(cookie, { status: 'activo', pausedUntil: null })).json()).toMatchObject({
+      status: 'activo',
+      pausedUntil: null,
+    });
     expect((await playDice(cookie)).statusCode).toBe(200);
   });
 

@@ -16,7 +16,8 @@ export async function playerHooks(api: FastifyInstance) {
     if (pausedUntil !== undefined && pausedUntil !== null && (typeof pausedUntil !== 'string' || Number.isNaN(Date.parse(pausedUntil)))) {
       invalidField('pausedUntil');
     }
-    if (kycLevel !== undefined && (!Number.isInteger(kycLevel) || (kycLevel as number) < 0 || (kycLevel as number) > 3)) invalidField('kycLevel');
+    if (kycLevel !== undefined && (!Number.isInteger(kycLevel) || (kycLevel as number) < 0 || (kycLevel as number) > 3))
+      invalidField('kycLevel');
     if (onboardingDone !== undefined && typeof onboardingDone !== 'boolean') invalidField('onboardingDone');
 
     if (status !== undefined) player.status = status as string;

@@ -26,7 +26,10 @@ describe('POST /pruebas/rifas/<code>/sorteo', () => {
 
   it('swaps the seed and the hash the raffle and its draw publish, and the list the sold numbers answer', async () => {
     const res = await alter('R-105', { serverSeed: 'cambiada', serverSeedHash: sha256Hex('cambiada'), soldNumbers: [0, 1, 2] });
-    expect(res.json()).toMatchObject({ serverSeedHash: sha256Hex('cambiada'), draw: { serverSeed: 'cambiada', serverSeedHash: sha256Hex('cambiada') } });
+    expect(res.json()).toMatchObject({
+      serverSeedHash: sha256Hex('cambiada'),
+      draw: { serverSeed: 'cambiada', serverSeedHash: sha256Hex('cambiada') },
+    });
     expect((await call({ url: '/api/rifas/R-105/numeros-vendidos' })).json()).toEqual([0, 1, 2]);
   });
 

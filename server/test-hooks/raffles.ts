@@ -22,8 +22,14 @@ function readNumbers(raffle: RaffleRecord, value: unknown, field: string): numbe
 
 /** Winners in place order, each with the prize of its place and its holder's published name. */
 function winnersOf(state: RaffleState, raffle: RaffleRecord, numbers: number[]): RaffleWinner[] {
-  const holder = (number: number) => [...state.tickets.values()].find((ticket) => ticket.raffleCode === raffle.code && ticket.number === number)?.holderName ?? '';
-  return numbers.map((number, index) => ({ place: index + 1, number, prizeTitle: raffle.places?.[index]?.title ?? raffle.prizeTitle, name: maskedName(holder(number)) }));
+  const holder = (number: number) =>
+    [...state.tickets.values()].find((ticket) => ticket.raffleCode === raffle.code && ticket.number === number)?.holderName ?? '';
+  return numbers.map((number, index) => ({
+    place: index + 1,
+    number,
+    prizeTitle: raffle.places?.[index]?.title ?? raffle.prizeTitle,
+    name: maskedName(holder(number)),
+  }));
 }
 
 export async function raffleHooks(api: FastifyInstance) {

@@ -21,19 +21,44 @@ describe('the ledger', () => {
       { ...entry, account: 'saldo', amount: 0 },
       { ...entry, kind: 'premio_juego', account: 'saldo', amount: 300 },
     ]);
-    expect(written.map(({ account, amount, balanceAfter, currency, origin }) => [account, amount, balanceAfter, currency, origin])).toEqual([
-      ['saldo', -1_000, 0, 'USD', 'ronda:R1'],
-      ['bono', -200, 300, 'USD', 'ronda:R1'],
-      ['saldo', 300, 300, 'USD', 'ronda:R1'],
-    ]);
+    expect(written.map(({ account, amount, balanceAfter, currency, origin }) => [account, amount, balanceAfter, currency, origin])).toEqual(
+      [
+        ['saldo', -1_000, 0, 'USD', 'ronda:R1'],
+        ['bono', -200, 300, 'USD', 'ronda:R1'],
+        ['saldo', 300, 300, 'USD', 'ronda:R1'],
+      ],
+    );
     expect(new Set(written.map((movement) => movement.txId)).size).toBe(1);
     expect(player.balances).toMatchObject({ saldo: 300, bono: 300 });
   });
 
   it.each([
-    ['money', () => ({ saldo: 1_000 }), (s: Store, p: PlayerRecord) => moveMoney(s, p, [{ ...entry, account: 'saldo', amount: -600 }, { ...entry, account: 'saldo', amount: -600 }]), 'saldo_insuficiente'],
-    ['coins', () => ({ monedas: 100 }), (s: Store, p: PlayerRecord) => moveCoins(s, p, [{ ...entry, amount: 50 }, { ...entry, amount: -151 }]), 'monedas_insuficientes'],
-    ['free tickets', () => ({ boletos: 1 }), (s: Store, p: PlayerRecord) => moveFreeTickets(s, p, [{ ...entry, amount: -2 }]), 'boletos_insuficientes'],
+    [
+      'money',
+      () => ({ saldo: 1_000 }),
+      (s: Store, p: PlayerRecord) =>
+        moveMoney(s, p, [
+          { ...entry, account: 'saldo', amount: -600 },
+          { ...entry, account: 'saldo', amount: -600 },
+        ]),
+      'saldo_insuficiente',
+    ],
+    [
+      'coins',
+      () => ({ monedas: 100 }),
+      (s: Store, p: PlayerRecord) =>
+        moveCoins(s, p, [
+          { ...entry, amount: 50 },
+          { ...entry, amount: -151 },
+        ]),
+      'monedas_insuficientes',
+    ],
+    [
+      'free tickets',
+      () => ({ boletos: 1 }),
+      (s: Store, p: PlayerRecord) => moveFreeTickets(s, p, [{ ...entry, amount: -2 }]),
+      'boletos_insuficientes',
+    ],
   ])('checks every %s entry before anything moves, and nothing ends below zero', (_currency, kept, move, code) => {
     const { store, player, count } = setUp();
     const before = count();

@@ -76,11 +76,23 @@ export function moveMoney(store: Store, player: PlayerRecord, entries: MoneyEntr
 }
 
 export function moveCoins(store: Store, player: PlayerRecord, entries: Entry[], txId: string = randomUUID()): MovementRecord[] {
-  return post(store, player, entries.map((entry) => ({ ...entry, account: 'monedas' })), notEnoughCoins, txId);
+  return post(
+    store,
+    player,
+    entries.map((entry) => ({ ...entry, account: 'monedas' })),
+    notEnoughCoins,
+    txId,
+  );
 }
 
 export function moveFreeTickets(store: Store, player: PlayerRecord, entries: Entry[], txId: string = randomUUID()): MovementRecord[] {
-  return post(store, player, entries.map((entry) => ({ ...entry, account: 'boletos' })), notEnoughTickets, txId);
+  return post(
+    store,
+    player,
+    entries.map((entry) => ({ ...entry, account: 'boletos' })),
+    notEnoughTickets,
+    txId,
+  );
 }
 
 /** How a money price splits between the balances: the withdrawable balance first, then the bonus. */
@@ -107,7 +119,12 @@ export function adjustForTest(store: Store, player: PlayerRecord, target: Partia
     origin: 'prueba',
   });
   const txId = randomUUID();
-  moveMoney(store, player, (['saldo', 'bono', 'retenido'] as const).map((account) => ({ ...entry(account), account })), txId);
+  moveMoney(
+    store,
+    player,
+    (['saldo', 'bono', 'retenido'] as const).map((account) => ({ ...entry(account), account })),
+    txId,
+  );
   moveCoins(store, player, [entry('monedas')], txId);
   moveFreeTickets(store, player, [entry('boletos')], txId);
 }

@@ -23,7 +23,16 @@ export const EXTERNAL_METHODS = new Set(['binance_pay', 'stripe']);
 const conflict = (code: string, message: string, details?: unknown) => new ApiFailure(409, code, message, details);
 
 export function paymentView(record: PaymentRecord): Payment {
-  const { playerId: _player, payerPhone: _phone, payerBank: _bank, payerDocument: _document, proofFileId: _proof, orderCode: _order, checkoutToken: _token, ...payment } = record;
+  const {
+    playerId: _player,
+    payerPhone: _phone,
+    payerBank: _bank,
+    payerDocument: _document,
+    proofFileId: _proof,
+    orderCode: _order,
+    checkoutToken: _token,
+    ...payment
+  } = record;
   return payment;
 }
 
@@ -96,7 +105,12 @@ function ownFile(store: Store, player: PlayerRecord, body: JsonObject, field: st
 
 function addPayment(store: Store, fields: Omit<PaymentRecord, 'id' | 'code' | 'createdAt'>): PaymentRecord {
   const { payments } = walletState(store);
-  const record: PaymentRecord = { id: newId('pg'), code: newCode('PG', payments), createdAt: new Date(store.now()).toISOString(), ...fields };
+  const record: PaymentRecord = {
+    id: newId('pg'),
+    code: newCode('PG', payments),
+    createdAt: new Date(store.now()).toISOString(),
+    ...fields,
+  };
   payments.set(record.code, record);
   holdUpload(store, record.proofFileId);
   return record;
@@ -116,13 +130,23 @@ export function reportManualPayment(store: Store, player: PlayerRecord, input: u
 }
 
 /** A purchase paid outside the app: the amount is the order's, and approving it settles the order, not the balance. */
-export function reportPurchasePayment(store: Store, player: PlayerRecord, input: unknown, order: { code: string; totalCents: number }): PaymentRecord {
+export function reportPurchasePayment(
+  store: Store,
+  player: PlayerRecord,
+  input: unknown,
+  order: { code: string; totalCents: number },
+): PaymentRecord {
   const body = objectBody(input);
   onlyMembers(body, ['method', 'reference', 'payerPhone', 'payerBank', 'payerDocument', 'proofFileId']);
   return manualPayment(store, player, body, { amount: order.totalCents, purpose: 'compra', orderCode: order.code });
 }
 
-function manualPayment(store: Store, player: PlayerRecord, body: JsonObject, use: { amount: unknown; purpose: 'recarga' | 'compra'; orderCode?: string }): PaymentRecord {
+function manualPayment(
+  store: Store,
+  player: PlayerRecord,
+  body: JsonObject,
+  use: { amount: unknown; purpose: 'recarga' | 'compra'; orderCode?: string },
+): PaymentRecord {
   const method = enabledMethod(store, body.method);
   if (!method || !MANUAL_METHODS.has(method.id)) throw methodNotEnabled();
   const amountUsdCents = readAmount(method, use.amount);
@@ -160,7 +184,14 @@ export function startExternalCharge(store: Store, player: PlayerRecord, input: u
   if (!method || !EXTERNAL_METHODS.has(method.id)) throw methodNotEnabled();
   const amountUsdCents = readAmount(method, body.amountUsdCents);
   admitPayment(store, player, amountUsdCents, 'recarga');
-  const payment = addPayment(store, { playerId: player.id, method: method.id, amountUsdCents, status: 'pendiente', purpose: 'recarga', checkoutToken: randomBytes(24).toString('base64url') });
+  const payment = addPayment(store, {
+    playerId: player.id,
+    method: method.id,
+    amountUsdCents,
+    status: 'pendiente',
+    purpose: 'recarga',
+    checkoutToken: randomBytes(24).toString('base64url'),
+  });
   const checkoutUrl = `/api/pagos/pasarela/${payment.code}`;
   return method.id === 'binance_pay' ? { code: payment.code, checkoutUrl, deeplink: checkoutUrl } : { code: payment.code, checkoutUrl };
 }
@@ -223,7 +254,8 @@ export function operatePayment(store: Store, payment: PaymentRecord, input: unkn
   // A purchase that can no longer be paid gives its numbers back.
   if (payment.orderCode && !inProgress(payment) && payment.status !== 'aprobado') settleOrderPayment(store, payment, false);
   if (status === 'rechazado' && typeof body.rejectReason === 'string') payment.rejectReason = body.rejectReason;
-  if (status === 'correccion') payment.correctionReason = typeof body.correctionReason === 'string' ? body.correctionReason : 'Revisa la referencia y la captura.';
+  if (status === 'correccion')
+    payment.correctionReason = typeof body.correctionReason === 'string' ? body.correctionReason : 'Revisa la referencia y la captura.';
   return payment;
 }
 

@@ -39,13 +39,21 @@ describe('a mixed day of several players', async () => {
 
   /** A Pago Móvil recharge the operator approves. */
   async function recharge(cookie: string, amountUsdCents: number) {
-    const payment = await post(cookie, '/pagos/manual', { method: 'pago_movil', amountUsdCents, reference: `0048${String(++references).padStart(4, '0')}` });
+    const payment = await post(cookie, '/pagos/manual', {
+      method: 'pago_movil',
+      amountUsdCents,
+      reference: `0048${String(++references).padStart(4, '0')}`,
+    });
     await post(cookie, `/pruebas/pagos/${payment.code}`, { status: 'aprobado' });
   }
 
   async function signUp(email: string) {
     await post('', '/auth/correo/solicitar', { purpose: 'registro', email, country: 'VE', name: 'Ana Gómez', adult: true, terms: true });
-    const checked = await call({ method: 'POST', url: '/api/auth/correo/verificar', payload: { email, country: 'VE', code: authState(store).codes.peek(`email:${email}`) } });
+    const checked = await call({
+      method: 'POST',
+      url: '/api/auth/correo/verificar',
+      payload: { email, country: 'VE', code: authState(store).codes.peek(`email:${email}`) },
+    });
     const cookie = checked.cookies.map((c) => `${c.name}=${c.value}`).join('; ');
     return { cookie, player: store.player(checked.json().user.id) as PlayerRecord };
   }
@@ -54,7 +62,9 @@ describe('a mixed day of several players', async () => {
   async function minesRound(cookie: string, mode: string, bet: number) {
     const round = await post(cookie, '/juegos/minas/empezar', { mode, bet, params: { mines: 3 } });
     const { minePositions } = store.rounds.find((stored) => stored.code === round.code)!.live!.secret as MinesSecret;
-    await post(cookie, `/juegos/rondas/${round.code}/accion`, { action: { cell: [0, 1, 2, 3, 4].find((cell) => !minePositions.includes(cell)) } });
+    await post(cookie, `/juegos/rondas/${round.code}/accion`, {
+      action: { cell: [0, 1, 2, 3, 4].find((cell) => !minePositions.includes(cell)) },
+    });
     await post(cookie, `/juegos/rondas/${round.code}/retirar`);
   }
 
@@ -71,22 +81,37 @@ describe('a mixed day of several players', async () => {
 
     // Rounds in both modes: a coin plinko that the coins page lists, thirty money slots at once, both interactive modes.
     await post(ana.cookie, '/juegos/plinko/jugar', { mode: 'monedas', bet: 43, params: { rows: 8, risk: 'bajo' } });
-    expect((await get(ana.cookie, '/gamificacion/monedas')).movements).toContainEqual(expect.objectContaining({ amount: -43, description: expect.stringMatching(/^Jugada: Plinko/) }));
+    expect((await get(ana.cookie, '/gamificacion/monedas')).movements).toContainEqual(
+      expect.objectContaining({ amount: -43, description: expect.stringMatching(/^Jugada: Plinko/) }),
+    );
     await Promise.all(Array.from({ length: 30 }, () => post(ana.cookie, '/juegos/tragamonedas/jugar', { mode: 'dinero', bet: 50 })));
     await minesRound(ana.cookie, 'dinero', 200);
     await minesRound(luis.cookie, 'monedas', 100);
     // Today's wheel gives free tickets, whatever the seed draws.
-    setWheelSectors(store, dailyWheelSectors.map((sector) => ({ ...sector, weight: sector.kind === 'tickets' ? 1 : 0 })));
+    setWheelSectors(
+      store,
+      dailyWheelSectors.map((sector) => ({ ...sector, weight: sector.kind === 'tickets' ? 1 : 0 })),
+    );
     await post(ana.cookie, '/juegos/ruleta-diaria/girar');
 
     // A bonus and a promotional code, the lottery, raffles paid with balance, free tickets and Pago Móvil.
-    const bonus = await post(luis.cookie, '/pruebas/bonos', { name: 'Bono del día', amountCents: 1_000, wagerRequiredCents: 300, products: ['loteria'] });
+    const bonus = await post(luis.cookie, '/pruebas/bonos', {
+      name: 'Bono del día',
+      amountCents: 1_000,
+      wagerRequiredCents: 300,
+      products: ['loteria'],
+    });
     await post(luis.cookie, `/bonos/${bonus.code}/aceptar`, { accepted: true });
     await post('', '/pruebas/cupones', { code: 'DIA45', text: '10 % en boletos', pct: 10, maxDiscountCents: 500 });
     await post(rosa.cookie, '/cupones/canjear', { code: 'DIA45' });
     const [draw] = await get(ana.cookie, '/loteria/sorteos?tipo=figuras');
     await post(ana.cookie, '/loteria/jugadas', { game: 'figuras', drawId: draw.id, selections: [3, 12], amountCents: 100 });
-    await post(luis.cookie, '/loteria/jugadas', { game: 'figuras', drawId: draw.id, selections: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], amountCents: 50 });
+    await post(luis.cookie, '/loteria/jugadas', {
+      game: 'figuras',
+      drawId: draw.id,
+      selections: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+      amountCents: 50,
+    });
     await post(luis.cookie, `/pruebas/loteria/${draw.code}/sortear`);
     const paid = await post(ana.cookie, '/rifas/R-102/apartar', { numbers: [298, 299] });
     await post(ana.cookie, `/rifas/ordenes/${paid.code}/pagar`, { method: 'saldo' });
@@ -95,7 +120,10 @@ describe('a mixed day of several players', async () => {
     const free = await post(ana.cookie, '/rifas/R-104/apartar', { numbers: [40] });
     await post(ana.cookie, `/rifas/ordenes/${free.code}/pagar`, { method: 'boletos' });
     const outside = await post(rosa.cookie, '/rifas/R-103/apartar', { numbers: [150, 151] });
-    const { paymentCode } = await post(rosa.cookie, `/rifas/ordenes/${outside.code}/pagar-metodo`, { method: 'pago_movil', reference: '00489999' });
+    const { paymentCode } = await post(rosa.cookie, `/rifas/ordenes/${outside.code}/pagar-metodo`, {
+      method: 'pago_movil',
+      reference: '00489999',
+    });
     await post(rosa.cookie, `/pruebas/pagos/${paymentCode}`, { status: 'aprobado' });
 
     // The store and its packages (the invited player's first purchase pays both invitation rewards), the pass, claims.
@@ -154,7 +182,11 @@ describe('the seeded test player', async () => {
   it('holds what the README says, each amount with the movement that explains it', () => {
     const player = playerByUsername(store, 'prueba')!;
     expect({ ...player.balances }).toEqual(TEST_PLAYER_BALANCES);
-    expect(movementsOf(store, player.id).map(({ kind, account, amount }) => [kind, account, amount]).reverse()).toEqual([
+    expect(
+      movementsOf(store, player.id)
+        .map(({ kind, account, amount }) => [kind, account, amount])
+        .reverse(),
+    ).toEqual([
       ['recarga', 'saldo', 25_000],
       ['bono', 'bono', 1_500],
       ['regalo_bienvenida', 'monedas', 5_000],

@@ -39,15 +39,13 @@ export interface WalletState {
 }
 
 /** The money state of one store, so every server and test has its own. */
-export const walletState = storePiece(
-  (): WalletState => ({
-    movements: [],
-    payments: new Map(),
-    withdrawals: new Map(),
-    methods: structuredClone(paymentMethodsFixture),
-    withdrawalSettings: { ...withdrawalSettingsFixture },
-  }),
-);
+export const walletState = storePiece((): WalletState => ({
+  movements: [],
+  payments: new Map(),
+  withdrawals: new Map(),
+  methods: structuredClone(paymentMethodsFixture),
+  withdrawalSettings: { ...withdrawalSettingsFixture },
+}));
 
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 

@@ -18,7 +18,15 @@ export function walletSummary(store: Store, player: PlayerRecord): WalletSummary
       .map(({ id, code, method, amountUsdCents, status, createdAt }) => ({ id, code, method, amountUsdCents, status, createdAt })),
     recent: movementsOf(store, player.id)
       .slice(0, RECENT_COUNT)
-      .map(({ id, description, createdAt, amount, currency, kind, account }) => ({ entryId: id, description, createdAt, amount, currency, kind, account })),
+      .map(({ id, description, createdAt, amount, currency, kind, account }) => ({
+        entryId: id,
+        description,
+        createdAt,
+        amount,
+        currency,
+        kind,
+        account,
+      })),
   };
 }
 

@@ -11,7 +11,10 @@ export function depositAddress(player: PlayerRecord, network: UsdtNetwork, minCe
   const digest = createHash('sha256').update(`usdt:${network}:${player.id}`).digest();
   const address =
     network === 'TRC20'
-      ? `T${[...digest, ...digest].slice(0, 33).map((byte) => BASE58[byte % 58]).join('')}`
+      ? `T${[...digest, ...digest]
+          .slice(0, 33)
+          .map((byte) => BASE58[byte % 58])
+          .join('')}`
       : `0x${digest.subarray(0, 20).toString('hex')}`;
   return { address, minCents, demo: true };
 }

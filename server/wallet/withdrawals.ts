@@ -15,7 +15,8 @@ function withdrawnToday(store: Store, player: PlayerRecord): number {
   const today = caracasDay(store.now());
   let total = 0;
   for (const item of walletState(store).withdrawals.values()) {
-    if (item.playerId === player.id && COUNTED_STATES.has(item.status) && caracasDay(Date.parse(item.createdAt)) === today) total += item.amountUsdCents;
+    if (item.playerId === player.id && COUNTED_STATES.has(item.status) && caracasDay(Date.parse(item.createdAt)) === today)
+      total += item.amountUsdCents;
   }
   return total;
 }
@@ -77,7 +78,8 @@ export function requestWithdrawal(store: Store, player: PlayerRecord, input: unk
   let amountLocal: number | undefined;
   if (method === 'pago_movil') {
     const rate = store.config.rate?.rateMicros ?? 0;
-    if (rate <= 0) throw conflict('tasa_no_disponible', 'Todavía no hay tasa del día para retirar en bolívares. Intenta más tarde o retira en USDT.');
+    if (rate <= 0)
+      throw conflict('tasa_no_disponible', 'Todavía no hay tasa del día para retirar en bolívares. Intenta más tarde o retira en USDT.');
     amountLocal = usdToBs(cents, rate);
   }
   const { withdrawals } = walletState(store);
@@ -126,7 +128,9 @@ function settle(store: Store, item: WithdrawalRecord, status: 'rechazado' | 'can
   const held = item.amountUsdCents + item.feeCents;
   const origin = `retiro:${item.code}`;
   if (status === 'enviado') {
-    moveMoney(store, player, [{ account: 'retenido', amount: -held, kind: 'retiro_enviado', description: `Retiro enviado (${item.code})`, origin }]);
+    moveMoney(store, player, [
+      { account: 'retenido', amount: -held, kind: 'retiro_enviado', description: `Retiro enviado (${item.code})`, origin },
+    ]);
   } else {
     moveMoney(store, player, [
       { account: 'retenido', amount: -held, kind: 'retiro_devuelto', description: `Liberado del retiro ${item.code}`, origin },

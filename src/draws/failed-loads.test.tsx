@@ -3,8 +3,27 @@ import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { savePendingPlay } from '../core/queries/lottery';
 import { renderPage, signedOut } from '../ui/testing/render-page';
-import { FigurasPlayPage, LotteryHomePage, LotteryResultPage, LotteryResultsPage, LotteryRulesPage, LotteryStatsPage, NumerosPlayPage, PlayReviewPage, PozoPlayPage } from './lottery';
-import { RaffleDetailPage, RaffleListPage, RaffleNumbersPage, RafflePackagesPage, RafflePrizePage, RaffleRulesPage, SoldTicketsPage, VerifyTicketPage } from './raffles';
+import {
+  FigurasPlayPage,
+  LotteryHomePage,
+  LotteryResultPage,
+  LotteryResultsPage,
+  LotteryRulesPage,
+  LotteryStatsPage,
+  NumerosPlayPage,
+  PlayReviewPage,
+  PozoPlayPage,
+} from './lottery';
+import {
+  RaffleDetailPage,
+  RaffleListPage,
+  RaffleNumbersPage,
+  RafflePackagesPage,
+  RafflePrizePage,
+  RaffleRulesPage,
+  SoldTicketsPage,
+  VerifyTicketPage,
+} from './raffles';
 import { RaffleActaPage, RaffleLiveDrawPage, RaffleResultPage, RaffleVerifyPage, RaffleWinnersPage } from './raffle-draws';
 
 afterEach(() => vi.unstubAllGlobals());

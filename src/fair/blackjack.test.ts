@@ -102,14 +102,9 @@ describe('blackjack start', () => {
     expect(() => startBlackjack(deck().slice(0, 39), 7)).toThrow(refusal('Faltan números aleatorios para repartir.'));
   });
 
-  it.each([0, -0.5, 1.01, Number.NaN, Number.POSITIVE_INFINITY, '0.95', undefined])(
-    'refuses the return %s',
-    (rtp) => {
-      expect(() => blackjackRule.start(deck(), {}, rtp as number, 0)).toThrow(
-        refusal('El retorno del blackjack no es válido.'),
-      );
-    },
-  );
+  it.each([0, -0.5, 1.01, Number.NaN, Number.POSITIVE_INFINITY, '0.95', undefined])('refuses the return %s', (rtp) => {
+    expect(() => blackjackRule.start(deck(), {}, rtp as number, 0)).toThrow(refusal('El retorno del blackjack no es válido.'));
+  });
 });
 
 describe('blackjack rounds', () => {

@@ -31,16 +31,16 @@ describe('openMysteryBox', () => {
 
   it('never shows a row twice', () => {
     const steps = [0, 0.2, 0.4, 0.6, 0.8, 0.99];
-    for (const f0 of steps) for (const f1 of steps) for (const f2 of steps) {
-      const shown = symbols(openMysteryBox([f0, f1, f2], { choice: 1 }, 0.95));
-      expect(new Set(shown).size).toBe(3);
-    }
+    for (const f0 of steps)
+      for (const f1 of steps)
+        for (const f2 of steps) {
+          const shown = symbols(openMysteryBox([f0, f1, f2], { choice: 1 }, 0.95));
+          expect(new Set(shown).size).toBe(3);
+        }
   });
 
   it.each([3, -1, 1.5, '1', undefined, null])('rejects the choice %j', (choice) => {
-    expect(() => openMysteryBox([0, 0, 0], { choice }, 0.95)).toThrow(
-      new GameInputError('La caja debe ser un entero entre 0 y 2.'),
-    );
+    expect(() => openMysteryBox([0, 0, 0], { choice }, 0.95)).toThrow(new GameInputError('La caja debe ser un entero entre 0 y 2.'));
   });
 
   it('rejects too few fair numbers', () => {

@@ -28,9 +28,9 @@ describe('caracasDay', () => {
 
 describe('nextDailyReset', () => {
   it.each([
-    ['before 04:00 UTC it is today\'s', '2026-03-01T03:59:30.000Z', '2026-03-01T04:00:00.000Z'],
-    ['at 04:00 UTC exactly it is tomorrow\'s', '2026-03-01T04:00:00.000Z', '2026-03-02T04:00:00.000Z'],
-    ['after 04:00 UTC it is tomorrow\'s', '2026-03-01T04:00:30.000Z', '2026-03-02T04:00:00.000Z'],
+    ["before 04:00 UTC it is today's", '2026-03-01T03:59:30.000Z', '2026-03-01T04:00:00.000Z'],
+    ["at 04:00 UTC exactly it is tomorrow's", '2026-03-01T04:00:00.000Z', '2026-03-02T04:00:00.000Z'],
+    ["after 04:00 UTC it is tomorrow's", '2026-03-01T04:00:30.000Z', '2026-03-02T04:00:00.000Z'],
     ['late in the UTC day', '2026-12-31T23:59:59.000Z', '2027-01-01T04:00:00.000Z'],
   ])('%s', (_name, now, reset) => {
     expect(new Date(nextDailyReset(Date.parse(now))).toISOString()).toBe(reset);

@@ -24,11 +24,7 @@ const written: Record<GameId, WrittenEntry> = {
     mechanic: 'Un giro gratis al día',
     duration: '5 s',
     flavor: 'Enganche',
-    howTo: [
-      'Toca girar una vez al día',
-      'Mira dónde se detiene el puntero',
-      'Tu premio llega a tu cuenta',
-    ],
+    howTo: ['Toca girar una vez al día', 'Mira dónde se detiene el puntero', 'Tu premio llega a tu cuenta'],
     accent: '#FF4F79',
   },
   'raspa-y-gana': {
@@ -36,11 +32,7 @@ const written: Record<GameId, WrittenEntry> = {
     mechanic: 'Raspa con el dedo tres casillas',
     duration: '10 s',
     flavor: 'Enganche',
-    howTo: [
-      'Compra tu tarjeta',
-      'Raspa las tres casillas con el dedo',
-      'Tres iguales: ganas ese premio',
-    ],
+    howTo: ['Compra tu tarjeta', 'Raspa las tres casillas con el dedo', 'Tres iguales: ganas ese premio'],
     accent: '#FF4F79',
   },
   cajas: {
@@ -48,11 +40,7 @@ const written: Record<GameId, WrittenEntry> = {
     mechanic: 'Elige 1 de 3 cajas',
     duration: '5 s',
     flavor: 'Enganche',
-    howTo: [
-      'Elige tu jugada',
-      'Toca una de las tres cajas',
-      'Abre y descubre tu premio',
-    ],
+    howTo: ['Elige tu jugada', 'Toca una de las tres cajas', 'Abre y descubre tu premio'],
     accent: '#FFC83D',
   },
   tragamonedas: {
@@ -72,11 +60,7 @@ const written: Record<GameId, WrittenEntry> = {
     mechanic: 'Suelta una bola por un tablero de clavos',
     duration: '8 s',
     flavor: 'Casino',
-    howTo: [
-      'Elige riesgo y filas',
-      'Suelta la bola',
-      'La casilla donde cae multiplica tu jugada',
-    ],
+    howTo: ['Elige riesgo y filas', 'Suelta la bola', 'La casilla donde cae multiplica tu jugada'],
     accent: '#3D7BFF',
   },
   cohete: {
@@ -84,11 +68,7 @@ const written: Record<GameId, WrittenEntry> = {
     mechanic: 'El multiplicador sube; retírate antes de que explote',
     duration: '5 a 30 s',
     flavor: 'Casino',
-    howTo: [
-      'Elige tu jugada',
-      'Mira subir el multiplicador',
-      'Retírate antes de que explote',
-    ],
+    howTo: ['Elige tu jugada', 'Mira subir el multiplicador', 'Retírate antes de que explote'],
     accent: '#FF9F1C',
   },
   minas: {
@@ -96,11 +76,7 @@ const written: Record<GameId, WrittenEntry> = {
     mechanic: 'Destapa casillas sin tocar una mina',
     duration: '10 a 30 s',
     flavor: 'Casino',
-    howTo: [
-      'Elige cuántas minas',
-      'Destapa casillas con gemas',
-      'Retírate cuando quieras',
-    ],
+    howTo: ['Elige cuántas minas', 'Destapa casillas con gemas', 'Retírate cuando quieras'],
     accent: '#2ED3B7',
   },
   'mayor-menor': {
@@ -108,11 +84,7 @@ const written: Record<GameId, WrittenEntry> = {
     mechanic: 'Adivina si la próxima carta es mayor o menor',
     duration: '10 s',
     flavor: 'Casino',
-    howTo: [
-      'Mira la carta',
-      'Elige mayor o menor',
-      'Cada acierto sube tu premio',
-    ],
+    howTo: ['Mira la carta', 'Elige mayor o menor', 'Cada acierto sube tu premio'],
     accent: '#2ED3B7',
   },
   dados: {
@@ -120,11 +92,7 @@ const written: Record<GameId, WrittenEntry> = {
     mechanic: 'Apuesta a un rango de la suma',
     duration: '5 s',
     flavor: 'Casino',
-    howTo: [
-      'Elige un rango de la suma',
-      'Lanza los dos dados',
-      'Si la suma cae en tu rango, ganas',
-    ],
+    howTo: ['Elige un rango de la suma', 'Lanza los dos dados', 'Si la suma cae en tu rango, ganas'],
     accent: '#FF5A5F',
   },
   'ruleta-rapida': {
@@ -132,11 +100,7 @@ const written: Record<GameId, WrittenEntry> = {
     mechanic: 'Ruleta de 12 casillas con colores',
     duration: '8 s',
     flavor: 'Casino',
-    howTo: [
-      'Apuesta a número, color o par',
-      'Gira la ruleta',
-      'Si acierta tu apuesta, ganas',
-    ],
+    howTo: ['Apuesta a número, color o par', 'Gira la ruleta', 'Si acierta tu apuesta, ganas'],
     accent: '#FFC83D',
   },
   carrera: {
@@ -144,11 +108,7 @@ const written: Record<GameId, WrittenEntry> = {
     mechanic: 'Seis corredores; elige uno',
     duration: '15 s',
     flavor: 'Casual',
-    howTo: [
-      'Elige tu corredor',
-      'Mira la carrera',
-      'Si llega primero, ganas',
-    ],
+    howTo: ['Elige tu corredor', 'Mira la carrera', 'Si llega primero, ganas'],
     accent: '#A9AED6',
   },
   torre: {
@@ -156,11 +116,7 @@ const written: Record<GameId, WrittenEntry> = {
     mechanic: 'Sube pisos eligiendo la puerta correcta',
     duration: '10 a 30 s',
     flavor: 'Casual',
-    howTo: [
-      'Elige la dificultad',
-      'Elige una puerta en cada piso',
-      'Retírate cuando quieras',
-    ],
+    howTo: ['Elige la dificultad', 'Elige una puerta en cada piso', 'Retírate cuando quieras'],
     accent: '#3D7BFF',
   },
   globo: {
@@ -168,11 +124,7 @@ const written: Record<GameId, WrittenEntry> = {
     mechanic: 'Cada inflada sube el premio; retírate antes de que estalle',
     duration: '10 a 30 s',
     flavor: 'Casual',
-    howTo: [
-      'Elige la dificultad y tu jugada',
-      'Infla el globo: cada inflada sube el premio',
-      'Retírate antes de que estalle',
-    ],
+    howTo: ['Elige la dificultad y tu jugada', 'Infla el globo: cada inflada sube el premio', 'Retírate antes de que estalle'],
     accent: '#FF4F79',
   },
   cruce: {
@@ -192,11 +144,7 @@ const written: Record<GameId, WrittenEntry> = {
     mechanic: 'Lanza el anzuelo y saca un pez',
     duration: '6 s',
     flavor: 'Casual',
-    howTo: [
-      'Elige la carnada: más arriesgada, peces más grandes',
-      'Lanza el anzuelo',
-      'El pez que sale multiplica tu jugada',
-    ],
+    howTo: ['Elige la carnada: más arriesgada, peces más grandes', 'Lanza el anzuelo', 'El pez que sale multiplica tu jugada'],
     accent: '#3D7BFF',
   },
   'sic-bo': {

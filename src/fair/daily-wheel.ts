@@ -36,6 +36,9 @@ export interface WheelOutcome {
 export function spinDailyWheel(floats: readonly number[], sectors: readonly WheelSector[] = dailyWheelSectors): WheelOutcome {
   if (sectors.length < 2) throw new GameInputError('La ruleta necesita al menos 2 casillas.');
   requireFairFloats(floats, 1);
-  const index = weightedPick(sectors.map((sector) => sector.weight), floats[0]);
+  const index = weightedPick(
+    sectors.map((sector) => sector.weight),
+    floats[0],
+  );
   return { index, sector: sectors[index] };
 }

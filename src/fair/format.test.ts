@@ -75,12 +75,9 @@ describe('parseMoneyToCents', () => {
     expect(parseMoneyToCents(typed)).toBe(cents);
   });
 
-  it.each(['1.234', '12,345', '-5', '+5', '5.', '.5', '$5', 'USD 5', '5 US$', '', '   ', '1,2,3', 'abc', 'Bs.'])(
-    'rejects %j',
-    (typed) => {
-      expect(parseMoneyToCents(typed)).toBeNull();
-    },
-  );
+  it.each(['1.234', '12,345', '-5', '+5', '5.', '.5', '$5', 'USD 5', '5 US$', '', '   ', '1,2,3', 'abc', 'Bs.'])('rejects %j', (typed) => {
+    expect(parseMoneyToCents(typed)).toBeNull();
+  });
 });
 
 describe('amounts of a round or record', () => {

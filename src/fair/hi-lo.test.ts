@@ -140,9 +140,7 @@ describe('a hi-lo round', () => {
 
   it('cashes out the standing multiplier after a correct guess, and refuses before', () => {
     const { secret, state } = hiLoRule.start(floatsFor([7, 9]), {}, 0.95, 0);
-    expect(() => hiLoRule.cashOut(secret, state, 0.95, undefined, 0)).toThrow(
-      refusal('Acierta al menos una carta antes de retirarte.'),
-    );
+    expect(() => hiLoRule.cashOut(secret, state, 0.95, undefined, 0)).toThrow(refusal('Acierta al menos una carta antes de retirarte.'));
     const hit = hiLoRule.move(secret, state, { guess: 'mayor' }, 0.95, 0);
     expect(hiLoRule.cashOut(secret, hit.state, 0.95, undefined, 0)).toEqual({
       state: hit.state,

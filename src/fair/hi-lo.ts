@@ -48,11 +48,7 @@ export function hiLoGuessWins(currentRank: number, nextRank: number, guess: HiLo
   return guess === 'mayor' ? nextRank >= currentRank : nextRank <= currentRank;
 }
 
-export function hiLoNextMultipliers(
-  rank: number,
-  probabilities: readonly number[],
-  rtp: number,
-): { ifMayor: number; ifMenor: number } {
+export function hiLoNextMultipliers(rank: number, probabilities: readonly number[], rtp: number): { ifMayor: number; ifMenor: number } {
   const after = (guess: HiLoGuess) => round4(hiLoMultiplier([...probabilities, hiLoProbability(rank, guess)], rtp));
   return { ifMayor: after('mayor'), ifMenor: after('menor') };
 }

@@ -208,6 +208,7 @@ export function sha256TextHex(text: string): string {
   work.reset();
   absorbPaddedTail(state, work, absorbText(state, work, length), length);
   let hex = '';
-  for (const word of work.words) hex += HEX_BYTES[word >>> 24] + HEX_BYTES[(word >>> 16) & 255] + HEX_BYTES[(word >>> 8) & 255] + HEX_BYTES[word & 255];
+  for (const word of work.words)
+    hex += HEX_BYTES[word >>> 24] + HEX_BYTES[(word >>> 16) & 255] + HEX_BYTES[(word >>> 8) & 255] + HEX_BYTES[word & 255];
   return hex;
 }

@@ -78,7 +78,11 @@ describe('interactive dispatch', () => {
 
   it('flies a rocket on the clock to its crash', () => {
     const crashMs = rocketTimeToReach((begin('cohete').secret as RocketSecret).crashPoint);
-    const end = playOut('cohete', () => ({ tick: true }), (turn) => (turn === 0 ? crashMs - 1 : crashMs));
+    const end = playOut(
+      'cohete',
+      () => ({ tick: true }),
+      (turn) => (turn === 0 ? crashMs - 1 : crashMs),
+    );
     expect(end).toMatchObject({ finished: true, multiplier: 0, turns: 2, state: { cashedAt: null } });
   });
 
@@ -165,28 +169,44 @@ describe('verifyInteractiveSecret', () => {
   it.each([
     ['cohete', 'a crash point a cent higher', (o: Outcome) => ({ ...o, crashPoint: (o.crashPoint as number) + 0.01 })],
     ['cohete', 'a crash point written as text', (o: Outcome) => ({ ...o, crashPoint: String(o.crashPoint) })],
-    ['minas', 'mine cells out of order', (o: Outcome) => ({
-      ...o,
-      minePositions: [...(o.minePositions as number[])].reverse(),
-    })],
+    [
+      'minas',
+      'mine cells out of order',
+      (o: Outcome) => ({
+        ...o,
+        minePositions: [...(o.minePositions as number[])].reverse(),
+      }),
+    ],
     ['minas', 'no mine count', (o: Outcome) => ({ ...o, mines: undefined })],
-    ['mayor-menor', 'a different last card, never shown', (o: Outcome) => {
-      const cards = structuredClone(o.cards as Card[]);
-      cards[20].rank = (cards[20].rank % 13) + 1;
-      return { ...o, cards };
-    }],
-    ['mayor-menor', 'cards with their fields the other way round', (o: Outcome) => ({
-      ...o,
-      cards: (o.cards as Card[]).map(({ rank, suit }) => ({ suit, rank })),
-    })],
+    [
+      'mayor-menor',
+      'a different last card, never shown',
+      (o: Outcome) => {
+        const cards = structuredClone(o.cards as Card[]);
+        cards[20].rank = (cards[20].rank % 13) + 1;
+        return { ...o, cards };
+      },
+    ],
+    [
+      'mayor-menor',
+      'cards with their fields the other way round',
+      (o: Outcome) => ({
+        ...o,
+        cards: (o.cards as Card[]).map(({ rank, suit }) => ({ suit, rank })),
+      }),
+    ],
     ['torre', 'another difficulty', (o: Outcome) => ({ ...o, difficulty: 'medio' })],
     ['globo', 'a later burst', (o: Outcome) => ({ ...o, popAt: (o.popAt as number) + 1 })],
     ['cruce', 'the car lane as text', (o: Outcome) => ({ ...o, carLane: String(o.carLane) })],
-    ['blackjack', 'a different 40th card', (o: Outcome) => {
-      const cards = structuredClone(o.cards as Card[]);
-      cards[39].suit = cards[39].suit === 'pica' ? 'corazon' : 'pica';
-      return { ...o, cards };
-    }],
+    [
+      'blackjack',
+      'a different 40th card',
+      (o: Outcome) => {
+        const cards = structuredClone(o.cards as Card[]);
+        cards[39].suit = cards[39].suit === 'pica' ? 'corazon' : 'pica';
+        return { ...o, cards };
+      },
+    ],
     ['blackjack', 'one card short', (o: Outcome) => ({ ...o, cards: (o.cards as unknown[]).slice(0, 39) })],
   ] as const)('rejects a stored %s outcome with %s', (id, _, tamper) => {
     expect(verifyInteractiveSecret(id, floatsOf(id), PARAMS[id], RTP, tamper(stored(id)))).toBe(false);
@@ -209,9 +229,7 @@ describe('verifyInteractiveSecret', () => {
 
   it('lets a refusal of the stored params reach the caller', () => {
     const params = { autoCashout: 1000.5 };
-    expect(() => verifyInteractiveSecret('cohete', floatsOf('cohete'), params, RTP, stored('cohete'))).toThrow(
-      GameInputError,
-    );
+    expect(() => verifyInteractiveSecret('cohete', floatsOf('cohete'), params, RTP, stored('cohete'))).toThrow(GameInputError);
     expect(() => verifyInteractiveSecret('minas', floatsOf('minas'), {}, RTP, stored('minas'))).toThrow(
       'Las minas debe ser un entero entre 1 y 24.',
     );

@@ -14,24 +14,10 @@ export type RoundParams = Readonly<Record<string, unknown>>;
 export type RoundAction = Readonly<Record<string, unknown>>;
 
 /** Everything random about a round, fixed at the start and kept from the player until it ends. */
-export type InteractiveSecret =
-  | RocketSecret
-  | MinesSecret
-  | HiLoSecret
-  | TowerSecret
-  | BalloonSecret
-  | CrossingSecret
-  | BlackjackSecret;
+export type InteractiveSecret = RocketSecret | MinesSecret | HiLoSecret | TowerSecret | BalloonSecret | CrossingSecret | BlackjackSecret;
 
 /** What the player may see while playing. */
-export type InteractiveState =
-  | RocketState
-  | MinesState
-  | HiLoState
-  | TowerState
-  | BalloonState
-  | CrossingState
-  | BlackjackState;
+export type InteractiveState = RocketState | MinesState | HiLoState | TowerState | BalloonState | CrossingState | BlackjackState;
 
 export interface InteractiveStart<Secret = InteractiveSecret, State = InteractiveState> {
   secret: Secret;

@@ -51,11 +51,13 @@ describe('spinLegacySlots', () => {
 
   it.each([0.9, 0.95, 1])('a line pays back %d on average over every weighted triple', (rtp) => {
     let paid = 0;
-    for (const a of legacySlotSymbols) for (const b of legacySlotSymbols) for (const c of legacySlotSymbols) {
-      const chance = (a.weight / TOTAL) * (b.weight / TOTAL) * (c.weight / TOTAL);
-      const outcome = spinLegacySlots(withFirstLine([at(a.id), at(b.id), at(c.id)]), rtp);
-      paid += chance * (outcome.wins.find((win) => win.line === 1)?.multiplier ?? 0);
-    }
+    for (const a of legacySlotSymbols)
+      for (const b of legacySlotSymbols)
+        for (const c of legacySlotSymbols) {
+          const chance = (a.weight / TOTAL) * (b.weight / TOTAL) * (c.weight / TOTAL);
+          const outcome = spinLegacySlots(withFirstLine([at(a.id), at(b.id), at(c.id)]), rtp);
+          paid += chance * (outcome.wins.find((win) => win.line === 1)?.multiplier ?? 0);
+        }
     expect(paid).toBeCloseTo(rtp, 12);
   });
 

@@ -117,24 +117,18 @@ describe('a mines round', () => {
   });
 
   it('refuses a cash-out before the first safe cell', () => {
-    expect(() => minesRule.cashOut(secret, state, 0.95, undefined, 0)).toThrow(
-      refusal('Destapa al menos una casilla antes de retirarte.'),
-    );
+    expect(() => minesRule.cashOut(secret, state, 0.95, undefined, 0)).toThrow(refusal('Destapa al menos una casilla antes de retirarte.'));
   });
 
   it.each([25, -1, 2.5, '3', null, undefined])('refuses the cell %s', (cell) => {
-    expect(() => minesRule.move(secret, state, { cell }, 0.95, 0)).toThrow(
-      refusal('La casilla debe ser un entero entre 0 y 24.'),
-    );
+    expect(() => minesRule.move(secret, state, { cell }, 0.95, 0)).toThrow(refusal('La casilla debe ser un entero entre 0 y 24.'));
   });
 
   it('refuses a cell uncovered before and leaves the round as it was', () => {
     const [first] = play(secret, state, [0]);
     const before = structuredClone(first.state);
     expect(() => minesRule.move(secret, first.state, { cell: 0 }, 0.95, 0)).toThrow(GameInputError);
-    expect(() => minesRule.move(secret, first.state, { cell: 0 }, 0.95, 0)).toThrow(
-      refusal('Esa casilla ya está destapada.'),
-    );
+    expect(() => minesRule.move(secret, first.state, { cell: 0 }, 0.95, 0)).toThrow(refusal('Esa casilla ya está destapada.'));
     expect(first.state).toEqual(before);
   });
 

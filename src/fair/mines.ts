@@ -1,13 +1,5 @@
 import { GameInputError, requireInt } from './errors';
-import {
-  cashOutStanding,
-  climb,
-  climbStep,
-  finishes,
-  round4,
-  type InteractiveRule,
-  type RoundParams,
-} from './interactive';
+import { cashOutStanding, climb, climbStep, finishes, round4, type InteractiveRule, type RoundParams } from './interactive';
 import { fairShuffle } from './primitives';
 
 export const minesCellCount = 25;
@@ -55,6 +47,5 @@ export const minesRule: InteractiveRule<MinesSecret, MinesState> = {
     const reached = climb(revealed.length, minesCellCount - state.mines, (k) => minesMultiplier(state.mines, k, rtp));
     return climbStep({ ...state, revealed }, reached);
   },
-  cashOut: (_secret, state) =>
-    cashOutStanding(state, state.revealed.length > 0, 'Destapa al menos una casilla antes de retirarte.'),
+  cashOut: (_secret, state) => cashOutStanding(state, state.revealed.length > 0, 'Destapa al menos una casilla antes de retirarte.'),
 };

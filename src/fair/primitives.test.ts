@@ -1,15 +1,6 @@
 import { createHash, createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import {
-  bytesToUnitFloat,
-  fairFloats,
-  fairShuffle,
-  hmacSha256,
-  lotteryFloats,
-  randomSeedHex,
-  sha256Hex,
-  weightedPick,
-} from './primitives';
+import { bytesToUnitFloat, fairFloats, fairShuffle, hmacSha256, lotteryFloats, randomSeedHex, sha256Hex, weightedPick } from './primitives';
 
 /** The same stream, written independently on node:crypto. */
 function referenceFloats(serverSeed: string, clientSeed: string, nonce: number, count: number): number[] {
@@ -52,9 +43,7 @@ describe('bytesToUnitFloat', () => {
 
 describe('fairFloats', () => {
   it('matches an independent node:crypto computation bit for bit', () => {
-    expect(fairFloats({ serverSeed: SEED, clientSeed: 'jugador-7', nonce: 41 }, 42)).toEqual(
-      referenceFloats(SEED, 'jugador-7', 41, 42),
-    );
+    expect(fairFloats({ serverSeed: SEED, clientSeed: 'jugador-7', nonce: 41 }, 42)).toEqual(referenceFloats(SEED, 'jugador-7', 41, 42));
   });
 
   it('holds a fixed vector', () => {

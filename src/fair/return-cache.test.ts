@@ -17,7 +17,11 @@ const plinkoReturn = (rows: PlinkoRows, risk: PlinkoRisk, rtp: number) => {
 
 const totalWeight = raceRunners.reduce((sum, runner) => sum + runner.weight, 0);
 const raceReturn = (runner: number, rtp: number) => {
-  const { payoutMultiplier } = runRace(Array.from({ length: 12 }, () => 0.1), { runner }, rtp);
+  const { payoutMultiplier } = runRace(
+    Array.from({ length: 12 }, () => 0.1),
+    { runner },
+    rtp,
+  );
   return payoutMultiplier * (raceRunners[runner - 1].weight / totalWeight);
 };
 

@@ -67,7 +67,12 @@ describe('fitted prize tables', () => {
       const fitted = fitTableToReturn(table, rtp);
       expect(tableMean(fitted)).toBeCloseTo(rtp, 12);
       const weights = fitted.map((row) => row.weight);
-      expect(pickedReturn(weights, fitted.map((row) => row.multiplier))).toBeCloseTo(rtp, 6);
+      expect(
+        pickedReturn(
+          weights,
+          fitted.map((row) => row.multiplier),
+        ),
+      ).toBeCloseTo(rtp, 6);
     },
   );
 
@@ -100,21 +105,45 @@ describe('closed-form games over every outcome', () => {
   const pairs = faces(6).flatMap((a) => faces(6).map((b) => [a, b]));
   const triples = pairs.flatMap((pair) => faces(6).map((c) => [...pair, c]));
 
-  it.each(cases([[5, 9], [7, 7], [2, 11], [12, 12]]))('dice range %j at %d', ([min, max], rtp) => {
+  it.each(
+    cases([
+      [5, 9],
+      [7, 7],
+      [2, 11],
+      [12, 12],
+    ]),
+  )('dice range %j at %d', ([min, max], rtp) => {
     expect(average('dados', { min, max }, rtp, pairs)).toBeCloseTo(rtp, 12);
   });
 
-  it.each(cases([{ type: 'numero', value: 12 }, { type: 'color', value: 'coral' }, { type: 'paridad', value: 'impar' }]))(
-    'quick roulette %j at %d',
-    (bet, rtp) => {
-      expect(average('ruleta-rapida', { bet }, rtp, faces(12).map((f) => [f]))).toBeCloseTo(rtp, 12);
-    },
-  );
+  it.each(
+    cases([
+      { type: 'numero', value: 12 },
+      { type: 'color', value: 'coral' },
+      { type: 'paridad', value: 'impar' },
+    ]),
+  )('quick roulette %j at %d', (bet, rtp) => {
+    expect(
+      average(
+        'ruleta-rapida',
+        { bet },
+        rtp,
+        faces(12).map((f) => [f]),
+      ),
+    ).toBeCloseTo(rtp, 12);
+  });
 
   it.each(cases([{ type: 'pleno', value: 0 }, { type: 'negro' }, { type: 'falta' }, { type: 'columna', value: 1 }]))(
     'roulette %j at %d',
     (bet, rtp) => {
-      expect(average('ruleta', { bet }, rtp, faces(37).map((f) => [f]))).toBeCloseTo(rtp, 12);
+      expect(
+        average(
+          'ruleta',
+          { bet },
+          rtp,
+          faces(37).map((f) => [f]),
+        ),
+      ).toBeCloseTo(rtp, 12);
     },
   );
 

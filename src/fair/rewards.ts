@@ -26,7 +26,12 @@ export function rewardLabel({ coins, tickets, xp }: RewardParts): string {
 }
 
 /** One line per benefit a rank grants, in a fixed order. */
-export function rankBenefitLines({ monthlyTickets, packageDiscountPct, exclusiveRaffles, priorityWithdrawals }: RankBenefitParts): string[] {
+export function rankBenefitLines({
+  monthlyTickets,
+  packageDiscountPct,
+  exclusiveRaffles,
+  priorityWithdrawals,
+}: RankBenefitParts): string[] {
   const lines: string[] = [];
   if (monthlyTickets) lines.push(`${monthlyTickets} ${ticketWord(monthlyTickets)} gratis al mes`);
   if (packageDiscountPct) lines.push(`${packageDiscountPct}% en paquetes`);

@@ -107,9 +107,7 @@ describe('rocket start', () => {
     (autoCashout) => {
       const start = () => rocketRule.start([], { autoCashout }, 0.95, START);
       expect(start).toThrow(GameInputError);
-      expect(start).toThrow(
-        'El retiro automático debe estar entre 1,01x y 999,99x. A 1.000x el cohete explota; un empate no paga.',
-      );
+      expect(start).toThrow('El retiro automático debe estar entre 1,01x y 999,99x. A 1.000x el cohete explota; un empate no paga.');
     },
   );
 

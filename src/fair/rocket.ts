@@ -7,8 +7,7 @@ export const rocketMaxAutoCashout = rocketMaxMultiplier - 0.01;
 const rocketMinAutoCashout = 1.01;
 const GROWTH_PER_SECOND = 0.12;
 
-const AUTO_CASHOUT_REFUSAL =
-  'El retiro automático debe estar entre 1,01x y 999,99x. A 1.000x el cohete explota; un empate no paga.';
+const AUTO_CASHOUT_REFUSAL = 'El retiro automático debe estar entre 1,01x y 999,99x. A 1.000x el cohete explota; un empate no paga.';
 
 export interface RocketSecret {
   crashPoint: number;
@@ -58,12 +57,7 @@ export function rocketClockStep(secret: RocketSecret, state: RocketState, now: n
 }
 
 /** Pays what the player saw when pressing, never above the curve now, never below 1; a tie with the crash loses. */
-export function rocketCashOut(
-  secret: RocketSecret,
-  state: RocketState,
-  at: unknown,
-  now: number,
-): InteractiveStep<RocketState> {
+export function rocketCashOut(secret: RocketSecret, state: RocketState, at: unknown, now: number): InteractiveStep<RocketState> {
   const clock = rocketClockStep(secret, state, now);
   if (clock.finished) return clock;
   const curve = rocketMultiplierAt(now - state.startedAt);

@@ -7,8 +7,7 @@ export const rouletteRulesVersion = 'ruleta-v1';
 
 /** Around the wheel, for placing the ball; the draw does not use it. */
 export const rouletteWheelOrder = [
-  0, 32, 15, 19, 4, 21, 2, 25, 17, 34, 6, 27, 13, 36, 11, 30, 8, 23, 10, 5, 24, 16, 33, 1, 20, 14, 31, 9, 22, 18, 29, 7, 28,
-  12, 35, 3, 26,
+  0, 32, 15, 19, 4, 21, 2, 25, 17, 34, 6, 27, 13, 36, 11, 30, 8, 23, 10, 5, 24, 16, 33, 1, 20, 14, 31, 9, 22, 18, 29, 7, 28, 12, 35, 3, 26,
 ] as const;
 
 export const rouletteRedNumbers = [1, 3, 5, 7, 9, 12, 14, 16, 18, 19, 21, 23, 25, 27, 30, 32, 34, 36] as const;
@@ -20,8 +19,7 @@ export const rouletteBetTypes = ['pleno', 'rojo', 'negro', 'par', 'impar', 'falt
 export type RouletteBetType = (typeof rouletteBetTypes)[number];
 
 export type RouletteBet =
-  | { type: 'pleno' | 'docena' | 'columna'; value: number }
-  | { type: 'rojo' | 'negro' | 'par' | 'impar' | 'falta' | 'pasa' };
+  { type: 'pleno' | 'docena' | 'columna'; value: number } | { type: 'rojo' | 'negro' | 'par' | 'impar' | 'falta' | 'pasa' };
 
 export interface RouletteOutcome {
   number: number;

@@ -99,7 +99,10 @@ describe('fitTableToReturn', () => {
   });
 
   it('does not modify its input and copies extra fields', () => {
-    const table = [{ ...row('vacia', 0, 5), color: 'gris' }, { ...row('oro', 2, 1), color: 'oro' }];
+    const table = [
+      { ...row('vacia', 0, 5), color: 'gris' },
+      { ...row('oro', 2, 1), color: 'oro' },
+    ];
     const fitted = fitTableToReturn(table, 0.5);
     expect(table[0].weight).toBe(5);
     expect(fitted[0]).toMatchObject({ color: 'gris', weight: 3 });

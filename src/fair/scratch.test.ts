@@ -34,12 +34,14 @@ describe('playScratch', () => {
 
   it('a losing card never shows three of a kind', () => {
     const steps = [0, 0.25, 0.5, 0.75];
-    for (const f1 of steps) for (const f2 of steps) for (const f3 of steps) {
-      for (const f0 of [PICK.none, PICK.moneda1]) {
-        const [a, b, c] = playScratch([f0, f1, f2, f3], 0.95).cells;
-        expect(a === b && b === c).toBe(false);
-      }
-    }
+    for (const f1 of steps)
+      for (const f2 of steps)
+        for (const f3 of steps) {
+          for (const f0 of [PICK.none, PICK.moneda1]) {
+            const [a, b, c] = playScratch([f0, f1, f2, f3], 0.95).cells;
+            expect(a === b && b === c).toBe(false);
+          }
+        }
   });
 
   it.each([[[0.5, 0.1, 0.1]], [[0.5, 0.1, 0.1, 1]], [[0.5, 0.1, Number.NaN, 0.1]]])('rejects the fair numbers %j', (floats) => {

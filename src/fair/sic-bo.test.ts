@@ -68,8 +68,14 @@ describe('sicBoBetProbability', () => {
 
 describe('requireSicBoBet', () => {
   it.each([
-    [{ type: 'combinacion', value: [5, 2] }, { type: 'combinacion', value: [2, 5] }],
-    [{ type: 'total', value: 17 }, { type: 'total', value: 17 }],
+    [
+      { type: 'combinacion', value: [5, 2] },
+      { type: 'combinacion', value: [2, 5] },
+    ],
+    [
+      { type: 'total', value: 17 },
+      { type: 'total', value: 17 },
+    ],
     [{ type: 'grande', value: 9, note: 'x' }, { type: 'grande' }],
   ])('turns %j into %j', (bet, valid) => {
     expect(requireSicBoBet(bet)).toEqual(valid);
@@ -114,8 +120,6 @@ describe('rollSicBo', () => {
 
   it('rejects a bet before drawing and too few dice after', () => {
     expect(() => rollSicBo([], {}, 0.95)).toThrow(new GameInputError('Elige una apuesta.'));
-    expect(() => rollSicBo([0.5, 0.5], { bet: { type: 'par' } }, 0.95)).toThrow(
-      new GameInputError('Faltan números aleatorios válidos.'),
-    );
+    expect(() => rollSicBo([0.5, 0.5], { bet: { type: 'par' } }, 0.95)).toThrow(new GameInputError('Faltan números aleatorios válidos.'));
   });
 });

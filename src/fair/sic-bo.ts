@@ -4,17 +4,7 @@ import { requireFairFloats } from './float-input';
 import type { RoundParams } from './interactive';
 import { rollDie } from './dice';
 
-export const sicBoBetTypes = [
-  'pequeno',
-  'grande',
-  'par',
-  'impar',
-  'total',
-  'doble',
-  'triple',
-  'cualquier-triple',
-  'combinacion',
-] as const;
+export const sicBoBetTypes = ['pequeno', 'grande', 'par', 'impar', 'total', 'doble', 'triple', 'cualquier-triple', 'combinacion'] as const;
 
 export type SicBoBetType = (typeof sicBoBetTypes)[number];
 

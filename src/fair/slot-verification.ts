@@ -63,9 +63,5 @@ export function verifySlotRound(floats: readonly number[], rtp: number, stored: 
     if (stored.rulesVersion !== slotRulesVersion || stored.reels !== slotReels) return false;
     recomputed = spinSlots(floats, rtp);
   }
-  return (
-    near(storedMultiplier, recomputed.multiplier) &&
-    sameGrid(stored.grid, recomputed.grid) &&
-    sameWins(stored.wins, recomputed.wins)
-  );
+  return near(storedMultiplier, recomputed.multiplier) && sameGrid(stored.grid, recomputed.grid) && sameWins(stored.wins, recomputed.wins);
 }

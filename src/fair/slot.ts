@@ -102,12 +102,10 @@ interface SpinTables {
   decisionWeights: readonly number[];
 }
 
-const spinTablesAt = cachedPerReturn(
-  (symbols: readonly SlotSymbol[], rtp: number): SpinTables => ({
-    pays: slotPayTable(rtp, symbols),
-    decisionWeights: [slotLossWeight, ...symbols.map((symbol) => symbol.weight)],
-  }),
-);
+const spinTablesAt = cachedPerReturn((symbols: readonly SlotSymbol[], rtp: number): SpinTables => ({
+  pays: slotPayTable(rtp, symbols),
+  decisionWeights: [slotLossWeight, ...symbols.map((symbol) => symbol.weight)],
+}));
 
 /** Uniform filler, weights aside; a line that came out five of a kind is broken on its last reel. */
 function fillerGrid(floats: readonly number[], symbols: readonly SlotSymbol[]): string[][] {

@@ -85,8 +85,8 @@ describe('survival rounds', () => {
   it('pumps a medio balloon to its top, one priced pump at a time', () => {
     const { steps } = play('globo', Array<number>(20).fill(0), 'medio', 20);
     expect(steps.map((step) => step.state.multiplier)).toEqual([
-      1.0795, 1.2268, 1.394, 1.5841, 1.8002, 2.0456, 2.3246, 2.6416, 3.0018, 3.4111, 3.8763, 4.4049, 5.0055, 5.6881,
-      6.4637, 7.3452, 8.3468, 9.485, 10.7784, 12.2481,
+      1.0795, 1.2268, 1.394, 1.5841, 1.8002, 2.0456, 2.3246, 2.6416, 3.0018, 3.4111, 3.8763, 4.4049, 5.0055, 5.6881, 6.4637, 7.3452, 8.3468,
+      9.485, 10.7784, 12.2481,
     ]);
     expect(steps.slice(0, -1).every((step) => !step.finished && step.multiplier === 0)).toBe(true);
     steps.slice(1).forEach((step, i) => expect(step.state.multiplier).toBe(steps[i].state.next));

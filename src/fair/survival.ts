@@ -1,13 +1,5 @@
 import { requireOneOf } from './errors';
-import {
-  cashOutStanding,
-  climb,
-  climbStep,
-  finishes,
-  round4,
-  type InteractiveRule,
-  type RoundParams,
-} from './interactive';
+import { cashOutStanding, climb, climbStep, finishes, round4, type InteractiveRule, type RoundParams } from './interactive';
 
 /** A difficulty of the games where every step survives with one fixed chance. */
 export interface SurvivalDifficulty {

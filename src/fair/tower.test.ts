@@ -77,9 +77,7 @@ describe('a tower round at 0.95', () => {
 
   it('climbs medio floor by floor to the top', () => {
     const steps = climbToTop('medio');
-    expect(steps.map((step) => step.state.multiplier)).toEqual([
-      1.425, 2.1375, 3.2063, 4.8094, 7.2141, 10.8211, 16.2316, 24.3475,
-    ]);
+    expect(steps.map((step) => step.state.multiplier)).toEqual([1.425, 2.1375, 3.2063, 4.8094, 7.2141, 10.8211, 16.2316, 24.3475]);
     expect(steps.slice(0, 7).every((step) => !step.finished && step.multiplier === 0)).toBe(true);
     expect(steps[7]).toEqual({
       state: {
@@ -125,9 +123,7 @@ describe('a tower round at 0.95', () => {
 
   it('cashes out the standing multiplier after a floor, and refuses before', () => {
     const { secret, state } = towerRule.start(zeros('medio'), { difficulty: 'medio' }, 0.95, 0);
-    expect(() => towerRule.cashOut(secret, state, 0.95, undefined, 0)).toThrow(
-      refusal('Sube al menos un piso antes de retirarte.'),
-    );
+    expect(() => towerRule.cashOut(secret, state, 0.95, undefined, 0)).toThrow(refusal('Sube al menos un piso antes de retirarte.'));
     const first = towerRule.move(secret, state, { door: 0 }, 0.95, 0);
     expect(towerRule.cashOut(secret, first.state, 0.95, undefined, 0)).toEqual({
       state: first.state,

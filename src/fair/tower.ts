@@ -1,13 +1,5 @@
 import { requireInt, requireOneOf } from './errors';
-import {
-  cashOutStanding,
-  climb,
-  climbStep,
-  finishes,
-  round4,
-  type InteractiveRule,
-  type RoundParams,
-} from './interactive';
+import { cashOutStanding, climb, climbStep, finishes, round4, type InteractiveRule, type RoundParams } from './interactive';
 import { fairShuffle } from './primitives';
 
 export const towerFloors = 8;

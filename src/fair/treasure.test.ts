@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GameInputError } from './errors';
 import { fairFloats } from './primitives';
-import {
-  evaluateTreasureLine,
-  spinTreasureSlot,
-  treasureLines,
-  treasureNoWinWeight,
-  treasureTable,
-  treasureTiers,
-} from './treasure';
+import { evaluateTreasureLine, spinTreasureSlot, treasureLines, treasureNoWinWeight, treasureTable, treasureTiers } from './treasure';
 
 const RTP = 0.95;
 
@@ -38,17 +31,38 @@ function numbers(id: string, { f1 = 0, f2 = 0, f3 = 0.5, f23 = 0.5, filler = 0.5
 describe('treasure tiers', () => {
   it('holds the 32 rows with their weights and multipliers', () => {
     expect(treasureTiers.map(({ id, weight, multiplier }) => [id, weight, multiplier])).toEqual([
-      ['coco-3', 45, 0.4], ['coco-4', 14, 1], ['coco-5', 4, 2.5],
-      ['estrella-3', 40, 0.5], ['estrella-4', 12, 1.2], ['estrella-5', 3.5, 3],
-      ['concha-3', 35, 0.6], ['concha-4', 10, 1.5], ['concha-5', 3, 4],
-      ['brujula-3', 30, 0.8], ['brujula-4', 8, 2], ['brujula-5', 2.5, 5],
-      ['ancla-3', 25, 1], ['ancla-4', 7, 2.5], ['ancla-5', 2, 6],
-      ['mapa-3', 20, 1.2], ['mapa-4', 5, 3], ['mapa-5', 1.5, 8],
-      ['guacamaya-3', 12, 2], ['guacamaya-4', 3, 5], ['guacamaya-5', 0.8, 15],
-      ['corona-3', 8, 3], ['corona-4', 2, 8], ['corona-5', 0.5, 25],
-      ['doble-coco-concha', 10, 1], ['doble-estrella-brujula', 8, 1.3],
-      ['doble-ancla-mapa', 5, 2.2], ['doble-guacamaya-corona', 1, 8],
-      ['cofre-8', 4, 8], ['cofre-20', 1.5, 20], ['cofre-60', 0.4, 60], ['cofre-150', 0.1, 150],
+      ['coco-3', 45, 0.4],
+      ['coco-4', 14, 1],
+      ['coco-5', 4, 2.5],
+      ['estrella-3', 40, 0.5],
+      ['estrella-4', 12, 1.2],
+      ['estrella-5', 3.5, 3],
+      ['concha-3', 35, 0.6],
+      ['concha-4', 10, 1.5],
+      ['concha-5', 3, 4],
+      ['brujula-3', 30, 0.8],
+      ['brujula-4', 8, 2],
+      ['brujula-5', 2.5, 5],
+      ['ancla-3', 25, 1],
+      ['ancla-4', 7, 2.5],
+      ['ancla-5', 2, 6],
+      ['mapa-3', 20, 1.2],
+      ['mapa-4', 5, 3],
+      ['mapa-5', 1.5, 8],
+      ['guacamaya-3', 12, 2],
+      ['guacamaya-4', 3, 5],
+      ['guacamaya-5', 0.8, 15],
+      ['corona-3', 8, 3],
+      ['corona-4', 2, 8],
+      ['corona-5', 0.5, 25],
+      ['doble-coco-concha', 10, 1],
+      ['doble-estrella-brujula', 8, 1.3],
+      ['doble-ancla-mapa', 5, 2.2],
+      ['doble-guacamaya-corona', 1, 8],
+      ['cofre-8', 4, 8],
+      ['cofre-20', 1.5, 20],
+      ['cofre-60', 0.4, 60],
+      ['cofre-150', 0.1, 150],
     ]);
   });
 });
@@ -126,7 +140,17 @@ describe('spinTreasureSlot', () => {
       ['concha', 'guacamaya', 'ancla', 'ancla', 'ancla'],
     ]);
     expect(outcome.wins).toEqual([
-      { line: 1, symbol: 'coco', count: 3, multiplier: 0.4, cells: [[1, 0], [1, 1], [1, 2]] },
+      {
+        line: 1,
+        symbol: 'coco',
+        count: 3,
+        multiplier: 0.4,
+        cells: [
+          [1, 0],
+          [1, 1],
+          [1, 2],
+        ],
+      },
     ]);
     expect(outcome).toMatchObject({ tier: 'coco-3', chest: null, multiplier: 0.4 });
   });
@@ -214,8 +238,6 @@ describe('spinTreasureSlot', () => {
   });
 
   it('rejects a return outside (0, 1]', () => {
-    expect(() => spinTreasureSlot(numbers('nada'), 1.01)).toThrow(
-      new GameInputError('El retorno de la tragamonedas no es válido.'),
-    );
+    expect(() => spinTreasureSlot(numbers('nada'), 1.01)).toThrow(new GameInputError('El retorno de la tragamonedas no es válido.'));
   });
 });

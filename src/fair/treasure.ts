@@ -111,10 +111,38 @@ export const treasureTiers: readonly TreasureTier[] = [
   ...treasureSymbols.flatMap((symbol) =>
     singleLineWeights[symbol].map((weight, i) => tier(`${symbol}-${i + 3}`, [{ symbol, count: i + 3 }], weight)),
   ),
-  tier('doble-coco-concha', [{ symbol: 'coco', count: 3 }, { symbol: 'concha', count: 3 }], 10),
-  tier('doble-estrella-brujula', [{ symbol: 'estrella', count: 3 }, { symbol: 'brujula', count: 3 }], 8),
-  tier('doble-ancla-mapa', [{ symbol: 'ancla', count: 3 }, { symbol: 'mapa', count: 3 }], 5),
-  tier('doble-guacamaya-corona', [{ symbol: 'guacamaya', count: 4 }, { symbol: 'corona', count: 3 }], 1),
+  tier(
+    'doble-coco-concha',
+    [
+      { symbol: 'coco', count: 3 },
+      { symbol: 'concha', count: 3 },
+    ],
+    10,
+  ),
+  tier(
+    'doble-estrella-brujula',
+    [
+      { symbol: 'estrella', count: 3 },
+      { symbol: 'brujula', count: 3 },
+    ],
+    8,
+  ),
+  tier(
+    'doble-ancla-mapa',
+    [
+      { symbol: 'ancla', count: 3 },
+      { symbol: 'mapa', count: 3 },
+    ],
+    5,
+  ),
+  tier(
+    'doble-guacamaya-corona',
+    [
+      { symbol: 'guacamaya', count: 4 },
+      { symbol: 'corona', count: 3 },
+    ],
+    1,
+  ),
   tier('cofre-8', [], 4, 8),
   tier('cofre-20', [], 1.5, 20),
   tier('cofre-60', [], 0.4, 60),
@@ -226,9 +254,7 @@ export function spinTreasureSlot(floats: readonly number[], rtp: number): Treasu
     const rows = treasureLines[line];
     const f3 = floats[3];
     const wildReel =
-      wins.length === 1 && win.symbol !== treasureWild && f3 < WILD_CHANCE
-        ? 1 + Math.floor((f3 / WILD_CHANCE) * (win.count - 1))
-        : -1;
+      wins.length === 1 && win.symbol !== treasureWild && f3 < WILD_CHANCE ? 1 + Math.floor((f3 / WILD_CHANCE) * (win.count - 1)) : -1;
     for (let reel = 0; reel < win.count; reel++) place(rows[reel], reel, reel === wildReel ? treasureWild : win.symbol);
     if (win.count < REELS && !locked[rows[win.count]][win.count]) {
       const blockers = treasureSymbols.filter((symbol) => symbol !== win.symbol);

@@ -2,7 +2,15 @@ import { waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, signedOut } from '../ui/testing/render-page';
-import { HelpCenterPage, LotteryGuidePage, PagoMovilGuidePage, RaffleGuidePage, SupportContactPage, SupportLinesPage, UsdtGuidePage } from './guides';
+import {
+  HelpCenterPage,
+  LotteryGuidePage,
+  PagoMovilGuidePage,
+  RaffleGuidePage,
+  SupportContactPage,
+  SupportLinesPage,
+  UsdtGuidePage,
+} from './guides';
 import { HomePage } from './home';
 import { InstallPage } from './install';
 import { OperatorInfoPage, PrivacyPage, TermsPage } from './legal';

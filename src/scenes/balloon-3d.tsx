@@ -51,7 +51,15 @@ export interface BalloonSceneProps {
   onPump?: () => void;
 }
 
-const SETTINGS: SceneSettings = { transparent: false, exposure: 0.78, shadows: false, environmentIntensity: 0.35, bloom: [0.4, 0.35, 0.97], fov: 42, far: 200 };
+const SETTINGS: SceneSettings = {
+  transparent: false,
+  exposure: 0.78,
+  shadows: false,
+  environmentIntensity: 0.35,
+  bloom: [0.4, 0.35, 0.97],
+  fov: 42,
+  far: 200,
+};
 const NOZZLE = new Vector3(0, 1.05, 0);
 const PIECES = 26;
 const CONFETTI = 90;
@@ -137,7 +145,6 @@ function makeStripeTexture(keep: Keep, first: string, second: string, dense: boo
   return texture;
 }
 
-
 const RIM_VERTEX = `
 varying vec3 vNormal;
 varying vec3 vView;
@@ -206,7 +213,9 @@ const build: SceneBuilder<BalloonSceneProps> = ({ scene, camera, keep, canvas, e
     mesh(flapBox, material, x, 4.75, 1.2).rotation.x = -0.35;
     mesh(flapDisc, material, x, 4.4, 1.33).rotation.x = -0.35;
   }
-  const postMaterial = keep(new MeshPhysicalMaterial({ map: makeStripeTexture(keep, '#ff2e4d', '#ffffff', false), roughness: 0.3, clearcoat: 1 }));
+  const postMaterial = keep(
+    new MeshPhysicalMaterial({ map: makeStripeTexture(keep, '#ff2e4d', '#ffffff', false), roughness: 0.3, clearcoat: 1 }),
+  );
   const postGeometry = keep(new CylinderGeometry(0.11, 0.11, 5.2, 16));
   const ballGeometry = keep(new SphereGeometry(0.2, 16, 12));
   for (const x of [-3.9, 3.9]) {
@@ -276,7 +285,13 @@ const build: SceneBuilder<BalloonSceneProps> = ({ scene, camera, keep, canvas, e
   const pickable = [grab, bar, rod, body];
 
   // Hose, nozzle and the air bead.
-  const hoseCurve = new CatmullRomCurve3([new Vector3(1.46, 0.3, 0.2), new Vector3(1, 0.2, 0.45), new Vector3(0.4, 0.3, 0.3), new Vector3(0.05, 0.55, 0.05), NOZZLE.clone()]);
+  const hoseCurve = new CatmullRomCurve3([
+    new Vector3(1.46, 0.3, 0.2),
+    new Vector3(1, 0.2, 0.45),
+    new Vector3(0.4, 0.3, 0.3),
+    new Vector3(0.05, 0.55, 0.05),
+    NOZZLE.clone(),
+  ]);
   const hoseMaterial = plastic('#18b7c9', 0.2);
   mesh(keep(new TubeGeometry(hoseCurve, 48, 0.06, 10)), hoseMaterial);
   mesh(keep(new CylinderGeometry(0.07, 0.1, 0.22, 16)), gold, 0, 0.95, 0);
@@ -329,7 +344,11 @@ const build: SceneBuilder<BalloonSceneProps> = ({ scene, camera, keep, canvas, e
   // Bulbs, sparkles and puff: one cloud each.
   const glow = makeGlowTexture(keep, 64, 1, 0.4, 0.45);
   const cloud = (count: number, size: number, extra: Partial<ConstructorParameters<typeof PointsMaterial>[0]>) =>
-    pointCloud(keep, count, new PointsMaterial({ size, map: glow, transparent: true, depthWrite: false, blending: AdditiveBlending, ...extra }));
+    pointCloud(
+      keep,
+      count,
+      new PointsMaterial({ size, map: glow, transparent: true, depthWrite: false, blending: AdditiveBlending, ...extra }),
+    );
   const bulbs = cloud(BULBS, 0.5, { vertexColors: true });
   const bulbBase: Color[] = [];
   for (let i = 0; i < BULBS; i++) bulbBase.push(new Color(bulbColors[i % bulbColors.length]));
@@ -381,7 +400,16 @@ const build: SceneBuilder<BalloonSceneProps> = ({ scene, camera, keep, canvas, e
   };
   const pieces = Array.from({ length: PIECES }, () => bit(pieceGeometry, pieceMaterial));
   const confetti = Array.from({ length: CONFETTI }, (_, i) => bit(confettiGeometry, confettiMaterials[i % 5]));
-  const shockMaterial = keep(new MeshBasicMaterial({ color: '#fff3d0', blending: AdditiveBlending, transparent: true, opacity: 0, depthWrite: false, side: DoubleSide }));
+  const shockMaterial = keep(
+    new MeshBasicMaterial({
+      color: '#fff3d0',
+      blending: AdditiveBlending,
+      transparent: true,
+      opacity: 0,
+      depthWrite: false,
+      side: DoubleSide,
+    }),
+  );
   const shock = mesh(keep(new RingGeometry(0.9, 1, 48)), shockMaterial);
 
   const a = {
@@ -510,14 +538,24 @@ const build: SceneBuilder<BalloonSceneProps> = ({ scene, camera, keep, canvas, e
             const size = 0.6 + Math.random() * 0.9;
             piece.mesh.visible = true;
             piece.mesh.scale.setScalar(size);
-            piece.mesh.position.set(a.centre.x + spread(0.4) * a.scale, a.centre.y + spread(0.4) * a.scale, a.centre.z + spread(0.4) * a.scale);
-            piece.velocity.set(spread(0.5), -0.2 + Math.random() * 0.9, spread(0.5)).normalize().multiplyScalar(3 + Math.random() * 4);
+            piece.mesh.position.set(
+              a.centre.x + spread(0.4) * a.scale,
+              a.centre.y + spread(0.4) * a.scale,
+              a.centre.z + spread(0.4) * a.scale,
+            );
+            piece.velocity
+              .set(spread(0.5), -0.2 + Math.random() * 0.9, spread(0.5))
+              .normalize()
+              .multiplyScalar(3 + Math.random() * 4);
             piece.spin.set(spread(12), spread(12), spread(12));
           }
           for (const c of confetti) {
             c.mesh.visible = true;
             c.mesh.position.copy(a.centre);
-            c.velocity.set(spread(0.5), Math.random() * 1.1, spread(0.5)).normalize().multiplyScalar(2 + Math.random() * 4.5);
+            c.velocity
+              .set(spread(0.5), Math.random() * 1.1, spread(0.5))
+              .normalize()
+              .multiplyScalar(2 + Math.random() * 4.5);
             c.spin.set(spread(10), spread(10), spread(10));
           }
         }

@@ -40,7 +40,11 @@ const cardSuitGlyphs: Record<string, [string, string]> = {
   pica: ['♠', '#15171c'],
 };
 const cardRankLabel = (rank: number) => ({ 1: 'A', 11: 'J', 12: 'Q', 13: 'K' })[rank] ?? String(rank);
-const both = (rows: number[]) => rows.flatMap((row) => [[0, row], [1, row]]);
+const both = (rows: number[]) =>
+  rows.flatMap((row) => [
+    [0, row],
+    [1, row],
+  ]);
 const middle = (rows: number[]) => rows.map((row) => [0.5, row]);
 const thirds = [0, 1 / 3, 2 / 3, 1];
 const cardPipLayouts: Record<number, number[][]> = {
@@ -175,7 +179,14 @@ const build: SceneBuilder<BlackjackSceneProps> = ({ scene, camera, keep }) => {
   scene.add(felt);
   const print = new Mesh(
     keep(new PlaneGeometry(8, 6)),
-    keep(new MeshStandardMaterial({ map: colorTexture(keep, drawCanvas(1024, 768, drawTablePrint), 8), transparent: true, roughness: 0.9, depthWrite: false })),
+    keep(
+      new MeshStandardMaterial({
+        map: colorTexture(keep, drawCanvas(1024, 768, drawTablePrint), 8),
+        transparent: true,
+        roughness: 0.9,
+        depthWrite: false,
+      }),
+    ),
   );
   print.rotation.x = -Math.PI / 2;
   print.position.y = 0.002;
@@ -188,15 +199,29 @@ const build: SceneBuilder<BlackjackSceneProps> = ({ scene, camera, keep }) => {
   const shoe = new Group();
   shoe.position.set(SHOE_MOUTH[0], 0, SHOE_MOUTH[2]);
   shoe.rotation.y = -0.35;
-  const outline = new Shape([new Vector2(-0.62, 0), new Vector2(0.62, 0), new Vector2(0.62, 0.13), new Vector2(0.4, 0.2), new Vector2(-0.62, 0.52)]);
-  const wedgeGeometry = keep(new ExtrudeGeometry(outline, { depth: 0.82, bevelEnabled: true, bevelSize: 0.03, bevelThickness: 0.03, bevelSegments: 3 }));
+  const outline = new Shape([
+    new Vector2(-0.62, 0),
+    new Vector2(0.62, 0),
+    new Vector2(0.62, 0.13),
+    new Vector2(0.4, 0.2),
+    new Vector2(-0.62, 0.52),
+  ]);
+  const wedgeGeometry = keep(
+    new ExtrudeGeometry(outline, { depth: 0.82, bevelEnabled: true, bevelSize: 0.03, bevelThickness: 0.03, bevelSegments: 3 }),
+  );
   wedgeGeometry.translate(0, 0, -0.41);
   // Turned so that the low end faces the table's middle.
-  const wedge = new Mesh(wedgeGeometry, keep(new MeshPhysicalMaterial({ color: '#17181c', roughness: 0.35, clearcoat: 1, clearcoatRoughness: 0.15 })));
+  const wedge = new Mesh(
+    wedgeGeometry,
+    keep(new MeshPhysicalMaterial({ color: '#17181c', roughness: 0.35, clearcoat: 1, clearcoatRoughness: 0.15 })),
+  );
   wedge.rotation.y = -Math.PI / 2;
   wedge.castShadow = true;
   shoe.add(wedge);
-  const lip = new Mesh(keep(new BoxGeometry(0.9, 0.035, 0.05)), keep(new MeshStandardMaterial({ color: '#d9a93a', metalness: 1, roughness: 0.3 })));
+  const lip = new Mesh(
+    keep(new BoxGeometry(0.9, 0.035, 0.05)),
+    keep(new MeshStandardMaterial({ color: '#d9a93a', metalness: 1, roughness: 0.3 })),
+  );
   lip.position.set(0, 0.15, 0.62);
   shoe.add(lip);
   const topCard = new Mesh(keep(new PlaneGeometry(0.589, 0.8)), keep(new MeshStandardMaterial({ map: back, roughness: 0.4 })));
@@ -227,7 +252,17 @@ const build: SceneBuilder<BlackjackSceneProps> = ({ scene, camera, keep }) => {
     const identity = `${card.rank}${card.suit}`;
     let face = faces.get(identity);
     if (!face) {
-      face = keep(new MeshPhysicalMaterial({ map: colorTexture(keep, drawCanvas(256, 364, (g) => drawCardFace(g, card)), 4), roughness: 0.35, clearcoat: 0.6 }));
+      face = keep(
+        new MeshPhysicalMaterial({
+          map: colorTexture(
+            keep,
+            drawCanvas(256, 364, (g) => drawCardFace(g, card)),
+            4,
+          ),
+          roughness: 0.35,
+          clearcoat: 0.6,
+        }),
+      );
       faces.set(identity, face);
     }
     return face;
@@ -256,7 +291,8 @@ const build: SceneBuilder<BlackjackSceneProps> = ({ scene, camera, keep }) => {
           scene.add(mesh);
         }
         const face = c.card ? faceOf(c.card) : backMaterial;
-        if ((mesh.material as Material[])[2] !== face) mesh.material = [edgeMaterial, edgeMaterial, face, backMaterial, edgeMaterial, edgeMaterial];
+        if ((mesh.material as Material[])[2] !== face)
+          mesh.material = [edgeMaterial, edgeMaterial, face, backMaterial, edgeMaterial, edgeMaterial];
         mesh.position.set(...c.at);
         // Turned about its long axis to lie face down, and slanted while it arrives.
         mesh.rotation.set(0, c.yaw, c.turn, 'YXZ');

@@ -137,7 +137,11 @@ export function stepTableCards(table: TableCards, hands: DealtHands & { reduced:
     const p = Math.max(0, c.t);
     const e = 1 - (1 - p) ** 3;
     const lift = Math.sin(Math.PI * p) * (c.leaving ? 0.2 : 0.55);
-    c.at = [c.start[0] + (c.end[0] - c.start[0]) * e, c.start[1] + (c.end[1] - c.start[1]) * e + lift, c.start[2] + (c.end[2] - c.start[2]) * e];
+    c.at = [
+      c.start[0] + (c.end[0] - c.start[0]) * e,
+      c.start[1] + (c.end[1] - c.start[1]) * e + lift,
+      c.start[2] + (c.end[2] - c.start[2]) * e,
+    ];
     c.turn = c.turnFrom + (c.turnTo - c.turnFrom) * Math.min(1, 1.3 * p);
     c.yaw = c.leaving ? 0 : -0.6 * (1 - e);
     if (c.t >= 1) {

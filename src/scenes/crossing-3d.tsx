@@ -1,5 +1,4 @@
-import type {
-  Object3D} from 'three';
+import type { Object3D } from 'three';
 import {
   BoxGeometry,
   BufferAttribute,
@@ -103,7 +102,12 @@ function buildChicken(keep: Keep) {
   const eye = keep(new MeshPhysicalMaterial({ color: '#111111', roughness: 0.1, clearcoat: 1 }));
   for (const side of [-1, 1]) part(eye, 0.036, side * 0.085, 0.7, -0.25);
   const comb = keep(new MeshStandardMaterial({ color: '#ff4d4d', roughness: 0.5 }));
-  for (const [y, z] of [[0.86, -0.1], [0.85, -0.02], [0.82, 0.05]]) part(comb, 0.05, 0, y, z);
+  for (const [y, z] of [
+    [0.86, -0.1],
+    [0.85, -0.02],
+    [0.82, 0.05],
+  ])
+    part(comb, 0.05, 0, y, z);
   const leg = keep(new CylinderGeometry(0.02, 0.02, 0.16, 6));
   const foot = keep(new BoxGeometry(0.1, 0.02, 0.12));
   for (const side of [-1, 1]) {
@@ -189,7 +193,11 @@ function buildGround(keep: Keep, lanes: number, far: number): Object3D[] {
     return mesh;
   };
   const road = keep(
-    new MeshStandardMaterial({ color: '#8a8f99', roughness: 0.92, map: repeatedPicture(keep, '/assets/escenas/cruce-asfalto.webp', 12, lanes / 2) }),
+    new MeshStandardMaterial({
+      color: '#8a8f99',
+      roughness: 0.92,
+      map: repeatedPicture(keep, '/assets/escenas/cruce-asfalto.webp', 12, lanes / 2),
+    }),
   );
   ground(keep(new PlaneGeometry(60, lanes)), road, 0, 0, -(lanes + 1) / 2, true);
   const sidewalk = keep(
@@ -236,7 +244,11 @@ function buildMarkings(lanes: number): InstancedMesh {
     for (let x = -28; x <= 28; x += 2.2) if (Math.abs(x) > 1.2) box(x, -t - 0.5, 1.1, 0.07);
   }
   for (let n = 1; n <= lanes; n++) for (const dz of [-0.25, 0.25]) box(0, -n + dz, 1.7, 0.26);
-  const mesh = new InstancedMesh(new BoxGeometry(1, 0.012, 1), new MeshStandardMaterial({ color: '#f4f4ee', roughness: 0.7 }), matrices.length);
+  const mesh = new InstancedMesh(
+    new BoxGeometry(1, 0.012, 1),
+    new MeshStandardMaterial({ color: '#f4f4ee', roughness: 0.7 }),
+    matrices.length,
+  );
   matrices.forEach((matrix, i) => mesh.setMatrixAt(i, matrix));
   mesh.receiveShadow = true;
   return mesh;
@@ -254,7 +266,13 @@ function buildScenery(keep: Keep, far: number): Object3D[] {
     t.position.y = 0.45;
     t.castShadow = true;
     group.add(t);
-    const crowns = i % 2 === 0 ? [[0, 1.3, 0, 1]] : [[0, 1.2, 0, 1], [0.25, 1.8, 0.1, 0.7]];
+    const crowns =
+      i % 2 === 0
+        ? [[0, 1.3, 0, 1]]
+        : [
+            [0, 1.2, 0, 1],
+            [0.25, 1.8, 0.1, 0.7],
+          ];
     crowns.forEach(([cx, cy, cz, s], k) => {
       const crown = new Mesh(crownGeometry, greens[(i + k) % 3]);
       crown.position.set(cx, cy, cz);
@@ -265,14 +283,33 @@ function buildScenery(keep: Keep, far: number): Object3D[] {
     group.position.set(x, 0, z);
     parts.push(group);
   };
-  [[-3.8, 1.6], [-6, 3], [-2.4, 3.6], [4.8, 2.8], [6.4, 1.4], [3.2, 4.2]].forEach(([x, z], i) => tree(x, z, i));
-  [[-4.2, -1.2], [-6.5, -3.4], [-3, -4.8], [4, -1.6], [6.2, -3.8], [2.8, -5.2]].forEach(([x, dz], i) => tree(x, far + dz, i + 1));
+  [
+    [-3.8, 1.6],
+    [-6, 3],
+    [-2.4, 3.6],
+    [4.8, 2.8],
+    [6.4, 1.4],
+    [3.2, 4.2],
+  ].forEach(([x, z], i) => tree(x, z, i));
+  [
+    [-4.2, -1.2],
+    [-6.5, -3.4],
+    [-3, -4.8],
+    [4, -1.6],
+    [6.2, -3.8],
+    [2.8, -5.2],
+  ].forEach(([x, dz], i) => tree(x, far + dz, i + 1));
 
   const metal = keep(new MeshStandardMaterial({ color: '#8d939e', metalness: 0.8, roughness: 0.35 }));
   const glow = keep(new MeshBasicMaterial({ color: '#fff4c8' }));
   const pole = keep(new CylinderGeometry(0.06, 0.08, 2.6, 8));
   const lamp = keep(new SphereGeometry(0.16, 12, 8));
-  for (const [x, z] of [[-5.2, 0.75], [6.2, 0.75], [-2.2, far - 0.4], [3.4, far - 0.4]]) {
+  for (const [x, z] of [
+    [-5.2, 0.75],
+    [6.2, 0.75],
+    [-2.2, far - 0.4],
+    [3.4, far - 0.4],
+  ]) {
     const p = new Mesh(pole, metal);
     p.position.set(x, 1.3, z);
     p.castShadow = true;
@@ -284,7 +321,7 @@ function buildScenery(keep: Keep, far: number): Object3D[] {
   const flowers = ['#ff8fa6', '#ffd43d', '#ffffff'].map((color) => keep(new MeshStandardMaterial({ color, roughness: 0.6 })));
   for (let i = 0; i < 26; i++) {
     const flower = new Mesh(flowerGeometry, flowers[i % 3]);
-    flower.position.set(((i * 37) % 100) / 100 * 14 - 7, 0.24, far - 0.8 - ((i * 53) % 100) / 100 * 5.6);
+    flower.position.set((((i * 37) % 100) / 100) * 14 - 7, 0.24, far - 0.8 - (((i * 53) % 100) / 100) * 5.6);
     parts.push(flower);
   }
 

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { HOP_S, alignLaneTraffic, buildTraffic, hitCarAt, hitDriveSeconds, holdLaneTraffic, lanePill, type Vehicle } from './crossing-traffic';
+import {
+  HOP_S,
+  alignLaneTraffic,
+  buildTraffic,
+  hitCarAt,
+  hitDriveSeconds,
+  holdLaneTraffic,
+  lanePill,
+  type Vehicle,
+} from './crossing-traffic';
 
 const drive = (traffic: Vehicle[], lane: number, seconds: number) => {
   for (const v of traffic) if (v.lane === lane) v.x += v.direction * v.speed * seconds;

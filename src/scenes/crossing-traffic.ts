@@ -90,7 +90,10 @@ export interface LanePill {
 }
 
 /** The pill over lane n: its colour, its text and whether it shows. */
-export function lanePill(n: number, round: { lane: number; hitLane: number | null; finished: boolean; mults: readonly number[] }): LanePill {
+export function lanePill(
+  n: number,
+  round: { lane: number; hitLane: number | null; finished: boolean; mults: readonly number[] },
+): LanePill {
   const passed = n <= round.lane && n !== round.hitLane;
   const next = !round.finished && n === round.lane + 1;
   const multiplier = round.mults[n - 1] ?? 0;

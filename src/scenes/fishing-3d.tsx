@@ -55,7 +55,15 @@ export interface FishingSceneProps {
   reduced: boolean;
 }
 
-const SETTINGS: SceneSettings = { transparent: false, exposure: 0.85, shadows: false, environmentIntensity: 0.45, bloom: [0.4, 0.4, 0.95], fov: 46, far: 200 };
+const SETTINGS: SceneSettings = {
+  transparent: false,
+  exposure: 0.85,
+  shadows: false,
+  environmentIntensity: 0.45,
+  bloom: [0.4, 0.4, 0.95],
+  fov: 46,
+  far: 200,
+};
 const u = Math.random;
 const v3 = (p: readonly number[]) => new Vector3(p[0], p[1], p[2]);
 
@@ -165,7 +173,10 @@ function makeBaitModel(bait: string) {
   const owned: { dispose(): void }[] = [];
   const own = <T extends { dispose(): void }>(x: T) => (owned.push(x), x);
   const group = new Group();
-  const hook = new Mesh(own(new TorusGeometry(0.08, 0.012, 8, 24, 1.4 * Math.PI)), own(new MeshStandardMaterial({ color: '#cfd6e0', metalness: 1, roughness: 0.2 })));
+  const hook = new Mesh(
+    own(new TorusGeometry(0.08, 0.012, 8, 24, 1.4 * Math.PI)),
+    own(new MeshStandardMaterial({ color: '#cfd6e0', metalness: 1, roughness: 0.2 })),
+  );
   hook.rotation.z = 0.8 * Math.PI;
   group.add(hook);
   const metal = bait === 'dorada' || bait === 'altamar' ? 0.6 : 0;
@@ -185,10 +196,19 @@ function makeBaitModel(bait: string) {
   };
   if (bait === 'lombriz') add(new Mesh(own(new TorusGeometry(0.1, 0.03, 8, 24, 1.6 * Math.PI)), material), 0, -0.06);
   else if (bait === 'camaron') {
-    for (let k = 0; k < 5; k++) add(new Mesh(own(new SphereGeometry(0.05 - 0.006 * k, 12, 8)), material), 0.09 * Math.cos(0.18 * Math.PI * k), -0.05 - 0.09 * Math.sin(0.18 * Math.PI * k));
+    for (let k = 0; k < 5; k++)
+      add(
+        new Mesh(own(new SphereGeometry(0.05 - 0.006 * k, 12, 8)), material),
+        0.09 * Math.cos(0.18 * Math.PI * k),
+        -0.05 - 0.09 * Math.sin(0.18 * Math.PI * k),
+      );
   } else if (bait === 'altamar') {
     add(new Mesh(own(new SphereGeometry(0.09, 14, 10)), material), 0, -0.08).scale.set(2.2, 0.85, 0.85);
-    add(new Mesh(own(new SphereGeometry(0.08, 14, 10)), own(new MeshStandardMaterial({ color: '#dfe7f2', metalness: 1, roughness: 0.15 }))), -0.17, -0.08);
+    add(
+      new Mesh(own(new SphereGeometry(0.08, 14, 10)), own(new MeshStandardMaterial({ color: '#dfe7f2', metalness: 1, roughness: 0.15 }))),
+      -0.17,
+      -0.08,
+    );
     const strand = own(new CylinderGeometry(0.004, 0.012, 0.18, 6));
     const colors = ['#ff2e4d', '#ffd23f'].map((color) => own(new MeshStandardMaterial({ color, roughness: 0.4 })));
     for (let k = 0; k < 6; k++) {
@@ -259,7 +279,11 @@ function buildIsland(keep: Keep) {
   const trunkMaterial = keep(new MeshStandardMaterial({ color: '#8a5a2b', roughness: 0.9 }));
   const frondGeometry = keep(new PlaneGeometry(1.6, 0.35));
   const frondMaterial = keep(new MeshStandardMaterial({ color: '#25a35a', roughness: 0.7, side: DoubleSide }));
-  for (const [x, height, lean] of [[-1.6, 3, 0.25], [0.4, 3.6, -0.15], [2, 2.8, -0.3]]) {
+  for (const [x, height, lean] of [
+    [-1.6, 3, 0.25],
+    [0.4, 3.6, -0.15],
+    [2, 2.8, -0.3],
+  ]) {
     const palm = new Group();
     palm.position.set(x, 0.5, 0);
     palm.rotation.z = lean;
@@ -277,7 +301,6 @@ function buildIsland(keep: Keep) {
   }
   return island;
 }
-
 
 const build: SceneBuilder<FishingSceneProps> = ({ scene, camera, keep }, props) => {
   const initial = props();
@@ -297,9 +320,14 @@ const build: SceneBuilder<FishingSceneProps> = ({ scene, camera, keep }, props) 
   farSea.position.set(0, -0.05, -40);
   scene.add(farSea, buildIsland(keep));
 
-  const clouds = pointCloud(keep, 42, new PointsMaterial({ size: 2.6, map: glowTexture, color: '#ffffff', transparent: true, opacity: 0.75, depthWrite: false }));
+  const clouds = pointCloud(
+    keep,
+    42,
+    new PointsMaterial({ size: 2.6, map: glowTexture, color: '#ffffff', transparent: true, opacity: 0.75, depthWrite: false }),
+  );
   for (let j = 0; j < 7; j++)
-    for (let k = 0; k < 6; k++) clouds.positions.set([-18 + 6 * j + 0.9 * k, 9 + ((7 * j) % 5) + ((3 * k) % 2) * 0.5, -30 - ((11 * j) % 8)], (j * 6 + k) * 3);
+    for (let k = 0; k < 6; k++)
+      clouds.positions.set([-18 + 6 * j + 0.9 * k, 9 + ((7 * j) % 5) + ((3 * k) % 2) * 0.5, -30 - ((11 * j) % 8)], (j * 6 + k) * 3);
   scene.add(clouds.points);
 
   const floor = new Mesh(keep(new PlaneGeometry(30, 20)), keep(new MeshStandardMaterial({ color: '#0b5f6e', roughness: 1 })));
@@ -308,7 +336,13 @@ const build: SceneBuilder<FishingSceneProps> = ({ scene, camera, keep }, props) 
   scene.add(floor);
 
   const waterMaterial = keep(
-    new ShaderMaterial({ uniforms: { uTime: { value: 0 }, uCamera: { value: new Vector3() } }, vertexShader: WATER_VERTEX, fragmentShader: WATER_FRAGMENT, transparent: true, depthWrite: false }),
+    new ShaderMaterial({
+      uniforms: { uTime: { value: 0 }, uCamera: { value: new Vector3() } },
+      vertexShader: WATER_VERTEX,
+      fragmentShader: WATER_FRAGMENT,
+      transparent: true,
+      depthWrite: false,
+    }),
   );
   const water = new Mesh(keep(new PlaneGeometry(40, 30, 80, 60)), waterMaterial);
   water.rotation.x = -Math.PI / 2;
@@ -325,7 +359,11 @@ const build: SceneBuilder<FishingSceneProps> = ({ scene, camera, keep }, props) 
   dock.position.set(-2.6, 0.55, 2.8);
   scene.add(dock);
   const postGeometry = keep(new CylinderGeometry(0.12, 0.12, 3.2, 12));
-  for (const [x, y, z] of [[-1.15, -0.9, 1.75], [-1.15, -0.9, 3.9], [-4, -0.9, 1.75]]) {
+  for (const [x, y, z] of [
+    [-1.15, -0.9, 1.75],
+    [-1.15, -0.9, 3.9],
+    [-4, -0.9, 1.75],
+  ]) {
     const post = new Mesh(postGeometry, wood);
     post.position.set(x, y, z);
     scene.add(post);
@@ -337,7 +375,10 @@ const build: SceneBuilder<FishingSceneProps> = ({ scene, camera, keep }, props) 
   const rod = new Mesh(rodGeometry, keep(new MeshPhysicalMaterial({ color: '#e8304f', roughness: 0.2, clearcoat: 1 })));
   rod.position.copy(v3(ROD_BUTT));
   scene.add(rod);
-  const reel = new Mesh(keep(new CylinderGeometry(0.13, 0.13, 0.1, 20)), keep(new MeshStandardMaterial({ color: '#ffc83d', metalness: 1, roughness: 0.25 })));
+  const reel = new Mesh(
+    keep(new CylinderGeometry(0.13, 0.13, 0.1, 20)),
+    keep(new MeshStandardMaterial({ color: '#ffc83d', metalness: 1, roughness: 0.25 })),
+  );
   const rodAxis = v3(ROD_TIP).sub(v3(ROD_BUTT)).normalize();
   const reelAxis = new Vector3().crossVectors(rodAxis, new Vector3(0, 1, 0)).normalize();
   reel.position.copy(v3(ROD_BUTT).lerp(v3(ROD_TIP), 0.18));
@@ -354,7 +395,10 @@ const build: SceneBuilder<FishingSceneProps> = ({ scene, camera, keep }, props) 
 
   const float = new Group();
   const halfSphere = (color: string, top: boolean) =>
-    new Mesh(keep(new SphereGeometry(0.15, 20, 10, 0, Math.PI * 2, top ? 0 : Math.PI / 2, Math.PI / 2)), keep(new MeshPhysicalMaterial({ color, roughness: 0.3, clearcoat: 1 })));
+    new Mesh(
+      keep(new SphereGeometry(0.15, 20, 10, 0, Math.PI * 2, top ? 0 : Math.PI / 2, Math.PI / 2)),
+      keep(new MeshPhysicalMaterial({ color, roughness: 0.3, clearcoat: 1 })),
+    );
   float.add(halfSphere('#ff2e4d', true), halfSphere('#ffffff', false));
   const stick = new Mesh(keep(new CylinderGeometry(0.015, 0.015, 0.22, 6)), keep(new MeshStandardMaterial({ color: '#ffd23f' })));
   stick.position.y = 0.2;
@@ -376,14 +420,32 @@ const build: SceneBuilder<FishingSceneProps> = ({ scene, camera, keep }, props) 
     return { sprite, y: -1 - 0.55 * (i % 3), z: -2.2 + 0.9 * (i % 4), span: 3 + (i % 3), speed: 0.22 + 0.06 * (i % 4), phase: 1.7 * i };
   });
 
-  const droplets = pointCloud(keep, 80, new PointsMaterial({ size: 0.16, map: glowTexture, color: '#e8fdff', transparent: true, opacity: 0.95, depthWrite: false }));
+  const droplets = pointCloud(
+    keep,
+    80,
+    new PointsMaterial({ size: 0.16, map: glowTexture, color: '#e8fdff', transparent: true, opacity: 0.95, depthWrite: false }),
+  );
   const drops = Array.from({ length: 80 }, () => ({ p: new Vector3(0, -10, 0), v: new Vector3(), life: 0 }));
   scene.add(droplets.points);
-  const rippleMaterial = keep(new MeshBasicMaterial({ color: '#ffffff', transparent: true, opacity: 0, side: DoubleSide, depthWrite: false }));
+  const rippleMaterial = keep(
+    new MeshBasicMaterial({ color: '#ffffff', transparent: true, opacity: 0, side: DoubleSide, depthWrite: false }),
+  );
   const ripple = new Mesh(keep(new RingGeometry(0.85, 1, 48)), rippleMaterial);
   ripple.rotation.x = -Math.PI / 2;
   scene.add(ripple);
-  const sparkles = pointCloud(keep, 30, new PointsMaterial({ size: 0.35, map: glowTexture, color: '#ffe08a', transparent: true, opacity: 0, blending: AdditiveBlending, depthWrite: false }));
+  const sparkles = pointCloud(
+    keep,
+    30,
+    new PointsMaterial({
+      size: 0.35,
+      map: glowTexture,
+      color: '#ffe08a',
+      transparent: true,
+      opacity: 0,
+      blending: AdditiveBlending,
+      depthWrite: false,
+    }),
+  );
   scene.add(sparkles.points);
 
   const s = {
@@ -539,7 +601,10 @@ const build: SceneBuilder<FishingSceneProps> = ({ scene, camera, keep }, props) 
           fishScale = 1 + (shown - 1) * j;
           if (s.jumpT >= 0 && s.jumpT < 1) {
             s.jumpT = Math.min(1, s.jumpT + dt / 1.1);
-            fish.position.copy(rest).setY(rest.y - 0.6).lerp(v3(FISH_SHOW), s.jumpT);
+            fish.position
+              .copy(rest)
+              .setY(rest.y - 0.6)
+              .lerp(v3(FISH_SHOW), s.jumpT);
             fish.position.y += 1.4 * Math.sin(Math.PI * s.jumpT);
             fish.rotation.set(0, 0.15, 0.9 * Math.sin(2 * Math.PI * s.jumpT) - 0.8 * (1 - s.jumpT));
             catchSprite.wag(1.6 * time, 0.9);
@@ -575,7 +640,10 @@ const build: SceneBuilder<FishingSceneProps> = ({ scene, camera, keep }, props) 
           for (let i = 0; i < 30; i++) {
             const a = (2 * Math.PI * i) / 30 + 0.8 * time;
             const q = 0.9 + 0.15 * Math.sin(3 * time + i);
-            sparkles.positions.set([fish.position.x + q * Math.cos(a), fish.position.y + 0.35 * Math.sin(2 * a), fish.position.z + 0.5 * q * Math.sin(a)], i * 3);
+            sparkles.positions.set(
+              [fish.position.x + q * Math.cos(a), fish.position.y + 0.35 * Math.sin(2 * a), fish.position.z + 0.5 * q * Math.sin(a)],
+              i * 3,
+            );
           }
           sparkles.geometry.attributes.position.needsUpdate = true;
         }
@@ -660,4 +728,3 @@ const build: SceneBuilder<FishingSceneProps> = ({ scene, camera, keep }, props) 
 export default function FishingScene(props: FishingSceneProps) {
   return <SceneRoot props={props} settings={SETTINGS} build={build} />;
 }
-

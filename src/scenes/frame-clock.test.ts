@@ -55,7 +55,8 @@ describe('exhaust emitted per unit of time', () => {
     const dt = 1 / hz;
     // Middle-of-range lives, so both rates are compared on the same particles.
     for (let frame = 0; frame < 2 * hz; frame++) {
-      for (let k = rate(dt); k > 0; k--) pool.emit([0, 0, 0], [0, -6, 0], { s0: 0.85, s1: 0.25, a0: 0.75, c0: white, c1: white, life: 0.39 });
+      for (let k = rate(dt); k > 0; k--)
+        pool.emit([0, 0, 0], [0, -6, 0], { s0: 0.85, s1: 0.25, a0: 0.75, c0: white, c1: white, life: 0.39 });
       pool.update(dt);
     }
     return pool.alive();

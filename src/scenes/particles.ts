@@ -1,4 +1,4 @@
-import type { Color} from 'three';
+import type { Color } from 'three';
 import { BufferAttribute, BufferGeometry, Points, ShaderMaterial, type Blending, type Texture } from 'three';
 
 export interface EmitOptions {

@@ -29,7 +29,15 @@ import {
 } from 'three';
 import { createEmitter } from './frame-clock';
 import { createParticleSystem, type EmitOptions } from './particles';
-import { EXHAUST_PER_SECOND, cloudOpacity, initialRocketFlight, skyBlend, starOpacity, stepRocketFlight, type RocketPhase } from './rocket-flight';
+import {
+  EXHAUST_PER_SECOND,
+  cloudOpacity,
+  initialRocketFlight,
+  skyBlend,
+  starOpacity,
+  stepRocketFlight,
+  type RocketPhase,
+} from './rocket-flight';
 import { pictureBackdrop } from './surfaces';
 import { SceneRoot, type Keep, type SceneBuilder, type SceneSettings } from './scene-host';
 import { colorTexture, drawCanvas, makeGlowTexture } from './textures';
@@ -40,7 +48,15 @@ export interface RocketSceneProps {
   reduced: boolean;
 }
 
-const SETTINGS: SceneSettings = { transparent: false, exposure: 0.85, shadows: false, environmentIntensity: 0.45, bloom: [0.6, 0.45, 0.97], fov: 48, far: 500 };
+const SETTINGS: SceneSettings = {
+  transparent: false,
+  exposure: 0.85,
+  shadows: false,
+  environmentIntensity: 0.45,
+  bloom: [0.6, 0.45, 0.97],
+  fov: 48,
+  far: 500,
+};
 const DAY = new Color('#24485c');
 const NIGHT = new Color('#04100f');
 const c = (hex: string) => new Color(hex);
@@ -69,24 +85,80 @@ function drawRocketBody(g: CanvasRenderingContext2D) {
 
 function buildRocket(keep: Keep) {
   const rocket = new Group();
-  const lathe = (points: [number, number][]) => keep(new LatheGeometry(points.map(([r, y]) => new Vector2(r, y)), 48));
+  const lathe = (points: [number, number][]) =>
+    keep(
+      new LatheGeometry(
+        points.map(([r, y]) => new Vector2(r, y)),
+        48,
+      ),
+    );
   const bodyMaterial = keep(
-    new MeshPhysicalMaterial({ map: colorTexture(keep, drawCanvas(1024, 512, drawRocketBody), 4), roughness: 0.25, metalness: 0.15, clearcoat: 1, clearcoatRoughness: 0.12 }),
+    new MeshPhysicalMaterial({
+      map: colorTexture(keep, drawCanvas(1024, 512, drawRocketBody), 4),
+      roughness: 0.25,
+      metalness: 0.15,
+      clearcoat: 1,
+      clearcoatRoughness: 0.12,
+    }),
   );
-  rocket.add(new Mesh(lathe([[0, 0], [0.3, 0], [0.4, 0.12], [0.45, 0.4], [0.47, 1.4], [0.46, 2]]), bodyMaterial));
+  rocket.add(
+    new Mesh(
+      lathe([
+        [0, 0],
+        [0.3, 0],
+        [0.4, 0.12],
+        [0.45, 0.4],
+        [0.47, 1.4],
+        [0.46, 2],
+      ]),
+      bodyMaterial,
+    ),
+  );
   const red = keep(new MeshPhysicalMaterial({ color: '#e8304f', roughness: 0.22, metalness: 0.1, clearcoat: 1, clearcoatRoughness: 0.08 }));
-  rocket.add(new Mesh(lathe([[0.46, 2], [0.43, 2.3], [0.35, 2.6], [0.22, 2.88], [0.08, 3.06], [0, 3.1]]), red));
+  rocket.add(
+    new Mesh(
+      lathe([
+        [0.46, 2],
+        [0.43, 2.3],
+        [0.35, 2.6],
+        [0.22, 2.88],
+        [0.08, 3.06],
+        [0, 3.1],
+      ]),
+      red,
+    ),
+  );
   const nozzleMaterial = keep(new MeshStandardMaterial({ color: '#5c6170', metalness: 0.85, roughness: 0.28, side: DoubleSide }));
-  rocket.add(new Mesh(lathe([[0.14, 0.02], [0.2, -0.06], [0.3, -0.32], [0.36, -0.46], [0.33, -0.46], [0.18, -0.08]]), nozzleMaterial));
-  const window = new Mesh(keep(new SphereGeometry(0.17, 20, 14)), keep(new MeshPhysicalMaterial({ color: '#0b2b57', roughness: 0.04, clearcoat: 1 })));
+  rocket.add(
+    new Mesh(
+      lathe([
+        [0.14, 0.02],
+        [0.2, -0.06],
+        [0.3, -0.32],
+        [0.36, -0.46],
+        [0.33, -0.46],
+        [0.18, -0.08],
+      ]),
+      nozzleMaterial,
+    ),
+  );
+  const window = new Mesh(
+    keep(new SphereGeometry(0.17, 20, 14)),
+    keep(new MeshPhysicalMaterial({ color: '#0b2b57', roughness: 0.04, clearcoat: 1 })),
+  );
   window.position.set(0, 1.62, 0.43);
   window.scale.set(1, 1, 0.45);
   rocket.add(window);
-  const rim = new Mesh(keep(new TorusGeometry(0.18, 0.035, 8, 32)), keep(new MeshStandardMaterial({ color: '#c9ced8', metalness: 0.85, roughness: 0.25 })));
+  const rim = new Mesh(
+    keep(new TorusGeometry(0.18, 0.035, 8, 32)),
+    keep(new MeshStandardMaterial({ color: '#c9ced8', metalness: 0.85, roughness: 0.25 })),
+  );
   rim.position.set(0, 1.62, 0.44);
   rocket.add(rim);
   const outline = new Shape([new Vector2(0, 0), new Vector2(0.55, -0.15), new Vector2(0.62, -0.62), new Vector2(0, -0.3)]);
-  const fin = keep(new ExtrudeGeometry(outline, { depth: 0.05, bevelEnabled: true, bevelSize: 0.02, bevelThickness: 0.02, bevelSegments: 2 }));
+  const fin = keep(
+    new ExtrudeGeometry(outline, { depth: 0.05, bevelEnabled: true, bevelSize: 0.02, bevelThickness: 0.02, bevelSegments: 2 }),
+  );
   fin.translate(0, 0, -0.025);
   for (let k = 0; k < 4; k++) {
     const angle = Math.PI / 4 + (k * Math.PI) / 2;
@@ -102,9 +174,15 @@ function buildPadAndTower(keep: Keep) {
   const group = new Group();
   const ground = new Mesh(keep(new CylinderGeometry(9, 10, 0.2, 48)), keep(new MeshStandardMaterial({ color: '#25332c', roughness: 1 })));
   ground.position.y = -0.1;
-  const pad = new Mesh(keep(new CylinderGeometry(2.4, 2.8, 0.6, 40)), keep(new MeshStandardMaterial({ color: '#5d626c', roughness: 0.92 })));
+  const pad = new Mesh(
+    keep(new CylinderGeometry(2.4, 2.8, 0.6, 40)),
+    keep(new MeshStandardMaterial({ color: '#5d626c', roughness: 0.92 })),
+  );
   pad.position.y = 0.3;
-  const plate = new Mesh(keep(new CylinderGeometry(1.25, 1.25, 0.08, 32)), keep(new MeshStandardMaterial({ color: '#3a3f4a', metalness: 0.85, roughness: 0.5 })));
+  const plate = new Mesh(
+    keep(new CylinderGeometry(1.25, 1.25, 0.08, 32)),
+    keep(new MeshStandardMaterial({ color: '#3a3f4a', metalness: 0.85, roughness: 0.5 })),
+  );
   plate.position.y = 0.64;
   const ring = new Mesh(keep(new TorusGeometry(2.1, 0.035, 6, 64)), keep(new MeshBasicMaterial({ color: '#2ed3b7' })));
   ring.rotation.x = Math.PI / 2;
@@ -124,7 +202,12 @@ function buildPadAndTower(keep: Keep) {
     mesh.quaternion.copy(new Quaternion().setFromUnitVectors(up, b.clone().sub(a).normalize()));
     tower.add(mesh);
   };
-  const corners = [[-0.42, -0.42], [0.42, -0.42], [0.42, 0.42], [-0.42, 0.42]];
+  const corners = [
+    [-0.42, -0.42],
+    [0.42, -0.42],
+    [0.42, 0.42],
+    [-0.42, 0.42],
+  ];
   for (const [x, z] of corners) beam(new Vector3(x, 0, z), new Vector3(x, 3.5, z));
   for (let level = 0; level < 6; level++) {
     const y0 = (level * 3.5) / 6;
@@ -136,7 +219,10 @@ function buildPadAndTower(keep: Keep) {
       else beam(new Vector3(bx, y0, bz), new Vector3(ax, y1, az));
     }
   }
-  for (const [y, reach] of [[2.7, 1.35], [1.8, 1.25]]) {
+  for (const [y, reach] of [
+    [2.7, 1.35],
+    [1.8, 1.25],
+  ]) {
     beam(new Vector3(0.42, y, -0.2), new Vector3(reach, y, 0));
     beam(new Vector3(0.42, y, 0.2), new Vector3(reach, y, 0));
   }
@@ -167,7 +253,17 @@ const build: SceneBuilder<RocketSceneProps> = ({ scene, camera, keep }) => {
   for (let i = 0; i < 700; i++) starPositions.set([((97 * i) % 160) - 80, 60 + ((61 * i) % 260), -58 - ((37 * i) % 10)], i * 3);
   const starGeometry = keep(new BufferGeometry());
   starGeometry.setAttribute('position', new BufferAttribute(starPositions, 3));
-  const starMaterial = keep(new PointsMaterial({ color: '#ffffff', size: 0.5, map: makeGlowTexture(keep, 128, 1, 0.35, 0.45), transparent: true, depthWrite: false, fog: false, opacity: 0 }));
+  const starMaterial = keep(
+    new PointsMaterial({
+      color: '#ffffff',
+      size: 0.5,
+      map: makeGlowTexture(keep, 128, 1, 0.35, 0.45),
+      transparent: true,
+      depthWrite: false,
+      fog: false,
+      opacity: 0,
+    }),
+  );
   scene.add(new Points(starGeometry, starMaterial));
 
   const cloudPositions: number[] = [];
@@ -177,7 +273,16 @@ const build: SceneBuilder<RocketSceneProps> = ({ scene, camera, keep }) => {
   }
   const cloudGeometry = keep(new BufferGeometry());
   cloudGeometry.setAttribute('position', new BufferAttribute(new Float32Array(cloudPositions), 3));
-  const cloudMaterial = keep(new PointsMaterial({ color: '#ffe3d0', size: 12, map: makeGlowTexture(keep, 128, 0.95, 0.4, 0.4), transparent: true, depthWrite: false, opacity: 0.22 }));
+  const cloudMaterial = keep(
+    new PointsMaterial({
+      color: '#ffe3d0',
+      size: 12,
+      map: makeGlowTexture(keep, 128, 0.95, 0.4, 0.4),
+      transparent: true,
+      depthWrite: false,
+      opacity: 0.22,
+    }),
+  );
   scene.add(new Points(cloudGeometry, cloudMaterial));
 
   const { group: pad, beaconMaterial } = buildPadAndTower(keep);
@@ -185,7 +290,16 @@ const build: SceneBuilder<RocketSceneProps> = ({ scene, camera, keep }) => {
   const rocket = buildRocket(keep);
   scene.add(rocket);
 
-  const shockMaterial = keep(new MeshBasicMaterial({ color: '#ffd9a0', blending: AdditiveBlending, transparent: true, opacity: 0, side: DoubleSide, depthWrite: false }));
+  const shockMaterial = keep(
+    new MeshBasicMaterial({
+      color: '#ffd9a0',
+      blending: AdditiveBlending,
+      transparent: true,
+      opacity: 0,
+      side: DoubleSide,
+      depthWrite: false,
+    }),
+  );
   const shock = new Mesh(keep(new RingGeometry(0.88, 1, 64)), shockMaterial);
   scene.add(shock);
 
@@ -204,7 +318,12 @@ const build: SceneBuilder<RocketSceneProps> = ({ scene, camera, keep }) => {
   const fireballColors = ['#ffd27a', '#ffb347', '#ff8a3d'].map(c);
   const [ember, wine] = [c('#d8341c'), c('#8a1428')];
   const [flameWhite, flameYellow, flameOrange, flameRed] = [c('#fffdf2'), c('#ffe7a3'), c('#ff6a1f'), c('#e8304f')];
-  const smokeColors = { blast: [c('#6b6e78'), c('#3a3d44')], ground: [c('#e9ebf0'), c('#9aa1b0')], trail: [c('#e6e8ef'), c('#9aa1b0')], vapour: [c('#f2f2f5'), c('#c9cdd6')] };
+  const smokeColors = {
+    blast: [c('#6b6e78'), c('#3a3d44')],
+    ground: [c('#e9ebf0'), c('#9aa1b0')],
+    trail: [c('#e6e8ef'), c('#9aa1b0')],
+    vapour: [c('#f2f2f5'), c('#c9cdd6')],
+  };
   const sparkColors = [c('#ffd27a'), c('#ff4a1a')];
 
   const flight = initialRocketFlight();
@@ -234,11 +353,36 @@ const build: SceneBuilder<RocketSceneProps> = ({ scene, camera, keep }) => {
         shock.position.set(...centre);
         if (!reduced) {
           for (let k = 0; k < 60; k++)
-            fire.emit(centre, dir(u() - 0.5, u() - 0.4, u() - 0.5, 1.5 + 5 * u()), { s0: 0.5, s1: 1.6 + 1.1 * u(), a0: 0.42, c0: fireballColors[k % 3], c1: k % 2 ? ember : wine, life: 0.6 + 0.6 * u(), drag: 2.4 });
+            fire.emit(centre, dir(u() - 0.5, u() - 0.4, u() - 0.5, 1.5 + 5 * u()), {
+              s0: 0.5,
+              s1: 1.6 + 1.1 * u(),
+              a0: 0.42,
+              c0: fireballColors[k % 3],
+              c1: k % 2 ? ember : wine,
+              life: 0.6 + 0.6 * u(),
+              drag: 2.4,
+            });
           for (let k = 0; k < 40; k++)
-            smoke.emit(centre, dir(u() - 0.5, 0.7 * u(), u() - 0.5, 2 + 4 * u()), { s0: 0.8, s1: 2.6 + 1.6 * u(), a0: 0.38, c0: smokeColors.blast[0], c1: smokeColors.blast[1], life: 1.4 + 1.1 * u(), drag: 1.2 });
+            smoke.emit(centre, dir(u() - 0.5, 0.7 * u(), u() - 0.5, 2 + 4 * u()), {
+              s0: 0.8,
+              s1: 2.6 + 1.6 * u(),
+              a0: 0.38,
+              c0: smokeColors.blast[0],
+              c1: smokeColors.blast[1],
+              life: 1.4 + 1.1 * u(),
+              drag: 1.2,
+            });
           for (let k = 0; k < 40; k++)
-            fire.emit(centre, dir(u() - 0.5, 0.8 * u(), u() - 0.5, 5 + 6 * u()), { s0: 0.25, s1: 0.1, a0: 1, c0: sparkColors[0], c1: sparkColors[1], life: 1.2 + 0.6 * u(), grav: 9, drag: 0.4 });
+            fire.emit(centre, dir(u() - 0.5, 0.8 * u(), u() - 0.5, 5 + 6 * u()), {
+              s0: 0.25,
+              s1: 0.1,
+              a0: 1,
+              c0: sparkColors[0],
+              c1: sparkColors[1],
+              life: 1.2 + 0.6 * u(),
+              grav: 9,
+              drag: 0.4,
+            });
         }
       } else if (!flight.exploded) rocket.visible = true;
 
@@ -259,15 +403,47 @@ const build: SceneBuilder<RocketSceneProps> = ({ scene, camera, keep }) => {
       if (!reduced && rocket.visible) {
         const g = p.phase === 'retiro' ? 1.5 : 1;
         for (let k = 0; k < flames; k++) {
-          const options: EmitOptions = { s0: 0.85 * g, s1: 0.25, a0: 0.75, c0: k % 3 === 0 ? flameWhite : flameYellow, c1: k % 2 ? flameOrange : flameRed, life: 0.3 + 0.18 * u(), drag: 0.6 };
+          const options: EmitOptions = {
+            s0: 0.85 * g,
+            s1: 0.25,
+            a0: 0.75,
+            c0: k % 3 === 0 ? flameWhite : flameYellow,
+            c1: k % 2 ? flameOrange : flameRed,
+            life: 0.3 + 0.18 * u(),
+            drag: 0.6,
+          };
           fire.emit(nozzle, [(u() - 0.5) * 0.9, -(6 + 5 * u()) * g, (u() - 0.5) * 0.9], options);
         }
         for (let k = 0; k < grounds; k++)
-          smoke.emit([(u() - 0.5) * 1.4, 0.8, (u() - 0.5) * 1.4], [(u() - 0.5) * 7, 0.6 + 1.2 * u(), (u() - 0.5) * 7], { s0: 0.7, s1: 2.6, a0: 0.35, c0: smokeColors.ground[0], c1: smokeColors.ground[1], life: 1.4 + 0.6 * u(), drag: 1.1 });
+          smoke.emit([(u() - 0.5) * 1.4, 0.8, (u() - 0.5) * 1.4], [(u() - 0.5) * 7, 0.6 + 1.2 * u(), (u() - 0.5) * 7], {
+            s0: 0.7,
+            s1: 2.6,
+            a0: 0.35,
+            c0: smokeColors.ground[0],
+            c1: smokeColors.ground[1],
+            life: 1.4 + 0.6 * u(),
+            drag: 1.1,
+          });
         for (let k = 0; k < trails; k++)
-          smoke.emit(nozzle, [(u() - 0.5) * 0.5, -2.2, (u() - 0.5) * 0.5], { s0: 0.4, s1: 1.8, a0: 0.4, c0: smokeColors.trail[0], c1: smokeColors.trail[1], life: 1.3, drag: 0.8 });
+          smoke.emit(nozzle, [(u() - 0.5) * 0.5, -2.2, (u() - 0.5) * 0.5], {
+            s0: 0.4,
+            s1: 1.8,
+            a0: 0.4,
+            c0: smokeColors.trail[0],
+            c1: smokeColors.trail[1],
+            life: 1.3,
+            drag: 0.8,
+          });
         for (let k = 0; k < vapours; k++)
-          smoke.emit([(u() - 0.5) * 0.8, 0.75, (u() - 0.5) * 0.8], [(u() - 0.5) * 1.2, 0.5, (u() - 0.5) * 1.2], { s0: 0.3, s1: 1.4, a0: 0.35, c0: smokeColors.vapour[0], c1: smokeColors.vapour[1], life: 1.8, drag: 0.6 });
+          smoke.emit([(u() - 0.5) * 0.8, 0.75, (u() - 0.5) * 0.8], [(u() - 0.5) * 1.2, 0.5, (u() - 0.5) * 1.2], {
+            s0: 0.3,
+            s1: 1.4,
+            a0: 0.35,
+            c0: smokeColors.vapour[0],
+            c1: smokeColors.vapour[1],
+            life: 1.8,
+            drag: 0.6,
+          });
       }
       smoke.update(dt);
       fire.update(dt);

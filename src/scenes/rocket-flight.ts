@@ -29,7 +29,11 @@ export interface RocketFlight {
 export const initialRocketFlight = (): RocketFlight => ({ alt: 0, time: 0, shake: 0, exploded: false, flyY: 0, flyV: 0, shockT: -1 });
 
 /** Moves the flight one frame; gives true in the frame an explosion starts. */
-export function stepRocketFlight(f: RocketFlight, props: { multiplier: number; phase: RocketPhase; reduced: boolean }, dt: number): { exploding: boolean; burning: boolean } {
+export function stepRocketFlight(
+  f: RocketFlight,
+  props: { multiplier: number; phase: RocketPhase; reduced: boolean },
+  dt: number,
+): { exploding: boolean; burning: boolean } {
   f.time += dt;
   const target = rocketAltitude(props.multiplier);
   if (props.phase === 'plataforma') f.alt = target;

@@ -92,7 +92,9 @@ const build: SceneBuilder<RouletteSceneProps> = ({ scene, camera, keep }) => {
   sun.position.set(2.5, 7, 3);
   scene.add(sun);
 
-  const mahogany = keep(new MeshPhysicalMaterial({ color: '#4a1d0e', roughness: 0.32, clearcoat: 1, clearcoatRoughness: 0.08, side: DoubleSide }));
+  const mahogany = keep(
+    new MeshPhysicalMaterial({ color: '#4a1d0e', roughness: 0.32, clearcoat: 1, clearcoatRoughness: 0.08, side: DoubleSide }),
+  );
   const gold = keep(new MeshStandardMaterial({ color: '#d9a93a', metalness: 1, roughness: 0.25 }));
 
   // Table, its rail and the casino behind.
@@ -119,7 +121,15 @@ const build: SceneBuilder<RouletteSceneProps> = ({ scene, camera, keep }) => {
 
   // Bowl and deflectors, fixed.
   const bowlProfile = [
-    [2.02, 0.1], [2.08, 0.2], [2.36, 0.34], [2.42, 0.38], [2.44, 0.48], [2.58, 0.5], [2.66, 0.43], [2.7, 0.2], [2.7, 0],
+    [2.02, 0.1],
+    [2.08, 0.2],
+    [2.36, 0.34],
+    [2.42, 0.38],
+    [2.44, 0.48],
+    [2.58, 0.5],
+    [2.66, 0.43],
+    [2.7, 0.2],
+    [2.7, 0],
   ].map(([r, y]) => new Vector2(r, y));
   const bowl = new Mesh(keep(new LatheGeometry(bowlProfile, 96)), mahogany);
   bowl.castShadow = true;
@@ -164,7 +174,20 @@ const build: SceneBuilder<RouletteSceneProps> = ({ scene, camera, keep }) => {
     rotor.add(ring);
   }
   const cone = new Mesh(
-    keep(new LatheGeometry([[1.3, 0.16], [1.1, 0.24], [0.6, 0.38], [0.25, 0.44], [0, 0.45]].map(([r, y]) => new Vector2(r, y)).reverse(), 64)),
+    keep(
+      new LatheGeometry(
+        [
+          [1.3, 0.16],
+          [1.1, 0.24],
+          [0.6, 0.38],
+          [0.25, 0.44],
+          [0, 0.45],
+        ]
+          .map(([r, y]) => new Vector2(r, y))
+          .reverse(),
+        64,
+      ),
+    ),
     mahogany,
   );
   cone.castShadow = true;
@@ -191,12 +214,17 @@ const build: SceneBuilder<RouletteSceneProps> = ({ scene, camera, keep }) => {
     knob.position.set(end.x, 0.7, end.z);
     rotor.add(knob);
   }
-  const markerMaterial = keep(new MeshBasicMaterial({ color: '#ffd34d', blending: AdditiveBlending, transparent: true, depthWrite: false, opacity: 0 }));
+  const markerMaterial = keep(
+    new MeshBasicMaterial({ color: '#ffd34d', blending: AdditiveBlending, transparent: true, depthWrite: false, opacity: 0 }),
+  );
   const marker = new Mesh(keep(new RingGeometry(0.05, 0.19, 32)), markerMaterial);
   marker.rotation.x = -Math.PI / 2;
   rotor.add(marker);
 
-  const ball = new Mesh(keep(new SphereGeometry(0.075, 24, 16)), keep(new MeshPhysicalMaterial({ color: '#f7f2e6', roughness: 0.15, clearcoat: 1, clearcoatRoughness: 0.05 })));
+  const ball = new Mesh(
+    keep(new SphereGeometry(0.075, 24, 16)),
+    keep(new MeshPhysicalMaterial({ color: '#f7f2e6', roughness: 0.15, clearcoat: 1, clearcoatRoughness: 0.05 })),
+  );
   ball.castShadow = true;
   scene.add(ball);
 

@@ -117,14 +117,32 @@ export function ballPoseAt(p: LandingPlan, t: number): BallPose {
   const spin = rotorSpeed(p, t);
   if (t < TRACK_S) {
     const radius = 2.22 - 0.02 * smooth(t / TRACK_S);
-    return { angle: trackAngle(p, t), radius, height: bowlHeight(radius) + 0.075, hits: 0, relative: 0, speed: p.w0b - p.alpha * t, rotor, rotorSpeed: spin };
+    return {
+      angle: trackAngle(p, t),
+      radius,
+      height: bowlHeight(radius) + 0.075,
+      hits: 0,
+      relative: 0,
+      speed: p.w0b - p.alpha * t,
+      rotor,
+      rotorSpeed: spin,
+    };
   }
   if (t < POCKETS_START_S) {
     const tau = t - TRACK_S;
     const kicked = p.kick >= 0 && tau >= p.kick;
     const bump = kicked && tau < p.kick + 0.2 ? Math.sin((Math.PI * (tau - p.kick)) / 0.2) : 0;
     const radius = descentRadius(tau) + 0.06 * bump;
-    return { angle: descentAngle(p, tau), radius, height: bowlHeight(radius) + 0.075 + 0.11 * bump, hits: kicked ? 1 : 0, relative: 0, speed: p.wc, rotor, rotorSpeed: spin };
+    return {
+      angle: descentAngle(p, tau),
+      radius,
+      height: bowlHeight(radius) + 0.075 + 0.11 * bump,
+      hits: kicked ? 1 : 0,
+      relative: 0,
+      speed: p.wc,
+      rotor,
+      rotorSpeed: spin,
+    };
   }
   const n = Math.min(POCKETS_S, t - POCKETS_START_S);
   const relative = p.relIn + drift(p, n);
@@ -200,7 +218,11 @@ function startSpin(m: RouletteMotion) {
 }
 
 /** One frame of the wheel; gives the sounds to play and 'settled' when the ball came to rest. */
-export function stepRoulette(m: RouletteMotion, props: { stage: RouletteStage; number: number | null; reduced: boolean }, dt: number): RouletteCue[] {
+export function stepRoulette(
+  m: RouletteMotion,
+  props: { stage: RouletteStage; number: number | null; reduced: boolean },
+  dt: number,
+): RouletteCue[] {
   const cues: RouletteCue[] = [];
   const { reduced } = props;
   const rollTick = (speed: number) => {

@@ -32,14 +32,29 @@ const GOLD = 'rgba(232,196,104,.9)';
 const CREAM = 'rgba(246,236,206,.92)';
 const PX = 150;
 
-const corners = [[0.27, 0.27], [0.73, 0.27], [0.27, 0.73], [0.73, 0.73]];
+const corners = [
+  [0.27, 0.27],
+  [0.73, 0.27],
+  [0.27, 0.73],
+  [0.73, 0.73],
+];
 const diePipLayouts: Record<number, number[][]> = {
   1: [[0.5, 0.5]],
-  2: [[0.27, 0.27], [0.73, 0.73]],
-  3: [[0.27, 0.27], [0.73, 0.73], [0.5, 0.5]],
+  2: [
+    [0.27, 0.27],
+    [0.73, 0.73],
+  ],
+  3: [
+    [0.27, 0.27],
+    [0.73, 0.73],
+    [0.5, 0.5],
+  ],
   4: corners,
   5: [...corners, [0.5, 0.5]],
-  6: [0.25, 0.5, 0.75].flatMap((y) => [[0.27, y], [0.73, y]]),
+  6: [0.25, 0.5, 0.75].flatMap((y) => [
+    [0.27, y],
+    [0.73, y],
+  ]),
 };
 
 function drawDieFace(g: CanvasRenderingContext2D, value: number) {
@@ -61,7 +76,12 @@ function drawWoodGrain(g: CanvasRenderingContext2D) {
   g.fillStyle = '#5a321b';
   g.fillRect(0, 0, 1024, 128);
   for (let k = 0; k < 70; k++) {
-    const [y0, amplitude, frequency, phase] = [Math.random() * 128, 2 + Math.random() * 6, 0.004 + Math.random() * 0.01, Math.random() * 10];
+    const [y0, amplitude, frequency, phase] = [
+      Math.random() * 128,
+      2 + Math.random() * 6,
+      0.004 + Math.random() * 0.01,
+      Math.random() * 10,
+    ];
     g.strokeStyle = Math.random() < 0.5 ? 'rgba(30,14,6,.35)' : 'rgba(140,86,48,.28)';
     g.lineWidth = 0.6 + Math.random() * 2.2;
     g.beginPath();
@@ -95,12 +115,18 @@ function drawTablePrint(g: CanvasRenderingContext2D) {
   g.moveTo(0, Z(-2.08));
   g.lineTo(1500, Z(-2.08));
   g.stroke();
-  for (const [sign, name, range] of [[-1, 'PEQUEÑO', '4 a 10'], [1, 'GRANDE', '11 a 17']] as const) {
+  for (const [sign, name, range] of [
+    [-1, 'PEQUEÑO', '4 a 10'],
+    [1, 'GRANDE', '11 a 17'],
+  ] as const) {
     box(sign < 0 ? -4.85 : 2.35, sign < 0 ? -2.35 : 4.85, -1.7, 1.45, 28, 5);
     text(name, 62, GOLD, sign * 3.6, -0.35);
     text(range, 46, CREAM, sign * 3.6, 0.35);
   }
-  for (const [r, width] of [[2.08, 6], [2.2, 2.5]]) {
+  for (const [r, width] of [
+    [2.08, 6],
+    [2.2, 2.5],
+  ]) {
     g.strokeStyle = GOLD;
     g.lineWidth = width;
     g.beginPath();
@@ -125,7 +151,10 @@ const build: SceneBuilder<SicBoSceneProps> = ({ scene, camera, keep }) => {
   const felt = feltCloth(keep, 14, 12, 14, 12);
   felt.position.z = 3.6;
   scene.add(felt);
-  const rail = new Mesh(keep(new CylinderGeometry(0.24, 0.24, 14, 24)), keep(new MeshPhysicalMaterial({ color: '#24110a', roughness: 0.65, clearcoat: 0.25 })));
+  const rail = new Mesh(
+    keep(new CylinderGeometry(0.24, 0.24, 14, 24)),
+    keep(new MeshPhysicalMaterial({ color: '#24110a', roughness: 0.65, clearcoat: 0.25 })),
+  );
   rail.rotation.z = Math.PI / 2;
   rail.scale.set(0.7, 1, 1);
   rail.position.set(0, 0.16, -2.5);
@@ -135,13 +164,23 @@ const build: SceneBuilder<SicBoSceneProps> = ({ scene, camera, keep }) => {
   const grain = colorTexture(keep, drawCanvas(1024, 128, drawWoodGrain), 4);
   grain.wrapS = RepeatWrapping;
   grain.repeat.set(3, 1);
-  const apron = new Mesh(keep(new BoxGeometry(14, 0.9, 0.5)), keep(new MeshPhysicalMaterial({ map: grain, roughness: 0.45, clearcoat: 0.7, clearcoatRoughness: 0.2 })));
+  const apron = new Mesh(
+    keep(new BoxGeometry(14, 0.9, 0.5)),
+    keep(new MeshPhysicalMaterial({ map: grain, roughness: 0.45, clearcoat: 0.7, clearcoatRoughness: 0.2 })),
+  );
   apron.position.set(0, -0.4, -2.7);
   scene.add(rail, strip, apron);
 
   const print = new Mesh(
     keep(new PlaneGeometry(10, 5.6)),
-    keep(new MeshStandardMaterial({ map: colorTexture(keep, drawCanvas(1500, 840, drawTablePrint), 8), transparent: true, roughness: 0.9, depthWrite: false })),
+    keep(
+      new MeshStandardMaterial({
+        map: colorTexture(keep, drawCanvas(1500, 840, drawTablePrint), 8),
+        transparent: true,
+        roughness: 0.9,
+        depthWrite: false,
+      }),
+    ),
   );
   print.rotation.x = -Math.PI / 2;
   print.position.set(0, 0.003, 0.4);
@@ -155,14 +194,28 @@ const build: SceneBuilder<SicBoSceneProps> = ({ scene, camera, keep }) => {
   const base = new Mesh(keep(new CylinderGeometry(1.75, 1.9, 0.18, 64)), gold);
   base.position.y = 0.09;
   base.castShadow = base.receiveShadow = true;
-  const floor = new Mesh(keep(new CylinderGeometry(1.55, 1.55, 0.02, 64)), keep(new MeshStandardMaterial({ color: '#5c0a17', roughness: 1 })));
+  const floor = new Mesh(
+    keep(new CylinderGeometry(1.55, 1.55, 0.02, 64)),
+    keep(new MeshStandardMaterial({ color: '#5c0a17', roughness: 1 })),
+  );
   floor.position.y = 0.19;
   floor.receiveShadow = true;
   scene.add(base, floor);
   const dome = new Group();
   const glass = new Mesh(
     keep(new SphereGeometry(1.6, 48, 24, 0, Math.PI * 2, 0, Math.PI / 2)),
-    keep(new MeshPhysicalMaterial({ color: '#ffffff', transparent: true, opacity: 0.12, roughness: 0.03, metalness: 0, clearcoat: 1, side: DoubleSide, depthWrite: false })),
+    keep(
+      new MeshPhysicalMaterial({
+        color: '#ffffff',
+        transparent: true,
+        opacity: 0.12,
+        roughness: 0.03,
+        metalness: 0,
+        clearcoat: 1,
+        side: DoubleSide,
+        depthWrite: false,
+      }),
+    ),
   );
   const rim = new Mesh(keep(new TorusGeometry(1.6, 0.06, 12, 64)), gold);
   rim.rotation.x = Math.PI / 2;
@@ -175,7 +228,18 @@ const build: SceneBuilder<SicBoSceneProps> = ({ scene, camera, keep }) => {
 
   const dieGeometry = keep(new RoundedBoxGeometry(0.5, 0.5, 0.5, 4, 0.08));
   const faces = dieFaceValues.map((value) =>
-    keep(new MeshPhysicalMaterial({ map: colorTexture(keep, drawCanvas(128, 128, (g) => drawDieFace(g, value)), 4), roughness: 0.22, clearcoat: 1, clearcoatRoughness: 0.08 })),
+    keep(
+      new MeshPhysicalMaterial({
+        map: colorTexture(
+          keep,
+          drawCanvas(128, 128, (g) => drawDieFace(g, value)),
+          4,
+        ),
+        roughness: 0.22,
+        clearcoat: 1,
+        clearcoatRoughness: 0.08,
+      }),
+    ),
   );
   const cup = initialDiceCup();
   const dice = cup.dice.map(() => {

@@ -102,7 +102,11 @@ function startRoll(cup: DiceCup) {
 }
 
 /** One frame of the cup; gives true in the frame the dice of a new outcome come to rest. */
-export function stepDiceCup(cup: DiceCup, props: { stage: SicBoStage; dice: readonly number[] | null; reduced: boolean }, dt: number): boolean {
+export function stepDiceCup(
+  cup: DiceCup,
+  props: { stage: SicBoStage; dice: readonly number[] | null; reduced: boolean },
+  dt: number,
+): boolean {
   const { reduced } = props;
   cup.clock += dt;
   if (props.stage === 'rolling' && cup.mode !== 'rolling') startRoll(cup);

@@ -100,11 +100,26 @@ const build: SceneBuilder<TreasureSlotSceneProps> = ({ scene, camera, keep }) =>
   // Gold cabinet; its environment comes through the material's own map, so the intensity takes effect.
   const goldCanvas = drawCanvas(4, 128, (g) => {
     const gradient = g.createLinearGradient(0, 0, 0, 128);
-    for (const [at, color] of [[0, '#7a5216'], [0.18, '#f6d27a'], [0.45, '#c8922c'], [0.75, '#8a5c18'], [1, '#5a3a0e']] as const) gradient.addColorStop(at, color);
+    for (const [at, color] of [
+      [0, '#7a5216'],
+      [0.18, '#f6d27a'],
+      [0.45, '#c8922c'],
+      [0.75, '#8a5c18'],
+      [1, '#5a3a0e'],
+    ] as const)
+      gradient.addColorStop(at, color);
     g.fillStyle = gradient;
     g.fillRect(0, 0, 4, 128);
   });
-  const gold = keep(new MeshStandardMaterial({ map: colorTexture(keep, goldCanvas), metalness: 0.9, roughness: 0.32, envMap: scene.environment, envMapIntensity: 0.55 }));
+  const gold = keep(
+    new MeshStandardMaterial({
+      map: colorTexture(keep, goldCanvas),
+      metalness: 0.9,
+      roughness: 0.32,
+      envMap: scene.environment,
+      envMapIntensity: 0.55,
+    }),
+  );
   const bar = keep(new RoundedBoxGeometry(CABINET_WIDTH, 0.46, 0.6, 3, 0.1));
   for (const sign of [1, -1]) {
     const mesh = new Mesh(bar, gold);
@@ -159,8 +174,16 @@ const build: SceneBuilder<TreasureSlotSceneProps> = ({ scene, camera, keep }) =>
     for (const win of wins) {
       for (const [row, reel] of win.cells) lit.set(`${row}|${reel}`, [row, reel]);
       if (win.cells.length < 2) continue;
-      const curve = new CatmullRomCurve3(win.cells.map(([row, reel]) => cellPoint(row, reel)), false, 'catmullrom', 0.1);
-      for (const [radius, material, order] of [[0.06, dark, 11], [0.035, bright, 12]] as const) {
+      const curve = new CatmullRomCurve3(
+        win.cells.map(([row, reel]) => cellPoint(row, reel)),
+        false,
+        'catmullrom',
+        0.1,
+      );
+      for (const [radius, material, order] of [
+        [0.06, dark, 11],
+        [0.035, bright, 12],
+      ] as const) {
         const tube = new TubeGeometry(curve, 64, radius, 8, false);
         tubes.push(tube);
         const mesh = new Mesh(tube, material);

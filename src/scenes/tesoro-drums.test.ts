@@ -8,7 +8,14 @@ const grid = () => [
   ['cofre', 'comodin', 'lingote', 'coco', 'mapa'],
 ];
 
-function run(s: TreasureDrums, stage: TreasureStage, g: string[][] | null, seconds: number, reduced = false, watch?: (s: TreasureDrums) => void) {
+function run(
+  s: TreasureDrums,
+  stage: TreasureStage,
+  g: string[][] | null,
+  seconds: number,
+  reduced = false,
+  watch?: (s: TreasureDrums) => void,
+) {
   const events: string[] = [];
   for (let i = 0; i < Math.round(seconds / DT); i++) {
     events.push(...stepTreasureDrums(s, { stage, grid: g, reduced }, DT));

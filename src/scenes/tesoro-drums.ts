@@ -1,4 +1,15 @@
-export const treasureFaceSymbols = ['coco', 'estrella', 'concha', 'brujula', 'ancla', 'mapa', 'guacamaya', 'corona', 'comodin', 'cofre'] as const;
+export const treasureFaceSymbols = [
+  'coco',
+  'estrella',
+  'concha',
+  'brujula',
+  'ancla',
+  'mapa',
+  'guacamaya',
+  'corona',
+  'comodin',
+  'cofre',
+] as const;
 export type TreasureFace = (typeof treasureFaceSymbols)[number];
 
 export const FACES = 12;
@@ -14,7 +25,8 @@ const SPIN_SPEED = 16;
 const MIN_SPIN_S = 0.7;
 const STAGGER_S = 0.3;
 
-export const faceSymbol = (id: string): TreasureFace => ((treasureFaceSymbols as readonly string[]).includes(id) ? (id as TreasureFace) : 'coco');
+export const faceSymbol = (id: string): TreasureFace =>
+  (treasureFaceSymbols as readonly string[]).includes(id) ? (id as TreasureFace) : 'coco';
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 
 export interface Drum {
@@ -63,7 +75,11 @@ export function shownFaces(drum: Drum): TreasureFace[] {
 export type TreasureEvent = 'spin' | 'stopped';
 
 /** One frame of the drums; 'spin' when a spin starts (the lines go), 'stopped' when the last drum rests. */
-export function stepTreasureDrums(s: TreasureDrums, props: { stage: TreasureStage; grid: string[][] | null; reduced: boolean }, dt: number): TreasureEvent[] {
+export function stepTreasureDrums(
+  s: TreasureDrums,
+  props: { stage: TreasureStage; grid: string[][] | null; reduced: boolean },
+  dt: number,
+): TreasureEvent[] {
   const events: TreasureEvent[] = [];
   s.seconds += dt;
   const newGrid = props.stage === 'stopping' && props.grid !== null && props.grid !== s.grid;

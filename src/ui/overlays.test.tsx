@@ -44,7 +44,17 @@ describe('BottomSheet', () => {
   });
 
   it('a title that is not plain text gives no accessible name, yet shows in the heading', () => {
-    render(<BottomSheet open onClose={() => {}} title={<span>Mis <b>boletos</b></span>} />);
+    render(
+      <BottomSheet
+        open
+        onClose={() => {}}
+        title={
+          <span>
+            Mis <b>boletos</b>
+          </span>
+        }
+      />,
+    );
     expect(screen.getByRole('dialog')).not.toHaveAccessibleName();
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Mis boletos');
   });
@@ -131,7 +141,17 @@ describe('ConfirmDialog', () => {
   it('danger and loading: a red busy confirm and a disabled cancel, while Escape and the scrim still cancel', async () => {
     const onCancel = vi.fn();
     const onConfirm = vi.fn();
-    render(<ConfirmDialog open title="¿Cancelar la orden?" body="Perderás tus números." danger loading onConfirm={onConfirm} onCancel={onCancel} />);
+    render(
+      <ConfirmDialog
+        open
+        title="¿Cancelar la orden?"
+        body="Perderás tus números."
+        danger
+        loading
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />,
+    );
     const confirm = screen.getByRole('button', { name: 'Un momento…' });
     expect(confirm).toBeDisabled();
     expect(confirm).toHaveAttribute('aria-busy', 'true');
@@ -147,7 +167,9 @@ describe('ConfirmDialog', () => {
   it('confirms and cancels with its own labels', async () => {
     const onCancel = vi.fn();
     const onConfirm = vi.fn();
-    render(<ConfirmDialog open title="Canjear" confirmLabel="Sí, canjear" cancelLabel="Volver" onConfirm={onConfirm} onCancel={onCancel} />);
+    render(
+      <ConfirmDialog open title="Canjear" confirmLabel="Sí, canjear" cancelLabel="Volver" onConfirm={onConfirm} onCancel={onCancel} />,
+    );
     expect(screen.getByRole('button', { name: 'Sí, canjear' })).toHaveClass('btn-primary');
     await userEvent.click(screen.getByRole('button', { name: 'Sí, canjear' }));
     await userEvent.click(screen.getByRole('button', { name: 'Volver' }));
@@ -160,8 +182,14 @@ describe('pushToast', () => {
   const t = (id: number): Toast => ({ id, tone: 'info', message: String(id) });
   it.each([
     [[], [1]],
-    [[1, 2], [1, 2, 3]],
-    [[1, 2, 3], [2, 3, 4]],
+    [
+      [1, 2],
+      [1, 2, 3],
+    ],
+    [
+      [1, 2, 3],
+      [2, 3, 4],
+    ],
   ])('%j plus one gives %j', (ids, expected) => {
     const list = ids.map(t);
     expect(pushToast(list, t(ids.length + 1)).map((item) => item.id)).toEqual(expected);

@@ -21,7 +21,11 @@ describe('spriteBox', () => {
   it.each([
     ['portrait with size: size is the height', { name: 'mascota/espera', size: 132 }, { width: 90, height: 132 }],
     ['near-square landscape with size', { name: 'economia/moneda', size: 40 }, { width: 40, height: 40 }],
-    ['portrait with size ignores width and height', { name: 'mascota/espera', size: 160, width: 300, height: 20 }, { width: 109, height: 160 }],
+    [
+      'portrait with size ignores width and height',
+      { name: 'mascota/espera', size: 160, width: 300, height: 20 },
+      { width: 109, height: 160 },
+    ],
     ['flat bar keeps its proportion', { name: 'iconos-claro/menos', size: 72 }, { width: 72, height: 9 }],
     ['landscape width and height win over size', { name: 'economia/moneda', size: 40, width: 50, height: 30 }, { width: 50, height: 30 }],
     ['no size props: intrinsic', { name: 'mascota/espera' }, { width: 218, height: 320 }],

@@ -90,7 +90,8 @@ function BonusDetail({ bonus }: { bonus: Bonus }) {
       </Card>
       {bonus.terms ? <Notice title="Condiciones del operador">{bonus.terms}</Notice> : null}
       <Notice>
-        El saldo retirable y el saldo de bono se muestran por separado. Si el bono vence sin cumplir la condición, el saldo de bono que quede se retira.
+        El saldo retirable y el saldo de bono se muestran por separado. Si el bono vence sin cumplir la condición, el saldo de bono que
+        quede se retira.
       </Notice>
       {bonus.status === 'pendiente' ? (
         <div className="bonus-form">

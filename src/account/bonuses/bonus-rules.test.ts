@@ -27,7 +27,13 @@ describe('bonusPercent', () => {
 
 describe('groupBonuses', () => {
   it('features the first active bonus, keeps further active ones apart, and counts the rest as past', () => {
-    const groups = groupBonuses([bonus('A', 'vencido'), bonus('B', 'activo'), bonus('C', 'pendiente'), bonus('D', 'activo'), bonus('E', 'liberado')]);
+    const groups = groupBonuses([
+      bonus('A', 'vencido'),
+      bonus('B', 'activo'),
+      bonus('C', 'pendiente'),
+      bonus('D', 'activo'),
+      bonus('E', 'liberado'),
+    ]);
     expect(groups.featured?.code).toBe('B');
     expect(groups.moreActive.map((item) => item.code)).toEqual(['D']);
     expect(groups.offers.map((item) => item.code)).toEqual(['C']);

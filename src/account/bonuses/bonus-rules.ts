@@ -59,7 +59,11 @@ export function bonusTone(status: string): 'turq' | 'warn' | 'neutral' {
  * "Bono", beside the amount it was granted; other states show the amount and say which it is.
  */
 export function bonusAmounts(bonus: Pick<Bonus, 'status' | 'amountCents' | 'balanceCents'>): [label: string, cents: number][] {
-  if (bonus.status === 'activo') return [['Saldo de bono', bonus.balanceCents ?? bonus.amountCents], ['Bono otorgado', bonus.amountCents]];
+  if (bonus.status === 'activo')
+    return [
+      ['Saldo de bono', bonus.balanceCents ?? bonus.amountCents],
+      ['Bono otorgado', bonus.amountCents],
+    ];
   return [[bonus.status === 'pendiente' ? 'Bono ofrecido' : 'Monto del bono', bonus.amountCents]];
 }
 

@@ -104,7 +104,14 @@ describe('BonusDetailPage', () => {
   });
 
   it.each([
-    ['an active bonus: what is left of it, as the wallet shows it, then the amount granted', bonus('A', 'activo', { balanceCents: 900 }), [['Saldo de bono', 'US$ 9,00'], ['Bono otorgado', 'US$ 10,00']]],
+    [
+      'an active bonus: what is left of it, as the wallet shows it, then the amount granted',
+      bonus('A', 'activo', { balanceCents: 900 }),
+      [
+        ['Saldo de bono', 'US$ 9,00'],
+        ['Bono otorgado', 'US$ 10,00'],
+      ],
+    ],
     ['an offer: the amount offered', bonus('C', 'pendiente', { balanceCents: 0 }), [['Bono ofrecido', 'US$ 10,00']]],
     ['a released bonus: its amount', bonus('L', 'liberado', { balanceCents: 0, releasedCents: 1_000 }), [['Monto del bono', 'US$ 10,00']]],
   ])('%s', async (_case, shown, rows) => {
@@ -140,7 +147,9 @@ describe('BonusDetailPage', () => {
   });
 
   it('names a bonus that does not exist and leads back, without a retry', async () => {
-    renderAuthPage(detail('X'), { routes: { 'GET /api/yo': ME, 'GET /api/bonos/X': refusal(404, 'no_encontrado', 'Ese bono no existe.') } });
+    renderAuthPage(detail('X'), {
+      routes: { 'GET /api/yo': ME, 'GET /api/bonos/X': refusal(404, 'no_encontrado', 'Ese bono no existe.') },
+    });
     expect(await screen.findByRole('heading', { name: 'Ese bono no existe.' })).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Volver a bonos' })).toHaveAttribute('href', '/billetera/bonos');
     expect(screen.queryByRole('button', { name: 'Intentar de nuevo' })).not.toBeInTheDocument();

@@ -7,7 +7,12 @@ import { bonusDate, bonusPercent, bonusStatusLabel, groupBonuses } from './bonus
 import { CouponRedeemCard } from './coupon-redeem-card';
 import './bonuses.css';
 
-const FRAME = { back: '/billetera', title: 'Tus bonos', subtitle: 'El saldo de bono se marca aparte del saldo retirable.', needsPlayer: true } as const;
+const FRAME = {
+  back: '/billetera',
+  title: 'Tus bonos',
+  subtitle: 'El saldo de bono se marca aparte del saldo retirable.',
+  needsPlayer: true,
+} as const;
 
 const playedLabel = (bonus: Bonus) => `Jugaste ${formatUsd(bonus.wageredCents)} de ${formatUsd(bonus.wagerRequiredCents)}`;
 
@@ -66,7 +71,11 @@ export function BonusesPage() {
           />
         ))}
         {bonuses.isSuccess && !featured && offers.length === 0 ? (
-          <EmptyState pose="espera" title="No tienes bonos activos" body="Cuando el operador te regale un bono, lo verás aquí con su condición de juego." />
+          <EmptyState
+            pose="espera"
+            title="No tienes bonos activos"
+            body="Cuando el operador te regale un bono, lo verás aquí con su condición de juego."
+          />
         ) : null}
         <CouponRedeemCard />
         {past.length > 0 ? (
@@ -77,14 +86,17 @@ export function BonusesPage() {
                 key={bonus.id}
                 icon="historial"
                 title={bonus.name}
-                subtitle={bonus.status === 'liberado' ? `${formatUsd(bonus.releasedCents ?? 0)} pasaron a tu saldo` : bonusStatusLabel(bonus.status)}
+                subtitle={
+                  bonus.status === 'liberado' ? `${formatUsd(bonus.releasedCents ?? 0)} pasaron a tu saldo` : bonusStatusLabel(bonus.status)
+                }
                 href={detailHref(bonus)}
               />
             ))}
           </>
         ) : null}
         <Notice title="¿Cómo funciona un bono?">
-          Puedes usarlo para comprar boletos y jugar. Se retira solo después de cumplir su condición de juego, que verás en cada bono. Primero se usa tu saldo y luego el bono.
+          Puedes usarlo para comprar boletos y jugar. Se retira solo después de cumplir su condición de juego, que verás en cada bono.
+          Primero se usa tu saldo y luego el bono.
         </Notice>
         <div className="page-grid">
           <Button variant="secondary" href="/billetera/movimientos">

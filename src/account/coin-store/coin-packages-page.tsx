@@ -41,7 +41,11 @@ export function CoinPackagesPage() {
   }
 
   return (
-    <AppShell back="/perfil/monedas" title="Paquetes de monedas" subtitle="Compra opcional. Las monedas no se retiran ni se convierten en dinero.">
+    <AppShell
+      back="/perfil/monedas"
+      title="Paquetes de monedas"
+      subtitle="Compra opcional. Las monedas no se retiran ni se convierten en dinero."
+    >
       <div className="page-stack">
         {data.packages.map((offer) => (
           <Card key={offer.id} glow={chosen?.id === offer.id ? 'gold' : undefined} className="page-card rewards-card">

@@ -40,7 +40,9 @@ export function CoinsPage() {
                       <div>{movement.description}</div>
                       <div className="rewards-muted">{relativeTime(movement.createdAt)}</div>
                     </td>
-                    <td className={`data-end tabular data-strong ${movement.amount >= 0 ? 'rewards-turq' : 'rewards-minus'}`}>{coinAmountText(movement.amount)}</td>
+                    <td className={`data-end tabular data-strong ${movement.amount >= 0 ? 'rewards-turq' : 'rewards-minus'}`}>
+                      {coinAmountText(movement.amount)}
+                    </td>
                   </tr>
                 ))}
               </tbody>

@@ -47,7 +47,12 @@ export function RedemptionsPage() {
         )}
         <p className="rewards-muted">Las monedas no tienen valor en dinero.</p>
         <div className="page-pair">
-          <Button variant="secondary" icon="descargar" disabled={redemptions.length === 0} onClick={() => saveTextFile(REDEMPTIONS_FILE, redemptionsCsv(redemptions))}>
+          <Button
+            variant="secondary"
+            icon="descargar"
+            disabled={redemptions.length === 0}
+            onClick={() => saveTextFile(REDEMPTIONS_FILE, redemptionsCsv(redemptions))}
+          >
             Descargar historial
           </Button>
           <Button variant="secondary" href="/tienda">

@@ -85,7 +85,9 @@ export function StoreItemPage() {
           />
         </Card>
         <Notice>{storeKindNote(item.kind)}</Notice>
-        {short ? <Notice tone="warn">Te faltan {coins(item.priceCoins - held)}. Gánalas con la ruleta, la racha y las misiones.</Notice> : null}
+        {short ? (
+          <Notice tone="warn">Te faltan {coins(item.priceCoins - held)}. Gánalas con la ruleta, la racha y las misiones.</Notice>
+        ) : null}
         <p className="rewards-muted">Las monedas no tienen valor en dinero.</p>
         <Button size="lg" full disabled={short} onClick={() => setOpen(true)}>
           Canjear por {coins(item.priceCoins)}

@@ -14,7 +14,15 @@ afterEach(() => {
   saved.mockReset();
 });
 
-const item = (fields: Partial<StoreItem>): StoreItem => ({ id: 'boleto', kind: 'boleto', sprite: 'economia/boleto', title: 'Boleto gratis', description: 'Un boleto.', priceCoins: 800, ...fields });
+const item = (fields: Partial<StoreItem>): StoreItem => ({
+  id: 'boleto',
+  kind: 'boleto',
+  sprite: 'economia/boleto',
+  title: 'Boleto gratis',
+  description: 'Un boleto.',
+  priceCoins: 800,
+  ...fields,
+});
 const items = [item({}), item({ id: 'cupon', kind: 'cupon', title: 'Cupón' }), item({ id: 'marco', kind: 'adorno', title: 'Marco' })];
 
 const onItem = (id: string) =>
@@ -30,7 +38,10 @@ describe('StorePage', () => {
   it('puts the coupons under the tickets tab', async () => {
     const { user } = await renderResponsiblePage(StorePage, { routes: { 'GET /api/gamificacion/tienda': { body: items } } });
     await user.click(await screen.findByRole('tab', { name: 'Boletos' }));
-    expect(screen.getAllByRole('link', { name: /Ver canje/ }).map((link) => link.getAttribute('href'))).toEqual(['/tienda/boleto', '/tienda/cupon']);
+    expect(screen.getAllByRole('link', { name: /Ver canje/ }).map((link) => link.getAttribute('href'))).toEqual([
+      '/tienda/boleto',
+      '/tienda/cupon',
+    ]);
   });
 });
 

@@ -51,10 +51,20 @@ describe('coin texts', () => {
 });
 
 describe('redemptionsCsv', () => {
-  const entry = (fields: Partial<Redemption>): Redemption => ({ id: 'x', code: 'CJ-1', title: 'Boleto', status: 'entregado', createdAt: '2026-03-01T10:00:00.000Z', ...fields });
+  const entry = (fields: Partial<Redemption>): Redemption => ({
+    id: 'x',
+    code: 'CJ-1',
+    title: 'Boleto',
+    status: 'entregado',
+    createdAt: '2026-03-01T10:00:00.000Z',
+    ...fields,
+  });
 
   it('starts with the byte-order mark and the header, one line per entry in order', () => {
-    const text = redemptionsCsv([entry({ code: 'CJ-1', priceCoins: 1200 }), entry({ code: 'CJ-2', priceCoins: 0, priceCents: 150, status: 'Pendiente' })]);
+    const text = redemptionsCsv([
+      entry({ code: 'CJ-1', priceCoins: 1200 }),
+      entry({ code: 'CJ-2', priceCoins: 0, priceCents: 150, status: 'Pendiente' }),
+    ]);
     expect(text.split('\n')).toEqual([
       '\uFEFFRecibo,Artículo,Costo,Estado,Fecha',
       'CJ-1,Boleto,1200 monedas,entregado,2026-03-01T10:00:00.000Z',

@@ -24,7 +24,8 @@ const OUTCOMES: Readonly<Record<string, string>> = {
 
 export const redemptionOutcome = (kind: string) => (own(OUTCOMES, kind) ? OUTCOMES[kind] : 'activado en tu perfil.');
 
-export const packageSprite = (coins: number) => (coins >= 3000 ? 'economia/monedas-monton' : coins >= 1500 ? 'economia/monedas-pila' : 'economia/moneda');
+export const packageSprite = (coins: number) =>
+  coins >= 3000 ? 'economia/monedas-monton' : coins >= 1500 ? 'economia/monedas-pila' : 'economia/moneda';
 
 // The typographic minus, not a hyphen.
 const MINUS = '\u2212';

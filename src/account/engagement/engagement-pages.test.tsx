@@ -18,7 +18,19 @@ const event: SeasonalEventDetail = {
   endsAt: '2026-03-15T16:00:00Z',
   description: 'Pelota.',
   rules: '',
-  missions: [{ id: 'm', title: 'Juega', reward: { coins: 10 }, period: 'evento', event: 'juego.rondas', progress: 3, target: 3, completed: true, claimed: false }],
+  missions: [
+    {
+      id: 'm',
+      title: 'Juega',
+      reward: { coins: 10 },
+      period: 'evento',
+      event: 'juego.rondas',
+      progress: 3,
+      target: 3,
+      completed: true,
+      claimed: false,
+    },
+  ],
   raffles: [],
 };
 
@@ -43,7 +55,9 @@ describe('EventDetailPage', () => {
   it('shows the default rules followed by the dates', async () => {
     const { user } = await renderResponsiblePage(EventPage, { routes: { 'GET /api/publico/eventos/beisbol': { body: event } } });
     await user.click(await screen.findByRole('button', { name: 'Reglas del evento' }));
-    expect(screen.getByText(/^Duración, criterios y premios según la ficha del evento\. Del 1 mar\.? – 15 mar\.? 2026\.$/)).toBeInTheDocument();
+    expect(
+      screen.getByText(/^Duración, criterios y premios según la ficha del evento\. Del 1 mar\.? – 15 mar\.? 2026\.$/),
+    ).toBeInTheDocument();
   });
 });
 
@@ -64,7 +78,10 @@ describe('LeaderboardPage', () => {
     ['a player in place 12', {}, { place: 12, xp: 50 }, 'Suma experiencia para entrar a los 10 primeros.'],
     ['a player in place 10', {}, { place: 10, xp: 50 }, 'Los premios se entregan el lunes al cerrar la semana.'],
   ])('for %s shows the right position notice', async (_name, me, mine, text) => {
-    await renderResponsiblePage(LeaderboardPage, { me, routes: { 'GET /api/publico/clasificacion?semana=actual': { body: board({ me: mine }) } } });
+    await renderResponsiblePage(LeaderboardPage, {
+      me,
+      routes: { 'GET /api/publico/clasificacion?semana=actual': { body: board({ me: mine }) } },
+    });
     expect(await screen.findByText('Ana')).toBeInTheDocument();
     if (text) expect(screen.getByText(text)).toBeInTheDocument();
     else expect(screen.queryByText(/Tu posición|Aún no sumas/)).toBeNull();

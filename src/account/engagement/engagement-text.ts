@@ -31,7 +31,8 @@ export const eventStatusLabels: Readonly<Record<string, { label: string; tone: P
 export const eventStatusLabel = (status: string) =>
   Object.prototype.hasOwnProperty.call(eventStatusLabels, status) ? eventStatusLabels[status] : eventStatusLabels.terminado;
 
-export const eventLine = (status: string) => (status === 'activo' ? 'Rifas y misiones temáticas' : status === 'proximo' ? 'Próximamente' : 'Evento terminado');
+export const eventLine = (status: string) =>
+  status === 'activo' ? 'Rifas y misiones temáticas' : status === 'proximo' ? 'Próximamente' : 'Evento terminado';
 
 const saleStates: Readonly<Record<string, string>> = { en_venta: 'En venta', sorteada: 'Sorteada' };
 
@@ -39,7 +40,10 @@ export const eventRaffleLine = (ticketPriceCents: number, status: string) =>
   `Boleto ${formatUsd(ticketPriceCents)} · ${Object.prototype.hasOwnProperty.call(saleStates, status) ? saleStates[status] : 'Venta cerrada'}`;
 
 /** "Semana del 2 mar al 8 mar · 12 participantes"; the end is exclusive, so its last millisecond is shown. */
-export function leaderboardWeekLine(board: Pick<WeeklyLeaderboard, 'startsAt' | 'endsAt' | 'players' | 'awarded'>, previous: boolean): string {
+export function leaderboardWeekLine(
+  board: Pick<WeeklyLeaderboard, 'startsAt' | 'endsAt' | 'players' | 'awarded'>,
+  previous: boolean,
+): string {
   const end = valid(board.endsAt);
   const line = `Semana del ${shortDate(board.startsAt)} al ${end ? shortDate(end.getTime() - 1) : ''} · ${countWord(board.players, 'participante', 'participantes')}`;
   return previous && board.awarded ? `${line} · premios entregados` : line;
@@ -48,6 +52,7 @@ export function leaderboardWeekLine(board: Pick<WeeklyLeaderboard, 'startsAt' | 
 export function positionNotice(me: WeeklyLeaderboard['me']): { title: string; text: string } {
   return {
     title: me ? `Tu posición: ${me.place} · ${formatInt(me.xp)} XP` : 'Aún no sumas experiencia esta semana',
-    text: !me || me.place > 10 ? 'Suma experiencia para entrar a los 10 primeros.' : 'Los premios se entregan el lunes al cerrar la semana.',
+    text:
+      !me || me.place > 10 ? 'Suma experiencia para entrar a los 10 primeros.' : 'Los premios se entregan el lunes al cerrar la semana.',
   };
 }

@@ -43,7 +43,9 @@ export function EventDetailPage() {
         </Card>
         <h2 className="rewards-heading">Misiones del evento</h2>
         {event.missions.length === 0 ? (
-          <Notice>{event.status === 'proximo' ? 'Las misiones se publican al empezar el evento.' : 'Este evento no tiene misiones.'}</Notice>
+          <Notice>
+            {event.status === 'proximo' ? 'Las misiones se publican al empezar el evento.' : 'Este evento no tiene misiones.'}
+          </Notice>
         ) : (
           event.missions.map((mission) => (
             <MissionCard
@@ -60,7 +62,11 @@ export function EventDetailPage() {
           <Notice>Las rifas del evento se anunciarán pronto.</Notice>
         ) : (
           event.raffles.map((raffle) => (
-            <AppLink key={raffle.code} href={`/rifas/${encodeURIComponent(raffle.code)}`} className="card page-card rewards-card rewards-row rewards-link-card">
+            <AppLink
+              key={raffle.code}
+              href={`/rifas/${encodeURIComponent(raffle.code)}`}
+              className="card page-card rewards-card rewards-row rewards-link-card"
+            >
               <Sprite name={raffle.prizeSprite ?? 'economia/regalo'} size={56} />
               <span className="page-grow rewards-event-text">
                 <span className="data-strong">{raffle.prizeTitle}</span>

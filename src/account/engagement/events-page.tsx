@@ -20,7 +20,12 @@ export function EventsPage() {
           events.map((event) => {
             const status = eventStatusLabel(event.status);
             return (
-              <AppLink key={event.id} href={`/eventos/${encodeURIComponent(event.code)}`} prefetch={false} className="card page-card rewards-card rewards-row rewards-link-card">
+              <AppLink
+                key={event.id}
+                href={`/eventos/${encodeURIComponent(event.code)}`}
+                prefetch={false}
+                className="card page-card rewards-card rewards-row rewards-link-card"
+              >
                 <Sprite name={event.sprite} size={72} />
                 <span className="page-grow rewards-event-text">
                   <span className="rewards-title">{event.name}</span>

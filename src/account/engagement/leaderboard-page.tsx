@@ -34,7 +34,11 @@ export function LeaderboardPage() {
           <>
             <p className="rewards-muted">{leaderboardWeekLine(board, week === 'anterior')}</p>
             {board.top.length === 0 ? (
-              <EmptyState pose="espera" title="Aún no hay puntajes esta semana" body="Juega, participa en rifas y completa misiones para sumar experiencia." />
+              <EmptyState
+                pose="espera"
+                title="Aún no hay puntajes esta semana"
+                body="Juega, participa en rifas y completa misiones para sumar experiencia."
+              />
             ) : (
               <Card className="page-card rewards-card">
                 <table className="data-table">
@@ -76,8 +80,8 @@ export function LeaderboardPage() {
                   ))}
                 </ul>
                 <p className="rewards-muted">
-                  Cuenta la experiencia ganada de lunes a domingo (hora de Venezuela). En empate gana quien llegó primero. Las monedas y boletos no tienen
-                  valor en dinero.
+                  Cuenta la experiencia ganada de lunes a domingo (hora de Venezuela). En empate gana quien llegó primero. Las monedas y
+                  boletos no tienen valor en dinero.
                 </p>
               </Card>
             ) : null}

@@ -9,7 +9,12 @@ import { ProofUploadField } from '../payments';
 import { replacementDocLabel } from './identity-rules';
 import './identity.css';
 
-const FRAME = { back: '/perfil/verificacion/estado', hideNav: true, title: 'Reemplaza este documento', subtitle: 'Los demás documentos siguen válidos.' } as const;
+const FRAME = {
+  back: '/perfil/verificacion/estado',
+  hideNav: true,
+  title: 'Reemplaza este documento',
+  subtitle: 'Los demás documentos siguen válidos.',
+} as const;
 const UNREADABLE = 'El documento no se puede leer.';
 const NO_CODE = 'Falta el código de tu solicitud. Abre el reemplazo desde el estado de tu verificación.';
 const FAILED = 'No pudimos enviar el reemplazo.';
@@ -36,7 +41,10 @@ export function DocumentReplacementPage() {
     }
     replacement.mutate(
       { code, doc, fileId },
-      { onSuccess: () => navigate.replace('/perfil/verificacion/estado'), onError: (failure) => toast(messageOf(failure, FAILED), 'error') },
+      {
+        onSuccess: () => navigate.replace('/perfil/verificacion/estado'),
+        onError: (failure) => toast(messageOf(failure, FAILED), 'error'),
+      },
     );
   };
 
@@ -47,7 +55,9 @@ export function DocumentReplacementPage() {
           {reason} Sube una imagen legible.
         </Notice>
         <ProofUploadField kind="identidad" label={replacementDocLabel(doc)} value={fileId} onChange={setFileId} />
-        {guide ? <Notice title="Guía de foto">Buena luz, sin reflejos, documento completo y enfocado. Evita fotos de pantallas.</Notice> : null}
+        {guide ? (
+          <Notice title="Guía de foto">Buena luz, sin reflejos, documento completo y enfocado. Evita fotos de pantallas.</Notice>
+        ) : null}
         <Button size="lg" full disabled={!fileId} loading={replacement.isPending} onClick={send}>
           Enviar reemplazo
         </Button>

@@ -9,7 +9,12 @@ import { ProofUploadField } from '../payments';
 import { SEND_FAILED, canSendLevel3 } from './identity-rules';
 import './identity.css';
 
-const FRAME = { back: '/perfil/verificacion', hideNav: true, title: 'Verificación ampliada', subtitle: 'Origen de fondos y comprobante para montos altos.' } as const;
+const FRAME = {
+  back: '/perfil/verificacion',
+  hideNav: true,
+  title: 'Verificación ampliada',
+  subtitle: 'Origen de fondos y comprobante para montos altos.',
+} as const;
 const SOURCES = [
   { value: 'ingresos_laborales', label: 'Ingresos laborales' },
   { value: 'actividad_comercial', label: 'Actividad comercial' },
@@ -32,15 +37,28 @@ export function ExtendedVerificationPage() {
     if (!fundsFileId) return;
     sending.mutate(
       { activity, fundsSource, explanation, fundsFileId },
-      { onSuccess: () => navigate.push('/perfil/verificacion/estado'), onError: (failure) => toast(messageOf(failure, SEND_FAILED), 'error') },
+      {
+        onSuccess: () => navigate.push('/perfil/verificacion/estado'),
+        onError: (failure) => toast(messageOf(failure, SEND_FAILED), 'error'),
+      },
     );
   };
 
   return (
     <AppShell {...FRAME} needsPlayer>
       <div className="page-stack">
-        <TextField label="Actividad" placeholder="Tu ocupación o negocio" value={activity} onChange={(event) => setActivity(event.target.value)} />
-        <SelectField label="Origen de fondos" options={SOURCES} value={fundsSource} onChange={(event) => setFundsSource(event.target.value as FundsSource)} />
+        <TextField
+          label="Actividad"
+          placeholder="Tu ocupación o negocio"
+          value={activity}
+          onChange={(event) => setActivity(event.target.value)}
+        />
+        <SelectField
+          label="Origen de fondos"
+          options={SOURCES}
+          value={fundsSource}
+          onChange={(event) => setFundsSource(event.target.value as FundsSource)}
+        />
         <TextAreaField
           label="Explicación"
           placeholder="Cuéntanos de dónde vienen los fondos que usas en la plataforma."

@@ -9,7 +9,12 @@ import { ProofUploadField } from '../payments';
 import { SEND_FAILED, canSaveLevel2, canSendLevel2, identityPhotoGuide, level2Body, type Level2Form } from './identity-rules';
 import './identity.css';
 
-const FRAME = { back: '/perfil/verificacion', hideNav: true, title: 'Tus documentos de identidad', subtitle: 'Cédula o pasaporte y una foto de tu rostro.' } as const;
+const FRAME = {
+  back: '/perfil/verificacion',
+  hideNav: true,
+  title: 'Tus documentos de identidad',
+  subtitle: 'Cédula o pasaporte y una foto de tu rostro.',
+} as const;
 const DOC_TYPES = [
   { value: 'cedula', label: 'Cédula' },
   { value: 'pasaporte', label: 'Pasaporte' },
@@ -72,9 +77,23 @@ export function IdentityDocumentsPage() {
           heldHint={HELD}
         />
         {passport ? null : (
-          <ProofUploadField kind="identidad" label="Reverso de la cédula" value={form.back} onChange={(back) => change({ back })} allowUpload={form.consent} heldHint={HELD} />
+          <ProofUploadField
+            kind="identidad"
+            label="Reverso de la cédula"
+            value={form.back}
+            onChange={(back) => change({ back })}
+            allowUpload={form.consent}
+            heldHint={HELD}
+          />
         )}
-        <ProofUploadField kind="identidad" label="Foto de tu rostro" value={form.selfie} onChange={(selfie) => change({ selfie })} allowUpload={form.consent} heldHint={HELD} />
+        <ProofUploadField
+          kind="identidad"
+          label="Foto de tu rostro"
+          value={form.selfie}
+          onChange={(selfie) => change({ selfie })}
+          allowUpload={form.consent}
+          heldHint={HELD}
+        />
         {guide ? <Notice title="Cómo tomar la foto">{identityPhotoGuide}</Notice> : null}
         <Checkbox checked={form.consent} onChange={(consent) => change({ consent })}>
           Autorizo el uso de mis documentos para verificar mi identidad.

@@ -13,9 +13,28 @@ afterEach(() => vi.unstubAllGlobals());
 const ME = { body: playerFixture };
 const UPLOAD = 'POST /api/archivos?tipo=identidad';
 
-const LEVELS = [0, 1, 2, 3].map((level) => ({ level, name: `Nivel ${level}`, allows: `Permite ${level}`, dailyDepositCents: level * 10_000, canWithdraw: level >= 2, done: level <= 1 }));
-const identity = (fields: Partial<IdentityState> = {}): IdentityState => ({ level: 1, levels: LEVELS, open: [], submissions: [], ...fields });
-const request = (fields: Partial<VerificationRequest> = {}): VerificationRequest => ({ code: 'VR-1', level: 2, status: 'en_revision', documents: {}, ...fields });
+const LEVELS = [0, 1, 2, 3].map((level) => ({
+  level,
+  name: `Nivel ${level}`,
+  allows: `Permite ${level}`,
+  dailyDepositCents: level * 10_000,
+  canWithdraw: level >= 2,
+  done: level <= 1,
+}));
+const identity = (fields: Partial<IdentityState> = {}): IdentityState => ({
+  level: 1,
+  levels: LEVELS,
+  open: [],
+  submissions: [],
+  ...fields,
+});
+const request = (fields: Partial<VerificationRequest> = {}): VerificationRequest => ({
+  code: 'VR-1',
+  level: 2,
+  status: 'en_revision',
+  documents: {},
+  ...fields,
+});
 
 function renderWith(Page: () => React.JSX.Element, state: IdentityState, routes = {}, path = '/') {
   let uploads = 0;
@@ -31,7 +50,9 @@ const photo = (name: string) => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47
 
 describe('IdentityDocumentsPage', () => {
   it('keeps chosen photos on the device until the consent is ticked, then uploads and sends them', async () => {
-    const { user, uploadCount, sent } = renderWith(IdentityDocumentsPage, identity(), { 'POST /api/identidad/nivel2': { body: request() } });
+    const { user, uploadCount, sent } = renderWith(IdentityDocumentsPage, identity(), {
+      'POST /api/identidad/nivel2': { body: request() },
+    });
     await user.type(await screen.findByLabelText('Número'), 'V-12345678');
     await user.upload(screen.getByLabelText('Frente de la cédula'), photo('frente.png'));
     await user.upload(screen.getByLabelText('Reverso de la cédula'), photo('reverso.png'));
@@ -53,7 +74,9 @@ describe('IdentityDocumentsPage', () => {
   });
 
   it('saves a draft with only a number, sending no documents without consent', async () => {
-    const { user, sent, uploadCount } = renderWith(IdentityDocumentsPage, identity(), { 'POST /api/identidad/nivel2': { body: request({ status: 'borrador' }) } });
+    const { user, sent, uploadCount } = renderWith(IdentityDocumentsPage, identity(), {
+      'POST /api/identidad/nivel2': { body: request({ status: 'borrador' }) },
+    });
     const save = await screen.findByRole('button', { name: 'Guardar y continuar luego' });
     expect(save).toBeDisabled();
     await user.type(screen.getByLabelText('Número'), 'V-1');
@@ -73,7 +96,9 @@ describe('IdentityDocumentsPage', () => {
   });
 
   it('shows a refusal and keeps the form', async () => {
-    const { user } = renderWith(IdentityDocumentsPage, identity(), { 'POST /api/identidad/nivel2': refusal(409, 'solicitud_en_curso', 'Ya tienes una solicitud en revisión para este nivel.') });
+    const { user } = renderWith(IdentityDocumentsPage, identity(), {
+      'POST /api/identidad/nivel2': refusal(409, 'solicitud_en_curso', 'Ya tienes una solicitud en revisión para este nivel.'),
+    });
     await user.type(await screen.findByLabelText('Número'), 'V-1');
     await user.click(screen.getByRole('button', { name: 'Guardar y continuar luego' }));
     expect(await screen.findByText('Ya tienes una solicitud en revisión para este nivel.')).toBeInTheDocument();
@@ -109,11 +134,17 @@ describe('VerificationStatusPage', () => {
   it('links an observed document to its replacement, with the reason', async () => {
     const observed = request({
       status: 'observado',
-      documents: { front: { label: 'Frente de la cédula', status: 'valido' }, selfie: { label: 'Foto de tu rostro', status: 'reemplazar', reason: 'Foto borrosa' } },
+      documents: {
+        front: { label: 'Frente de la cédula', status: 'valido' },
+        selfie: { label: 'Foto de tu rostro', status: 'reemplazar', reason: 'Foto borrosa' },
+      },
     });
     renderWith(VerificationStatusPage, identity({ open: [observed] }));
     expect(await screen.findByText('Observado: Foto borrosa')).toBeInTheDocument();
-    expect(screen.getByRole('link', { name: 'Corregir documento' })).toHaveAttribute('href', '/perfil/verificacion/reemplazo?codigo=VR-1&doc=selfie&motivo=Foto+borrosa');
+    expect(screen.getByRole('link', { name: 'Corregir documento' })).toHaveAttribute(
+      'href',
+      '/perfil/verificacion/reemplazo?codigo=VR-1&doc=selfie&motivo=Foto+borrosa',
+    );
     expect(screen.getByText('Solo reemplaza el documento observado. Tu solicitud no está rechazada.')).toBeInTheDocument();
   });
 
@@ -125,7 +156,11 @@ describe('VerificationStatusPage', () => {
 });
 
 describe('DocumentReplacementPage', () => {
-  const observed = request({ code: 'VR/1?#', status: 'observado', documents: { selfie: { label: 'Foto de tu rostro', status: 'reemplazar', reason: 'Foto borrosa.' } } });
+  const observed = request({
+    code: 'VR/1?#',
+    status: 'observado',
+    documents: { selfie: { label: 'Foto de tu rostro', status: 'reemplazar', reason: 'Foto borrosa.' } },
+  });
 
   it('reads the reason from the request, not the address, and posts to one path segment', async () => {
     const route = `POST /api/identidad/${encodeURIComponent('VR/1?#')}/reemplazo`;

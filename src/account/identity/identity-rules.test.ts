@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { IdentityState, VerificationRequest } from '../../core/queries/identity';
-import { canSaveLevel2, canSendLevel2, canSendLevel3, level2Body, nextStep, reachedStep, replacementHref, type Level2Form } from './identity-rules';
+import {
+  canSaveLevel2,
+  canSendLevel2,
+  canSendLevel3,
+  level2Body,
+  nextStep,
+  reachedStep,
+  replacementHref,
+  type Level2Form,
+} from './identity-rules';
 
 const FORM: Level2Form = { docType: 'cedula', docNumber: 'V-12345', front: 'f', back: 'b', selfie: 's', consent: true };
 
@@ -25,7 +34,15 @@ describe('the level 2 form', () => {
   });
 
   it('sends every uploaded document, a back photo kept for a passport too', () => {
-    expect(level2Body({ ...FORM, docType: 'pasaporte' }, false)).toEqual({ docType: 'pasaporte', docNumber: 'V-12345', front: 'f', back: 'b', selfie: 's', consent: true, draft: false });
+    expect(level2Body({ ...FORM, docType: 'pasaporte' }, false)).toEqual({
+      docType: 'pasaporte',
+      docNumber: 'V-12345',
+      front: 'f',
+      back: 'b',
+      selfie: 's',
+      consent: true,
+      draft: false,
+    });
   });
 
   it('never sends stored documents without consent', () => {

@@ -23,7 +23,12 @@ export function VerificationPage() {
     <AppShell {...FRAME} subtitle="Tres niveles: cada uno sube tus límites y habilita más funciones.">
       <div className="page-stack">
         {state.levels.map((level) => (
-          <LevelCard key={level.level} level={level} highlighted={level.level === state.level + 1} open={open?.level === level.level ? open : undefined} />
+          <LevelCard
+            key={level.level}
+            level={level}
+            highlighted={level.level === state.level + 1}
+            open={open?.level === level.level ? open : undefined}
+          />
         ))}
         {open ? (
           <Notice tone={open.status === 'observado' ? 'warn' : 'info'} title={verificationStatusLabel(open.status)}>

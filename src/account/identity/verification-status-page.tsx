@@ -1,7 +1,15 @@
 import { useIdentity, type VerificationDocument, type VerificationRequest } from '../../core/queries/identity';
 import { Button, Card, EmptyState, Notice, Pill, QueryFallback, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { STATUS_STEPS, documentStateText, reachedStep, replacementHref, shownRequest, statusTone, verificationStatusLabel } from './identity-rules';
+import {
+  STATUS_STEPS,
+  documentStateText,
+  reachedStep,
+  replacementHref,
+  shownRequest,
+  statusTone,
+  verificationStatusLabel,
+} from './identity-rules';
 import './identity.css';
 
 const BACK = '/perfil/verificacion';
@@ -44,7 +52,9 @@ export function VerificationStatusPage() {
             {request.reviewNote}
           </Notice>
         ) : null}
-        {request.status === 'observado' ? <Notice tone="warn">Solo reemplaza el documento observado. Tu solicitud no está rechazada.</Notice> : null}
+        {request.status === 'observado' ? (
+          <Notice tone="warn">Solo reemplaza el documento observado. Tu solicitud no está rechazada.</Notice>
+        ) : null}
         <div className="page-wrap">
           <Button size="sm" variant="secondary" loading={identity.isFetching} onClick={() => void identity.refetch()}>
             Actualizar estado

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatMovementAmount, moneyStatusTone, movementAmountView, paymentMethodName, paymentStatusLabel, withdrawalStatusLabel } from './wallet-format';
+import {
+  formatMovementAmount,
+  moneyStatusTone,
+  movementAmountView,
+  paymentMethodName,
+  paymentStatusLabel,
+  withdrawalStatusLabel,
+} from './wallet-format';
 
 describe('formatMovementAmount', () => {
   it.each([

@@ -78,7 +78,10 @@ export type MovementTone = 'plus' | 'minus' | 'held';
  * A movement's amount as a list shows it. Money a withdrawal holds, or lets go, is neither gained nor
  * lost: it reads without a sign in the neutral tone, a new hold with the word "Retenido" before it.
  */
-export function movementAmountView(movement: { amount: number; currency: string; account?: MovementAccount | (string & {}) }): { text: string; tone: MovementTone } {
+export function movementAmountView(movement: { amount: number; currency: string; account?: MovementAccount | (string & {}) }): {
+  text: string;
+  tone: MovementTone;
+} {
   if (movement.account === 'retenido') {
     const amount = formatMovementAmount(movement, false);
     return { text: movement.amount > 0 ? `${accountLabels.retenido} ${amount}` : amount, tone: 'held' };

@@ -20,7 +20,12 @@ export function CorrectionForm({ payment }: { payment: Payment }) {
       <Notice tone="warn" title="Qué debes corregir">
         {payment.correctionReason}
       </Notice>
-      <TextField label="Referencia correcta" placeholder={payment.reference ?? ''} value={reference} onChange={(event) => setReference(event.target.value)} />
+      <TextField
+        label="Referencia correcta"
+        placeholder={payment.reference ?? ''}
+        value={reference}
+        onChange={(event) => setReference(event.target.value)}
+      />
       <ProofUploadField value={proofFileId} onChange={setProofFileId} kind="comprobante" label="Nueva captura del comprobante" />
       {correction.isError ? <Notice tone="error">{messageOf(correction.error)}</Notice> : null}
       <Button type="submit" size="lg" full loading={correction.isPending}>

@@ -19,9 +19,24 @@ describe('referenceProblem', () => {
 
 describe('manualFields', () => {
   it.each([
-    ['Pago Móvil keeps phone, bank and document', PAGO_MOVIL, { ...EMPTY, reference: ' 12-34 ', payerPhone: '0412', payerDocument: 'V-1' }, { reference: ' 12-34 ', payerPhone: '0412', payerBank: 'Banesco (0134)', payerDocument: 'V-1' }],
-    ['a transfer sends its bank but never a phone', TRANSFER, { ...EMPTY, reference: '1234', payerPhone: '0412' }, { reference: '1234', payerBank: 'Banesco (0134)' }],
-    ['a dollar method sends no bank', ZELLE, { ...EMPTY, reference: 'ABC', proofFileId: 'ar_1' }, { reference: 'ABC', proofFileId: 'ar_1' }],
+    [
+      'Pago Móvil keeps phone, bank and document',
+      PAGO_MOVIL,
+      { ...EMPTY, reference: ' 12-34 ', payerPhone: '0412', payerDocument: 'V-1' },
+      { reference: ' 12-34 ', payerPhone: '0412', payerBank: 'Banesco (0134)', payerDocument: 'V-1' },
+    ],
+    [
+      'a transfer sends its bank but never a phone',
+      TRANSFER,
+      { ...EMPTY, reference: '1234', payerPhone: '0412' },
+      { reference: '1234', payerBank: 'Banesco (0134)' },
+    ],
+    [
+      'a dollar method sends no bank',
+      ZELLE,
+      { ...EMPTY, reference: 'ABC', proofFileId: 'ar_1' },
+      { reference: 'ABC', proofFileId: 'ar_1' },
+    ],
   ])('%s', (_case, m, values, fields) => expect(manualFields(m, values)).toEqual(fields));
 });
 

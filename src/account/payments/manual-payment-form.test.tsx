@@ -71,7 +71,8 @@ describe('ManualPaymentForm', () => {
     const onSubmit = vi.fn(async () => {});
     const { user, container } = renderForm(onSubmit, {
       routes: {
-        'POST /api/archivos?tipo=comprobante': () => (++uploads === 1 ? { body: { id: 'ar_1' } } : refusal(413, 'archivo_muy_grande', 'El archivo pesa más de 10 MB.')),
+        'POST /api/archivos?tipo=comprobante': () =>
+          ++uploads === 1 ? { body: { id: 'ar_1' } } : refusal(413, 'archivo_muy_grande', 'El archivo pesa más de 10 MB.'),
       },
     });
     const input = container.querySelector<HTMLInputElement>('input[type=file]')!;

@@ -46,17 +46,47 @@ export function ManualPaymentForm({ method, amountCents, submitLabel = 'Enviar p
       <Stepper steps={method.id === 'pago_movil' ? PAGO_MOVIL_STEPS : OTHER_STEPS} />
       <PayToCard method={method} amountCents={amountCents} />
       {bolivars ? (
-        <TextField label="Número de referencia" inputMode="numeric" placeholder="Ej. 00123456" required value={reference} onChange={(e) => setReference(e.target.value)} />
+        <TextField
+          label="Número de referencia"
+          inputMode="numeric"
+          placeholder="Ej. 00123456"
+          required
+          value={reference}
+          onChange={(e) => setReference(e.target.value)}
+        />
       ) : (
-        <TextField label="Referencia o número de confirmación" placeholder="Ej. ABC123" required value={reference} onChange={(e) => setReference(e.target.value)} />
+        <TextField
+          label="Referencia o número de confirmación"
+          placeholder="Ej. ABC123"
+          required
+          value={reference}
+          onChange={(e) => setReference(e.target.value)}
+        />
       )}
       {bolivars ? (
         <>
-          <SelectField label="Banco desde el que pagaste" options={bankOptions} value={payerBank} onChange={(e) => setPayerBank(e.target.value)} />
+          <SelectField
+            label="Banco desde el que pagaste"
+            options={bankOptions}
+            value={payerBank}
+            onChange={(e) => setPayerBank(e.target.value)}
+          />
           {method.id === 'pago_movil' ? (
-            <TextField label="Teléfono desde el que pagaste" type="tel" inputMode="tel" placeholder="0412 000 0000" value={payerPhone} onChange={(e) => setPayerPhone(e.target.value)} />
+            <TextField
+              label="Teléfono desde el que pagaste"
+              type="tel"
+              inputMode="tel"
+              placeholder="0412 000 0000"
+              value={payerPhone}
+              onChange={(e) => setPayerPhone(e.target.value)}
+            />
           ) : null}
-          <TextField label="Cédula del titular (opcional)" placeholder="V-12345678" value={payerDocument} onChange={(e) => setPayerDocument(e.target.value)} />
+          <TextField
+            label="Cédula del titular (opcional)"
+            placeholder="V-12345678"
+            value={payerDocument}
+            onChange={(e) => setPayerDocument(e.target.value)}
+          />
         </>
       ) : null}
       <ProofUploadField value={proofFileId} onChange={setProofFileId} kind="comprobante" />

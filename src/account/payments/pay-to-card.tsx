@@ -47,7 +47,9 @@ export function PayToCard({ method, amountCents }: { method: PaymentMethod; amou
           <div className="wallet-payto-row wallet-payto-total">
             <span className="wallet-payto-text">
               <span className="wallet-muted">Monto exacto</span>
-              <span className="wallet-payto-value wallet-big tabular">{bolivars ? formatBs(usdToBs(amountCents, rate)) : formatUsd(amountCents)}</span>
+              <span className="wallet-payto-value wallet-big tabular">
+                {bolivars ? formatBs(usdToBs(amountCents, rate)) : formatUsd(amountCents)}
+              </span>
               {bolivars ? <span className="wallet-muted">Equivale a {formatUsd(amountCents)} a tasa BCV</span> : null}
             </span>
             <CopyButton value={exactAmountCopyText(method, amountCents, rate)} />

@@ -49,9 +49,19 @@ describe('PaymentDetailPage on arrival', () => {
   });
 
   it.each([
-    ['an approved card payment reached with cancelado', '/billetera/pagos/PG-1?cancelado=1', payment({ status: 'aprobado' }), 'Recarga confirmada'],
+    [
+      'an approved card payment reached with cancelado',
+      '/billetera/pagos/PG-1?cancelado=1',
+      payment({ status: 'aprobado' }),
+      'Recarga confirmada',
+    ],
     ['a pending card payment without cancelado', '/billetera/pagos/PG-1', payment({}), 'Esperando la confirmación del pago'],
-    ['a Binance Pay charge in review', '/billetera/pagos/PG-1?cancelado=1', payment({ method: 'binance_pay', status: 'en_revision' }), 'Tu pago está en revisión'],
+    [
+      'a Binance Pay charge in review',
+      '/billetera/pagos/PG-1?cancelado=1',
+      payment({ method: 'binance_pay', status: 'en_revision' }),
+      'Tu pago está en revisión',
+    ],
   ])('sends nothing for %s', async (_case, path, shown, title) => {
     const { posts } = renderDetail(path, shown);
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
@@ -59,7 +69,11 @@ describe('PaymentDetailPage on arrival', () => {
   });
 
   it('consults a pending Binance Pay charge once, without a tap', async () => {
-    const { posts } = renderDetail('/billetera/pagos/PG-1', payment({ method: 'binance_pay' }), payment({ method: 'binance_pay', status: 'aprobado' }));
+    const { posts } = renderDetail(
+      '/billetera/pagos/PG-1',
+      payment({ method: 'binance_pay' }),
+      payment({ method: 'binance_pay', status: 'aprobado' }),
+    );
     expect(await screen.findByRole('heading', { name: 'Recarga confirmada' })).toBeInTheDocument();
     await waitFor(() => expect(posts()).toEqual(['/api/pagos/PG-1/consultar']));
   });

@@ -48,7 +48,8 @@ export function PaymentDetailPage() {
     ['Método', paymentMethodName(payment.method)],
     ['Monto', formatUsd(payment.amountUsdCents)],
   ];
-  if (payment.localCurrency === 'VES' && typeof payment.amountLocal === 'number') details.push(['Pagado en bolívares', formatBs(payment.amountLocal)]);
+  if (payment.localCurrency === 'VES' && typeof payment.amountLocal === 'number')
+    details.push(['Pagado en bolívares', formatBs(payment.amountLocal)]);
   if (payment.reference) details.push(['Referencia', payment.reference]);
   if (payment.txHash) details.push(['Transacción', `${payment.txHash.slice(0, 10)}…`]);
   details.push(['Fecha', formatDateTime(payment.createdAt, true)]);
@@ -86,7 +87,9 @@ function StateBlock({ payment, volver }: { payment: Payment; volver?: string }) 
     case 'pendiente':
       return (
         <>
-          <Notice>Apenas {paymentMethodName(payment.method)} confirme el pago, acreditamos tu saldo. Esta pantalla se actualiza sola.</Notice>
+          <Notice>
+            Apenas {paymentMethodName(payment.method)} confirme el pago, acreditamos tu saldo. Esta pantalla se actualiza sola.
+          </Notice>
           {payment.method === 'binance_pay' ? (
             <Button
               size="lg"
@@ -109,7 +112,9 @@ function StateBlock({ payment, volver }: { payment: Payment; volver?: string }) 
       return (
         <>
           <Notice tone="success">
-            {payment.purpose === 'compra' ? 'Tu compra se completó: tus boletos ya están en juego.' : `Acreditamos ${formatUsd(payment.amountUsdCents)} a tu saldo.`}
+            {payment.purpose === 'compra'
+              ? 'Tu compra se completó: tus boletos ya están en juego.'
+              : `Acreditamos ${formatUsd(payment.amountUsdCents)} a tu saldo.`}
           </Notice>
           <Button size="lg" full href={onward.href}>
             {onward.label}
@@ -141,4 +146,3 @@ function StateBlock({ payment, volver }: { payment: Payment; volver?: string }) 
       return null;
   }
 }
-

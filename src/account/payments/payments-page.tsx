@@ -17,7 +17,12 @@ export function PaymentsPage() {
         ) : (
           <div className="wallet-list">
             {payments.map((payment) => (
-              <PaymentRow key={payment.id} payment={payment} icon="historial" subtitle={`${payment.code} · ${relativeTime(payment.createdAt)}`} />
+              <PaymentRow
+                key={payment.id}
+                payment={payment}
+                icon="historial"
+                subtitle={`${payment.code} · ${relativeTime(payment.createdAt)}`}
+              />
             ))}
           </div>
         )}

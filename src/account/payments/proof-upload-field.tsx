@@ -19,7 +19,14 @@ export interface ProofUploadFieldProps {
 export const UPLOAD_FAILED = 'No pudimos subir el archivo.';
 
 /** One file sent to /archivos as soon as it is chosen; the back end checks its size and type. */
-export function ProofUploadField({ value, onChange, kind = 'comprobante', label = 'Captura del comprobante', allowUpload = true, heldHint }: ProofUploadFieldProps) {
+export function ProofUploadField({
+  value,
+  onChange,
+  kind = 'comprobante',
+  label = 'Captura del comprobante',
+  allowUpload = true,
+  heldHint,
+}: ProofUploadFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const id = useId();
   const uploading = useUploadFile(id);
@@ -55,7 +62,13 @@ export function ProofUploadField({ value, onChange, kind = 'comprobante', label 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [allowUpload, held]);
 
-  const text = uploading.isPending ? 'Subiendo…' : value ? `Listo: ${fileName ?? 'archivo'}` : held ? `Elegida: ${held.name}` : 'Toma una foto o elige la captura';
+  const text = uploading.isPending
+    ? 'Subiendo…'
+    : value
+      ? `Listo: ${fileName ?? 'archivo'}`
+      : held
+        ? `Elegida: ${held.name}`
+        : 'Toma una foto o elige la captura';
   return (
     <div className="form-field">
       <label className="form-label" htmlFor={id}>
@@ -74,7 +87,11 @@ export function ProofUploadField({ value, onChange, kind = 'comprobante', label 
           if (file) choose(file);
         }}
       />
-      <button type="button" className={buttonClassName({ variant: 'secondary', size: 'lg', full: true, className: 'wallet-upload' })} onClick={() => input.current?.click()}>
+      <button
+        type="button"
+        className={buttonClassName({ variant: 'secondary', size: 'lg', full: true, className: 'wallet-upload' })}
+        onClick={() => input.current?.click()}
+      >
         <Icon name={value ? 'confirmar' : 'camara'} size={22} />
         <span className="wallet-upload-name">{text}</span>
         {value || held ? <span className="wallet-upload-change">Cambiar</span> : null}

@@ -2,7 +2,14 @@ import { useState } from 'react';
 import { formatUsd } from '../../fair';
 import { isApiError } from '../../core/api';
 import { returnPath, useNavigate, useRouteParams, useSearchParams, withReturn } from '../../core/navigation';
-import { useMe, usePaymentMethods, useReportManualPayment, type KycAllowance, type ManualPaymentFields, type PaymentMethod } from '../../core/queries';
+import {
+  useMe,
+  usePaymentMethods,
+  useReportManualPayment,
+  type KycAllowance,
+  type ManualPaymentFields,
+  type PaymentMethod,
+} from '../../core/queries';
 import { Button, Notice, QueryFallback } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { ClosedAccountNotice, accountClosure } from '../responsible';
@@ -45,14 +52,24 @@ export function RechargeMethodPage() {
   const { kyc } = data;
   if (closure || overAllowance(kyc, amount)) {
     return (
-      <AppShell back={withReturn('/billetera/recargar', volver)} hideNav title={`Paga con ${method.name}`} subtitle={`Recarga de ${formatUsd(amount)}`}>
+      <AppShell
+        back={withReturn('/billetera/recargar', volver)}
+        hideNav
+        title={`Paga con ${method.name}`}
+        subtitle={`Recarga de ${formatUsd(amount)}`}
+      >
         <div className="page-stack">
-          {closure ? <ClosedAccountNotice closure={closure} place="recarga" /> : kyc ? <StoppedByAllowance kyc={kyc} volver={volver} /> : null}
+          {closure ? (
+            <ClosedAccountNotice closure={closure} place="recarga" />
+          ) : kyc ? (
+            <StoppedByAllowance kyc={kyc} volver={volver} />
+          ) : null}
         </div>
       </AppShell>
     );
   }
-  if (method.id === 'binance_pay' || method.id === 'stripe') return <ExternalPaymentView method={method} amount={amount} back={volver} kyc={data.kyc} />;
+  if (method.id === 'binance_pay' || method.id === 'stripe')
+    return <ExternalPaymentView method={method} amount={amount} back={volver} kyc={data.kyc} />;
   return <ManualRechargeView method={method} amount={amount} back={volver} kyc={data.kyc} />;
 }
 
@@ -69,7 +86,17 @@ function StoppedByAllowance({ kyc, volver }: { kyc: KycAllowance; volver?: strin
   );
 }
 
-function ManualRechargeView({ method, amount, back, kyc }: { method: PaymentMethod; amount: number; back?: string; kyc: KycAllowance | null }) {
+function ManualRechargeView({
+  method,
+  amount,
+  back,
+  kyc,
+}: {
+  method: PaymentMethod;
+  amount: number;
+  back?: string;
+  kyc: KycAllowance | null;
+}) {
   const navigate = useNavigate();
   const report = useReportManualPayment();
   const [duplicateOf, setDuplicateOf] = useState('');

@@ -7,7 +7,15 @@ import { AppShell } from '../../ui/shell';
 import { ClosedAccountNotice, accountClosure } from '../responsible';
 import { centsFieldText } from '../money';
 import { AllowanceNotice, OverAllowanceNotice } from './recharge-notices';
-import { QUICK_AMOUNTS, initialAmountText, methodSubtitle, methodTakes, overAllowance, quickAmountLabel, rechargeMethodSprites } from './recharge-rules';
+import {
+  QUICK_AMOUNTS,
+  initialAmountText,
+  methodSubtitle,
+  methodTakes,
+  overAllowance,
+  quickAmountLabel,
+  rechargeMethodSprites,
+} from './recharge-rules';
 
 export function RechargePage() {
   const params = useSearchParams();
@@ -48,7 +56,14 @@ export function RechargePage() {
           <TextField label="Monto a recargar (US$)" inputMode="decimal" value={typed} onChange={(event) => setTyped(event.target.value)} />
           <div className="wallet-quick">
             {QUICK_AMOUNTS.map((amount) => (
-              <Button key={amount} type="button" size="sm" variant={amount === cents ? 'turq' : 'secondary'} aria-pressed={amount === cents} onClick={() => setTyped(centsFieldText(amount))}>
+              <Button
+                key={amount}
+                type="button"
+                size="sm"
+                variant={amount === cents ? 'turq' : 'secondary'}
+                aria-pressed={amount === cents}
+                onClick={() => setTyped(centsFieldText(amount))}
+              >
                 {quickAmountLabel(amount)}
               </Button>
             ))}
@@ -69,11 +84,17 @@ export function RechargePage() {
               title={method.name}
               subtitle={methodSubtitle(method, cents)}
               action="Elegir"
-              href={methodTakes(method, cents) && !over ? withReturn(`/billetera/recargar/${encodeURIComponent(method.id)}?monto=${cents}`, volver) : undefined}
+              href={
+                methodTakes(method, cents) && !over
+                  ? withReturn(`/billetera/recargar/${encodeURIComponent(method.id)}?monto=${cents}`, volver)
+                  : undefined
+              }
             />
           ))}
         </div>
-        <MascotTip pose="explicacion">¿Primera vez? Pago Móvil es lo más rápido: pagas desde tu banco y nos envías la referencia.</MascotTip>
+        <MascotTip pose="explicacion">
+          ¿Primera vez? Pago Móvil es lo más rápido: pagas desde tu banco y nos envías la referencia.
+        </MascotTip>
         <Button variant="secondary" full href="/ayuda/pago-movil">
           Ver paso a paso de Pago Móvil
         </Button>

@@ -34,7 +34,7 @@ describe('methodSubtitle', () => {
   ])('%s at %d cents', (currency, cents, text) => expect(methodSubtitle(method(currency), cents)).toBe(text));
 });
 
-describe('the day\'s allowance', () => {
+describe("the day's allowance", () => {
   const kyc = (level: number, dailyLimitCents: number, usedTodayCents: number): KycAllowance => ({
     level,
     dailyLimitCents,
@@ -54,9 +54,21 @@ describe('the day\'s allowance', () => {
 
   it.each([
     ['level 0', kyc(0, 0, 0), 'Con tu nivel de verificación todavía no puedes recargar. Verifica tu identidad para empezar.'],
-    ['some left', kyc(1, 10_000, 4_000), 'Hoy te quedan US$ 60,00 con tu nivel de verificación. Elige un monto menor o verifica tu identidad para recargar más.'],
-    ['the day used up', kyc(1, 10_000, 10_000), 'Ya recargaste hoy lo que permite tu nivel de verificación (US$ 100,00). Verifica tu identidad para recargar más, o vuelve mañana.'],
-    ['the top level, with nothing more to verify', kyc(3, 500_000, 499_000), 'Hoy te quedan US$ 10,00 con tu nivel de verificación. Elige un monto menor.'],
+    [
+      'some left',
+      kyc(1, 10_000, 4_000),
+      'Hoy te quedan US$ 60,00 con tu nivel de verificación. Elige un monto menor o verifica tu identidad para recargar más.',
+    ],
+    [
+      'the day used up',
+      kyc(1, 10_000, 10_000),
+      'Ya recargaste hoy lo que permite tu nivel de verificación (US$ 100,00). Verifica tu identidad para recargar más, o vuelve mañana.',
+    ],
+    [
+      'the top level, with nothing more to verify',
+      kyc(3, 500_000, 499_000),
+      'Hoy te quedan US$ 10,00 con tu nivel de verificación. Elige un monto menor.',
+    ],
   ])('tells %s', (_case, allowance, text) => {
     expect(overAllowanceText(allowance)).toBe(text);
   });

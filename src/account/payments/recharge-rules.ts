@@ -19,7 +19,8 @@ export function amountParam(monto: string | null): number | null {
 
 export const quickAmountLabel = (cents: number) => formatUsd(cents).replace('US$ ', '$');
 
-export const methodTakes = (method: Pick<PaymentMethod, 'minCents' | 'maxCents'>, cents: number) => method.minCents <= cents && cents <= method.maxCents;
+export const methodTakes = (method: Pick<PaymentMethod, 'minCents' | 'maxCents'>, cents: number) =>
+  method.minCents <= cents && cents <= method.maxCents;
 
 export function methodSubtitle(method: PaymentMethod, cents: number): string {
   if (!methodTakes(method, cents)) return `Desde ${formatUsd(method.minCents)} hasta ${formatUsd(method.maxCents)}`;
@@ -47,7 +48,8 @@ export const allowanceText = (kyc: KycAllowance) =>
   `Con tu nivel de verificación puedes recargar hasta ${formatUsd(kyc.dailyLimitCents)} por día. Te quedan ${formatUsd(kyc.remainingCents)} hoy.`;
 
 /** A recharge above what is left today is refused by the back end, so the flow stops before the payment. */
-export const overAllowance = (kyc: KycAllowance | null | undefined, cents: number): kyc is KycAllowance => Boolean(kyc) && cents > kyc!.remainingCents;
+export const overAllowance = (kyc: KycAllowance | null | undefined, cents: number): kyc is KycAllowance =>
+  Boolean(kyc) && cents > kyc!.remainingCents;
 
 /** Why the amount cannot go ahead today, and what the player can do about it. */
 export function overAllowanceText(kyc: KycAllowance): string {

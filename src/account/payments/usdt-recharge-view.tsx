@@ -61,7 +61,11 @@ export function UsdtRechargeView({ back }: { back?: string }) {
   if (isApiError(error) && error.code === 'metodo_inactivo') return <MethodUnavailable />;
   if (gate !== 'open') {
     return (
-      <AppShell back={back ?? '/billetera/recargar'} title="Recarga con USDT" subtitle="Tu dirección es única: lo que envíes se acredita solo.">
+      <AppShell
+        back={back ?? '/billetera/recargar'}
+        title="Recarga con USDT"
+        subtitle="Tu dirección es única: lo que envíes se acredita solo."
+      >
         <div className="page-stack">
           {gate === 'waiting' ? (
             <Skeleton className="wallet-skeleton" />
@@ -78,7 +82,12 @@ export function UsdtRechargeView({ back }: { back?: string }) {
     );
   }
   return (
-    <AppShell needsPlayer back={back ?? '/billetera/recargar'} title="Recarga con USDT" subtitle="Tu dirección es única: lo que envíes se acredita solo.">
+    <AppShell
+      needsPlayer
+      back={back ?? '/billetera/recargar'}
+      title="Recarga con USDT"
+      subtitle="Tu dirección es única: lo que envíes se acredita solo."
+    >
       <div className="page-stack">
         {kyc ? <AllowanceNotice kyc={kyc} /> : null}
         <Stepper steps={['Elige la red', 'Envía USDT', 'Se acredita solo']} />
@@ -86,7 +95,11 @@ export function UsdtRechargeView({ back }: { back?: string }) {
         {error ? <Notice tone="error">{error.message}</Notice> : null}
         {data ? (
           <Card className="page-card page-center">
-            {qr ? <img className="wallet-qr" src={qr} width={200} height={200} alt={`Código QR de tu dirección ${network}`} /> : <Skeleton className="wallet-qr" />}
+            {qr ? (
+              <img className="wallet-qr" src={qr} width={200} height={200} alt={`Código QR de tu dirección ${network}`} />
+            ) : (
+              <Skeleton className="wallet-qr" />
+            )}
             <strong>Tu dirección {network}</strong>
             <code className="wallet-break">{data.address}</code>
             <CopyButton value={data.address} label="Copiar dirección" />
@@ -95,11 +108,10 @@ export function UsdtRechargeView({ back }: { back?: string }) {
           <Skeleton className="wallet-skeleton" />
         )}
         <Notice tone="warn" title={`Envía solo USDT por la red ${network}`}>
-          Si envías otra moneda o usas otra red, los fondos se pierden. Monto mínimo: {formatUsd(data?.minCents ?? DEFAULT_MIN_CENTS)}. 1 USDT = US$ 1,00.
+          Si envías otra moneda o usas otra red, los fondos se pierden. Monto mínimo: {formatUsd(data?.minCents ?? DEFAULT_MIN_CENTS)}. 1
+          USDT = US$ 1,00.
         </Notice>
-        {data?.demo ? (
-          <Notice title="Modo demostración">Esta dirección es de prueba. No envíes fondos reales.</Notice>
-        ) : null}
+        {data?.demo ? <Notice title="Modo demostración">Esta dirección es de prueba. No envíes fondos reales.</Notice> : null}
         <MascotTip pose="explicacion">Cuando la red confirme tu envío (unos minutos), verás el saldo y te avisaremos.</MascotTip>
         <Button variant="secondary" full href="/ayuda/usdt">
           Ver paso a paso de USDT

@@ -24,7 +24,10 @@ const Page = () => (
 );
 
 /** A signed-in player whose record takes each PATCH, as the back end does. */
-function renderSignedIn(preferences: PlayerPreferences = {}, { brand = {}, patch }: { brand?: object; patch?: { status: number; body: unknown } } = {}) {
+function renderSignedIn(
+  preferences: PlayerPreferences = {},
+  { brand = {}, patch }: { brand?: object; patch?: { status: number; body: unknown } } = {},
+) {
   let stored = { ...preferences };
   return renderAuthPage(Page, {
     routes: {
@@ -114,7 +117,10 @@ describe('PreferencesPage', () => {
   ])('resets with %s: the theme, sound off, normal motion, and the six keys in one request', async (_case, brand, theme) => {
     localStorage.setItem(DISPLAY_KEYS.sound, 'si');
     localStorage.setItem(DISPLAY_KEYS.vibration, 'no');
-    const { user, sent } = renderSignedIn({ theme: theme === 'oscuro' ? 'claro' : 'oscuro', reducedMotion: true, whatsapp: false, noticePromos: true }, { brand });
+    const { user, sent } = renderSignedIn(
+      { theme: theme === 'oscuro' ? 'claro' : 'oscuro', reducedMotion: true, whatsapp: false, noticePromos: true },
+      { brand },
+    );
     await waitFor(() => expect(box('Reducir animaciones')).toBeChecked());
     await user.click(screen.getByRole('button', { name: 'Restablecer valores' }));
     expect(await screen.findByText('Preferencia guardada.')).toBeInTheDocument();

@@ -13,7 +13,13 @@ function renderProfile(me: Partial<Player> | null, { modules = {}, routes = {} }
     routes: {
       'GET /api/yo': me === null ? refusal(401, 'sin_sesion', 'Inicia sesión.') : { body: { ...playerFixture, ...me } },
       'GET /api/publico/config': { body: { brand: { name: 'Quevrix', mascotEnabled: true }, modules } },
-      'GET /api/gamificacion/resumen': { body: { streak: { dayIndex: 2, claimedToday: true }, missions: { completed: 1, daily: 3, claimable: 2 }, level: playerFixture.level } },
+      'GET /api/gamificacion/resumen': {
+        body: {
+          streak: { dayIndex: 2, claimedToday: true },
+          missions: { completed: 1, daily: 3, claimable: 2 },
+          level: playerFixture.level,
+        },
+      },
       ...routes,
     },
   });
@@ -36,7 +42,16 @@ describe('ProfilePage', () => {
     expect(screen.getByText('Mis monedas')).toBeInTheDocument();
     expect(screen.queryByText('Mis rifas como creador')).not.toBeInTheDocument();
     const tiles = within(screen.getByRole('navigation', { name: 'Recompensas' })).getAllByRole('link');
-    expect(tiles.map((tile) => tile.getAttribute('href'))).toEqual(['/perfil/racha', '/perfil/misiones', '/perfil/logros', '/tienda', '/perfil/temporada', '/juegos/clasificacion', '/perfil/referidos', '/eventos']);
+    expect(tiles.map((tile) => tile.getAttribute('href'))).toEqual([
+      '/perfil/racha',
+      '/perfil/misiones',
+      '/perfil/logros',
+      '/tienda',
+      '/perfil/temporada',
+      '/juegos/clasificacion',
+      '/perfil/referidos',
+      '/eventos',
+    ]);
     expect(await screen.findByLabelText('2 por reclamar')).toBeInTheDocument();
   });
 
@@ -77,7 +92,10 @@ describe('signing out from the profile', () => {
     [3, 'Tienes 3 reservas activas. Si no la pagas a tiempo, vencerá.'],
     [1, 'Tienes una reserva activa. Si no la pagas a tiempo, vencerá.'],
   ])('asks for the reservations only once the dialog opens, and warns about %s', async (count, warning) => {
-    const { user, api } = renderProfile({}, { routes: { 'GET /api/rifas/mis-compras': { body: Array.from({ length: count }, (_, i) => ({ id: i })) } } });
+    const { user, api } = renderProfile(
+      {},
+      { routes: { 'GET /api/rifas/mis-compras': { body: Array.from({ length: count }, (_, i) => ({ id: i })) } } },
+    );
     const open = await screen.findByRole('button', { name: 'Cerrar sesión' });
     expect(api.calls.some((call) => call.url === '/api/rifas/mis-compras')).toBe(false);
     await user.click(open);
@@ -106,7 +124,10 @@ describe('signing out from the profile', () => {
   });
 
   it('signs out, forgets the player and opens the welcome page', async () => {
-    const { user, client, sent } = renderProfile({}, { routes: { 'GET /api/rifas/mis-compras': { body: [] }, 'POST /api/auth/salir': { status: 204 } } });
+    const { user, client, sent } = renderProfile(
+      {},
+      { routes: { 'GET /api/rifas/mis-compras': { body: [] }, 'POST /api/auth/salir': { status: 204 } } },
+    );
     await user.click(await screen.findByRole('button', { name: 'Cerrar sesión' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cerrar sesión' }));
     await waitFor(() => expect(window.location.pathname).toBe('/bienvenida'));

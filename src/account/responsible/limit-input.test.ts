@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { centsToLimitInput, formFromLimits, formHasError, limitFieldError, limitInputToCents, limitInputToMinutes, requestFromForm } from './limit-input';
+import {
+  centsToLimitInput,
+  formFromLimits,
+  formHasError,
+  limitFieldError,
+  limitInputToCents,
+  limitInputToMinutes,
+  requestFromForm,
+} from './limit-input';
 
 describe('limitInputToCents', () => {
   it.each([

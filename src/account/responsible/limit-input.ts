@@ -8,7 +8,9 @@ export const MIN_MINUTES = 5;
 /** Cents as a field shows them: the dollars with a decimal comma and no trailing zeros; empty for no limit. */
 export function centsToLimitInput(cents: number | null | undefined): string {
   if (cents === null || cents === undefined) return '';
-  return formatEsNumber(cents / 100, 2).replace(/\./g, '').replace(/,?0+$/, '');
+  return formatEsNumber(cents / 100, 2)
+    .replace(/\./g, '')
+    .replace(/,?0+$/, '');
 }
 
 // "1.000" and "1.000,50" are Spanish thousands; a lone point before one or two digits is still a decimal point.

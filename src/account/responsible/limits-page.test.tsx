@@ -36,7 +36,9 @@ describe('LimitsPage', () => {
     expect(bar(/^Gasto: US\$ 30,00 de US\$ 100,00$/)).toHaveAttribute('aria-valuenow', '30');
     expect(bar(/^Recargas: US\$ 3,00 de US\$ 2,50$/).firstElementChild).toHaveClass('progress-fill-coral');
     expect(screen.getByText('Tiempo de juego: 12 min · sin límite')).toBeInTheDocument();
-    expect(screen.getByText('Si subes o quitas un límite, el cambio se activa en 48 horas. Así tienes tiempo de pensarlo.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Si subes o quitas un límite, el cambio se activa en 48 horas. Así tienes tiempo de pensarlo.'),
+    ).toBeInTheDocument();
   });
 
   it('shows the operator’s caps as hints on the period that has them', async () => {

@@ -14,7 +14,8 @@ import './responsible.css';
 
 const FRAME = { back: '/responsable', title: 'Mis límites' } as const;
 
-const operatorHint = (cents: number | null | undefined) => (typeof cents === 'number' ? `El operador fijó ${formatUsd(cents)}; se aplica el menor.` : undefined);
+const operatorHint = (cents: number | null | undefined) =>
+  typeof cents === 'number' ? `El operador fijó ${formatUsd(cents)}; se aplica el menor.` : undefined;
 
 /** `/perfil/limites`: recharge, spending and time limits per period, their use and the wait of a raise. */
 export function LimitsPage() {
@@ -44,8 +45,7 @@ export function LimitsPage() {
     value: form[period][kind],
     placeholder: 'Sin límite',
     error: limitFieldError(kind, form[period][kind]) ?? undefined,
-    onChange: (event: { target: { value: string } }) =>
-      setForm({ ...form, [period]: { ...form[period], [kind]: event.target.value } }),
+    onChange: (event: { target: { value: string } }) => setForm({ ...form, [period]: { ...form[period], [kind]: event.target.value } }),
   });
 
   function save() {

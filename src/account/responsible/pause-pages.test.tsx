@@ -61,7 +61,12 @@ describe('PauseConfirmPage', () => {
   it('shows a refusal and lets the player try again', async () => {
     const { user } = await renderResponsiblePage(PauseConfirmPage, {
       path: '/perfil/pausa/confirmar?dias=7',
-      routes: { 'POST /api/responsable/pausa': { status: 409, body: { error: { code: 'cuenta_autoexcluida', message: 'Tu cuenta ya está autoexcluida.' } } } },
+      routes: {
+        'POST /api/responsable/pausa': {
+          status: 409,
+          body: { error: { code: 'cuenta_autoexcluida', message: 'Tu cuenta ya está autoexcluida.' } },
+        },
+      },
     });
     await user.click(screen.getByText('Entiendo que no podré cancelar la pausa.'));
     await user.click(screen.getByRole('button', { name: 'Pausar mi cuenta' }));

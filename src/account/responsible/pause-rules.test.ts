@@ -52,7 +52,11 @@ describe('an account closed for play and payments', () => {
     ['an active player', { status: 'activo', pausedUntil: null }, null],
     ['a running pause, with its end', { status: 'pausado', pausedUntil: ahead }, { kind: 'pausado', until: ahead }],
     ['a pause whose end has passed: open again', { status: 'pausado', pausedUntil: new Date(NOW - 1).toISOString() }, null],
-    ['a pause without an end: closed, nothing to tell of its end', { status: 'pausado', pausedUntil: null }, { kind: 'pausado', until: null }],
+    [
+      'a pause without an end: closed, nothing to tell of its end',
+      { status: 'pausado', pausedUntil: null },
+      { kind: 'pausado', until: null },
+    ],
     ['a self-exclusion', { status: 'autoexcluido', pausedUntil: null }, { kind: 'autoexcluido' }],
     ['no player yet', undefined, null],
   ])('%s', (_name, player, closure) => {

@@ -44,7 +44,9 @@ export function ResponsibleHubPage() {
       <div className="page-stack responsible">
         {me === null ? <SignInCard {...RESPONSIBLE_SIGN_IN} /> : null}
         {me ? <AccountState status={me.status} pausedUntil={me.pausedUntil} /> : null}
-        {me && state.data ? <UsageCard period="diario" usage={state.data.usage.diario} effective={state.data.limits.effective.diario} /> : null}
+        {me && state.data ? (
+          <UsageCard period="diario" usage={state.data.usage.diario} effective={state.data.limits.effective.diario} />
+        ) : null}
         {me ? (
           <div className="page-list">
             <ListRow icon="ajustes" title="Mis límites" subtitle="Recargas, gasto y tiempo por día, semana y mes." href="/perfil/limites" />
@@ -58,7 +60,12 @@ export function ResponsibleHubPage() {
                   href={paused ? '/perfil/pausa/activa' : '/perfil/pausa'}
                   action={paused ? 'Ver pausa' : 'Ver'}
                 />
-                <ListRow icon="seguridad" title="Autoexclusión" subtitle="Cierra tu acceso a los juegos de forma indefinida." href="/perfil/autoexclusion" />
+                <ListRow
+                  icon="seguridad"
+                  title="Autoexclusión"
+                  subtitle="Cierra tu acceso a los juegos de forma indefinida."
+                  href="/perfil/autoexclusion"
+                />
               </>
             )}
           </div>
@@ -66,7 +73,9 @@ export function ResponsibleHubPage() {
         <Card className="responsible-card">
           <h2 className="responsible-card-title">Líneas de apoyo</h2>
           <SupportLineList />
-          {config?.operator?.responsibleGamingLine ? <p className="page-muted">{`Línea del operador: ${config.operator.responsibleGamingLine}`}</p> : null}
+          {config?.operator?.responsibleGamingLine ? (
+            <p className="page-muted">{`Línea del operador: ${config.operator.responsibleGamingLine}`}</p>
+          ) : null}
           <Button variant="secondary" size="sm" href="/ayuda/apoyo">
             Ayuda y apoyo
           </Button>

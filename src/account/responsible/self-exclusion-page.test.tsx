@@ -46,7 +46,10 @@ describe('SelfExclusionPage', () => {
 
   it('on a refusal shows the message, closes the dialog and stays', async () => {
     const { user, word, sent } = await open({
-      'POST /api/responsable/autoexclusion': { status: 409, body: { error: { code: 'cuenta_autoexcluida', message: 'Tu cuenta ya está autoexcluida.' } } },
+      'POST /api/responsable/autoexclusion': {
+        status: 409,
+        body: { error: { code: 'cuenta_autoexcluida', message: 'Tu cuenta ya está autoexcluida.' } },
+      },
     });
     await user.type(word, 'EXCLUIR');
     await user.click(screen.getByText('Entiendo que la autoexclusión es indefinida.'));
@@ -60,7 +63,12 @@ describe('SelfExclusionPage', () => {
 
 describe('SelfExclusionDonePage', () => {
   it.each([
-    ['the configured lines', { supportLines: [{ name: 'Orientación', phone: '0800-2684-00' }] }, 'Orientación: 0800-2684-00', 'tel:0800268400'],
+    [
+      'the configured lines',
+      { supportLines: [{ name: 'Orientación', phone: '0800-2684-00' }] },
+      'Orientación: 0800-2684-00',
+      'tel:0800268400',
+    ],
     ['the operator’s line when none is configured', {}, 'Línea de juego responsable: 0800-58436-00', 'tel:08005843600'],
   ])('lists %s to call', async (_name, responsible, line, href) => {
     await renderResponsiblePage(SelfExclusionDonePage, { me: null, responsible });

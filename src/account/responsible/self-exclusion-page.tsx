@@ -46,8 +46,8 @@ export function SelfExclusionPage() {
     <SignedInFrame back="/responsable" title="Autoexclusión" subtitle="Cierra tu acceso a todos los juegos de forma indefinida." hideNav>
       <div className="page-stack responsible">
         <Notice tone="error" title="Esta decisión es seria">
-          No podrás comprar boletos, jugar lotería ni minijuegos. Para reabrir tu cuenta deberás contactar a soporte y esperar la revisión del
-          operador.
+          No podrás comprar boletos, jugar lotería ni minijuegos. Para reabrir tu cuenta deberás contactar a soporte y esperar la revisión
+          del operador.
         </Notice>
         <Card className="responsible-card">
           <p>• Tu saldo sigue siendo tuyo: podrás retirarlo.</p>

@@ -33,7 +33,8 @@ async function mount({ me = playerFixture, interval = 60, limit = () => false }:
   let fetchesOfMe = 0;
   const api = stubApi({
     // Each fetch of the player gives a new record, as balances move.
-    'GET /api/yo': () => (me ? { body: { ...me, unreadNotifications: ++fetchesOfMe } } : { status: 401, body: { error: { code: 'sin_sesion', message: 'x' } } }),
+    'GET /api/yo': () =>
+      me ? { body: { ...me, unreadNotifications: ++fetchesOfMe } } : { status: 401, body: { error: { code: 'sin_sesion', message: 'x' } } },
     'GET /api/publico/config': { body: { brand: { mascotEnabled: true }, modules: {}, responsible: { sessionReminderMinutes: interval } } },
     [ACTIVITY]: () => ({ body: { timeLimitReached: limit() } }),
   });

@@ -12,7 +12,14 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const report = (over: Partial<MonthlySpending> = {}): MonthlySpending => ({ spend: 0, deposits: 0, prizes: 0, net: 0, products: {}, ...over });
+const report = (over: Partial<MonthlySpending> = {}): MonthlySpending => ({
+  spend: 0,
+  deposits: 0,
+  prizes: 0,
+  net: 0,
+  products: {},
+  ...over,
+});
 
 async function open(months: Record<string, MonthlySpending>) {
   const routes = Object.fromEntries(Object.entries(months).map(([month, body]) => [`GET /api/responsable/gasto?mes=${month}`, { body }]));

@@ -58,7 +58,14 @@ export function SpendingPage() {
               <h2 className="responsible-card-title">Por juego</h2>
               {spendProducts.map((product) => {
                 const amount = data.products[product] ?? 0;
-                return <ProgressBar key={product} tone="gold" value={amount / largest} label={`${spendProductLabels[product]}: ${formatUsd(amount)}`} />;
+                return (
+                  <ProgressBar
+                    key={product}
+                    tone="gold"
+                    value={amount / largest}
+                    label={`${spendProductLabels[product]}: ${formatUsd(amount)}`}
+                  />
+                );
               })}
             </Card>
           </>

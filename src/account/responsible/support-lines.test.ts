@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { PublicConfig } from '../../core/queries';
 import { supportLines, telHref } from './support-lines';
 
-const config = (responsible: object, line = '0800-58436-00') => ({ responsible, operator: { responsibleGamingLine: line } }) as unknown as PublicConfig;
+const config = (responsible: object, line = '0800-58436-00') =>
+  ({ responsible, operator: { responsibleGamingLine: line } }) as unknown as PublicConfig;
 
 describe('supportLines', () => {
   it.each([

@@ -11,10 +11,15 @@ const usageLines: { kind: LimitKind; name: string }[] = [
 const amountText = (kind: LimitKind, value: number) => (kind === 'minutes' ? `${formatInt(value)} min` : formatUsd(value));
 
 function UsageLine({ kind, name, used, limit }: { kind: LimitKind; name: string; used: number; limit: number | null | undefined }) {
-  if (limit === null || limit === undefined) return <p className="responsible-usage-free">{`${name}: ${amountText(kind, used)} · sin límite`}</p>;
+  if (limit === null || limit === undefined)
+    return <p className="responsible-usage-free">{`${name}: ${amountText(kind, used)} · sin límite`}</p>;
   const share = limit === 0 ? 1 : Math.min(1, used / limit);
   return (
-    <ProgressBar value={share} tone={used >= limit ? 'coral' : 'turq'} label={`${name}: ${amountText(kind, used)} de ${amountText(kind, limit)}`} />
+    <ProgressBar
+      value={share}
+      tone={used >= limit ? 'coral' : 'turq'}
+      label={`${name}: ${amountText(kind, used)} de ${amountText(kind, limit)}`}
+    />
   );
 }
 
@@ -28,4 +33,3 @@ export function UsageCard({ period, usage, effective }: { period: LimitPeriod; u
     </Card>
   );
 }
-

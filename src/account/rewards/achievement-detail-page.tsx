@@ -54,7 +54,12 @@ export function AchievementDetailPage() {
           <Sprite name={achievement.sprite} size={140} className={unlocked ? undefined : 'rewards-locked-detail'} />
           <p className="rewards-title">{achievement.title}</p>
           <p className="rewards-muted">{achievement.description}</p>
-          <ProgressBar value={progressShare(achievement)} tone={unlocked ? 'gold' : 'turq'} label={progressText(achievement)} className="page-grow" />
+          <ProgressBar
+            value={progressShare(achievement)}
+            tone={unlocked ? 'gold' : 'turq'}
+            label={progressText(achievement)}
+            className="page-grow"
+          />
         </Card>
         <Card className="page-card rewards-card">
           <DefinitionList

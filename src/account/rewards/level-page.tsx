@@ -22,7 +22,13 @@ export function LevelPage() {
           <p className="rewards-muted tabular">
             {formatNumber(level.xp - level.levelXp)} / {formatNumber(level.nextLevelXp - level.levelXp)} XP
           </p>
-          <ProgressBar value={level.progress} tone="gold" label={`${Math.round(level.progress * 100)}%`} name="Progreso al siguiente nivel" className="page-grow" />
+          <ProgressBar
+            value={level.progress}
+            tone="gold"
+            label={`${Math.round(level.progress * 100)}%`}
+            name="Progreso al siguiente nivel"
+            className="page-grow"
+          />
         </Card>
         <Card className="page-card rewards-card">
           <table className="data-table">
@@ -34,7 +40,11 @@ export function LevelPage() {
             </thead>
             <tbody>
               {ranks.map((rank) => (
-                <tr key={rank.id} className={rank.id === level.rank.id ? 'rewards-highlight' : undefined} aria-current={rank.id === level.rank.id ? 'true' : undefined}>
+                <tr
+                  key={rank.id}
+                  className={rank.id === level.rank.id ? 'rewards-highlight' : undefined}
+                  aria-current={rank.id === level.rank.id ? 'true' : undefined}
+                >
                   <td>
                     <div className="rewards-row">
                       <Sprite name={`rangos/${rank.id}`} size={32} />

@@ -39,14 +39,20 @@ describe('SeasonPassPage', () => {
     expect(await screen.findByText('Te faltan US$ 5,00')).toBeInTheDocument();
     await user.click(screen.getByText('Revisé los beneficios y las condiciones del pase.'));
     expect(screen.getByRole('button', { name: 'Confirmar compra del pase' })).toBeDisabled();
-    expect(screen.getByRole('link', { name: 'Recargar saldo' })).toHaveAttribute('href', '/billetera/recargar?volver=/perfil/temporada/pase');
+    expect(screen.getByRole('link', { name: 'Recargar saldo' })).toHaveAttribute(
+      'href',
+      '/billetera/recargar?volver=/perfil/temporada/pase',
+    );
     expect(screen.queryByRole('link', { name: 'Cancelar' })).toBeNull();
   });
 
   it('asks for the second acknowledgement, then buys with it and returns to the season', async () => {
     const { user, sent } = await renderResponsiblePage(SeasonPassPage, {
       path: '/perfil/temporada/pase',
-      routes: { 'GET /api/gamificacion/temporada': { body: season() }, 'POST /api/gamificacion/temporada/pase': { body: season({ hasPass: true }) } },
+      routes: {
+        'GET /api/gamificacion/temporada': { body: season() },
+        'POST /api/gamificacion/temporada/pase': { body: season({ hasPass: true }) },
+      },
     });
     await user.click(await screen.findByText('Revisé los beneficios y las condiciones del pase.'));
     await user.click(screen.getByRole('button', { name: 'Confirmar compra del pase' }));
@@ -65,7 +71,10 @@ describe('SeasonPassPage', () => {
       path: '/perfil/temporada/pase',
       routes: {
         'GET /api/gamificacion/temporada': { body: season() },
-        'POST /api/gamificacion/temporada/pase': { status: 409, body: { error: { code: 'pase_activo', message: 'Ya tienes el pase de esta temporada.' } } },
+        'POST /api/gamificacion/temporada/pase': {
+          status: 409,
+          body: { error: { code: 'pase_activo', message: 'Ya tienes el pase de esta temporada.' } },
+        },
       },
     });
     await user.click(await screen.findByText('Revisé los beneficios y las condiciones del pase.'));

@@ -10,10 +10,30 @@ import { monthlyTicketsToast } from './rewards-text';
 import './rewards.css';
 
 const ROWS: { sprite: string; title: string; present: (benefits: RankBenefits) => string | null; absent: string }[] = [
-  { sprite: 'economia/boleto', title: 'Boleto mensual', present: (b) => (b.monthlyTickets ? `${b.monthlyTickets} gratis cada mes` : null), absent: 'Disponible desde el rango Plata' },
-  { sprite: 'economia/cupon', title: 'Paquetes con descuento', present: (b) => (b.packageDiscountPct ? `${b.packageDiscountPct}% de descuento` : null), absent: 'Desde el rango Oro' },
-  { sprite: 'economia/corona', title: 'Rifas exclusivas', present: (b) => (b.exclusiveRaffles ? 'Incluidas en tu rango' : null), absent: 'Desde el rango Platino' },
-  { sprite: 'economia/llave', title: 'Retiros prioritarios', present: (b) => (b.priorityWithdrawals ? 'Incluidos en tu rango' : null), absent: 'Desde el rango Platino' },
+  {
+    sprite: 'economia/boleto',
+    title: 'Boleto mensual',
+    present: (b) => (b.monthlyTickets ? `${b.monthlyTickets} gratis cada mes` : null),
+    absent: 'Disponible desde el rango Plata',
+  },
+  {
+    sprite: 'economia/cupon',
+    title: 'Paquetes con descuento',
+    present: (b) => (b.packageDiscountPct ? `${b.packageDiscountPct}% de descuento` : null),
+    absent: 'Desde el rango Oro',
+  },
+  {
+    sprite: 'economia/corona',
+    title: 'Rifas exclusivas',
+    present: (b) => (b.exclusiveRaffles ? 'Incluidas en tu rango' : null),
+    absent: 'Desde el rango Platino',
+  },
+  {
+    sprite: 'economia/llave',
+    title: 'Retiros prioritarios',
+    present: (b) => (b.priorityWithdrawals ? 'Incluidos en tu rango' : null),
+    absent: 'Desde el rango Platino',
+  },
 ];
 
 /** `/perfil/beneficios`: what the rank grants, and this month's free tickets. */
@@ -54,7 +74,13 @@ export function RankBenefitsPage() {
         </div>
         <Notice>Los beneficios y la experiencia son configurables por el operador; no implican ganancias garantizadas.</Notice>
         <Notice>Los boletos gratis no tienen valor en dinero.</Notice>
-        <Button size="lg" full loading={monthly.isPending} disabled={!current.monthlyTickets || monthlyClaimed} onClick={() => void claim()}>
+        <Button
+          size="lg"
+          full
+          loading={monthly.isPending}
+          disabled={!current.monthlyTickets || monthlyClaimed}
+          onClick={() => void claim()}
+        >
           {monthlyClaimed ? 'Beneficio de este mes reclamado' : 'Reclamar beneficio'}
         </Button>
         <div className="page-pair">

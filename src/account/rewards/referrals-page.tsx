@@ -73,8 +73,9 @@ export function ReferralsPage() {
         </div>
         {conditions ? (
           <Notice title="Condiciones">
-            Tu invitado se registra con tu código o enlace. Cuando confirma su primera compra pagada (no con boletos gratis), cada uno recibe su beneficio
-            una sola vez. Máximo {rules.maxPerAccount} invitados con beneficio por cuenta. Cuentas duplicadas o del mismo dispositivo no cuentan.
+            Tu invitado se registra con tu código o enlace. Cuando confirma su primera compra pagada (no con boletos gratis), cada uno
+            recibe su beneficio una sola vez. Máximo {rules.maxPerAccount} invitados con beneficio por cuenta. Cuentas duplicadas o del
+            mismo dispositivo no cuentan.
           </Notice>
         ) : null}
       </div>

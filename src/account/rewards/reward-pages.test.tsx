@@ -59,7 +59,10 @@ describe('MissionsPage', () => {
     const { user } = await renderResponsiblePage(MissionsPage, {
       routes: {
         'GET /api/gamificacion/misiones': { body: [mission({ progress: 5, completed: true })] },
-        'POST /api/gamificacion/misiones/m1/reclamar': { status: 409, body: { error: { code: 'ya_reclamado', message: 'Ya reclamaste esta recompensa.' } } },
+        'POST /api/gamificacion/misiones/m1/reclamar': {
+          status: 409,
+          body: { error: { code: 'ya_reclamado', message: 'Ya reclamaste esta recompensa.' } },
+        },
       },
     });
     await user.click(await screen.findByRole('button', { name: 'Reclamar' }));
@@ -89,9 +92,13 @@ describe('achievements', () => {
     expect(await screen.findByText('Tus 2 logros')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Premio por reclamar' })).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: 'Completados' }));
-    expect(screen.getAllByRole('link', { name: /Primera ronda|Constante/ }).map((link) => link.getAttribute('aria-label'))).toEqual(['Primera ronda']);
+    expect(screen.getAllByRole('link', { name: /Primera ronda|Constante/ }).map((link) => link.getAttribute('aria-label'))).toEqual([
+      'Primera ronda',
+    ]);
     await user.click(screen.getByRole('tab', { name: 'Pendientes' }));
-    expect(screen.getAllByRole('link', { name: /Primera ronda|Constante/ }).map((link) => link.getAttribute('aria-label'))).toEqual(['Constante']);
+    expect(screen.getAllByRole('link', { name: /Primera ronda|Constante/ }).map((link) => link.getAttribute('aria-label'))).toEqual([
+      'Constante',
+    ]);
     expect(screen.getByText('Tus 2 logros')).toBeInTheDocument();
   });
 
@@ -99,7 +106,9 @@ describe('achievements', () => {
     const { user } = await renderResponsiblePage(AchievementsPage, { routes: { 'GET /api/gamificacion/logros': { body: list } } });
     await user.click(await screen.findByRole('button', { name: 'Compartir perfil' }));
     expect(await screen.findByText('Copiamos tus logros con tu enlace de invitación.')).toBeInTheDocument();
-    expect(await navigator.clipboard.readText()).toBe(`Tengo 1 logro. ¡Únete con mi código MARIA21! ${window.location.origin}/registro?ref=MARIA21`);
+    expect(await navigator.clipboard.readText()).toBe(
+      `Tengo 1 logro. ¡Únete con mi código MARIA21! ${window.location.origin}/registro?ref=MARIA21`,
+    );
   });
 
   it('shows a locked badge as pending, without a claim, with the encouragement', async () => {

@@ -47,7 +47,10 @@ describe('streak texts', () => {
 
   it.each([
     [{ reward: { coins: 50 }, current: 1, usedWildcard: false }, '50 monedas. Llevas 1 día seguido.'],
-    [{ reward: { coins: 1500, tickets: 1 }, current: 8, usedWildcard: true }, '1.500 monedas + 1 boleto. Llevas 8 días seguidos. Usamos tu comodín.'],
+    [
+      { reward: { coins: 1500, tickets: 1 }, current: 8, usedWildcard: true },
+      '1.500 monedas + 1 boleto. Llevas 8 días seguidos. Usamos tu comodín.',
+    ],
   ])('writes the claim %o', (claim, text) => {
     expect(streakClaimMessage(claim)).toBe(text);
   });

@@ -15,11 +15,13 @@ export const missionEventRoutes: Readonly<Record<string, string>> = {
   logro: '/perfil/logros',
 };
 
-export const missionRoute = (event: string) => (Object.prototype.hasOwnProperty.call(missionEventRoutes, event) ? missionEventRoutes[event] : '/juegos');
+export const missionRoute = (event: string) =>
+  Object.prototype.hasOwnProperty.call(missionEventRoutes, event) ? missionEventRoutes[event] : '/juegos';
 
 /** "3 / 5"; the bar's share is clamped, the numbers shown as they come. */
 export const progressText = ({ progress, target }: Pick<Mission, 'progress' | 'target'>) => `${progress} / ${target}`;
-export const progressShare = ({ progress, target }: Pick<Mission, 'progress' | 'target'>) => (target > 0 ? Math.min(1, Math.max(0, progress / target)) : 1);
+export const progressShare = ({ progress, target }: Pick<Mission, 'progress' | 'target'>) =>
+  target > 0 ? Math.min(1, Math.max(0, progress / target)) : 1;
 
 export const daysText = (days: number) => `${days} ${days === 1 ? 'día' : 'días'}`;
 export const wildcardsText = (count: number) => `${count} disponible${count === 1 ? '' : 's'}`;
@@ -33,7 +35,12 @@ export const monthlyTicketsToast = (tickets: number) => `¡Listo! Recibiste ${co
 export const claimAllToast = (count: number) => `Reclamaste ${countWord(count, 'premio', 'premios')}.`;
 
 /** The shared achievements text with the player's link; before the brand is known the sentence leaves it out. */
-export function achievementShareText(unlocked: number, brandName: string | undefined, referralCode: string | undefined, origin: string): string {
+export function achievementShareText(
+  unlocked: number,
+  brandName: string | undefined,
+  referralCode: string | undefined,
+  origin: string,
+): string {
   const where = brandName ? ` en ${brandName}` : '';
   const code = referralCode ? ` ¡Únete con mi código ${referralCode}! ${invitationLink(origin, referralCode)}` : '';
   return `Tengo ${countWord(unlocked, 'logro', 'logros')}${where}.${code}`;

@@ -29,7 +29,10 @@ describe('SeasonPage', () => {
 
   it('claims one cell with its day and track', async () => {
     const { user, sent } = await renderResponsiblePage(SeasonPage, {
-      routes: { 'GET /api/gamificacion/temporada': { body: state() }, 'POST /api/gamificacion/temporada/reclamar': { body: { reward: { label: '45 monedas', coins: 45 } } } },
+      routes: {
+        'GET /api/gamificacion/temporada': { body: state() },
+        'POST /api/gamificacion/temporada/reclamar': { body: { reward: { label: '45 monedas', coins: 45 } } },
+      },
     });
     await user.click(await screen.findByRole('button', { name: 'Día 1 gratis: 45 monedas, disponible' }));
     expect(await screen.findByText('Recibiste 45 monedas.')).toBeInTheDocument();
@@ -38,7 +41,10 @@ describe('SeasonPage', () => {
 
   it('claims all that is available, in the singular for one prize', async () => {
     const { user } = await renderResponsiblePage(SeasonPage, {
-      routes: { 'GET /api/gamificacion/temporada': { body: state() }, 'POST /api/gamificacion/temporada/reclamar-todo': { body: { claimed: [{ label: '45 monedas' }] } } },
+      routes: {
+        'GET /api/gamificacion/temporada': { body: state() },
+        'POST /api/gamificacion/temporada/reclamar-todo': { body: { claimed: [{ label: '45 monedas' }] } },
+      },
     });
     await user.click(await screen.findByRole('button', { name: 'Reclamar premio disponible' }));
     expect(await screen.findByText('Reclamaste 1 premio.')).toBeInTheDocument();

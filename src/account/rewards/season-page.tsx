@@ -29,7 +29,12 @@ export function SeasonPage() {
   if (!season) {
     return (
       <AppShell back="/perfil">
-        <EmptyState pose="espera" title="No hay temporada en curso" body="La próxima temporada empieza pronto." action={{ label: 'Ver misiones', href: '/perfil/misiones' }} />
+        <EmptyState
+          pose="espera"
+          title="No hay temporada en curso"
+          body="La próxima temporada empieza pronto."
+          action={{ label: 'Ver misiones', href: '/perfil/misiones' }}
+        />
       </AppShell>
     );
   }
@@ -78,7 +83,9 @@ export function SeasonPage() {
         <div className="rewards-track" role="list" aria-label="Recorrido de la temporada">
           {state.items.map((item) => (
             <div key={item.day} className="rewards-track-day" role="listitem">
-              <span className={item.day === state.day ? 'rewards-track-number rewards-gold' : 'rewards-track-number'}>{String(item.day).padStart(2, '0')}</span>
+              <span className={item.day === state.day ? 'rewards-track-number rewards-gold' : 'rewards-track-number'}>
+                {String(item.day).padStart(2, '0')}
+              </span>
               <SeasonRewardCell day={item.day} reward={item.free} track="gratis" onClaim={(day, track) => void claimOne(day, track)} />
               <SeasonRewardCell day={item.day} reward={item.paid} track="pago" onClaim={(day, track) => void claimOne(day, track)} />
             </div>
@@ -88,7 +95,13 @@ export function SeasonPage() {
           <span>Fila superior: GRATIS</span>
           <span>Fila inferior: PASE DE PAGO</span>
         </div>
-        <Button size="lg" full loading={claimReward.isPending || claimRewards.isPending} disabled={state.available === 0} onClick={() => void claimAll()}>
+        <Button
+          size="lg"
+          full
+          loading={claimReward.isPending || claimRewards.isPending}
+          disabled={state.available === 0}
+          onClick={() => void claimAll()}
+        >
           Reclamar premio disponible
         </Button>
         <div className="page-wrap rewards-buttons">
@@ -101,9 +114,9 @@ export function SeasonPage() {
         </div>
         {rules ? (
           <Notice title="Reglas de temporada">
-            Dura {season.days} días, del {dateText(season.startsAt)} al {dateText(season.endsAt)}. Cada día se desbloquea un premio de la vía gratis y uno
-            de la vía de pago. Los premios se reclaman hasta el final de la temporada. El pase se paga con saldo, no garantiza premios en sorteos y las
-            monedas no tienen valor en dinero.
+            Dura {season.days} días, del {dateText(season.startsAt)} al {dateText(season.endsAt)}. Cada día se desbloquea un premio de la
+            vía gratis y uno de la vía de pago. Los premios se reclaman hasta el final de la temporada. El pase se paga con saldo, no
+            garantiza premios en sorteos y las monedas no tienen valor en dinero.
           </Notice>
         ) : null}
         <Notice>Las monedas, los boletos gratis y la experiencia no tienen valor en dinero.</Notice>

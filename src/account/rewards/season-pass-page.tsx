@@ -54,7 +54,10 @@ export function SeasonPassPage() {
             items={[
               ['Precio', <Money key="price" cents={price} inline />],
               ['Duración', `${season.days} días (quedan ${seasonDaysLeft(season.days, state.day)})`],
-              ['Incluye', `${countWord(season.days, 'premio adicional', 'premios adicionales')} del recorrido, ${countWord(tickets, 'boleto', 'boletos')} entre ellos`],
+              [
+                'Incluye',
+                `${countWord(season.days, 'premio adicional', 'premios adicionales')} del recorrido, ${countWord(tickets, 'boleto', 'boletos')} entre ellos`,
+              ],
               ['Premios ya desbloqueados', 'Se pueden reclamar al comprar'],
             ]}
           />

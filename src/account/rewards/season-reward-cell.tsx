@@ -17,7 +17,12 @@ export function SeasonRewardCell({ day, reward, track, onClaim }: SeasonRewardCe
   return (
     <button
       type="button"
-      className={classNames('rewards-cell', open && 'rewards-cell-open', done && 'rewards-cell-done', !open && !done && 'rewards-cell-locked')}
+      className={classNames(
+        'rewards-cell',
+        open && 'rewards-cell-open',
+        done && 'rewards-cell-done',
+        !open && !done && 'rewards-cell-locked',
+      )}
       disabled={!open}
       aria-label={seasonCellName(day, track, reward)}
       onClick={() => onClaim(day, track)}

@@ -92,8 +92,8 @@ export function StreakPage() {
         </div>
         {rules ? (
           <Notice title="Cómo funciona">
-            Reclama un premio por día. Si un día no entras, la racha vuelve al día 1, salvo que uses tu comodín (uno por semana; consigue más en la
-            tienda). Después del día 7 el ciclo vuelve a empezar, y tu racha total sigue sumando para los logros.
+            Reclama un premio por día. Si un día no entras, la racha vuelve al día 1, salvo que uses tu comodín (uno por semana; consigue
+            más en la tienda). Después del día 7 el ciclo vuelve a empezar, y tu racha total sigue sumando para los logros.
           </Notice>
         ) : null}
         <Notice>Las monedas y los boletos gratis no tienen valor en dinero.</Notice>

@@ -6,7 +6,17 @@ export interface Choice<T extends string> {
 }
 
 /** A row of toggle buttons of which one is pressed, in the look of the kit's tabs. */
-export function ChoiceButtons<T extends string>({ label, choices, value, onChange }: { label?: string; choices: Choice<T>[]; value: T; onChange: (value: T) => void }) {
+export function ChoiceButtons<T extends string>({
+  label,
+  choices,
+  value,
+  onChange,
+}: {
+  label?: string;
+  choices: Choice<T>[];
+  value: T;
+  onChange: (value: T) => void;
+}) {
   return (
     <div role="group" aria-label={label} className="tabs auth-choices">
       {choices.map((choice) => (

@@ -25,7 +25,13 @@ function open(pending: PendingCode | null, options: AuthPageOptions = {}) {
   const page = renderAuthPage(CodeVerificationPage, {
     path: '/codigo',
     ...options,
-    routes: { [CHECK_EMAIL]: signedIn(false, true), [CHECK_SMS]: signedIn(false, true), [SEND_EMAIL]: { body: {} }, [SEND_SMS]: { body: {} }, ...options.routes },
+    routes: {
+      [CHECK_EMAIL]: signedIn(false, true),
+      [CHECK_SMS]: signedIn(false, true),
+      [SEND_EMAIL]: { body: {} },
+      [SEND_SMS]: { body: {} },
+      ...options.routes,
+    },
   });
   const box = (n: number) => screen.getByRole('textbox', { name: `Dígito ${n}` });
   const entry = () => [1, 2, 3, 4, 5, 6].map((n) => (box(n) as HTMLInputElement).value).join('');
@@ -105,14 +111,17 @@ describe('the check', () => {
     ['a new account', true, true, '/recorrido'],
     ['a player who has not taken the tour', false, false, '/recorrido'],
     ['a player who took the tour', false, true, '/'],
-  ])('for %s (new %s, tour done %s) lands on %s in place of the page, with the pending code gone', async (_name, isNew, onboardingDone, path) => {
-    const page = open(signUpCode, { routes: { [CHECK_EMAIL]: signedIn(isNew, onboardingDone) } });
-    page.put(1, '482913');
-    await waitFor(() => expect(window.location.pathname).toBe(path));
-    expect(page.sent(CHECK_EMAIL)).toEqual([{ email: 'maria@correo.ve', phone: '', country: 'VE', code: '482913' }]);
-    expect(sessionStorage.getItem(PENDING_CODE_KEY)).toBeNull();
-    expect(window.history.length).toBe(1);
-  });
+  ])(
+    'for %s (new %s, tour done %s) lands on %s in place of the page, with the pending code gone',
+    async (_name, isNew, onboardingDone, path) => {
+      const page = open(signUpCode, { routes: { [CHECK_EMAIL]: signedIn(isNew, onboardingDone) } });
+      page.put(1, '482913');
+      await waitFor(() => expect(window.location.pathname).toBe(path));
+      expect(page.sent(CHECK_EMAIL)).toEqual([{ email: 'maria@correo.ve', phone: '', country: 'VE', code: '482913' }]);
+      expect(sessionStorage.getItem(PENDING_CODE_KEY)).toBeNull();
+      expect(window.history.length).toBe(1);
+    },
+  );
 
   it('brings a returning player back to the page that sent them to sign in', async () => {
     const page = open(signInCode, { path: '/codigo?volver=%2Fbilletera%2Fretirar' });
@@ -121,7 +130,11 @@ describe('the check', () => {
   });
 
   it.each([
-    ['a wrong code', refusal(400, 'codigo_invalido', 'El código no es correcto. Te quedan 4 intentos.'), 'El código no es correcto. Te quedan 4 intentos.'],
+    [
+      'a wrong code',
+      refusal(400, 'codigo_invalido', 'El código no es correcto. Te quedan 4 intentos.'),
+      'El código no es correcto. Te quedan 4 intentos.',
+    ],
     ['no connection', OFFLINE, 'No hay conexión. Revisa tus datos o tu wifi e intenta de nuevo.'],
   ])('after %s shows why, empties the boxes and goes back to the first, keeping the pending code', async (_name, answer, text) => {
     const page = open(signUpCode, { routes: { [CHECK_EMAIL]: answer } });
@@ -135,7 +148,10 @@ describe('the check', () => {
 
   it('shows the verify button busy while a check runs', async () => {
     const page = open(signUpCode);
-    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => {})));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => {})),
+    );
     page.put(1, '123456');
     expect(await screen.findByRole('button', { name: 'Un momento…' })).toBeDisabled();
   });
@@ -165,7 +181,10 @@ describe('the countdown and resending', () => {
   it('sends the stored sign-up request again, keeps the new code and starts the countdown over', async () => {
     const request = { purpose: 'registro', email: 'maria@correo.ve', country: 'VE', name: 'María', adult: true, terms: true };
     sessionStorage.setItem(SIGN_UP_REQUEST_KEY, JSON.stringify(request));
-    const page = open({ ...signUpCode, devCode: '111111', sentAt: Date.now() - 40_000 }, { routes: { [SEND_EMAIL]: { body: { devCode: '222222' } } } });
+    const page = open(
+      { ...signUpCode, devCode: '111111', sentAt: Date.now() - 40_000 },
+      { routes: { [SEND_EMAIL]: { body: { devCode: '222222' } } } },
+    );
     await page.user.click(screen.getByRole('button', { name: 'Reenviar código' }));
     expect(await screen.findByText('Te enviamos un código nuevo.')).toBeInTheDocument();
     expect(page.sent(SEND_EMAIL)).toEqual([request]);
@@ -184,9 +203,14 @@ describe('the countdown and resending', () => {
 
   it('shows why a resend failed, beside the earlier success', async () => {
     let calls = 0;
-    const page = open({ ...signInCode, sentAt: Date.now() - 40_000 }, {
-      routes: { [SEND_SMS]: () => (++calls === 1 ? { body: {} } : refusal(429, 'demasiados_envios', 'Espera antes de pedir otro código.')) },
-    });
+    const page = open(
+      { ...signInCode, sentAt: Date.now() - 40_000 },
+      {
+        routes: {
+          [SEND_SMS]: () => (++calls === 1 ? { body: {} } : refusal(429, 'demasiados_envios', 'Espera antes de pedir otro código.')),
+        },
+      },
+    );
     await page.user.click(screen.getByRole('button', { name: 'Reenviar código' }));
     await screen.findByText('Te enviamos un código nuevo.');
     vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 31_000);

@@ -45,7 +45,13 @@ export function CodeVerificationPage() {
     if (!pending) return;
     setError('');
     try {
-      const answer = await codeCheck.mutateAsync({ channel: pending.channel, email: pending.email, phone: pending.phone, country: pending.country, code });
+      const answer = await codeCheck.mutateAsync({
+        channel: pending.channel,
+        email: pending.email,
+        phone: pending.phone,
+        country: pending.country,
+        code,
+      });
       dropPendingCode();
       land(landingPath(answer?.user ?? {}, answer?.isNew === true, volver));
     } catch (failure) {
@@ -104,7 +110,14 @@ export function CodeVerificationPage() {
         <Sprite name="economia/regalo" size={110} className="auth-art" />
         {error ? <Notice tone="error">{error}</Notice> : null}
         {success ? <Notice tone="success">{success}</Notice> : null}
-        <Button type="button" size="lg" full loading={codeCheck.isPending} disabled={boxes.some((box) => box === '')} onClick={() => void check(boxes.join(''))}>
+        <Button
+          type="button"
+          size="lg"
+          full
+          loading={codeCheck.isPending}
+          disabled={boxes.some((box) => box === '')}
+          onClick={() => void check(boxes.join(''))}
+        >
           Verificar y continuar
         </Button>
         <Button type="button" variant="secondary" full disabled={!pending || left > 0} onClick={() => void resend()}>

@@ -20,7 +20,13 @@ export function EmailField({ value, onChange }: ContactFieldProps) {
   );
 }
 
-export function PhoneField({ label, required, placeholder = '0412 000 0000', value, onChange }: ContactFieldProps & { label: string; required?: boolean; placeholder?: string }) {
+export function PhoneField({
+  label,
+  required,
+  placeholder = '0412 000 0000',
+  value,
+  onChange,
+}: ContactFieldProps & { label: string; required?: boolean; placeholder?: string }) {
   return (
     <TextField
       label={label}

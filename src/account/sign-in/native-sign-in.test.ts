@@ -94,7 +94,17 @@ describe('startNativeSignIn', () => {
   });
 
   it('raises the refusal of the preparation as it comes', async () => {
-    vi.stubGlobal('fetch', vi.fn(stubApi({ 'POST /api/auth/native/preparar': { status: 400, body: { error: { code: 'proveedor_inactivo', message: 'Apple no está disponible.' } } } }).fetch));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        stubApi({
+          'POST /api/auth/native/preparar': {
+            status: 400,
+            body: { error: { code: 'proveedor_inactivo', message: 'Apple no está disponible.' } },
+          },
+        }).fetch,
+      ),
+    );
     await expect(startNativeSignIn('apple')).rejects.toMatchObject({ code: 'proveedor_inactivo', message: 'Apple no está disponible.' });
   });
 

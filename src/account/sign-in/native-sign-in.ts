@@ -53,7 +53,12 @@ export async function startNativeSignIn(provider: Provider, volver?: string): Pr
   const answer = await prepareNativeSignIn(provider, await challengeOf(verifier));
   const url = checkedStartPage(answer?.url, provider, window.location.origin);
   if (typeof answer.requestId !== 'string' || !Number.isFinite(answer.expiresIn)) throw new Error(INVALID_START_LINK);
-  const pending: PendingNativeSignIn = { requestId: answer.requestId, verifier, expiresAt: Date.now() + answer.expiresIn * 1000, ...(volver ? { volver } : {}) };
+  const pending: PendingNativeSignIn = {
+    requestId: answer.requestId,
+    verifier,
+    expiresAt: Date.now() + answer.expiresIn * 1000,
+    ...(volver ? { volver } : {}),
+  };
   storeSession(NATIVE_AUTH_KEY, pending);
   leaveClient(url.href);
 }
@@ -65,9 +70,17 @@ export function readNativeSignIn(): StoredNativeSignIn {
   if (text === null) return { kind: 'none' };
   try {
     const value: unknown = JSON.parse(text);
-    if (isPlainObject(value) && typeof value.requestId === 'string' && typeof value.verifier === 'string' && Number.isFinite(value.expiresAt)) {
+    if (
+      isPlainObject(value) &&
+      typeof value.requestId === 'string' &&
+      typeof value.verifier === 'string' &&
+      Number.isFinite(value.expiresAt)
+    ) {
       const volver = isInAppPath(value.volver) ? { volver: value.volver } : {};
-      return { kind: 'pending', pending: { requestId: value.requestId, verifier: value.verifier, expiresAt: value.expiresAt as number, ...volver } };
+      return {
+        kind: 'pending',
+        pending: { requestId: value.requestId, verifier: value.verifier, expiresAt: value.expiresAt as number, ...volver },
+      };
     }
   } catch {
     // unreadable: dropped below

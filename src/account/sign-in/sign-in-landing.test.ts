@@ -21,7 +21,12 @@ describe('landAfterSignIn', () => {
     window.history.replaceState(null, '', '/entrar');
     const before = window.history.length;
     await landAfterSignIn(client, '/');
-    expect(client.getQueryCache().getAll().every((query) => query.isStale())).toBe(true);
+    expect(
+      client
+        .getQueryCache()
+        .getAll()
+        .every((query) => query.isStale()),
+    ).toBe(true);
     expect(window.location.pathname).toBe('/');
     expect(window.history.length).toBe(before);
   });

@@ -20,7 +20,12 @@ function open(options: AuthPageOptions = {}) {
     path: '/entrar',
     methods: { email: true, sms: true },
     ...options,
-    routes: { [PASSWORD]: { body: { user: { id: 'j1', onboardingDone: true } } }, [SEND_EMAIL]: { body: { devCode: '123456' } }, [SEND_SMS]: { body: {} }, ...options.routes },
+    routes: {
+      [PASSWORD]: { body: { user: { id: 'j1', onboardingDone: true } } },
+      [SEND_EMAIL]: { body: { devCode: '123456' } },
+      [SEND_SMS]: { body: {} },
+      ...options.routes,
+    },
   });
   const methodRow = () => within(screen.getByRole('group', { name: 'Método de acceso' }));
   const choose = async (name: string) => page.user.click(await methodRow().findByRole('button', { name }));
@@ -46,7 +51,14 @@ describe('opening', () => {
     [{ email: true, sms: true }, ['Usuario', 'Correo', 'SMS']],
   ])('with the methods %j offers %j', async (methods, names) => {
     const page = open({ methods });
-    await waitFor(() => expect(page.methodRow().getAllByRole('button').map((button) => button.textContent)).toEqual(names));
+    await waitFor(() =>
+      expect(
+        page
+          .methodRow()
+          .getAllByRole('button')
+          .map((button) => button.textContent),
+      ).toEqual(names),
+    );
     expect(page.methodRow().getByRole('button', { name: 'Usuario' })).toHaveAttribute('aria-pressed', 'true');
   });
 

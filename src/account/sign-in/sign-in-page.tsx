@@ -70,7 +70,10 @@ export function SignInPage() {
   const sendDisabled = (method === 'email' && !emailOffered) || (method === 'sms' && !smsOffered);
 
   return (
-    <AuthLayout title="Entra a tu cuenta" subtitle={method === 'password' ? 'Ingresa tu usuario y contraseña.' : 'Recibe un código de un solo uso.'}>
+    <AuthLayout
+      title="Entra a tu cuenta"
+      subtitle={method === 'password' ? 'Ingresa tu usuario y contraseña.' : 'Recibe un código de un solo uso.'}
+    >
       <ChoiceButtons label="Método de acceso" choices={choices} value={method} onChange={choose} />
       <form className="auth-form" onSubmit={(event) => void send(event)}>
         {method === 'password' ? (
@@ -99,7 +102,9 @@ export function SignInPage() {
           <>
             <EmailField value={email} onChange={setEmail} />
             <Notice tone="info">
-              {emailOffered ? 'Recibirás un código de 6 dígitos. No necesitas añadir un teléfono.' : 'El acceso por correo estará disponible próximamente.'}
+              {emailOffered
+                ? 'Recibirás un código de 6 dígitos. No necesitas añadir un teléfono.'
+                : 'El acceso por correo estará disponible próximamente.'}
             </Notice>
           </>
         ) : (

@@ -82,7 +82,15 @@ describe('the channel', () => {
     await page.send();
     await waitFor(() => expect(window.location.pathname).toBe('/codigo'));
     expect(page.sent(SEND_SMS)).toEqual([
-      { purpose: 'registro', phone: '0414 123 4567', email: 'maria@correo.ve', country: 'VE', name: 'María Pérez', adult: true, terms: true },
+      {
+        purpose: 'registro',
+        phone: '0414 123 4567',
+        email: 'maria@correo.ve',
+        country: 'VE',
+        name: 'María Pérez',
+        adult: true,
+        terms: true,
+      },
     ]);
     expect(stored(PENDING_CODE_KEY)).toMatchObject({ phone: ' 0414 123 4567 ', email: 'maria@correo.ve', channel: 'sms' });
   });

@@ -77,17 +77,27 @@ export function SignUpPage() {
         />
       ) : null}
       <form className="auth-form" noValidate onSubmit={(event) => void send(event)}>
-        <TextField label="Tu nombre" autoComplete="given-name" placeholder="María" required value={form.name} onChange={(e) => set('name', e.target.value)} />
-        {channel === 'email' ? (
-          <EmailField value={form.email} onChange={(value) => set('email', value)} />
-        ) : null}
+        <TextField
+          label="Tu nombre"
+          autoComplete="given-name"
+          placeholder="María"
+          required
+          value={form.name}
+          onChange={(e) => set('name', e.target.value)}
+        />
+        {channel === 'email' ? <EmailField value={form.email} onChange={(value) => set('email', value)} /> : null}
         <PhoneField
           label={channel === 'email' ? 'Teléfono (opcional)' : 'Teléfono'}
           required={channel === 'sms'}
           value={form.phone}
           onChange={(value) => set('phone', value)}
         />
-        <SelectField label="País" options={[{ value: 'VE', label: 'Venezuela' }]} value={form.country} onChange={(e) => set('country', e.target.value)} />
+        <SelectField
+          label="País"
+          options={[{ value: 'VE', label: 'Venezuela' }]}
+          value={form.country}
+          onChange={(e) => set('country', e.target.value)}
+        />
         <TextField
           label="Código de invitación (opcional)"
           placeholder="ABC123"
@@ -96,7 +106,9 @@ export function SignUpPage() {
           value={form.referralCode}
           onChange={(e) => set('referralCode', e.target.value.toUpperCase())}
         />
-        <Notice tone="info">{channelOffered ? `Te enviaremos un código para verificar tu ${CHANNEL_WORD[channel]}.` : SOON[channel]}</Notice>
+        <Notice tone="info">
+          {channelOffered ? `Te enviaremos un código para verificar tu ${CHANNEL_WORD[channel]}.` : SOON[channel]}
+        </Notice>
         <Checkbox checked={form.adult} onChange={(checked) => set('adult', checked)}>
           Soy mayor de 18 años.
         </Checkbox>

@@ -41,5 +41,13 @@ export function pendingCodeOf(
   answer: CodeRequestAnswer | null,
   sentAt: number,
 ): PendingCode {
-  return { phone: fields.phone, email: fields.email, channel: fields.channel, country: COUNTRY, purpose: fields.purpose, ...withDevCode(answer), sentAt };
+  return {
+    phone: fields.phone,
+    email: fields.email,
+    channel: fields.channel,
+    country: COUNTRY,
+    purpose: fields.purpose,
+    ...withDevCode(answer),
+    sentAt,
+  };
 }

@@ -13,7 +13,11 @@ function open(options: AuthPageOptions = {}) {
   const page = renderAuthPage(SocialSignUpCompletionPage, {
     path: '/registro/social',
     ...options,
-    routes: { [PENDING]: { body: { name: 'Ana Gómez', provider: 'google' } }, [COMPLETE]: { body: { user: { id: 'j9', onboardingDone: false } } }, ...options.routes },
+    routes: {
+      [PENDING]: { body: { name: 'Ana Gómez', provider: 'google' } },
+      [COMPLETE]: { body: { user: { id: 'j9', onboardingDone: false } } },
+      ...options.routes,
+    },
   });
   const tickBoth = async () => {
     await page.user.click(screen.getByRole('checkbox', { name: 'Soy mayor de 18 años.' }));
@@ -67,7 +71,8 @@ describe('creating the account', () => {
     let calls = 0;
     const page = open({
       routes: {
-        [COMPLETE]: () => (++calls === 1 ? refusal(409, 'ya_registrado', 'Ese teléfono ya tiene una cuenta.') : { body: { user: { id: 'j9' } } }),
+        [COMPLETE]: () =>
+          ++calls === 1 ? refusal(409, 'ya_registrado', 'Ese teléfono ya tiene una cuenta.') : { body: { user: { id: 'j9' } } },
       },
     });
     await screen.findByDisplayValue('Ana Gómez');

@@ -51,7 +51,15 @@ export function SocialSignUpCompletionPage() {
   return (
     <AuthLayout title="Completa tu cuenta" subtitle="Tu identidad está confirmada. Falta completar tu perfil.">
       <form className="auth-form" onSubmit={(event) => void send(event)}>
-        <TextField label="Tu nombre" autoComplete="name" minLength={2} maxLength={60} required value={name} onChange={(e) => setName(e.target.value)} />
+        <TextField
+          label="Tu nombre"
+          autoComplete="name"
+          minLength={2}
+          maxLength={60}
+          required
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+        />
         <PhoneField label="Teléfono (opcional)" placeholder="" value={phone} onChange={setPhone} />
         <Checkbox checked={adult} onChange={setAdult}>
           Soy mayor de 18 años.

@@ -5,8 +5,7 @@ import { Checkbox } from '../../ui/kit';
 export function TermsConsent({ checked, onChange }: { checked: boolean; onChange: (checked: boolean) => void }) {
   return (
     <Checkbox checked={checked} onChange={onChange}>
-      Acepto los <AppLink href="/legal/terminos">términos</AppLink> y la{' '}
-      <AppLink href="/legal/privacidad">política de privacidad</AppLink>.
+      Acepto los <AppLink href="/legal/terminos">términos</AppLink> y la <AppLink href="/legal/privacidad">política de privacidad</AppLink>.
     </Checkbox>
   );
 }

@@ -7,7 +7,11 @@ import { AppShell } from '../../ui/shell';
 import { convertTyped, type Direction } from './rate-converter';
 import '../money';
 
-const FRAME = { back: '/billetera', title: 'Tasa y conversión', subtitle: 'Los precios están en dólares con su equivalente en bolívares.' } as const;
+const FRAME = {
+  back: '/billetera',
+  title: 'Tasa y conversión',
+  subtitle: 'Los precios están en dólares con su equivalente en bolívares.',
+} as const;
 
 const DIRECTIONS = [
   { value: 'usd-bs' as const, label: 'Dólares a bolívares' },
@@ -56,7 +60,10 @@ export function ExchangeRatePage() {
             <DefinitionList items={history.map((entry) => [formatLongDate(entry.effectiveDate), formatRate(entry.rateMicros)])} />
           </Card>
         ) : null}
-        <Notice>Pago Móvil y transferencias se cobran en bolívares a la tasa del día. Así se cumple la regla que exige cobrar también en moneda nacional.</Notice>
+        <Notice>
+          Pago Móvil y transferencias se cobran en bolívares a la tasa del día. Así se cumple la regla que exige cobrar también en moneda
+          nacional.
+        </Notice>
       </div>
     </AppShell>
   );

@@ -4,7 +4,11 @@ import { relativeTime } from '../../ui/dates';
 import { Card } from '../../ui/kit';
 import { movementAmountView } from '../money';
 
-const TONE_CLASS = { plus: 'wallet-move-amount wallet-plus tabular', minus: 'wallet-move-amount tabular', held: 'wallet-move-amount wallet-held tabular' } as const;
+const TONE_CLASS = {
+  plus: 'wallet-move-amount wallet-plus tabular',
+  minus: 'wallet-move-amount tabular',
+  held: 'wallet-move-amount wallet-held tabular',
+} as const;
 
 /** Movements as links to their detail; gains in turquoise, money held by a withdrawal neutral. */
 export function MovementRows({ movements }: { movements: (RecentMovement & { meta?: string })[] }) {

@@ -15,7 +15,8 @@ describe('MovementsPage', () => {
       path: '/billetera/movimientos',
       routes: {
         'GET /api/yo': { body: playerFixture },
-        [MOVEMENTS]: () => (++answers <= 2 ? refusal(503, 'error', 'Servicio no disponible.') : { body: { movements: [], page: 1, hasMore: false } }),
+        [MOVEMENTS]: () =>
+          ++answers <= 2 ? refusal(503, 'error', 'Servicio no disponible.') : { body: { movements: [], page: 1, hasMore: false } },
       },
     });
     expect(await screen.findByRole('heading', { name: 'No pudimos cargar esta pantalla' })).toBeInTheDocument();

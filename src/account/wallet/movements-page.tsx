@@ -10,12 +10,21 @@ export function MovementsPage() {
   const { data, hasNextPage, fetchNextPage, isFetchingNextPage } = pages;
   const movements = data?.pages.flatMap((page) => page.movements) ?? [];
   return (
-    <AppShell needsPlayer back="/billetera" title="Movimientos" subtitle="Cada entrada y salida de tu billetera, de la más reciente a la más antigua.">
+    <AppShell
+      needsPlayer
+      back="/billetera"
+      title="Movimientos"
+      subtitle="Cada entrada y salida de tu billetera, de la más reciente a la más antigua."
+    >
       <div className="page-stack">
         {!data ? (
           <QueryFallback query={pages} className="wallet-skeleton" />
         ) : movements.length === 0 ? (
-          <EmptyState title="Aún no tienes movimientos" body="Tus recargas, compras, premios y retiros aparecerán aquí." action={{ label: 'Recargar', href: '/billetera/recargar' }} />
+          <EmptyState
+            title="Aún no tienes movimientos"
+            body="Tus recargas, compras, premios y retiros aparecerán aquí."
+            action={{ label: 'Recargar', href: '/billetera/recargar' }}
+          />
         ) : (
           <>
             <MovementRows

@@ -11,7 +11,8 @@ const FRAME = {
 } as const;
 
 /** The share of the day's cap already used; a cap of 0 reads as full. */
-export const usedShare = ({ usedTodayCents, dailyLimitCents }: KycAllowance) => (dailyLimitCents > 0 ? usedTodayCents / dailyLimitCents : 1);
+export const usedShare = ({ usedTodayCents, dailyLimitCents }: KycAllowance) =>
+  dailyLimitCents > 0 ? usedTodayCents / dailyLimitCents : 1;
 
 export function PaymentLimitsPage() {
   const query = usePaymentMethods();

@@ -33,9 +33,24 @@ describe('WalletPage', () => {
         'GET /api/yo': ME,
         'GET /api/billetera': {
           body: {
-            payments: [{ id: 'p1', code: 'PG-1', method: 'zelle', amountUsdCents: 2_000, status: 'en_revision', createdAt: new Date().toISOString() }],
+            payments: [
+              {
+                id: 'p1',
+                code: 'PG-1',
+                method: 'zelle',
+                amountUsdCents: 2_000,
+                status: 'en_revision',
+                createdAt: new Date().toISOString(),
+              },
+            ],
             recent: [
-              { entryId: 'm1', description: 'Retiro solicitado (RT-1)', createdAt: new Date().toISOString(), amount: -5_100, currency: 'USD' },
+              {
+                entryId: 'm1',
+                description: 'Retiro solicitado (RT-1)',
+                createdAt: new Date().toISOString(),
+                amount: -5_100,
+                currency: 'USD',
+              },
               { entryId: 'm2', description: 'Premio', createdAt: new Date().toISOString(), amount: 2, currency: 'TICKET' },
             ],
           },

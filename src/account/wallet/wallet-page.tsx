@@ -63,7 +63,12 @@ export function WalletPage() {
         <div className="wallet-list">
           <ListRow icon="historial" title="Mis pagos" subtitle="Recargas y su estado" href="/billetera/pagos" />
           <ListRow icon="enviar" title="Mis retiros" subtitle="Solicitudes y envíos" href="/billetera/retiros" />
-          <ListRow icon="seguridad" title="Límites por método" subtitle="Montos mínimos, máximos y por verificación" href="/billetera/limites" />
+          <ListRow
+            icon="seguridad"
+            title="Límites por método"
+            subtitle="Montos mínimos, máximos y por verificación"
+            href="/billetera/limites"
+          />
           <ListRow icon="actualizar" title="Tasa y conversión" subtitle="Dólares y bolívares a tasa BCV" href="/billetera/tasa" />
           <ListRow
             sprite="economia/regalo"
@@ -85,7 +90,9 @@ function BalanceCard({ balances }: { balances: Balances }) {
         <span className="wallet-big tabular">{formatUsd(balances.saldo)}</span>
         <div className="page-grid">
           <div className="wallet-cell">
-            <ExplainTerm explain="Saldo regalado en promociones. Se puede jugar, y se retira solo después de cumplir su condición.">Bono</ExplainTerm>
+            <ExplainTerm explain="Saldo regalado en promociones. Se puede jugar, y se retira solo después de cumplir su condición.">
+              Bono
+            </ExplainTerm>
             <span className="wallet-cell-value tabular">{formatUsd(balances.bono)}</span>
           </div>
           <div className="wallet-cell">

@@ -7,7 +7,14 @@ import { NO_RATE_NOTICE, WithdrawPage } from './withdraw-page';
 
 afterEach(() => vi.unstubAllGlobals());
 
-const RULES: WithdrawalRules = { canWithdraw: true, availableCents: 10_000, bonusCents: 500, remainingTodayCents: 50_000, feeCents: 0, minCents: 1_000 };
+const RULES: WithdrawalRules = {
+  canWithdraw: true,
+  availableCents: 10_000,
+  bonusCents: 500,
+  remainingTodayCents: 50_000,
+  feeCents: 0,
+  minCents: 1_000,
+};
 
 function renderWithdraw(rules: Partial<WithdrawalRules> = {}, rateMicros = 365_000) {
   return renderAuthPage(WithdrawPage, {

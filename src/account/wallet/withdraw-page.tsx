@@ -11,7 +11,20 @@ import {
   type WithdrawalDestination,
   type WithdrawalRules,
 } from '../../core/queries';
-import { Button, ConfirmDialog, DefinitionList, EmptyState, ListRow, Mascot, Notice, QueryFallback, SegmentedTabs, SelectField, Stepper, TextField } from '../../ui/kit';
+import {
+  Button,
+  ConfirmDialog,
+  DefinitionList,
+  EmptyState,
+  ListRow,
+  Mascot,
+  Notice,
+  QueryFallback,
+  SegmentedTabs,
+  SelectField,
+  Stepper,
+  TextField,
+} from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { bankOptions, centsFieldText, venezuelanBanks } from '../money';
 import { maxWithdrawal, shortAddress, typedCents, withdrawalAmountError } from './withdraw-rules';
@@ -28,7 +41,8 @@ const NETWORKS = [
   { value: 'TRC20' as const, label: 'TRC20' },
   { value: 'BEP20' as const, label: 'BEP20' },
 ];
-export const NO_RATE_NOTICE = 'La tasa del día todavía no está disponible, así que por ahora no podemos retirar en bolívares. Puedes retirar en USDT.';
+export const NO_RATE_NOTICE =
+  'La tasa del día todavía no está disponible, así que por ahora no podemos retirar en bolívares. Puedes retirar en USDT.';
 
 export function WithdrawPage() {
   const query = useWithdrawalRules();
@@ -76,12 +90,12 @@ function WithdrawForm({ rules }: { rules: WithdrawalRules }) {
   const amountError = withdrawalAmountError(cents, rules);
   const bolivarsKnown = rate > 0;
   // One amount format in the whole flow: the field's, two decimals after a comma.
-  const receives = method === 'pago_movil' ? (bolivarsKnown ? formatBs(usdToBs(cents, rate)) : 'Tasa aún no disponible') : `${centsFieldText(cents)} USDT`;
+  const receives =
+    method === 'pago_movil' ? (bolivarsKnown ? formatBs(usdToBs(cents, rate)) : 'Tasa aún no disponible') : `${centsFieldText(cents)} USDT`;
   const destination: WithdrawalDestination =
     method === 'pago_movil' ? { method, bank, phone, document, holder } : { method, network, address };
 
-  const send = () =>
-    request.mutate({ amountUsdCents: cents, destination }, { onSuccess: setDone, onSettled: () => setConfirming(false) });
+  const send = () => request.mutate({ amountUsdCents: cents, destination }, { onSuccess: setDone, onSettled: () => setConfirming(false) });
 
   if (done) {
     return (
@@ -145,8 +159,20 @@ function WithdrawForm({ rules }: { rules: WithdrawalRules }) {
             {method === 'pago_movil' ? (
               <>
                 <SelectField label="Banco" options={bankOptions} value={bank} onChange={(event) => setBank(event.target.value)} />
-                <TextField label="Teléfono afiliado" type="tel" inputMode="tel" placeholder="0412 000 0000" value={phone} onChange={(event) => setPhone(event.target.value)} />
-                <TextField label="Cédula del titular" placeholder="V-12345678" value={document} onChange={(event) => setDocument(event.target.value)} />
+                <TextField
+                  label="Teléfono afiliado"
+                  type="tel"
+                  inputMode="tel"
+                  placeholder="0412 000 0000"
+                  value={phone}
+                  onChange={(event) => setPhone(event.target.value)}
+                />
+                <TextField
+                  label="Cédula del titular"
+                  placeholder="V-12345678"
+                  value={document}
+                  onChange={(event) => setDocument(event.target.value)}
+                />
                 <TextField label="Nombre del titular" value={holder} onChange={(event) => setHolder(event.target.value)} />
                 {bolivarsKnown ? (
                   <Notice>Recibirás {formatBs(usdToBs(cents, rate))} a la tasa BCV del día. La cuenta debe estar a tu nombre.</Notice>
@@ -191,7 +217,11 @@ function WithdrawForm({ rules }: { rules: WithdrawalRules }) {
             <Button variant="secondary" full onClick={() => setStep(1)}>
               Cambiar destino
             </Button>
-            <ListRow icon="ayuda" title="¿Cuánto tarda?" subtitle="Normalmente el mismo día. Los montos altos requieren doble aprobación." />
+            <ListRow
+              icon="ayuda"
+              title="¿Cuánto tarda?"
+              subtitle="Normalmente el mismo día. Los montos altos requieren doble aprobación."
+            />
             <ConfirmDialog
               open={confirming}
               title="Confirma tu retiro"

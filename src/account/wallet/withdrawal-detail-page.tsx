@@ -16,7 +16,12 @@ export function withdrawalDetails(withdrawal: Withdrawal): [string, string][] {
   const { destination } = withdrawal;
   const items: [string, string][] = [['Monto', formatUsd(withdrawal.amountUsdCents)]];
   if (pagoMovil && withdrawal.amountLocal) items.push(['En bolívares', formatBs(withdrawal.amountLocal)]);
-  items.push(['Destino', pagoMovil ? `${destination.bank ?? ''} · ${destination.phone ?? ''}` : `${destination.network ?? ''} · ${shortAddress(destination.address ?? '', 10)}`]);
+  items.push([
+    'Destino',
+    pagoMovil
+      ? `${destination.bank ?? ''} · ${destination.phone ?? ''}`
+      : `${destination.network ?? ''} · ${shortAddress(destination.address ?? '', 10)}`,
+  ]);
   items.push(['Solicitado', formatDateTime(withdrawal.createdAt, true)]);
   if (withdrawal.sentReference) items.push(['Referencia del envío', withdrawal.sentReference]);
   return items;

@@ -90,8 +90,22 @@ describe('reading the answer', () => {
   });
 
   it.each([
-    ['a full error body', 409, '{"error":{"code":"venta_cerrada","message":"La venta cerró.","details":{"n":3}}}', 'venta_cerrada', 'La venta cerró.', { n: 3 }],
-    ['a code without a message', 422, '{"error":{"code":"monto_invalido"}}', 'monto_invalido', 'Algo salió mal. Intenta de nuevo.', undefined],
+    [
+      'a full error body',
+      409,
+      '{"error":{"code":"venta_cerrada","message":"La venta cerró.","details":{"n":3}}}',
+      'venta_cerrada',
+      'La venta cerró.',
+      { n: 3 },
+    ],
+    [
+      'a code without a message',
+      422,
+      '{"error":{"code":"monto_invalido"}}',
+      'monto_invalido',
+      'Algo salió mal. Intenta de nuevo.',
+      undefined,
+    ],
     ['null code and message', 400, '{"error":{"code":null,"message":null}}', 'error', 'Algo salió mal. Intenta de nuevo.', undefined],
     ['an empty message', 400, '{"error":{"code":"x","message":""}}', 'x', '', undefined],
     ['an empty body', 500, '', 'error', 'Algo salió mal. Intenta de nuevo.', undefined],
@@ -108,12 +122,20 @@ describe('reading the answer', () => {
 
   it('a success whose body is not JSON raises an ApiError the player can read', async () => {
     answer(200, 'not json');
-    await expect(apiGet('/x')).rejects.toMatchObject({ status: 200, code: 'respuesta_invalida', message: expect.stringMatching(/respuesta/) });
+    await expect(apiGet('/x')).rejects.toMatchObject({
+      status: 200,
+      code: 'respuesta_invalida',
+      message: expect.stringMatching(/respuesta/),
+    });
   });
 
   it.each([
     ['no answer', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
-    ['an answer that breaks off', () => fetchMock.mockResolvedValue({ ok: true, status: 200, text: () => Promise.reject(new TypeError('network')) } as unknown as Response)],
+    [
+      'an answer that breaks off',
+      () =>
+        fetchMock.mockResolvedValue({ ok: true, status: 200, text: () => Promise.reject(new TypeError('network')) } as unknown as Response),
+    ],
   ])('%s raises sin_conexion with status 0', async (_name, arrange) => {
     arrange();
     await expect(apiPost('/juegos/cajas/jugar')).rejects.toMatchObject({
@@ -263,7 +285,8 @@ describe('a spend the player may press again', () => {
   const keys = () => fetchMock.mock.calls.map(([, init]) => ((init?.headers ?? {}) as Record<string, string>)['idempotency-key']);
   const lost = () => fetchMock.mockImplementationOnce(async () => Promise.reject(new TypeError('Failed to fetch')));
   const ok = () => fetchMock.mockImplementationOnce(async () => new Response('{"batch":"LT-1"}', { status: 200 }));
-  const refused = () => fetchMock.mockImplementationOnce(async () => new Response('{"error":{"code":"saldo_insuficiente","message":"No"}}', { status: 409 }));
+  const refused = () =>
+    fetchMock.mockImplementationOnce(async () => new Response('{"error":{"code":"saldo_insuficiente","message":"No"}}', { status: 409 }));
   const play = { game: 'figuras', drawId: 'd1', selections: [3], amountCents: 50 };
 
   it('sends the same key again after a lost answer, and a new one once an answer came', async () => {
@@ -295,7 +318,10 @@ describe('a spend the player may press again', () => {
   it('gives a second press while the first is still out the same key', async () => {
     ok();
     ok();
-    await Promise.all([apiSpend('/gamificacion/temporada/pase', { accepted: true }), apiSpend('/gamificacion/temporada/pase', { accepted: true })]);
+    await Promise.all([
+      apiSpend('/gamificacion/temporada/pase', { accepted: true }),
+      apiSpend('/gamificacion/temporada/pase', { accepted: true }),
+    ]);
     const [first, second] = keys();
     expect(second).toBe(first);
   });

@@ -93,23 +93,30 @@ describe('accents as text', () => {
       const inks = inksOf(text, theme);
       expect(Object.keys(inks).sort()).toEqual(Object.keys(colors).sort());
       for (const [name, ink] of Object.entries(inks)) {
-        for (const ground of grounds(theme, colors[name as keyof typeof colors])) expect(contrast(parseHex(ink), ground)).toBeGreaterThanOrEqual(4.5);
+        for (const ground of grounds(theme, colors[name as keyof typeof colors]))
+          expect(contrast(parseHex(ink), ground)).toBeGreaterThanOrEqual(4.5);
       }
     }
   });
 
   it("works on the operator's own surfaces", () => {
-    const text = brandStyleText({ colors: { coral: '#ff6b5b' }, themeColors: { claro: { surface: '#ffe0dc', bg: '#ffe0dc', 'surface-2': '#ffe0dc' } } });
+    const text = brandStyleText({
+      colors: { coral: '#ff6b5b' },
+      themeColors: { claro: { surface: '#ffe0dc', bg: '#ffe0dc', 'surface-2': '#ffe0dc' } },
+    });
     expect(contrast(parseHex(inksOf(text, 'claro').coral), parseHex('#ffe0dc'))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 
-  it.each(['oscuro', 'claro'] as const)('the style sheet of the %s theme: its surfaces are the ones inks are worked out on, and its own inks read', (theme) => {
-    const rule = THEME_RULES[theme];
-    for (const [name, value] of Object.entries(THEME_SURFACES[theme])) expect(tokenIn(TOKENS, rule, name)).toBe(value);
-    for (const accent of ['gold', 'turq', 'coral', 'amber', 'danger']) {
-      const colour = tokenIn(TOKENS, rule, accent) || tokenIn(TOKENS, ':root {', accent);
-      const ink = parseHex(tokenIn(TOKENS, rule, `${accent}-ink`));
-      for (const ground of grounds(theme, colour)) expect(contrast(ink, ground), accent).toBeGreaterThanOrEqual(4.5);
-    }
-  });
+  it.each(['oscuro', 'claro'] as const)(
+    'the style sheet of the %s theme: its surfaces are the ones inks are worked out on, and its own inks read',
+    (theme) => {
+      const rule = THEME_RULES[theme];
+      for (const [name, value] of Object.entries(THEME_SURFACES[theme])) expect(tokenIn(TOKENS, rule, name)).toBe(value);
+      for (const accent of ['gold', 'turq', 'coral', 'amber', 'danger']) {
+        const colour = tokenIn(TOKENS, rule, accent) || tokenIn(TOKENS, ':root {', accent);
+        const ink = parseHex(tokenIn(TOKENS, rule, `${accent}-ink`));
+        for (const ground of grounds(theme, colour)) expect(contrast(ink, ground), accent).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });

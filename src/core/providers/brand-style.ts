@@ -29,7 +29,9 @@ export function readableOn(background: string, dark: string): string {
 function validColours(map: ColorMap | undefined): Record<string, string> {
   if (!map || typeof map !== 'object') return {};
   return Object.fromEntries(
-    Object.entries(map).filter((entry): entry is [string, string] => NAME.test(entry[0]) && typeof entry[1] === 'string' && COLOUR.test(entry[1])),
+    Object.entries(map).filter(
+      (entry): entry is [string, string] => NAME.test(entry[0]) && typeof entry[1] === 'string' && COLOUR.test(entry[1]),
+    ),
   );
 }
 
@@ -46,7 +48,9 @@ function declarations(colours: Record<string, string>): string[] {
 function inks(theme: Theme, shared: Record<string, string>, own: Record<string, string>): string[] {
   const colours = { ...shared, ...own };
   const surfaces = SURFACE_NAMES.map((name) => colours[name] ?? THEME_SURFACES[theme][name]);
-  return INKED.filter((name) => name in colours && !(`${name}-ink` in colours)).map((name) => `--${name}-ink:${inkOn(colours[name], surfaces)};`);
+  return INKED.filter((name) => name in colours && !(`${name}-ink` in colours)).map(
+    (name) => `--${name}-ink:${inkOn(colours[name], surfaces)};`,
+  );
 }
 
 /** The operator's colours as style text: shared, then dark, then light (each only in its own theme); empty when none pass. */

@@ -3,7 +3,8 @@ export type Rgb = readonly [number, number, number];
 
 export function parseHex(hex: string): Rgb {
   const digits = hex.slice(1);
-  const pairs = digits.length <= 4 ? [...digits.slice(0, 3)].map((d) => d + d) : [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4, 6)];
+  const pairs =
+    digits.length <= 4 ? [...digits.slice(0, 3)].map((d) => d + d) : [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4, 6)];
   const [r, g, b] = pairs.map((pair) => parseInt(pair, 16));
   return [r, g, b];
 }
@@ -24,7 +25,8 @@ export function contrast(a: Rgb, b: Rgb): number {
 }
 
 /** `share` of `a` over `b`, as the style sheet's colour mixing in sRGB draws it. */
-export const mix = (a: Rgb, b: Rgb, share: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i] * share + b[i] * (1 - share))) as unknown as Rgb;
+export const mix = (a: Rgb, b: Rgb, share: number): Rgb =>
+  [0, 1, 2].map((i) => Math.round(a[i] * share + b[i] * (1 - share))) as unknown as Rgb;
 
 /** Body text must reach 4.5:1; a little over it, so rounding never lands just below. */
 export const TEXT_CONTRAST = 4.6;

@@ -74,7 +74,10 @@ export function usePasswordSignIn() {
 
 /** Asks for a one-time code; `body` is the sign-in or sign-up request. Nothing is signed in yet. */
 export const useCodeRequest = () =>
-  useMutation({ mutationFn: ({ channel, body }: { channel: CodeChannel; body: object }) => apiPost<CodeRequestAnswer | null>(codeRequestPath(channel), body) });
+  useMutation({
+    mutationFn: ({ channel, body }: { channel: CodeChannel; body: object }) =>
+      apiPost<CodeRequestAnswer | null>(codeRequestPath(channel), body),
+  });
 
 /** Checks a one-time code, which signs in; settles once the entries on screen belong to the new player. */
 export function useCodeCheck() {
@@ -121,7 +124,9 @@ export interface NativeSignInStart {
 
 export type NativeSignInExchange = { pending: true } | { pending?: false; user: SignedInUser; registration?: boolean };
 
-export const prepareNativeSignIn = (provider: string, challenge: string) => apiPost<NativeSignInStart>('/auth/native/preparar', { provider, challenge });
+export const prepareNativeSignIn = (provider: string, challenge: string) =>
+  apiPost<NativeSignInStart>('/auth/native/preparar', { provider, challenge });
 
 /** Trades the device's verifier for the session once the provider is done; `pending` while it is not. */
-export const exchangeNativeSignIn = (requestId: string, verifier: string) => apiPost<NativeSignInExchange>('/auth/native/intercambiar', { requestId, verifier });
+export const exchangeNativeSignIn = (requestId: string, verifier: string) =>
+  apiPost<NativeSignInExchange>('/auth/native/intercambiar', { requestId, verifier });

@@ -21,8 +21,22 @@ function watchPictures() {
 
 describe('useBanners', () => {
   it.each([
-    ['the first banner has a picture', [{ id: 1, title: 'a', imageUrl: '/a.webp' }, { id: 2, title: 'b', imageUrl: '/b.webp' }], ['/a.webp']],
-    ['the first banner has none', [{ id: 1, title: 'a' }, { id: 2, title: 'b', imageUrl: '/b.webp' }], []],
+    [
+      'the first banner has a picture',
+      [
+        { id: 1, title: 'a', imageUrl: '/a.webp' },
+        { id: 2, title: 'b', imageUrl: '/b.webp' },
+      ],
+      ['/a.webp'],
+    ],
+    [
+      'the first banner has none',
+      [
+        { id: 1, title: 'a' },
+        { id: 2, title: 'b', imageUrl: '/b.webp' },
+      ],
+      [],
+    ],
     ['there are no banners', [], []],
     ['the answer is not a list', { banners: [{ imageUrl: '/x.webp' }] }, []],
     ['the first entry is not a banner', [null], []],

@@ -77,15 +77,19 @@ export function useCreatorRaffles() {
 }
 
 export function useCreatorRaffle(code: string) {
-  return useQuery({ queryKey: creatorKeys.raffle(code), queryFn: () => apiGet<CreatorRaffle>(apiPath`/creador/rifas/${code}`), enabled: code !== '' });
+  return useQuery({
+    queryKey: creatorKeys.raffle(code),
+    queryFn: () => apiGet<CreatorRaffle>(apiPath`/creador/rifas/${code}`),
+    enabled: code !== '',
+  });
 }
-
 
 /** Saves a proposal: a new one, or the changes to the one with this code. */
 export function useSaveProposal(code: string) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (proposal: CreatorProposal) => (code ? apiPut<CreatorRaffle>(apiPath`/creador/rifas/${code}`, proposal) : apiPost<CreatorRaffle>('/creador/rifas', proposal)),
+    mutationFn: (proposal: CreatorProposal) =>
+      code ? apiPut<CreatorRaffle>(apiPath`/creador/rifas/${code}`, proposal) : apiPost<CreatorRaffle>('/creador/rifas', proposal),
     onSuccess: () => void client.invalidateQueries({ queryKey: creatorKeys.all }),
   });
 }

@@ -9,7 +9,20 @@ const limits = { min: 10, max: 1000, maxWinPerRound: 50000, maxWinPerDay: 500000
 const module: GamesModule = {
   enabled: true,
   realMoney: false,
-  games: [{ id: 'dados', enabled: true, rtp: 0.95, coins: limits, money: null, name: 'Dados', sprite: 'juegos/dados', duration: '5 s', flavor: 'Casino', mechanic: 'Rango' }],
+  games: [
+    {
+      id: 'dados',
+      enabled: true,
+      rtp: 0.95,
+      coins: limits,
+      money: null,
+      name: 'Dados',
+      sprite: 'juegos/dados',
+      duration: '5 s',
+      flavor: 'Casino',
+      mechanic: 'Rango',
+    },
+  ],
 };
 
 afterEach(() => vi.unstubAllGlobals());

@@ -148,7 +148,6 @@ export interface SeedState {
 export const ROUND_PAGE_SIZE = 20;
 export const ROUND_PAGE_MAX = 5;
 
-
 /** The next history page, or undefined: pages follow only a full one, and never past the fifth. */
 export function nextRoundPage(lastPage: readonly unknown[], pages: readonly unknown[]): number | undefined {
   return lastPage.length === ROUND_PAGE_SIZE && pages.length < ROUND_PAGE_MAX ? pages.length + 1 : undefined;

@@ -29,7 +29,11 @@ import { meKey } from './me';
 afterEach(() => vi.unstubAllGlobals());
 
 function setUp() {
-  const api = stubApi({ 'GET /api/gamificacion/resumen': { body: { level: {} } }, 'GET /api/publico/tienda': { body: [] }, 'GET /api/gamificacion/tienda': { body: [] } });
+  const api = stubApi({
+    'GET /api/gamificacion/resumen': { body: { level: {} } },
+    'GET /api/publico/tienda': { body: [] },
+    'GET /api/gamificacion/tienda': { body: [] },
+  });
   vi.stubGlobal('fetch', vi.fn(api.fetch));
   return { api, wrapper: queryWrapper(testQueryClient()) };
 }

@@ -277,8 +277,10 @@ export const useAchievements = () => useQuery({ queryKey: achievementsKey, query
 export const useStreak = () => useQuery({ queryKey: streakKey, queryFn: () => apiGet<StreakState>('/gamificacion/racha') });
 export const useSeason = () => useQuery({ queryKey: seasonKey, queryFn: () => apiGet<SeasonState>('/gamificacion/temporada') });
 // Claims and purchases on many pages move coins: the ledger is read afresh on every visit.
-export const useCoins = () => useQuery({ queryKey: coinsKey, queryFn: () => apiGet<CoinsOverview>('/gamificacion/monedas'), staleTime: FRESH.NONE });
-export const useRedemptions = () => useQuery({ queryKey: redemptionsKey, queryFn: () => apiGet<Redemption[]>('/gamificacion/canjes'), staleTime: FRESH.NONE });
+export const useCoins = () =>
+  useQuery({ queryKey: coinsKey, queryFn: () => apiGet<CoinsOverview>('/gamificacion/monedas'), staleTime: FRESH.NONE });
+export const useRedemptions = () =>
+  useQuery({ queryKey: redemptionsKey, queryFn: () => apiGet<Redemption[]>('/gamificacion/canjes'), staleTime: FRESH.NONE });
 export const useReferrals = () => useQuery({ queryKey: referralsKey, queryFn: () => apiGet<ReferralOverview>('/gamificacion/referidos') });
 export const useEvents = () => useQuery({ queryKey: eventsKey, queryFn: () => apiGet<SeasonalEvent[]>('/publico/eventos') });
 
@@ -371,13 +373,19 @@ export function useClaimSeasonReward() {
 
 export function useClaimAllSeasonRewards() {
   const client = useQueryClient();
-  return useMutation({ mutationFn: () => apiPost<SeasonClaimAll>('/gamificacion/temporada/reclamar-todo'), onSuccess: () => refreshSeason(client) });
+  return useMutation({
+    mutationFn: () => apiPost<SeasonClaimAll>('/gamificacion/temporada/reclamar-todo'),
+    onSuccess: () => refreshSeason(client),
+  });
 }
 
 /** Buys the season's paid track from the withdrawable balance; settles once the balance and the season are read again. */
 export function useBuySeasonPass() {
   const client = useQueryClient();
-  return useMutation({ mutationFn: () => apiSpend('/gamificacion/temporada/pase', { accepted: true }), onSuccess: () => refreshSeason(client) });
+  return useMutation({
+    mutationFn: () => apiSpend('/gamificacion/temporada/pase', { accepted: true }),
+    onSuccess: () => refreshSeason(client),
+  });
 }
 
 /** Claims an unlocked achievement's reward. */
@@ -396,7 +404,8 @@ export function useClaimAchievement() {
 export function useShowcaseAchievement() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ code, showcased }: { code: string; showcased: boolean }) => apiPost(apiPath`/gamificacion/logros/${code}/mostrar`, { showcased }),
+    mutationFn: ({ code, showcased }: { code: string; showcased: boolean }) =>
+      apiPost(apiPath`/gamificacion/logros/${code}/mostrar`, { showcased }),
     onSuccess: () => client.invalidateQueries({ queryKey: achievementsKey }),
   });
 }

@@ -81,4 +81,6 @@ export const useSendLevel3 = () => useIdentityWrite((body: IdentityLevel3Body) =
 
 /** POST /identidad/<code>/reemplazo: one document of a request in review, replaced. */
 export const useReplaceDocument = () =>
-  useIdentityWrite(({ code, doc, fileId }: { code: string; doc: string; fileId: string | null }) => apiPost(replacementPath(code), { doc, fileId }));
+  useIdentityWrite(({ code, doc, fileId }: { code: string; doc: string; fileId: string | null }) =>
+    apiPost(replacementPath(code), { doc, fileId }),
+  );

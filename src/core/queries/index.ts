@@ -15,16 +15,7 @@ export {
   type SupportLine,
   type ColorMap,
 } from './config';
-export {
-  useMe,
-  useSavePreferences,
-  meKey,
-  meQuery,
-  type Player,
-  type PlayerPreferences,
-  type PlayerLevel,
-  type Balances,
-} from './me';
+export { useMe, useSavePreferences, meKey, meQuery, type Player, type PlayerPreferences, type PlayerLevel, type Balances } from './me';
 export { MONEY_QUERY_KEYS, invalidateMoneyQueries, refreshMe, useRefreshMe } from './money';
 export { usePressMutation } from './press-mutation';
 export * from './wallet';
@@ -42,7 +33,16 @@ export {
   type PlayerNotice,
   type NoticeFilter,
 } from './notices';
-export { takeTourGift, drawPracticeRaffle, finishTour, sendRewardsVisit, useTakeTourGift, useMuteTourGuide, type PracticeRaffleDraw, type TourGift } from './onboarding';
+export {
+  takeTourGift,
+  drawPracticeRaffle,
+  finishTour,
+  sendRewardsVisit,
+  useTakeTourGift,
+  useMuteTourGuide,
+  type PracticeRaffleDraw,
+  type TourGift,
+} from './onboarding';
 export {
   useRaffleSearch,
   raffleSearchKey,

@@ -143,7 +143,11 @@ export interface LotteryStats {
   pozo: { number: number; count: number }[];
 }
 
-export const lotteryQuery = () => ({ queryKey: lotteryKeys.catalog(), queryFn: () => apiGet<LotteryCatalog>('/loteria'), staleTime: FRESH.FIFTEEN_SECONDS });
+export const lotteryQuery = () => ({
+  queryKey: lotteryKeys.catalog(),
+  queryFn: () => apiGet<LotteryCatalog>('/loteria'),
+  staleTime: FRESH.FIFTEEN_SECONDS,
+});
 
 export function useLottery() {
   return useQuery(lotteryQuery());
@@ -158,7 +162,8 @@ export function useLotteryDraws(kind: LotteryDrawKind) {
 export const fetchLastPlay = (product: LotteryProductId) => apiGet<LastLotteryPlay | null>('/loteria/ultima', { juego: product });
 
 /** The player's latest play of any product, or none; a failed read is raised, never taken for no plays. */
-export const fetchLatestBet = async (): Promise<LotteryBet | undefined> => (await apiGet<LotteryBet[]>('/loteria/jugadas', { limit: 1 }))[0];
+export const fetchLatestBet = async (): Promise<LotteryBet | undefined> =>
+  (await apiGet<LotteryBet[]>('/loteria/jugadas', { limit: 1 }))[0];
 
 export const lotteryBetPath = (code: string) => `/loteria/jugadas/${pathSegment(code)}`;
 export const lotteryResultPath = (code: string) => `/loteria/resultados/${pathSegment(code)}`;
@@ -169,7 +174,8 @@ const BETS_LIMIT = 100;
 /** One tab of the player's plays; the raffle scratch card lists all its plays in one. */
 export const lotteryBetsQuery = (tab: string, product: string) => ({
   queryKey: lotteryKeys.betList(tab, product),
-  queryFn: () => apiGet<LotteryBet[]>('/loteria/jugadas', { estado: product === 'raspadito' ? undefined : tab, juego: product, limit: BETS_LIMIT }),
+  queryFn: () =>
+    apiGet<LotteryBet[]>('/loteria/jugadas', { estado: product === 'raspadito' ? undefined : tab, juego: product, limit: BETS_LIMIT }),
 });
 
 export const lotteryBetQuery = (code: string, remember: (bet: LotteryBet) => void) => ({
@@ -185,7 +191,8 @@ export const RESULTS_LIMIT = 200;
 
 export const lotteryResultsQuery = (filter: LotteryResultsFilter) => ({
   queryKey: lotteryKeys.results(filter),
-  queryFn: () => apiGet<LotteryResultRow[]>('/loteria/resultados', { tipo: filter.kind, desde: filter.from, hasta: filter.to, limit: RESULTS_LIMIT }),
+  queryFn: () =>
+    apiGet<LotteryResultRow[]>('/loteria/resultados', { tipo: filter.kind, desde: filter.from, hasta: filter.to, limit: RESULTS_LIMIT }),
 });
 
 /** One draw's result, read again until it is drawn; `remember` sees each answer first. */
@@ -199,9 +206,15 @@ export const lotteryResultQuery = (code: string, signedIn: boolean, remember: (r
   refetchInterval: (query: { state: { data?: LotteryResult } }) => (query.state.data?.status === 'sorteado' ? false : POLL.TWENTY_SECONDS),
 });
 
-export const lotteryFavoritesQuery = () => ({ queryKey: lotteryKeys.favorites(), queryFn: () => apiGet<LotteryFavorite[]>('/loteria/favoritos') });
+export const lotteryFavoritesQuery = () => ({
+  queryKey: lotteryKeys.favorites(),
+  queryFn: () => apiGet<LotteryFavorite[]>('/loteria/favoritos'),
+});
 
-export const lotteryStatsQuery = (days: number) => ({ queryKey: lotteryKeys.stats(days), queryFn: () => apiGet<LotteryStats>('/loteria/estadisticas', { dias: days }) });
+export const lotteryStatsQuery = (days: number) => ({
+  queryKey: lotteryKeys.stats(days),
+  queryFn: () => apiGet<LotteryStats>('/loteria/estadisticas', { dias: days }),
+});
 
 /** A play of one or more selections on one draw, paid with the balance. */
 export interface LotteryPlacement {
@@ -292,5 +305,11 @@ export function clearPendingPlay(): void {
 function isPendingPlay(value: unknown): value is PendingPlay {
   if (typeof value !== 'object' || value === null) return false;
   const play = value as Partial<PendingPlay>;
-  return typeof play.game === 'string' && typeof play.drawId === 'string' && Array.isArray(play.selections) && Array.isArray(play.labels) && typeof play.amountCents === 'number';
+  return (
+    typeof play.game === 'string' &&
+    typeof play.drawId === 'string' &&
+    Array.isArray(play.selections) &&
+    Array.isArray(play.labels) &&
+    typeof play.amountCents === 'number'
+  );
 }

@@ -93,10 +93,21 @@ describe('useRefreshMe', () => {
   it('marks the wallet’s entries stale with the player, so a money screen shown later reads them again', async () => {
     const { wrapper, client } = setup({ body: playerFixture });
     const { result } = renderHook(() => useRefreshMe(), { wrapper });
-    const money = [walletKeys.summary(), walletKeys.movements(), walletKeys.payments(), walletKeys.payment('PG-1'), walletKeys.withdrawals(), walletKeys.withdrawal('RT-1')];
+    const money = [
+      walletKeys.summary(),
+      walletKeys.movements(),
+      walletKeys.payments(),
+      walletKeys.payment('PG-1'),
+      walletKeys.withdrawals(),
+      walletKeys.withdrawal('RT-1'),
+    ];
     for (const key of [...money, ['rifas']]) client.setQueryData(key, 1);
     await result.current();
-    const stale = client.getQueryCache().getAll().filter((query) => query.state.isInvalidated).map((query) => query.queryKey);
+    const stale = client
+      .getQueryCache()
+      .getAll()
+      .filter((query) => query.state.isInvalidated)
+      .map((query) => query.queryKey);
     expect(stale).toEqual(expect.arrayContaining(money));
     expect(stale).not.toContainEqual(['rifas']);
   });

@@ -44,7 +44,11 @@ describe('useNoticePush', () => {
   it.each([NEW_NOTICE_EVENT, 'connect'])('refreshes the badge, the inbox and the money entries on %s', (event) => {
     const { stale } = setUp(true);
     expect(stale()).toEqual([false, false, false]);
-    (joined.handlers[event] as (notice: unknown) => void)({ kind: 'recarga_confirmada', title: 'Recarga confirmada', link: '/billetera/pagos/PG-1' });
+    (joined.handlers[event] as (notice: unknown) => void)({
+      kind: 'recarga_confirmada',
+      title: 'Recarga confirmada',
+      link: '/billetera/pagos/PG-1',
+    });
     expect(stale()).toEqual([true, true, true]);
   });
 

@@ -19,7 +19,6 @@ export interface PlayerNotice {
 
 export type NoticeFilter = 'todas' | 'sin_leer';
 
-
 export const noticesRootKey = ['avisos'] as const;
 export const noticesKey = (filter: NoticeFilter) => [...noticesRootKey, filter] as const;
 

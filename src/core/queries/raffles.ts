@@ -100,7 +100,18 @@ export interface Raffle {
 /** The items of GET /rifas. */
 export type RaffleCard = Pick<
   Raffle,
-  'id' | 'code' | 'title' | 'type' | 'typeName' | 'featured' | 'prizeTitle' | 'prizeSprite' | 'cover' | 'ticketPriceCents' | 'progress' | 'drawAt'
+  | 'id'
+  | 'code'
+  | 'title'
+  | 'type'
+  | 'typeName'
+  | 'featured'
+  | 'prizeTitle'
+  | 'prizeSprite'
+  | 'cover'
+  | 'ticketPriceCents'
+  | 'progress'
+  | 'drawAt'
 > &
   Partial<Pick<Raffle, 'status'>>;
 
@@ -377,7 +388,12 @@ export function useMyPrizes(enabled = true) {
 }
 
 export function useCertificate(code: string) {
-  return useQuery({ queryKey: raffleKeys.certificate(code), queryFn: () => apiGet<DrawCertificate>(apiPath`/rifas/${code}/acta`), enabled: code !== '', retry: false });
+  return useQuery({
+    queryKey: raffleKeys.certificate(code),
+    queryFn: () => apiGet<DrawCertificate>(apiPath`/rifas/${code}/acta`),
+    enabled: code !== '',
+    retry: false,
+  });
 }
 
 export function useWinners() {
@@ -409,7 +425,11 @@ export function useReserveRaffleNumbers(code: string) {
   return useMutation({
     mutationFn: (choice: RaffleReservation) => apiSpend<RaffleOrder>(apiPath`/rifas/${code}/apartar`, choice),
     // the detail page then shows the open reservation
-    onSuccess: () => Promise.all([client.invalidateQueries({ queryKey: raffleKeys.detail(code) }), client.invalidateQueries({ queryKey: raffleKeys.gridRoot(code) })]),
+    onSuccess: () =>
+      Promise.all([
+        client.invalidateQueries({ queryKey: raffleKeys.detail(code) }),
+        client.invalidateQueries({ queryKey: raffleKeys.gridRoot(code) }),
+      ]),
   });
 }
 
@@ -445,7 +465,8 @@ export function usePayRaffleOrder(order: Pick<RaffleOrder, 'code' | 'raffle'>) {
 export function usePayRaffleOrderByMethod(orderCode: string) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (payment: { method: string } & Record<string, unknown>) => apiPost(apiPath`/rifas/ordenes/${orderCode}/pagar-metodo`, payment),
+    mutationFn: (payment: { method: string } & Record<string, unknown>) =>
+      apiPost(apiPath`/rifas/ordenes/${orderCode}/pagar-metodo`, payment),
     onSuccess: () => void Promise.all([refreshMe(client), client.invalidateQueries({ queryKey: raffleKeys.order(orderCode) })]),
   });
 }

@@ -22,9 +22,14 @@ describe('withReply', () => {
 describe('invalidateSupport', () => {
   it('marks every support entry stale but the one just written, and leaves the rest', async () => {
     const client = new QueryClient();
-    for (const key of [supportKeys.list('abiertas', ''), supportKeys.request('TK-1'), supportKeys.chat(), ['yo']]) client.setQueryData(key, 1);
+    for (const key of [supportKeys.list('abiertas', ''), supportKeys.request('TK-1'), supportKeys.chat(), ['yo']])
+      client.setQueryData(key, 1);
     await invalidateSupport(client, supportKeys.chat());
-    const stale = client.getQueryCache().getAll().filter((query) => query.isStale()).map((query) => query.queryKey.join('/'));
+    const stale = client
+      .getQueryCache()
+      .getAll()
+      .filter((query) => query.isStale())
+      .map((query) => query.queryKey.join('/'));
     expect(stale.sort()).toEqual(['soporte/lista/abiertas/', 'soporte/solicitud/TK-1']);
   });
 });

@@ -68,7 +68,8 @@ export const supportKeys = {
   chat: () => [...supportKeys.all, 'chat'] as const,
 };
 
-export const supportRequestPath = (code: string, action?: SupportAction | 'mensajes') => `/soporte/solicitudes/${pathSegment(code)}${action ? `/${action}` : ''}`;
+export const supportRequestPath = (code: string, action?: SupportAction | 'mensajes') =>
+  `/soporte/solicitudes/${pathSegment(code)}${action ? `/${action}` : ''}`;
 
 /** Lists, requests and the chat, all at once, so they agree after a change; `written`, just set from the answer, is left as it is. */
 export function invalidateSupport(client: QueryClient, written?: QueryKey): Promise<void> {

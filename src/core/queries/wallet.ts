@@ -253,7 +253,8 @@ export const useMovementPages = () =>
 
 export const useRateTable = () => useQuery({ queryKey: walletKeys.rate(), queryFn: () => apiGet<ExchangeRate>('/tasa') });
 
-export const usePaymentMethods = (enabled = true) => useQuery({ queryKey: walletKeys.methods(), queryFn: () => apiGet<PaymentMethods>('/pagos/metodos'), enabled });
+export const usePaymentMethods = (enabled = true) =>
+  useQuery({ queryKey: walletKeys.methods(), queryFn: () => apiGet<PaymentMethods>('/pagos/metodos'), enabled });
 
 /** `enabled` false asks for no address, where the player could not send to it now. */
 export const useUsdtAddress = (network: UsdtNetwork, enabled = true) =>

@@ -52,7 +52,15 @@ beforeEach(async () => {
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
-function Room({ room, handlers, onJoin }: { room: string | null; handlers: Record<string, (payload: never) => void>; onJoin?: () => void }) {
+function Room({
+  room,
+  handlers,
+  onJoin,
+}: {
+  room: string | null;
+  handlers: Record<string, (payload: never) => void>;
+  onJoin?: () => void;
+}) {
   rooms.useRealtimeRoom(room, handlers, onJoin);
   return null;
 }

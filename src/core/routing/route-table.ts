@@ -66,7 +66,10 @@ export function buildRouteList(modules: Record<string, PageLoader>): Route[] {
     const path = routePath(source);
     return {
       path,
-      keys: path.split('/').filter(isParam).map((segment) => segment.slice(1, -1)),
+      keys: path
+        .split('/')
+        .filter(isParam)
+        .map((segment) => segment.slice(1, -1)),
       segments: path.split('/').map((segment) => (isParam(segment) ? null : segment)),
       ...pageOf(modules[source]),
     };

@@ -53,16 +53,24 @@ describe('signing out', () => {
   it.each([
     ['a signed-in player', 204, true],
     ['an already ended session', 401, false],
-  ])('for %s (%i): empties the cache, shows nobody at once and opens the welcome page; realtime re-keyed: %s', async (_name, status, rekeyed) => {
-    const { api, client } = await signOutFromProfile(status);
-    await waitFor(() => expect(window.location.pathname).toBe('/bienvenida'));
-    expect(api.calls.filter((call) => call.method === 'POST')).toEqual([expect.objectContaining({ url: '/api/auth/salir', body: '{}' })]);
-    expect(screen.getByText('Sin sesión')).toBeInTheDocument();
-    // The player entry stays, set to nobody, so mounted readers see the change; everything else goes.
-    expect(client.getQueryData(meKey)).toBeNull();
-    expect(client.getQueryCache().getAll().map((query) => query.queryKey)).toEqual([meKey]);
-    expect(forcedToNobody()).toBe(rekeyed);
-  });
+  ])(
+    'for %s (%i): empties the cache, shows nobody at once and opens the welcome page; realtime re-keyed: %s',
+    async (_name, status, rekeyed) => {
+      const { api, client } = await signOutFromProfile(status);
+      await waitFor(() => expect(window.location.pathname).toBe('/bienvenida'));
+      expect(api.calls.filter((call) => call.method === 'POST')).toEqual([expect.objectContaining({ url: '/api/auth/salir', body: '{}' })]);
+      expect(screen.getByText('Sin sesión')).toBeInTheDocument();
+      // The player entry stays, set to nobody, so mounted readers see the change; everything else goes.
+      expect(client.getQueryData(meKey)).toBeNull();
+      expect(
+        client
+          .getQueryCache()
+          .getAll()
+          .map((query) => query.queryKey),
+      ).toEqual([meKey]);
+      expect(forcedToNobody()).toBe(rekeyed);
+    },
+  );
 
   it('raises any other failure and keeps everything as it was: the session is still alive', async () => {
     const { client } = await signOutFromProfile(503);

@@ -14,6 +14,7 @@ export function stubApi(routes: Record<string, StubAnswer>) {
     return new Response(answer.body === undefined || status === 204 ? null : JSON.stringify(answer.body), { status });
   };
   /** The JSON bodies sent to one "METHOD /api/path", in order. */
-  const sent = (route: string) => calls.filter((call) => `${call.method} ${call.url}` === route).map((call) => JSON.parse(call.body ?? 'null'));
+  const sent = (route: string) =>
+    calls.filter((call) => `${call.method} ${call.url}` === route).map((call) => JSON.parse(call.body ?? 'null'));
   return { fetch: fetchStub, calls, sent };
 }

@@ -16,7 +16,10 @@ export function stubWrites(answers: (number | 'lost')[]) {
       if (write) sent.push({ url: String(input), key: (init.headers as Record<string, string>)['idempotency-key'] });
       const answer = write ? (answers.shift() ?? 200) : 200;
       if (answer === 'lost') throw new TypeError('Failed to fetch');
-      const body = answer === 200 ? { code: 'R1', tickets: 1, reward: {}, claimed: [] } : { error: { code: 'saldo_insuficiente', message: 'Saldo insuficiente.' } };
+      const body =
+        answer === 200
+          ? { code: 'R1', tickets: 1, reward: {}, claimed: [] }
+          : { error: { code: 'saldo_insuficiente', message: 'Saldo insuficiente.' } };
       return new Response(JSON.stringify(body), { status: answer });
     }),
   );
@@ -25,7 +28,16 @@ export function stubWrites(answers: (number | 'lost')[]) {
 
 export function mountPress(usePress: UsePress, client: QueryClient = testQueryClient()) {
   const { result } = renderHook(usePress, { wrapper: queryWrapper(client) });
-  return { client, press: () => act(() => result.current().then(() => undefined, () => undefined)) };
+  return {
+    client,
+    press: () =>
+      act(() =>
+        result.current().then(
+          () => undefined,
+          () => undefined,
+        ),
+      ),
+  };
 }
 
 /** Presses a write once over a cache that holds `keys`; the keys it left fresh (none, when it refreshes them all). */

@@ -14,13 +14,23 @@ export function CreatorHomePage() {
   if (isApiError(summary.error) && summary.error.code === 'modulo_inactivo') {
     return (
       <AppShell back="/perfil" title="Mis rifas como creador">
-        <EmptyState pose="espera" title="Módulo no disponible" body="El operador todavía no habilitó las rifas de comercios y creadores." action={{ label: 'Ver rifas', href: '/rifas' }} />
+        <EmptyState
+          pose="espera"
+          title="Módulo no disponible"
+          body="El operador todavía no habilitó las rifas de comercios y creadores."
+          action={{ label: 'Ver rifas', href: '/rifas' }}
+        />
       </AppShell>
     );
   }
   const data = summary.data;
   return (
-    <AppShell needsPlayer back="/perfil" title="Mis rifas como creador" subtitle="Propón rifas de tus premios. El dinero queda retenido hasta la entrega.">
+    <AppShell
+      needsPlayer
+      back="/perfil"
+      title="Mis rifas como creador"
+      subtitle="Propón rifas de tus premios. El dinero queda retenido hasta la entrega."
+    >
       {!data ? (
         <QueryFallback query={summary} className="creator-skeleton" />
       ) : (
@@ -37,11 +47,16 @@ export function CreatorHomePage() {
           </Card>
           {!data.canPropose ? (
             <Notice tone="warn" title="Verifica tu identidad">
-              Para proponer rifas necesitas la verificación de identidad aprobada. <AppLink href="/perfil/verificacion">Verificar ahora</AppLink>
+              Para proponer rifas necesitas la verificación de identidad aprobada.{' '}
+              <AppLink href="/perfil/verificacion">Verificar ahora</AppLink>
             </Notice>
           ) : null}
           {data.items.length === 0 ? (
-            <EmptyState pose="explicacion" title="Aún no tienes rifas" body="Propón tu primera rifa: el operador la revisa y la publica con su autorización." />
+            <EmptyState
+              pose="explicacion"
+              title="Aún no tienes rifas"
+              body="Propón tu primera rifa: el operador la revisa y la publica con su autorización."
+            />
           ) : (
             data.items.map((item) => (
               <ListRow
@@ -55,7 +70,9 @@ export function CreatorHomePage() {
               />
             ))
           )}
-          <Notice>Módulo de terceros habilitado por el operador. Los fondos de cada rifa se liquidan cuando se verifica la entrega del premio.</Notice>
+          <Notice>
+            Módulo de terceros habilitado por el operador. Los fondos de cada rifa se liquidan cuando se verifica la entrega del premio.
+          </Notice>
           <Button size="lg" full href={data.canPropose ? '/rifas/creador/nueva' : undefined} disabled={!data.canPropose}>
             Proponer una rifa
           </Button>

@@ -7,7 +7,13 @@ import { CreatorProposalFormPage } from './proposal-form-page';
 
 afterEach(() => vi.unstubAllGlobals());
 
-const summary = (fields: Partial<CreatorSummary>): CreatorSummary => ({ retainedCents: 0, commissionPct: 15, canPropose: true, items: [], ...fields });
+const summary = (fields: Partial<CreatorSummary>): CreatorSummary => ({
+  retainedCents: 0,
+  commissionPct: 15,
+  canPropose: true,
+  items: [],
+  ...fields,
+});
 
 describe('CreatorHomePage', () => {
   it('shows the module as unavailable while the operator keeps it off', async () => {
@@ -16,7 +22,10 @@ describe('CreatorHomePage', () => {
   });
 
   it('asks an unverified creator to verify and keeps the proposal button off', async () => {
-    renderRafflePage(CreatorHomePage, { me: player(), routes: { 'GET /api/creador/rifas': { body: summary({ canPropose: false, retainedCents: 8_500 }) } } });
+    renderRafflePage(CreatorHomePage, {
+      me: player(),
+      routes: { 'GET /api/creador/rifas': { body: summary({ canPropose: false, retainedCents: 8_500 }) } },
+    });
     expect(await screen.findByText('Verifica tu identidad')).toBeInTheDocument();
     expect(screen.getByTestId('por-liquidar')).toHaveTextContent('US$ 85,00');
     expect(screen.getByRole('button', { name: 'Proponer una rifa' })).toBeDisabled();

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { CreatorRaffle } from '../../core/queries/creators';
-import { caracasToday, centsToDecimalText, drawDayOf, drawMomentOf, fieldsOf, mayEdit, newProposalFields, proposalBody, proposalStep, settlementsCsv } from './creator-rules';
+import {
+  caracasToday,
+  centsToDecimalText,
+  drawDayOf,
+  drawMomentOf,
+  fieldsOf,
+  mayEdit,
+  newProposalFields,
+  proposalBody,
+  proposalStep,
+  settlementsCsv,
+} from './creator-rules';
 
 describe('proposalBody', () => {
   it.each([
@@ -29,7 +40,8 @@ describe('the draw day', () => {
   });
 });
 
-const raffle = (fields: Partial<CreatorRaffle>) => ({ approvalStatus: 'pendiente', status: 'borrador', delivery: null, ...fields }) as CreatorRaffle;
+const raffle = (fields: Partial<CreatorRaffle>) =>
+  ({ approvalStatus: 'pendiente', status: 'borrador', delivery: null, ...fields }) as CreatorRaffle;
 
 describe('proposal state', () => {
   it.each([
@@ -46,23 +58,54 @@ describe('proposal state', () => {
   });
 
   it('fills the form back from a proposal', () => {
-    const fields = fieldsOf(raffle({ title: 'Moto', type: 'cupo', ticketPriceCents: 250, totalTickets: 500, drawAt: '2026-03-06T00:00:00.000Z', prizeTitle: 'Moto', prizeValueCents: 0, prizeDescription: '', rules: '' }));
+    const fields = fieldsOf(
+      raffle({
+        title: 'Moto',
+        type: 'cupo',
+        ticketPriceCents: 250,
+        totalTickets: 500,
+        drawAt: '2026-03-06T00:00:00.000Z',
+        prizeTitle: 'Moto',
+        prizeValueCents: 0,
+        prizeDescription: '',
+        rules: '',
+      }),
+    );
     expect(fields).toMatchObject({ price: '2,50', tickets: '500', drawAt: '2026-03-05', prizeValue: '0,00' });
     expect(centsToDecimalText(123_456)).toBe('1234,56');
   });
 });
 
 describe('settlementsCsv', () => {
-  const item = (fields: Partial<CreatorRaffle>) => ({ code: 'RC-1', status: 'sorteada', salesCents: 0, commissionCents: 0, netCents: 0, funds: 'retenido', settlement: null, ...fields }) as CreatorRaffle;
+  const item = (fields: Partial<CreatorRaffle>) =>
+    ({
+      code: 'RC-1',
+      status: 'sorteada',
+      salesCents: 0,
+      commissionCents: 0,
+      netCents: 0,
+      funds: 'retenido',
+      settlement: null,
+      ...fields,
+    }) as CreatorRaffle;
 
   it('writes published raffles only, with point decimals and an empty reference when unsettled', () => {
     const csv = settlementsCsv({
       items: [
-        item({ code: 'RC-1', salesCents: 10_000, commissionCents: 1_500, netCents: 8_500, funds: 'liquidado', settlement: { code: 'LQ-1', status: 'pagada', reference: 'ABC-1' } }),
+        item({
+          code: 'RC-1',
+          salesCents: 10_000,
+          commissionCents: 1_500,
+          netCents: 8_500,
+          funds: 'liquidado',
+          settlement: { code: 'LQ-1', status: 'pagada', reference: 'ABC-1' },
+        }),
         item({ code: 'RC-2', status: 'borrador' }),
         item({ code: 'RC-3', salesCents: 250, commissionCents: 0, netCents: 250, funds: 'retenido' }),
       ],
     });
-    expect(csv).toBe('rifa,ventas,comision,a_liquidar,estado,referencia\nRC-1,100.00,15.00,85.00,Liquidado,ABC-1\nRC-3,2.50,0.00,2.50,Retenido hasta entrega,');
+    expect(csv).toBe(
+      'rifa,ventas,comision,a_liquidar,estado,referencia\nRC-1,100.00,15.00,85.00,Liquidado,ABC-1\nRC-3,2.50,0.00,2.50,Retenido hasta entrega,',
+    );
   });
 });

@@ -22,7 +22,17 @@ export interface ProposalFields {
   rules: string;
 }
 
-export const newProposalFields: ProposalFields = { title: '', type: 'clasica', price: '2', tickets: '1000', drawAt: '', prizeTitle: '', prizeValue: '', prizeDescription: '', rules: '' };
+export const newProposalFields: ProposalFields = {
+  title: '',
+  type: 'clasica',
+  price: '2',
+  tickets: '1000',
+  drawAt: '',
+  prizeTitle: '',
+  prizeValue: '',
+  prizeDescription: '',
+  rules: '',
+};
 
 /** 250 → "2,50": the amount as a player types it. */
 export const centsToDecimalText = (cents: number) => (cents / 100).toFixed(2).replace('.', ',');
@@ -57,7 +67,12 @@ export function fieldsOf(raffle: CreatorRaffle): ProposalFields {
 }
 
 /** The body the form sends; without a chosen day it sends no draw moment. */
-export function proposalBody(fields: ProposalFields, photoFileIds: string[], ownershipFileId: string | null, draft: boolean): CreatorProposal {
+export function proposalBody(
+  fields: ProposalFields,
+  photoFileIds: string[],
+  ownershipFileId: string | null,
+  draft: boolean,
+): CreatorProposal {
   const tickets = fields.tickets.trim() === '' ? NaN : Number(fields.tickets.replace(',', '.'));
   return {
     title: fields.title,
@@ -91,7 +106,16 @@ export function settlementsCsv(summary: Pick<CreatorSummary, 'items'>): string {
   const lines = ['rifa,ventas,comision,a_liquidar,estado,referencia'];
   for (const item of summary.items) {
     if (item.status === 'borrador') continue;
-    lines.push([item.code, amount(item.salesCents), amount(item.commissionCents), amount(item.netCents), fundsLabel(item.funds), item.settlement?.reference ?? ''].join(','));
+    lines.push(
+      [
+        item.code,
+        amount(item.salesCents),
+        amount(item.commissionCents),
+        amount(item.netCents),
+        fundsLabel(item.funds),
+        item.settlement?.reference ?? '',
+      ].join(','),
+    );
   }
   return lines.join('\n');
 }

@@ -37,7 +37,7 @@ export function CreatorDeliveryPage() {
     return (
       <AppShell needsPlayer back="/rifas/creador" title="Prueba la entrega">
         {proposal.isError ? (
-<ProposalReadError error={proposal.error} retrying={proposal.isFetching} onRetry={() => void proposal.refetch()} />
+          <ProposalReadError error={proposal.error} retrying={proposal.isFetching} onRetry={() => void proposal.refetch()} />
         ) : (
           <Skeleton className="creator-skeleton" />
         )}
@@ -49,7 +49,9 @@ export function CreatorDeliveryPage() {
     return (
       <AppShell back={status} title="Prueba la entrega">
         <div className="page-stack">
-          <Notice>{verified ? 'La entrega de esta rifa ya fue verificada.' : 'Podrás enviar la evidencia después de sortear la rifa.'}</Notice>
+          <Notice>
+            {verified ? 'La entrega de esta rifa ya fue verificada.' : 'Podrás enviar la evidencia después de sortear la rifa.'}
+          </Notice>
           <Button variant="secondary" full href={status}>
             Ver estado de la propuesta
           </Button>
@@ -69,7 +71,9 @@ function DeliveryForm({ raffle }: { raffle: CreatorRaffle }) {
   const navigation = useNavigate();
   const toast = useToast();
   // entries kept with "Guardar y volver" come back on the next visit
-  const [draft, setDraft] = useState<DeliveryDraft>(() => readDraft(raffle.code) ?? { date: caracasToday(), notes: 'Premio entregado al ganador.', fileId: null });
+  const [draft, setDraft] = useState<DeliveryDraft>(
+    () => readDraft(raffle.code) ?? { date: caracasToday(), notes: 'Premio entregado al ganador.', fileId: null },
+  );
   const [consent, setConsent] = useState(false);
   const status = `/rifas/creador/${encodeURIComponent(raffle.code)}`;
 
@@ -90,9 +94,24 @@ function DeliveryForm({ raffle }: { raffle: CreatorRaffle }) {
 
   return (
     <div className="page-stack">
-      <TextField label="Fecha de entrega" type="date" value={draft.date} onChange={(event) => setDraft({ ...draft, date: event.target.value })} />
-      <TextAreaField label="Observaciones" rows={3} value={draft.notes} onChange={(event) => setDraft({ ...draft, notes: event.target.value })} />
-      <ProofUploadField kind="entrega" label="Comprobante de entrega (foto o PDF)" value={draft.fileId} onChange={(fileId) => setDraft({ ...draft, fileId })} />
+      <TextField
+        label="Fecha de entrega"
+        type="date"
+        value={draft.date}
+        onChange={(event) => setDraft({ ...draft, date: event.target.value })}
+      />
+      <TextAreaField
+        label="Observaciones"
+        rows={3}
+        value={draft.notes}
+        onChange={(event) => setDraft({ ...draft, notes: event.target.value })}
+      />
+      <ProofUploadField
+        kind="entrega"
+        label="Comprobante de entrega (foto o PDF)"
+        value={draft.fileId}
+        onChange={(fileId) => setDraft({ ...draft, fileId })}
+      />
       <Checkbox checked={consent} onChange={setConsent}>
         Cuento con autorización para publicar esta evidencia.
       </Checkbox>

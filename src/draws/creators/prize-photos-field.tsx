@@ -32,7 +32,12 @@ export function PrizePhotosField({ value, onChange }: { value: PrizePhoto[]; onC
         {value.map((photo) => (
           <span key={photo.id} className="creator-photo">
             <img src={photo.url} width={80} height={80} alt="Foto del premio" />
-            <button type="button" className="creator-photo-remove" aria-label="Quitar archivo" onClick={() => onChange(value.filter((item) => item.id !== photo.id))}>
+            <button
+              type="button"
+              className="creator-photo-remove"
+              aria-label="Quitar archivo"
+              onClick={() => onChange(value.filter((item) => item.id !== photo.id))}
+            >
               ×
             </button>
           </span>

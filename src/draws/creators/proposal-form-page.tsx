@@ -20,7 +20,13 @@ export function CreatorProposalFormPage() {
   const codigo = useSearchParams().get('codigo') ?? '';
   const existing = useCreatorRaffle(codigo);
   return (
-    <AppShell needsPlayer back="/rifas/creador" hideNav title={codigo ? 'Edita tu propuesta' : 'Propón tu rifa'} subtitle="Premio, propiedad y reglamento. El operador la revisa antes de publicarla.">
+    <AppShell
+      needsPlayer
+      back="/rifas/creador"
+      hideNav
+      title={codigo ? 'Edita tu propuesta' : 'Propón tu rifa'}
+      subtitle="Premio, propiedad y reglamento. El operador la revisa antes de publicarla."
+    >
       {/* a new record fills the form again */}
       <ProposalForm key={existing.dataUpdatedAt} codigo={codigo} existing={existing.data} />
     </AppShell>
@@ -35,7 +41,8 @@ function ProposalForm({ codigo, existing }: { codigo: string; existing?: Creator
   const [photos, setPhotos] = useState<PrizePhoto[]>(() => existing?.photos.map((photo) => ({ id: photo.fileId, url: photo.url })) ?? []);
   const [ownership, setOwnership] = useState<string | null>(existing?.ownershipFileId ?? null);
   const [message, setMessage] = useState<string | null>(null);
-  const edit = (name: keyof ProposalFields) => (event: { target: { value: string } }) => setFields((current) => ({ ...current, [name]: event.target.value }));
+  const edit = (name: keyof ProposalFields) => (event: { target: { value: string } }) =>
+    setFields((current) => ({ ...current, [name]: event.target.value }));
   const titled = fields.title.trim().length >= 3;
 
   const save = (draft: boolean) => {
@@ -73,7 +80,13 @@ function ProposalForm({ codigo, existing }: { codigo: string; existing?: Creator
       <TextAreaField label="Descripción del premio" rows={3} value={fields.prizeDescription} onChange={edit('prizeDescription')} />
       <PrizePhotosField value={photos} onChange={setPhotos} />
       <ProofUploadField kind="comprobante" label="Factura o título del premio" value={ownership} onChange={setOwnership} />
-      <TextAreaField label="Reglamento" rows={5} placeholder="Describe condiciones, entrega y mínimo de venta." value={fields.rules} onChange={edit('rules')} />
+      <TextAreaField
+        label="Reglamento"
+        rows={5}
+        placeholder="Describe condiciones, entrega y mínimo de venta."
+        value={fields.rules}
+        onChange={edit('rules')}
+      />
       <Notice>El dinero de las ventas queda retenido por el operador hasta que se verifique la entrega del premio.</Notice>
       {message ? <Notice tone="error">{message}</Notice> : null}
       <Button type="button" size="lg" full loading={saving.isPending} disabled={!titled} onClick={() => save(false)}>

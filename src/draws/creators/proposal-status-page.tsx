@@ -17,7 +17,7 @@ export function CreatorProposalStatusPage() {
       {data ? (
         <ProposalStatus raffle={data} />
       ) : proposal.isError ? (
-<ProposalReadError error={proposal.error} retrying={proposal.isFetching} onRetry={() => void proposal.refetch()} />
+        <ProposalReadError error={proposal.error} retrying={proposal.isFetching} onRetry={() => void proposal.refetch()} />
       ) : (
         <Skeleton className="creator-skeleton" />
       )}
@@ -63,7 +63,12 @@ function ProposalStatus({ raffle }: { raffle: CreatorRaffle }) {
       <Card className="page-card">
         <DefinitionList
           items={[
-            ['Estado', <Pill key="estado" tone={raffle.approvalStatus === 'aprobada' ? 'turq' : 'neutral'}>{raffle.approvalLabel}</Pill>],
+            [
+              'Estado',
+              <Pill key="estado" tone={raffle.approvalStatus === 'aprobada' ? 'turq' : 'neutral'}>
+                {raffle.approvalLabel}
+              </Pill>,
+            ],
             ['Rifa', raffle.status === 'borrador' ? 'Sin publicar' : raffle.status],
             ['Comisión', `${raffle.commissionPct}%`],
             ['Boletos vendidos', `${raffle.tickets} de ${raffle.totalTickets ?? 0}`],

@@ -19,7 +19,11 @@ export function CreatorSettlementsPage() {
         {!summary ? (
           <QueryFallback query={query} className="creator-skeleton" />
         ) : published.length === 0 ? (
-          <EmptyState pose="espera" title="Sin liquidaciones todavía" body="Cuando una de tus rifas esté publicada verás aquí sus ventas." />
+          <EmptyState
+            pose="espera"
+            title="Sin liquidaciones todavía"
+            body="Cuando una de tus rifas esté publicada verás aquí sus ventas."
+          />
         ) : (
           <>
             {published.map((item) => (

@@ -25,7 +25,10 @@ export function DrawPicker({ draws, value, onChange, closeMinutes }: DrawPickerP
         label="Sorteo"
         value={shown.id}
         onChange={(event) => onChange(event.target.value)}
-        options={draws.map((draw) => ({ value: draw.id, label: `${formatDrawDateTime(draw.scheduledAt)}${draw.method === 'oficial' ? ' · oficial' : ''}` }))}
+        options={draws.map((draw) => ({
+          value: draw.id,
+          label: `${formatDrawDateTime(draw.scheduledAt)}${draw.method === 'oficial' ? ' · oficial' : ''}`,
+        }))}
       />
       <p className="lottery-muted">
         La venta cierra a las {formatCaracasTime(shown.closesAt)} ({closeMinutes} minutos antes). Sorteo {shown.code}.

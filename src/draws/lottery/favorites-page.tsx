@@ -2,7 +2,14 @@ import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { formatLotteryPick, formatUsd, lotteryProducts } from '../../fair';
 import { messageOf } from '../../core/api';
-import { lotteryFavoritesQuery, useLottery, useRemoveFavorite, useRenameFavorite, type LotteryCatalog, type LotteryFavorite } from '../../core/queries/lottery';
+import {
+  lotteryFavoritesQuery,
+  useLottery,
+  useRemoveFavorite,
+  useRenameFavorite,
+  type LotteryCatalog,
+  type LotteryFavorite,
+} from '../../core/queries/lottery';
 import { Button, Card, ConfirmDialog, EmptyState, ErrorState, Skeleton, TextField } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
@@ -14,7 +21,10 @@ import './lottery.css';
 /** A favourite's stake as it is played: the pozo keeps its price, the others within the product's bounds today. */
 export function favoriteStake(favorite: Pick<LotteryFavorite, 'game' | 'amountCents'>, catalog: LotteryCatalog | undefined): number {
   if (favorite.game === 'pozo') return favorite.amountCents;
-  const { min, max } = stakeRange(catalog?.games.find((game) => game.id === favorite.game), favorite.game);
+  const { min, max } = stakeRange(
+    catalog?.games.find((game) => game.id === favorite.game),
+    favorite.game,
+  );
   return Math.min(max, Math.max(min, favorite.amountCents));
 }
 
@@ -29,7 +39,13 @@ export function LotteryFavoritesPage() {
   const toast = useToast();
   const failed = (error: Error) => toast(messageOf(error), 'error');
 
-  const play = (favorite: LotteryFavorite) => playing.mutate({ game: favorite.game, selections: [favorite.selection], amountCents: favoriteStake(favorite, catalog), key: favorite.id });
+  const play = (favorite: LotteryFavorite) =>
+    playing.mutate({
+      game: favorite.game,
+      selections: [favorite.selection],
+      amountCents: favoriteStake(favorite, catalog),
+      key: favorite.id,
+    });
   const rename = (id: string, name: string) => renamer.mutate({ id, name }, { onSuccess: () => setRenaming(null), onError: failed });
   const remove = (favorite: LotteryFavorite) => remover.mutate(favorite.id, { onSuccess: () => setRemoving(null), onError: failed });
 
@@ -52,8 +68,16 @@ export function LotteryFavoritesPage() {
             <Card key={favorite.id} className="page-card">
               {renaming?.id === favorite.id ? (
                 <>
-                  <TextField label="Nombre del favorito" maxLength={FAVORITE_NAME_MAX} value={renaming.name} onChange={(event) => setRenaming({ id: favorite.id, name: event.target.value })} />
-                  <Button loading={renamer.isPending && renamer.variables.id === favorite.id} onClick={() => rename(favorite.id, renaming.name)}>
+                  <TextField
+                    label="Nombre del favorito"
+                    maxLength={FAVORITE_NAME_MAX}
+                    value={renaming.name}
+                    onChange={(event) => setRenaming({ id: favorite.id, name: event.target.value })}
+                  />
+                  <Button
+                    loading={renamer.isPending && renamer.variables.id === favorite.id}
+                    onClick={() => rename(favorite.id, renaming.name)}
+                  >
                     Guardar favorito
                   </Button>
                 </>
@@ -61,7 +85,8 @@ export function LotteryFavoritesPage() {
                 <span className="lottery-product-text">
                   <span className="lottery-product-name">{favorite.name}</span>
                   <span className="lottery-muted">
-                    {lotteryProducts[favorite.game]?.name ?? favorite.game} · {formatLotteryPick(favorite.game, favorite.selection)} · {formatUsd(favorite.amountCents)}
+                    {lotteryProducts[favorite.game]?.name ?? favorite.game} · {formatLotteryPick(favorite.game, favorite.selection)} ·{' '}
+                    {formatUsd(favorite.amountCents)}
                   </span>
                 </span>
               )}

@@ -39,7 +39,13 @@ export function FigurasPlayPage() {
     }
     const ids = [...picked].sort((a, b) => a - b);
     const names = Object.fromEntries(catalog.figures.map((figure) => [String(figure.id), figure]));
-    review({ game: 'figuras', drawId, selections: ids, labels: ids.map((id) => formatLotteryPick('figuras', String(id), names)), amountCents: stake });
+    review({
+      game: 'figuras',
+      drawId,
+      selections: ids,
+      labels: ids.map((id) => formatLotteryPick('figuras', String(id), names)),
+      amountCents: stake,
+    });
   };
   const single = count === 1 ? catalog.figures.find((figure) => figure.id === picked[0]) : undefined;
   return (
@@ -76,7 +82,14 @@ export function FigurasPlayPage() {
         </div>
       </div>
       {saving && single ? (
-        <SaveFavoriteDialog open onClose={() => setSaving(false)} game="figuras" selection={single.id} amountCents={stake} defaultName={`Mi ${single.name.toLowerCase()}`} />
+        <SaveFavoriteDialog
+          open
+          onClose={() => setSaving(false)}
+          game="figuras"
+          selection={single.id}
+          amountCents={stake}
+          defaultName={`Mi ${single.name.toLowerCase()}`}
+        />
       ) : null}
     </AppShell>
   );

@@ -4,14 +4,33 @@ import { Sprite } from '../../ui/kit';
 
 export function FigureImage({ figure, size = 56, className }: { figure: LotteryFigure; size?: number; className?: string }) {
   if (figure.imageUrl) {
-    return <img className={classNames('lottery-figure-img', className)} src={figure.imageUrl} width={size} height={size} loading="lazy" alt={figure.name} />;
+    return (
+      <img
+        className={classNames('lottery-figure-img', className)}
+        src={figure.imageUrl}
+        width={size}
+        height={size}
+        loading="lazy"
+        alt={figure.name}
+      />
+    );
   }
   return <Sprite name={figure.sprite} size={size} alt={figure.name} className={className} />;
 }
 
 const twoDigits = (id: number) => String(id).padStart(2, '0');
 
-export function FigureToggle({ figure, selected, onToggle, disabled }: { figure: LotteryFigure; selected: boolean; onToggle: () => void; disabled?: boolean }) {
+export function FigureToggle({
+  figure,
+  selected,
+  onToggle,
+  disabled,
+}: {
+  figure: LotteryFigure;
+  selected: boolean;
+  onToggle: () => void;
+  disabled?: boolean;
+}) {
   return (
     <button
       type="button"

@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { formatDrawDateTime, findFigure, lotteryGameRoutes, lotteryGameSprites, lotteryProductLine, resultFigureId } from './lottery-format';
+import {
+  formatDrawDateTime,
+  findFigure,
+  lotteryGameRoutes,
+  lotteryGameSprites,
+  lotteryProductLine,
+  resultFigureId,
+} from './lottery-format';
 import { useLottery } from '../../core/queries/lottery';
 import { AppLink } from '../../core/navigation';
 import { BannerCarousel } from '../../ui/banners';
@@ -31,7 +38,12 @@ export function LotteryHomePage() {
   if (!catalog.enabled) {
     return (
       <AppShell>
-        <EmptyState pose="espera" title="La lotería no está disponible" body="El operador la activará pronto." action={{ label: 'Ir al inicio', href: '/' }} />
+        <EmptyState
+          pose="espera"
+          title="La lotería no está disponible"
+          body="El operador la activará pronto."
+          action={{ label: 'Ir al inicio', href: '/' }}
+        />
       </AppShell>
     );
   }
@@ -55,7 +67,9 @@ export function LotteryHomePage() {
                 <span className="lottery-product-text">
                   <span className="lottery-product-name">{game.name}</span>
                   <span className="lottery-muted">{lotteryProductLine(game, pot)}</span>
-                  <span className="lottery-next">{game.next ? `Próximo: ${formatDrawDateTime(game.next.scheduledAt)}` : 'Sin sorteos abiertos'}</span>
+                  <span className="lottery-next">
+                    {game.next ? `Próximo: ${formatDrawDateTime(game.next.scheduledAt)}` : 'Sin sorteos abiertos'}
+                  </span>
                 </span>
                 <Button size="sm" href={lotteryGameRoutes[game.id]} aria-label={`Ver ${game.name}`}>
                   Ver

@@ -28,8 +28,28 @@ const catalog = {
   closeMinutes: 7,
   figures: [{ id: 1, name: 'Guacamaya', sprite: 'figuras/figura-01' }],
   games: [
-    { id: 'figuras', name: 'Figuras', enabled: true, multiplier: 30, capPerNumberCents: 50_000, priceCents: 0, prize3Cents: 0, prize4Cents: 0, contributionPct: 0 },
-    { id: 'pozo', name: 'Pozo', enabled: true, multiplier: 0, capPerNumberCents: 0, priceCents: 100, prize3Cents: 200, prize4Cents: 2_000, contributionPct: 30 },
+    {
+      id: 'figuras',
+      name: 'Figuras',
+      enabled: true,
+      multiplier: 30,
+      capPerNumberCents: 50_000,
+      priceCents: 0,
+      prize3Cents: 0,
+      prize4Cents: 0,
+      contributionPct: 0,
+    },
+    {
+      id: 'pozo',
+      name: 'Pozo',
+      enabled: true,
+      multiplier: 0,
+      capPerNumberCents: 0,
+      priceCents: 100,
+      prize3Cents: 200,
+      prize4Cents: 2_000,
+      contributionPct: 30,
+    },
   ],
   schedules: { figuras: ['09:00', '10:00'], pozo: ['20:30'] },
   methods: { figuras: 'propio', pozo: 'oficial' },
@@ -51,15 +71,28 @@ describe('catalogue lookups and rules', () => {
 
   it('writes the configured closing minutes and an official result without a source', () => {
     const rows = Object.fromEntries(lotteryRuleRows(catalog, 'pozo'));
-    expect(rows).toMatchObject({ Cierre: '7 minutos antes de cada sorteo', Resultado: 'Resultado oficial', Horario: '20:30', '4 aciertos': 'US$ 20,00' });
+    expect(rows).toMatchObject({
+      Cierre: '7 minutos antes de cada sorteo',
+      Resultado: 'Resultado oficial',
+      Horario: '20:30',
+      '4 aciertos': 'US$ 20,00',
+    });
     expect(rulesText('pozo', [['Cierre', '7']])).toBe('Reglas · pozo\n\nCierre: 7\n');
   });
 });
 
 describe('the receipt text', () => {
   const bet: LotteryBet = {
-    id: 'a1', code: 'LT-1', game: 'figuras', status: 'ganada', selection: '3', selectionLabel: '03 · Jaguar', amountCents: 50, payoutCents: 1_500,
-    createdAt: '2026-12-26T13:00:00Z', draw: { code: 'FIG-1', scheduledAt: '2026-12-26T14:00:00Z', serverSeedHash: 'ab12' },
+    id: 'a1',
+    code: 'LT-1',
+    game: 'figuras',
+    status: 'ganada',
+    selection: '3',
+    selectionLabel: '03 · Jaguar',
+    amountCents: 50,
+    payoutCents: 1_500,
+    createdAt: '2026-12-26T13:00:00Z',
+    draw: { code: 'FIG-1', scheduledAt: '2026-12-26T14:00:00Z', serverSeedHash: 'ab12' },
     batchBets: [{ label: '03 · Jaguar' }, { label: '12 · Tambor' }],
   };
 

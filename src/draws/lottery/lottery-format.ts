@@ -1,11 +1,4 @@
-import {
-  caracasDay,
-  formatUsd,
-  lotteryDrawKindByProduct,
-  lotteryProducts,
-  type LotteryOutcome,
-  type LotteryProductId,
-} from '../../fair';
+import { caracasDay, formatUsd, lotteryDrawKindByProduct, lotteryProducts, type LotteryOutcome, type LotteryProductId } from '../../fair';
 import type { BetStatus, LotteryBet, LotteryCatalog, LotteryFigure, LotteryGame } from '../../core/queries/lottery';
 import type { PillTone } from '../../ui/kit';
 
@@ -13,7 +6,13 @@ const DAY_MS = 86_400_000;
 const ZONE = 'America/Caracas';
 const timeFormat = new Intl.DateTimeFormat('es-VE', { timeZone: ZONE, hour: 'numeric', minute: '2-digit' });
 const dayMonthFormat = new Intl.DateTimeFormat('es-VE', { timeZone: ZONE, day: 'numeric', month: 'short' });
-const purchaseFormat = new Intl.DateTimeFormat('es-VE', { timeZone: ZONE, day: 'numeric', month: 'short', hour: 'numeric', minute: '2-digit' });
+const purchaseFormat = new Intl.DateTimeFormat('es-VE', {
+  timeZone: ZONE,
+  day: 'numeric',
+  month: 'short',
+  hour: 'numeric',
+  minute: '2-digit',
+});
 
 const instant = (moment: string | number) => new Date(moment).getTime();
 
@@ -27,7 +26,11 @@ export function formatDrawDateTime(moment: string | number, now: number = Date.n
   const ms = instant(moment);
   if (Number.isNaN(ms)) return '';
   const day = caracasDay(ms);
-  const words: [number, string][] = [[0, 'Hoy'], [1, 'Mañana'], [-1, 'Ayer']];
+  const words: [number, string][] = [
+    [0, 'Hoy'],
+    [1, 'Mañana'],
+    [-1, 'Ayer'],
+  ];
   const word = words.find(([offset]) => caracasDay(now + offset * DAY_MS) === day)?.[1];
   return `${word ?? dayMonthFormat.format(ms)} · ${timeFormat.format(ms)}`;
 }
@@ -53,7 +56,8 @@ export function findFigure(catalog: LotteryCatalog | undefined, id: number | nul
   return catalog.figures.find((figure) => figure.id === id);
 }
 
-export const resultFigureId = (outcome: LotteryOutcome | undefined | null): number | null => (outcome && 'figure' in outcome ? outcome.figure : null);
+export const resultFigureId = (outcome: LotteryOutcome | undefined | null): number | null =>
+  outcome && 'figure' in outcome ? outcome.figure : null;
 
 export const lotteryGameRoutes: Readonly<Record<LotteryProductId, string>> = {
   figuras: '/loteria/figuras',
@@ -80,11 +84,13 @@ export const betStatusBadges: Readonly<Record<BetStatus, { text: string; tone: P
 
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
-export const isLotteryProduct = (value: string | null | undefined): value is LotteryProductId => typeof value === 'string' && own(lotteryProducts, value);
+export const isLotteryProduct = (value: string | null | undefined): value is LotteryProductId =>
+  typeof value === 'string' && own(lotteryProducts, value);
 
 export const productName = (id: string) => (isLotteryProduct(id) ? lotteryProducts[id].name : id);
 
-export const badgeOf = (status: string) => (own(betStatusBadges, status) ? betStatusBadges[status as BetStatus] : { text: status, tone: 'neutral' as const });
+export const badgeOf = (status: string) =>
+  own(betStatusBadges, status) ? betStatusBadges[status as BetStatus] : { text: status, tone: 'neutral' as const };
 
 export function lotteryGameShortLabel(id: string): string {
   const labels: Partial<Record<string, string>> = { figuras: 'Figuras', terminales: 'Terminal', triples: 'Triple', pozo: 'Pozo' };
@@ -106,7 +112,11 @@ export function lotteryProductLine(game: LotteryGame, jackpotCents: number): str
   }
 }
 
-const DEFAULT_RANGES: Partial<Record<LotteryProductId, [number, number]>> = { figuras: [25, 2_000], terminales: [25, 1_000], triples: [25, 1_000] };
+const DEFAULT_RANGES: Partial<Record<LotteryProductId, [number, number]>> = {
+  figuras: [25, 2_000],
+  terminales: [25, 1_000],
+  triples: [25, 1_000],
+};
 
 /** The stake a selection may carry: the catalogue's bounds, else the house defaults. */
 export function stakeRange(game: LotteryGame | undefined, id: LotteryProductId): { min: number; max: number } {
@@ -140,7 +150,12 @@ export function lotteryRuleRows(catalog: LotteryCatalog, id: LotteryProductId): 
     case 'terminales':
     case 'triples':
       return [
-        ['Mecánica', id === 'terminales' ? 'Eliges 2 cifras: ganas si son las últimas 2 del número sorteado (000–999)' : 'Eliges 3 cifras: ganas si son el número sorteado exacto'],
+        [
+          'Mecánica',
+          id === 'terminales'
+            ? 'Eliges 2 cifras: ganas si son las últimas 2 del número sorteado (000–999)'
+            : 'Eliges 3 cifras: ganas si son el número sorteado exacto',
+        ],
         ['Premio', `${multiplier} veces lo jugado`],
         ['Monto', `${money(game?.minCents)} a ${money(game?.maxCents)}`],
         ['Horarios', schedule],

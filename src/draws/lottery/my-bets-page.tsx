@@ -17,7 +17,11 @@ const TABS: { value: Tab; label: string }[] = [
   { value: 'ganadas', label: 'Ganadas' },
   { value: 'finalizadas', label: 'Finalizadas' },
 ];
-const EMPTY_TITLES: Record<Tab, string> = { activas: 'No tienes jugadas en espera', ganadas: 'Aún no hay jugadas ganadas', finalizadas: 'Sin jugadas finalizadas' };
+const EMPTY_TITLES: Record<Tab, string> = {
+  activas: 'No tienes jugadas en espera',
+  ganadas: 'Aún no hay jugadas ganadas',
+  finalizadas: 'Sin jugadas finalizadas',
+};
 
 export function MyBetsPage() {
   const params = useSearchParams();
@@ -49,7 +53,12 @@ export function MyBetsPage() {
 
   const rows = bets.data ? betsBetween(bets.data, from, to) : undefined;
   return (
-    <AppShell needsPlayer back="/loteria" title={scratch ? 'Mis raspaditos' : 'Mis jugadas'} subtitle="Jugadas activas, ganadas y finalizadas.">
+    <AppShell
+      needsPlayer
+      back="/loteria"
+      title={scratch ? 'Mis raspaditos' : 'Mis jugadas'}
+      subtitle="Jugadas activas, ganadas y finalizadas."
+    >
       <div className="page-stack">
         {scratch ? null : <SegmentedTabs ariaLabel="Estado" options={TABS} value={tab} onChange={setTab} />}
         {showDates ? (
@@ -63,7 +72,12 @@ export function MyBetsPage() {
         ) : !rows ? (
           <Skeleton className="lottery-skeleton" />
         ) : rows.length === 0 ? (
-          <EmptyState pose="espera" title={EMPTY_TITLES[tab]} body="Tus comprobantes aparecen aquí al confirmar." action={{ label: 'Jugar ahora', href: '/loteria' }} />
+          <EmptyState
+            pose="espera"
+            title={EMPTY_TITLES[tab]}
+            body="Tus comprobantes aparecen aquí al confirmar."
+            action={{ label: 'Jugar ahora', href: '/loteria' }}
+          />
         ) : (
           <div className="page-list">
             {rows.map((bet) => (

@@ -16,7 +16,11 @@ import { useBuilder } from './use-builder';
 import './lottery.css';
 
 type NumbersProduct = Extract<LotteryProductId, 'terminales' | 'triples'>;
-const FRAME = { back: '/loteria', title: 'Terminales y triples', subtitle: 'Elige 2 o 3 cifras. Monto y horario antes de confirmar.' } as const;
+const FRAME = {
+  back: '/loteria',
+  title: 'Terminales y triples',
+  subtitle: 'Elige 2 o 3 cifras. Monto y horario antes de confirmar.',
+} as const;
 const DIGITS: Record<NumbersProduct, number> = { terminales: 2, triples: 3 };
 
 export function NumerosPlayPage() {
@@ -84,10 +88,17 @@ export function NumerosPlayPage() {
         />
         <LotteryAmountInput key={product} cents={stake} onChange={setStake} min={min} max={max} />
         <Notice title={`Paga ${game.multiplier} veces lo jugado`}>
-          {product === 'terminales' ? 'Ganas si tus 2 cifras son las últimas del número sorteado.' : 'Ganas si tus 3 cifras son exactamente el número sorteado.'} Premio potencial:{' '}
-          {formatUsd(stake * game.multiplier)}.
+          {product === 'terminales'
+            ? 'Ganas si tus 2 cifras son las últimas del número sorteado.'
+            : 'Ganas si tus 3 cifras son exactamente el número sorteado.'}{' '}
+          Premio potencial: {formatUsd(stake * game.multiplier)}.
         </Notice>
-        <Button size="lg" full disabled={!complete || stake < min || stake > max || drawId === ''} onClick={() => place(digits, stake, product)}>
+        <Button
+          size="lg"
+          full
+          disabled={!complete || stake < min || stake > max || drawId === ''}
+          onClick={() => place(digits, stake, product)}
+        >
           Revisar jugada
         </Button>
         <div className="page-wrap lottery-actions">

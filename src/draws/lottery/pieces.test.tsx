@@ -18,9 +18,19 @@ const socket = {
   off: (event: string, fn: Listener) => listeners.get(event)?.delete(fn),
 };
 vi.mock('../../core/realtime/realtime', () => ({ realtimeSocket: () => Promise.resolve(socket), setRealtimeUser: vi.fn() }));
-vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), AppLink: ({ href, className, children }: { href: string; className?: string; children: unknown }) => <a href={href} className={className}>{children as never}</a> }));
+vi.mock('../../core/navigation', async (original) => ({
+  ...(await original<object>()),
+  AppLink: ({ href, className, children }: { href: string; className?: string; children: unknown }) => (
+    <a href={href} className={className}>
+      {children as never}
+    </a>
+  ),
+}));
 
-vi.stubGlobal('fetch', vi.fn(async () => new Response('{}', { status: 404 })));
+vi.stubGlobal(
+  'fetch',
+  vi.fn(async () => new Response('{}', { status: 404 })),
+);
 
 function AmountOwner({ min, max, start = 50 }: { min: number; max: number; start?: number }) {
   const [cents, setCents] = useState(start);
@@ -95,7 +105,17 @@ describe('JackpotCard', () => {
 });
 
 describe('LotteryBetRow', () => {
-  const bet = { id: 'a', code: 'LT-1', game: 'terminales' as const, status: 'ganada' as const, selection: '07', selectionLabel: '07', amountCents: 50, payoutCents: 3_500, createdAt: '2026-12-26T13:05:00Z' };
+  const bet = {
+    id: 'a',
+    code: 'LT-1',
+    game: 'terminales' as const,
+    status: 'ganada' as const,
+    selection: '07',
+    selectionLabel: '07',
+    amountCents: 50,
+    payoutCents: 3_500,
+    createdAt: '2026-12-26T13:05:00Z',
+  };
 
   it.each([
     ['a drawn bet', { draw: { code: 'NUM-1', scheduledAt: '2020-01-02T17:00:00Z', serverSeedHash: '' } }, /2 ene.* · 1:00/],

@@ -17,7 +17,9 @@ beforeEach(() => sessionStorage.clear());
 afterEach(() => vi.unstubAllGlobals());
 
 const me = (saldo: number, bono = 0) => ({ ...playerFixture, balances: { ...playerFixture.balances, saldo, bono } });
-const draws = (kind: string, ...ids: string[]) => ({ [`GET /api/loteria/sorteos?tipo=${kind}`]: { body: ids.map((id) => openDrawFixture(id)) } });
+const draws = (kind: string, ...ids: string[]) => ({
+  [`GET /api/loteria/sorteos?tipo=${kind}`]: { body: ids.map((id) => openDrawFixture(id)) },
+});
 
 describe('the builders', () => {
   it('stores marked figures in ascending order with their labels and opens the review', async () => {
@@ -26,7 +28,13 @@ describe('the builders', () => {
     expect(screen.getByText(`3 figuras · Total ${formatUsd(150)} · Premio si acierta: ${formatUsd(1_500)}.`)).toBeInTheDocument();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Revisar jugada' })).toBeEnabled());
     await user.click(screen.getByRole('button', { name: 'Revisar jugada' }));
-    expect(loadPendingPlay()).toEqual({ game: 'figuras', drawId: 'd1', selections: [3, 12, 30], labels: ['03 · Jaguar', '12 · Tambor', '30 · Diamante'], amountCents: 50 });
+    expect(loadPendingPlay()).toEqual({
+      game: 'figuras',
+      drawId: 'd1',
+      selections: [3, 12, 30],
+      labels: ['03 · Jaguar', '12 · Tambor', '30 · Diamante'],
+      amountCents: 50,
+    });
     expect(window.location.pathname).toBe('/loteria/revisar');
   });
 
@@ -42,7 +50,10 @@ describe('the builders', () => {
   it('allows 25 to 2.000 cents when the catalogue gives figures no bounds', async () => {
     const catalog = catalogFixture();
     catalog.games[0] = { ...catalog.games[0], minCents: undefined, maxCents: undefined };
-    const { user } = renderLotteryPage(FigurasPlayPage, { me: me(1_000), routes: { ...draws('figuras', 'd1'), 'GET /api/loteria': { body: catalog } } });
+    const { user } = renderLotteryPage(FigurasPlayPage, {
+      me: me(1_000),
+      routes: { ...draws('figuras', 'd1'), 'GET /api/loteria': { body: catalog } },
+    });
     const field = await screen.findByLabelText('Monto por figura (US$)');
     await user.clear(field);
     await user.type(field, '20,01');
@@ -50,7 +61,11 @@ describe('the builders', () => {
   });
 
   it('empties the digits on a change of product and keeps only digits', async () => {
-    const { user } = renderLotteryPage(NumerosPlayPage, { path: '/loteria/numeros?modo=triples', me: me(1_000), routes: draws('numeros', 'n1') });
+    const { user } = renderLotteryPage(NumerosPlayPage, {
+      path: '/loteria/numeros?modo=triples',
+      me: me(1_000),
+      routes: draws('numeros', 'n1'),
+    });
     const field = await screen.findByLabelText('Número');
     await user.type(field, '4a27');
     expect(field).toHaveValue('427');
@@ -81,7 +96,14 @@ describe('the builders', () => {
   });
 });
 
-const play = (fields: Partial<PendingPlay> = {}): PendingPlay => ({ game: 'figuras', drawId: 'd1', selections: [3, 12, 30], labels: ['03 · Jaguar', '12 · Tambor', '30 · Diamante'], amountCents: 50, ...fields });
+const play = (fields: Partial<PendingPlay> = {}): PendingPlay => ({
+  game: 'figuras',
+  drawId: 'd1',
+  selections: [3, 12, 30],
+  labels: ['03 · Jaguar', '12 · Tambor', '30 · Diamante'],
+  amountCents: 50,
+  ...fields,
+});
 
 describe('the review', () => {
   it('confirms a play whose total equals saldo plus bono exactly', async () => {
@@ -121,7 +143,10 @@ describe('the review', () => {
     savePendingPlay(play({ game: 'triples', drawId: 'n1', selections: ['427'], labels: ['427'] }));
     const { user } = renderLotteryPage(PlayReviewPage, {
       me: me(1_000),
-      routes: { ...draws('numeros', 'n1'), 'POST /api/loteria/jugadas': { status: 409, body: { error: { code: 'venta_cerrada', message: 'Cerró.' } } } },
+      routes: {
+        ...draws('numeros', 'n1'),
+        'POST /api/loteria/jugadas': { status: 409, body: { error: { code: 'venta_cerrada', message: 'Cerró.' } } },
+      },
     });
     await user.click(await screen.findByText('Acepto las reglas de esta modalidad.'));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Confirmar jugada' })).toBeEnabled());
@@ -148,7 +173,9 @@ describe('lists and screens around play', () => {
   it('lists only the enabled products other than the scratch ticket', async () => {
     const catalog = catalogFixture();
     catalog.games = catalog.games.map((game) => ({ ...game, enabled: game.id === 'pozo' || game.id === 'raspadito' }));
-    renderLotteryPage(LotteryHomePage, { routes: { 'GET /api/loteria': { body: catalog }, 'GET /api/banners?ubicacion=loteria': { body: [] } } });
+    renderLotteryPage(LotteryHomePage, {
+      routes: { 'GET /api/loteria': { body: catalog }, 'GET /api/banners?ubicacion=loteria': { body: [] } },
+    });
     expect(await screen.findByRole('link', { name: 'Ver Pozo del día' })).toHaveAttribute('href', '/loteria/pozo');
     expect(screen.getAllByRole('link', { name: /^Ver / })).toHaveLength(1);
   });
@@ -165,7 +192,10 @@ describe('lists and screens around play', () => {
     ['a failed read with its message', { status: 503, body: { error: { code: 'error', message: 'Servicio caído.' } } }, 'Servicio caído.'],
     ['a scratch ticket as no draw plays', { body: [{ game: 'raspadito' }] }, 'Aún no tienes jugadas de sorteo.'],
   ])('repeats the last play only from a draw play, reporting %s', async (_case, answer, toast) => {
-    const { user } = renderLotteryPage(MyBetsPage, { me: me(0), routes: { 'GET /api/loteria/jugadas?estado=activas&limit=100': { body: [] }, 'GET /api/loteria/jugadas?limit=1': answer } });
+    const { user } = renderLotteryPage(MyBetsPage, {
+      me: me(0),
+      routes: { 'GET /api/loteria/jugadas?estado=activas&limit=100': { body: [] }, 'GET /api/loteria/jugadas?limit=1': answer },
+    });
     await user.click(await screen.findByRole('button', { name: 'Repetir última jugada' }));
     expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(loadPendingPlay()).toBeNull();
@@ -185,7 +215,15 @@ describe('lists and screens around play', () => {
     await user.click(terminal);
     await waitFor(() => expect(loadPendingPlay()).toMatchObject({ game: 'terminales', drawId: 'n1', selections: ['07'], amountCents: 25 }));
     await user.click(pozo);
-    await waitFor(() => expect(loadPendingPlay()).toMatchObject({ game: 'pozo', drawId: 'p1', selections: [[1, 2, 3, 4, 5]], labels: ['01 · 02 · 03 · 04 · 05'], amountCents: 100 }));
+    await waitFor(() =>
+      expect(loadPendingPlay()).toMatchObject({
+        game: 'pozo',
+        drawId: 'p1',
+        selections: [[1, 2, 3, 4, 5]],
+        labels: ['01 · 02 · 03 · 04 · 05'],
+        amountCents: 100,
+      }),
+    );
     await user.click(triple);
     await waitFor(() => expect(loadPendingPlay()).toMatchObject({ game: 'triples', selections: ['427'], amountCents: 1_000 }));
   });
@@ -195,7 +233,9 @@ describe('lists and screens around play', () => {
       { id: 4, name: 'Delfín', sprite: 'figuras/figura-04', count: 4 },
       { id: 9, name: 'Café', sprite: 'figuras/figura-09', count: 1 },
     ];
-    renderLotteryPage(LotteryStatsPage, { routes: { 'GET /api/loteria/estadisticas?dias=90': { body: { draws: 5, figures, terminals: [], pozo: [] } } } });
+    renderLotteryPage(LotteryStatsPage, {
+      routes: { 'GET /api/loteria/estadisticas?dias=90': { body: { draws: 5, figures, terminals: [], pozo: [] } } },
+    });
     const least = (await screen.findByRole('heading', { name: 'Figuras menos salidas' })).parentElement!;
     const rows = within(least).getAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual(['Café1', 'Delfín4']);

@@ -11,7 +11,11 @@ import { SaveFavoriteDialog } from './save-favorite-dialog';
 import { useBuilder } from './use-builder';
 import './lottery.css';
 
-const FRAME = { back: '/loteria', title: 'El pozo del día', subtitle: `Elige ${pozoPickCount} números del 1 al ${pozoNumberCount}.` } as const;
+const FRAME = {
+  back: '/loteria',
+  title: 'El pozo del día',
+  subtitle: `Elige ${pozoPickCount} números del 1 al ${pozoNumberCount}.`,
+} as const;
 const NUMBERS = Array.from({ length: pozoNumberCount }, (_, i) => i + 1);
 const DEFAULT_PRICE = 100;
 const two = (n: number) => String(n).padStart(2, '0');
@@ -34,7 +38,8 @@ export function PozoPlayPage() {
   const price = game.priceCents || DEFAULT_PRICE;
   const full = picked.length === pozoPickCount;
   const sorted = [...picked].sort((a, b) => a - b);
-  const press = (n: number) => setPicked((list) => (list.includes(n) ? list.filter((item) => item !== n) : list.length < pozoPickCount ? [...list, n] : list));
+  const press = (n: number) =>
+    setPicked((list) => (list.includes(n) ? list.filter((item) => item !== n) : list.length < pozoPickCount ? [...list, n] : list));
   const onReview = () => {
     if (!chosenIsOpen) {
       toast('Elige un sorteo abierto.', 'error');
@@ -51,7 +56,15 @@ export function PozoPlayPage() {
           {NUMBERS.map((n) => {
             const on = picked.includes(n);
             return (
-              <button key={n} type="button" className={classNames('lottery-ball', on && 'is-on')} aria-pressed={on} aria-label={`Número ${n}`} disabled={!on && full} onClick={() => press(n)}>
+              <button
+                key={n}
+                type="button"
+                className={classNames('lottery-ball', on && 'is-on')}
+                aria-pressed={on}
+                aria-label={`Número ${n}`}
+                disabled={!on && full}
+                onClick={() => press(n)}
+              >
                 {two(n)}
               </button>
             );
@@ -87,7 +100,16 @@ export function PozoPlayPage() {
           </Button>
         </div>
       </div>
-      {saving ? <SaveFavoriteDialog open onClose={() => setSaving(false)} game="pozo" selection={sorted} amountCents={price} defaultName="Mis cinco números" /> : null}
+      {saving ? (
+        <SaveFavoriteDialog
+          open
+          onClose={() => setSaving(false)}
+          game="pozo"
+          selection={sorted}
+          amountCents={price}
+          defaultName="Mis cinco números"
+        />
+      ) : null}
     </AppShell>
   );
 }

@@ -22,7 +22,7 @@ describe('the random suggestions', () => {
 
   it('gives five distinct numbers of 1 to 30', () => {
     let state = 7;
-    const random = () => ((state = (state * 48_271) % 2_147_483_647) / 2_147_483_647);
+    const random = () => (state = (state * 48_271) % 2_147_483_647) / 2_147_483_647;
     for (let round = 0; round < 50; round++) {
       const pick = randomPozoPick(random);
       expect(new Set(pick).size).toBe(5);

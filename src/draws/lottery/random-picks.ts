@@ -11,7 +11,8 @@ export function randomFigureToAdd(figures: readonly { id: number }[], picked: nu
 }
 
 /** A number from 0 to 10^digits − 1 written with its leading zeros. */
-export const randomDigits = (digits: number, random: () => number = Math.random) => String(randomBelow(10 ** digits, random)).padStart(digits, '0');
+export const randomDigits = (digits: number, random: () => number = Math.random) =>
+  String(randomBelow(10 ** digits, random)).padStart(digits, '0');
 
 /** The first five of 1 to 30 shuffled from the last position down. */
 export function randomPozoPick(random: () => number = Math.random): number[] {

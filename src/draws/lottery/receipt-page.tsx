@@ -39,7 +39,10 @@ function favoriteDefaults(bet: LotteryBet) {
     const name = bet.selectionLabel.split(' · ')[1];
     return { selection: bet.selection, name: `Mi ${name ? name.toLowerCase() : 'figura'}` };
   }
-  return { selection: bet.game === 'pozo' ? selectionFromText('pozo', bet.selection) : bet.selection, name: `Mi jugada ${bet.selectionLabel}` };
+  return {
+    selection: bet.game === 'pozo' ? selectionFromText('pozo', bet.selection) : bet.selection,
+    name: `Mi jugada ${bet.selectionLabel}`,
+  };
 }
 
 function Receipt({ bet, firstView }: { bet: LotteryBet; firstView: boolean }) {
@@ -69,13 +72,18 @@ function Receipt({ bet, firstView }: { bet: LotteryBet; firstView: boolean }) {
   const rows: [string, ReactNode][] = [
     ['Comprobante', bet.code],
     ['Juego', name],
-    batch.length > 1 ? ['Selecciones', batch.map((item) => item.label).join(', ')] : [bet.game === 'figuras' ? 'Figura' : 'Selección', bet.selectionLabel],
+    batch.length > 1
+      ? ['Selecciones', batch.map((item) => item.label).join(', ')]
+      : [bet.game === 'figuras' ? 'Figura' : 'Selección', bet.selectionLabel],
     ['Monto', <Money key="stake" cents={bet.amountCents} inline />],
     ['Sorteo', bet.draw ? `${formatDrawDateTime(bet.draw.scheduledAt)} · ${bet.draw.code}` : 'Instantáneo'],
   ];
   if (bet.potentialCents) rows.push(['Premio potencial', formatUsd(bet.potentialCents)]);
   if (bet.pozoTerms) {
-    rows.push(['Premios del boleto', `3 aciertos: ${formatUsd(bet.pozoTerms.prize3Cents)} · 4 aciertos: ${formatUsd(bet.pozoTerms.prize4Cents)}`]);
+    rows.push([
+      'Premios del boleto',
+      `3 aciertos: ${formatUsd(bet.pozoTerms.prize3Cents)} · 4 aciertos: ${formatUsd(bet.pozoTerms.prize4Cents)}`,
+    ]);
     rows.push(['5 aciertos', `Pozo compartido entre ganadores. Base garantizada del pozo: ${formatUsd(bet.pozoTerms.seedCents)}.`]);
   }
   if (bet.hits !== null && bet.hits !== undefined) rows.push(['Aciertos', String(bet.hits)]);
@@ -94,7 +102,9 @@ function Receipt({ bet, firstView }: { bet: LotteryBet; firstView: boolean }) {
           <div className="lottery-confirmed">
             <Mascot pose="celebracion" size={96} />
             <Notice tone="success" title={`Comprobante ${bet.code}`}>
-              {batch.length > 1 ? `${batchSize} jugadas confirmadas · total ${formatUsd(bet.amountCents * batchSize)}.` : 'Jugada confirmada y pagada con tu saldo.'}
+              {batch.length > 1
+                ? `${batchSize} jugadas confirmadas · total ${formatUsd(bet.amountCents * batchSize)}.`
+                : 'Jugada confirmada y pagada con tu saldo.'}
             </Notice>
           </div>
         ) : null}
@@ -105,7 +115,13 @@ function Receipt({ bet, firstView }: { bet: LotteryBet; firstView: boolean }) {
             <span className="lottery-ticket-pick">{scratch ? 'Raspadito' : bet.selectionLabel}</span>
             <Pill tone={badge.tone}>{badge.text}</Pill>
           </span>
-          <img className="lottery-qr" src={`/api${lotteryBetPath(bet.code)}/qr.svg`} width={104} height={104} alt="Código QR del comprobante" />
+          <img
+            className="lottery-qr"
+            src={`/api${lotteryBetPath(bet.code)}/qr.svg`}
+            width={104}
+            height={104}
+            alt="Código QR del comprobante"
+          />
         </Card>
         <Card className="page-card">
           <DefinitionList items={rows} />
@@ -148,7 +164,14 @@ function Receipt({ bet, firstView }: { bet: LotteryBet; firstView: boolean }) {
         ) : null}
       </div>
       {saving && !scratch ? (
-        <SaveFavoriteDialog open onClose={() => setSaving(false)} game={bet.game} selection={favorite.selection} amountCents={bet.amountCents} defaultName={favorite.name} />
+        <SaveFavoriteDialog
+          open
+          onClose={() => setSaving(false)}
+          game={bet.game}
+          selection={favorite.selection}
+          amountCents={bet.amountCents}
+          defaultName={favorite.name}
+        />
       ) : null}
     </AppShell>
   );

@@ -57,7 +57,9 @@ describe('the receipt', () => {
     ['equal to the stake', 50, false],
     ['three times the stake', 150, true],
   ])('celebrates a prize %s with a coin shower only for a win tier, once per session', async (_case, payoutCents, shower) => {
-    renderLotteryPage(BetReceiptPage, { routes: { 'GET /api/loteria/jugadas/X-1': { body: bet({ status: 'ganada', payoutCents, hits: 1 }) } } });
+    renderLotteryPage(BetReceiptPage, {
+      routes: { 'GET /api/loteria/jugadas/X-1': { body: bet({ status: 'ganada', payoutCents, hits: 1 }) } },
+    });
     expect(await screen.findByTestId('bet-won')).toBeInTheDocument();
     expect(screen.queryByTestId('coin-shower') !== null).toBe(shower);
     expect(screen.getByText('Aciertos').nextSibling).toHaveTextContent('1');
@@ -100,7 +102,17 @@ describe('the result', () => {
 
   it('keeps an official draw unverifiable and opens its source with the fallback sentence', async () => {
     const { user } = renderLotteryPage(LotteryResultPage, {
-      routes: { 'GET /api/loteria/resultados/X-1': { body: result({ kind: 'numeros', method: 'oficial', result: { number: '007' }, serverSeedHash: undefined, revealedSeed: undefined }) } },
+      routes: {
+        'GET /api/loteria/resultados/X-1': {
+          body: result({
+            kind: 'numeros',
+            method: 'oficial',
+            result: { number: '007' },
+            serverSeedHash: undefined,
+            revealedSeed: undefined,
+          }),
+        },
+      },
     });
     expect(await screen.findByText('Terminal 07 · Triple 007')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Verificar resultado' })).toBeDisabled();
@@ -112,7 +124,9 @@ describe('the result', () => {
     [null, null],
     [250_000, 'US$ 2.500,00'],
   ])('shows the pozo at stake %s as %s', async (jackpotCents, text) => {
-    renderLotteryPage(LotteryResultPage, { routes: { 'GET /api/loteria/resultados/X-1': { body: result({ kind: 'pozo', jackpotCents, result: { numbers: [1, 2, 3, 4, 5] } }) } } });
+    renderLotteryPage(LotteryResultPage, {
+      routes: { 'GET /api/loteria/resultados/X-1': { body: result({ kind: 'pozo', jackpotCents, result: { numbers: [1, 2, 3, 4, 5] } }) } },
+    });
     await screen.findByText('Jugadas ganadoras');
     if (text) expect(screen.getByText('Pozo en juego').nextSibling).toHaveTextContent(text);
     else expect(screen.queryByText('Pozo en juego')).not.toBeInTheDocument();

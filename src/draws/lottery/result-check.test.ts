@@ -15,10 +15,30 @@ describe('the on-device check of a draw', () => {
   it.each([
     ['an honest draw', drawn(), [], { seedMatches: true, resultMatches: true }],
     ['a seed that is not the committed one', drawn({ revealedSeed: 'otra' }), [], { seedMatches: false, resultMatches: false }],
-    ['a hash swapped with the seed after the sale', drawn({ revealedSeed: 'otra', serverSeedHash: sha256Hex('otra'), result: recomputeLotteryDraw('figuras', 'otra', CODE) }), [sha256Hex(SEED)], { seedMatches: false, resultMatches: true }],
-    ['a hash swapped, caught by the receipt', drawn({ revealedSeed: 'otra', serverSeedHash: sha256Hex('otra'), result: recomputeLotteryDraw('figuras', 'otra', CODE), mine: [receiptWithHash(sha256Hex(SEED))] }), [], { seedMatches: false, resultMatches: true }],
+    [
+      'a hash swapped with the seed after the sale',
+      drawn({ revealedSeed: 'otra', serverSeedHash: sha256Hex('otra'), result: recomputeLotteryDraw('figuras', 'otra', CODE) }),
+      [sha256Hex(SEED)],
+      { seedMatches: false, resultMatches: true },
+    ],
+    [
+      'a hash swapped, caught by the receipt',
+      drawn({
+        revealedSeed: 'otra',
+        serverSeedHash: sha256Hex('otra'),
+        result: recomputeLotteryDraw('figuras', 'otra', CODE),
+        mine: [receiptWithHash(sha256Hex(SEED))],
+      }),
+      [],
+      { seedMatches: false, resultMatches: true },
+    ],
     ['a published result other than the seed gives', drawn({ result: { figure: 40 } }), [], { seedMatches: true, resultMatches: false }],
-    ['a figure sent as text', drawn({ result: { figure: String((recomputeLotteryDraw('figuras', SEED, CODE) as { figure: number }).figure) } as never }), [], { seedMatches: true, resultMatches: false }],
+    [
+      'a figure sent as text',
+      drawn({ result: { figure: String((recomputeLotteryDraw('figuras', SEED, CODE) as { figure: number }).figure) } as never }),
+      [],
+      { seedMatches: true, resultMatches: false },
+    ],
   ])('judges %s', (_case, record, earlier, verdict) => {
     expect(checkLotteryResult(record, earlier)).toEqual(verdict);
   });

@@ -17,7 +17,9 @@ export function checkLotteryResult(record: LotteryResult, earlierHashes: readonl
   const { revealedSeed, serverSeedHash, result } = record;
   if (!revealedSeed || !serverSeedHash || !result) return null;
   const hash = sha256Hex(revealedSeed);
-  const published = [serverSeedHash, ...earlierHashes, ...record.mine.map((bet) => bet.draw?.serverSeedHash ?? '')].filter((item) => item !== '');
+  const published = [serverSeedHash, ...earlierHashes, ...record.mine.map((bet) => bet.draw?.serverSeedHash ?? '')].filter(
+    (item) => item !== '',
+  );
   const recomputed = recomputeLotteryDraw(record.kind, revealedSeed, record.code);
   return {
     seedMatches: published.every((item) => item === hash),

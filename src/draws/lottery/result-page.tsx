@@ -62,13 +62,18 @@ function ResultDetail({ record, signedIn }: { record: LotteryResult; signedIn: b
     ['Jugadas', String(record.bets)],
     ['Jugadas ganadoras', String(record.winners)],
   ];
-  if (record.kind === 'pozo' && record.jackpotCents !== null && record.jackpotCents !== undefined) rows.push(['Pozo en juego', formatUsd(record.jackpotCents)]);
+  if (record.kind === 'pozo' && record.jackpotCents !== null && record.jackpotCents !== undefined)
+    rows.push(['Pozo en juego', formatUsd(record.jackpotCents)]);
 
   return (
     <AppShell back="/loteria/resultados" title="Resultado del sorteo" subtitle={`${lotteryDrawKindLabels[record.kind]} · ${when}`}>
       <div className="page-stack">
         <Card glow={settled ? 'gold' : undefined} className="page-card page-center">
-          {settled ? <ResultDisplay record={record} catalog={catalog} /> : <p className="lottery-big">{record.status === 'anulado' ? 'Sorteo anulado' : 'Resultado pendiente'}</p>}
+          {settled ? (
+            <ResultDisplay record={record} catalog={catalog} />
+          ) : (
+            <p className="lottery-big">{record.status === 'anulado' ? 'Sorteo anulado' : 'Resultado pendiente'}</p>
+          )}
           <Pill tone={own ? 'turq' : 'gold'}>{own ? 'Sorteo propio verificable' : 'Resultado oficial'}</Pill>
         </Card>
         <Notice title="Fuente">
@@ -103,7 +108,9 @@ function ResultDetail({ record, signedIn }: { record: LotteryResult; signedIn: b
         ) : null}
         {check ? (
           <>
-            <Notice tone={check.seedMatches ? 'success' : 'error'}>{check.seedMatches ? 'La semilla coincide con la huella publicada' : 'La semilla NO coincide con la huella'}</Notice>
+            <Notice tone={check.seedMatches ? 'success' : 'error'}>
+              {check.seedMatches ? 'La semilla coincide con la huella publicada' : 'La semilla NO coincide con la huella'}
+            </Notice>
             <Notice tone={check.resultMatches ? 'success' : 'error'}>
               {check.resultMatches ? 'El resultado recalculado en tu teléfono coincide' : 'El resultado recalculado no coincide'}
             </Notice>

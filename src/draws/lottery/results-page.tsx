@@ -30,7 +30,14 @@ export function LotteryResultsPage() {
         <Card className="page-card">
           <SelectField label="Juego" value={kind} options={KINDS} onChange={(event) => setKind(event.target.value as LotteryDrawKind)} />
           <div className="page-grid">
-            <TextField label="Desde" type="date" min={earliest} max={today} value={from} onChange={(event) => setFrom(event.target.value)} />
+            <TextField
+              label="Desde"
+              type="date"
+              min={earliest}
+              max={today}
+              value={from}
+              onChange={(event) => setFrom(event.target.value)}
+            />
             <TextField label="Hasta" type="date" min={earliest} max={today} value={to} onChange={(event) => setTo(event.target.value)} />
           </div>
           <Button full onClick={() => setApplied({ kind, from, to })}>

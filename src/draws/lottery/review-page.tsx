@@ -2,7 +2,14 @@ import { useState } from 'react';
 import { formatUsd, lotteryDrawKindByProduct, lotteryProducts } from '../../fair';
 import { isApiError, messageOf } from '../../core/api';
 import { useMe } from '../../core/queries';
-import { clearPendingPlay, loadPendingPlay, useLottery, useLotteryDraws, usePlaceLotteryPlay, type PendingPlay } from '../../core/queries/lottery';
+import {
+  clearPendingPlay,
+  loadPendingPlay,
+  useLottery,
+  useLotteryDraws,
+  usePlaceLotteryPlay,
+  type PendingPlay,
+} from '../../core/queries/lottery';
 import { useNavigate } from '../../core/navigation';
 import { vibrate } from '../../ui/feedback';
 import { Button, Card, Checkbox, DefinitionList, EmptyState, Money, Notice, Pill, QueryFallback } from '../../ui/kit';
@@ -21,7 +28,12 @@ export function PlayReviewPage() {
   if (!play) {
     return (
       <AppShell back="/loteria" title={TITLE}>
-        <EmptyState pose="espera" title="No hay jugada por revisar" body="Elige una modalidad y arma tu jugada." action={{ label: 'Ir a lotería', href: '/loteria' }} />
+        <EmptyState
+          pose="espera"
+          title="No hay jugada por revisar"
+          body="Elige una modalidad y arma tu jugada."
+          action={{ label: 'Ir a lotería', href: '/loteria' }}
+        />
       </AppShell>
     );
   }
@@ -96,7 +108,9 @@ function Review({ play }: { play: PendingPlay }) {
               ['Total', <Money key="total" cents={total} inline />],
               [
                 'Premio potencial',
-                play.game === 'pozo' ? 'El pozo con 5 aciertos; premios fijos con 3 y 4' : `${formatUsd(play.amountCents * (game?.multiplier ?? 0))} por acierto (${game?.multiplier ?? 0}×)`,
+                play.game === 'pozo'
+                  ? 'El pozo con 5 aciertos; premios fijos con 3 y 4'
+                  : `${formatUsd(play.amountCents * (game?.multiplier ?? 0))} por acierto (${game?.multiplier ?? 0}×)`,
               ],
             ]}
           />

@@ -39,11 +39,18 @@ function Rules({ start }: { start: LotteryProductId }) {
   return (
     <AppShell {...FRAME} subtitle="Horarios, cierre, multiplicadores y tabla por modalidad.">
       <div className="page-stack">
-        <SelectField label="Modalidad" value={product} options={PRODUCTS} onChange={(event) => setProduct(event.target.value as LotteryProductId)} />
+        <SelectField
+          label="Modalidad"
+          value={product}
+          options={PRODUCTS}
+          onChange={(event) => setProduct(event.target.value as LotteryProductId)}
+        />
         <Card className="page-card">
           <DefinitionList items={rows} />
         </Card>
-        <Notice>Los valores finales los define el operador y se aplican a la ficha publicada de cada sorteo. Los premios se acreditan a tu saldo.</Notice>
+        <Notice>
+          Los valores finales los define el operador y se aplican a la ficha publicada de cada sorteo. Los premios se acreditan a tu saldo.
+        </Notice>
         <div className="page-wrap lottery-actions">
           <Button variant="secondary" icon="descargar" onClick={() => saveTextFile(`reglas-${product}.txt`, rulesText(product, rows))}>
             Descargar reglas

@@ -24,7 +24,11 @@ export function LotteryStatsPage() {
   const stats = useQuery(lotteryStatsQuery(days));
   const cards = stats.data ? statsCards(stats.data) : null;
   return (
-    <AppShell back="/loteria/resultados" title="Estadísticas de figuras" subtitle="Frecuencias de los sorteos publicados en el período elegido.">
+    <AppShell
+      back="/loteria/resultados"
+      title="Estadísticas de figuras"
+      subtitle="Frecuencias de los sorteos publicados en el período elegido."
+    >
       <div className="page-stack">
         <SegmentedTabs ariaLabel="Período" options={PERIODS} value={days} onChange={setDays} />
         <Notice tone="warn">Los resultados pasados no garantizan el siguiente resultado. Cada sorteo es independiente.</Notice>
@@ -50,17 +54,28 @@ export function LotteryStatsPage() {
             </Card>
             <Card className="page-card">
               <h2 className="lottery-heading">Figuras menos salidas</h2>
-              <FrequencyBars scale={cards.leastScale} items={cards.least.map((figure) => ({ key: String(figure.id), label: figure.name, count: figure.count }))} />
+              <FrequencyBars
+                scale={cards.leastScale}
+                items={cards.least.map((figure) => ({ key: String(figure.id), label: figure.name, count: figure.count }))}
+              />
             </Card>
             {stats.data.terminals.length > 0 ? (
               <Card className="page-card">
                 <h2 className="lottery-heading">Terminales más salidos</h2>
-                <FrequencyBars items={stats.data.terminals.map((item) => ({ key: item.number, label: `Terminal ${item.number}`, count: item.count }))} />
+                <FrequencyBars
+                  items={stats.data.terminals.map((item) => ({ key: item.number, label: `Terminal ${item.number}`, count: item.count }))}
+                />
               </Card>
             ) : null}
             <Card className="page-card">
               <h2 className="lottery-heading">Números del pozo más salidos</h2>
-              <FrequencyBars items={cards.pozo.map((item) => ({ key: String(item.number), label: `Número ${String(item.number).padStart(2, '0')}`, count: item.count }))} />
+              <FrequencyBars
+                items={cards.pozo.map((item) => ({
+                  key: String(item.number),
+                  label: `Número ${String(item.number).padStart(2, '0')}`,
+                  count: item.count,
+                }))}
+              />
             </Card>
           </>
         )}

@@ -67,7 +67,12 @@ export function RaffleActaPage() {
           ))}
         </Card>
         {/* a back-end document: a plain link, outside the client's routes */}
-        <a className="btn anim btn-primary btn-md btn-full" href={`/api/rifas/${encodeURIComponent(acta.raffle.code)}/acta.pdf`} target="_blank" rel="noopener">
+        <a
+          className="btn anim btn-primary btn-md btn-full"
+          href={`/api/rifas/${encodeURIComponent(acta.raffle.code)}/acta.pdf`}
+          target="_blank"
+          rel="noopener"
+        >
           Descargar acta en PDF
         </a>
         <Button variant="secondary" full href={`${back}/verificar`}>

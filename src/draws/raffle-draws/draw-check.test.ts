@@ -17,7 +17,13 @@ function drawn(seed = SEED, sold = SOLD, fields: Partial<NonNullable<Raffle['dra
     code: 'R-1',
     places: PLACES,
     serverSeedHash: sha256Hex(seed),
-    draw: { serverSeed: seed, serverSeedHash: sha256Hex(seed), soldHash, winners: winners.map((number, index) => ({ place: index + 1, number, prizeTitle: 'x', name: 'y' })), ...fields },
+    draw: {
+      serverSeed: seed,
+      serverSeedHash: sha256Hex(seed),
+      soldHash,
+      winners: winners.map((number, index) => ({ place: index + 1, number, prizeTitle: 'x', name: 'y' })),
+      ...fields,
+    },
   };
 }
 
@@ -27,7 +33,13 @@ describe('checkDraw', () => {
   it('passes a draw recomputed from its seed and sold list, with the player tickets in it', () => {
     const raffle = drawn();
     const mine = [{ number: 8, serverSeedHash: sha256Hex(SEED) }];
-    expect(checkDraw(raffle, SOLD, mine, sha256Hex(SEED))).toEqual({ hashOk: true, listOk: true, winnersOk: true, computed: winnersOf(raffle), missingMine: [] });
+    expect(checkDraw(raffle, SOLD, mine, sha256Hex(SEED))).toEqual({
+      hashOk: true,
+      listOk: true,
+      winnersOk: true,
+      computed: winnersOf(raffle),
+      missingMine: [],
+    });
   });
 
   it('says nothing of the player tickets against a list other than the one the draw hashed', () => {

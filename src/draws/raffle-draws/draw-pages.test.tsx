@@ -26,7 +26,14 @@ function published(sold: number[]): RaffleDraw {
   };
 }
 
-const withheld: RaffleDraw = { winners: [], revealAt: PAST, executedAt: PAST, method: 'electronico', soldCount: 0, serverSeedHash: sha256Hex(SEED) };
+const withheld: RaffleDraw = {
+  winners: [],
+  revealAt: PAST,
+  executedAt: PAST,
+  method: 'electronico',
+  soldCount: 0,
+  serverSeedHash: sha256Hex(SEED),
+};
 const drawnRaffle = (draw: RaffleDraw) => raffle({ status: 'sorteada', serverSeedHash: sha256Hex(SEED), draw });
 const page = (Page: Parameters<typeof renderRafflePage>[0], answer: () => RaffleDraw, sold: number[] = []) =>
   renderRafflePage(Page, {

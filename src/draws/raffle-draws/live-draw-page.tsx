@@ -35,7 +35,11 @@ export function RaffleLiveDrawPage() {
 
   return (
     <AppShell back={back} title="Sorteo en vivo" subtitle={raffle.data?.title}>
-      {raffle.data ? <LiveDraw raffle={raffle.data} receivedAt={raffle.dataUpdatedAt} signedIn={Boolean(me)} /> : <QueryFallback query={raffle} className="raffle-draw-skeleton" back={TO_RAFFLES} />}
+      {raffle.data ? (
+        <LiveDraw raffle={raffle.data} receivedAt={raffle.dataUpdatedAt} signedIn={Boolean(me)} />
+      ) : (
+        <QueryFallback query={raffle} className="raffle-draw-skeleton" back={TO_RAFFLES} />
+      )}
     </AppShell>
   );
 }

@@ -39,7 +39,10 @@ describe('the live draw page after a lost connection', () => {
     ['finished', () => raffle({ status: 'sorteada', draw: finished() }), 'Número ganador'],
   ])('reads the raffle again on rejoining its room, so a draw %s while away shows', async (_state, after, shown) => {
     let current = raffle({ drawAt: soon() });
-    const { api } = renderRafflePage(RaffleLiveDrawPage, { params: { code: 'R-1' }, routes: { 'GET /api/rifas/R-1': () => ({ body: current }) } });
+    const { api } = renderRafflePage(RaffleLiveDrawPage, {
+      params: { code: 'R-1' },
+      routes: { 'GET /api/rifas/R-1': () => ({ body: current }) },
+    });
     await screen.findByText('Próximo sorteo');
     const asked = () => api.calls.filter((call) => call.url === '/api/rifas/R-1').length;
     // the first join reads it too: the draw may have moved between the first read and the join

@@ -31,4 +31,5 @@ export function pickResult(announced: LiveResult | null, recorded: LiveResult | 
   return announced ?? recorded;
 }
 
-export const rollerWidth = (raffle: Pick<Raffle, 'numberStart' | 'totalTickets'>) => Math.max(4, String(raffle.numberStart + raffle.totalTickets - 1).length);
+export const rollerWidth = (raffle: Pick<Raffle, 'numberStart' | 'totalTickets'>) =>
+  Math.max(4, String(raffle.numberStart + raffle.totalTickets - 1).length);

@@ -67,10 +67,13 @@ function Result({ raffle, tickets }: { raffle: Raffle; tickets: RaffleTicket[] }
       {tickets.length > 0 ? (
         won.length > 0 ? (
           <Notice tone="success" title="¡Ganaste!">
-            Tu boleto {won.map((ticket) => ticket.label).join(', ')} salió premiado. <AppLink href="/rifas/premios">Reclamar premio</AppLink>
+            Tu boleto {won.map((ticket) => ticket.label).join(', ')} salió premiado.{' '}
+            <AppLink href="/rifas/premios">Reclamar premio</AppLink>
           </Notice>
         ) : (
-          <Notice title="Esta vez no ganaste">Tus boletos: {tickets.map((ticket) => ticket.label).join(', ')}. ¡Suerte en la próxima!</Notice>
+          <Notice title="Esta vez no ganaste">
+            Tus boletos: {tickets.map((ticket) => ticket.label).join(', ')}. ¡Suerte en la próxima!
+          </Notice>
         )
       ) : null}
       {draw.winners.length > 1 ? (

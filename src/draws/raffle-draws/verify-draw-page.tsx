@@ -26,7 +26,15 @@ export function RaffleVerifyPage() {
   const back = `/rifas/${encodeURIComponent(code)}`;
   return (
     <AppShell back={back} title="Verifica el sorteo" subtitle="Comprueba tú mismo que el resultado fue limpio.">
-      {raffle ? raffle.drawMethod === 'loteria_oficial' ? <OfficialDraw raffle={raffle} /> : <ElectronicDraw raffle={raffle} /> : <QueryFallback query={query} className="raffle-draw-skeleton" back={TO_RAFFLES} />}
+      {raffle ? (
+        raffle.drawMethod === 'loteria_oficial' ? (
+          <OfficialDraw raffle={raffle} />
+        ) : (
+          <ElectronicDraw raffle={raffle} />
+        )
+      ) : (
+        <QueryFallback query={query} className="raffle-draw-skeleton" back={TO_RAFFLES} />
+      )}
     </AppShell>
   );
 }
@@ -51,8 +59,8 @@ function ElectronicDraw({ raffle }: { raffle: Raffle }) {
   return (
     <div className="page-stack">
       <MascotTip pose="explicacion">
-        Antes de la venta publicamos la <strong>huella</strong> (SHA-256) de un número secreto, la semilla. Al sortear revelamos la semilla: si su huella coincide,
-        nadie la cambió. Con la semilla y la lista de boletos vendidos, cualquiera puede calcular el ganador.
+        Antes de la venta publicamos la <strong>huella</strong> (SHA-256) de un número secreto, la semilla. Al sortear revelamos la semilla:
+        si su huella coincide, nadie la cambió. Con la semilla y la lista de boletos vendidos, cualquiera puede calcular el ganador.
       </MascotTip>
       <Stepper steps={['Publicamos la huella', 'Vendemos los boletos', 'Revelamos la semilla']} current={stepOf(raffle)} />
       <Card className="raffle-draw-card raffle-draw-left">
@@ -73,8 +81,12 @@ function ElectronicDraw({ raffle }: { raffle: Raffle }) {
       ) : null}
       {check ? (
         <Card className="raffle-draw-card raffle-draw-left" data-testid="draw-check">
-          <Notice tone={check.hashOk ? 'success' : 'error'}>{check.hashOk ? 'La semilla coincide con la huella publicada' : 'La semilla NO coincide con la huella'}</Notice>
-          <Notice tone={check.listOk ? 'success' : 'error'}>{check.listOk ? 'La lista de boletos vendidos coincide' : 'La lista de boletos no coincide'}</Notice>
+          <Notice tone={check.hashOk ? 'success' : 'error'}>
+            {check.hashOk ? 'La semilla coincide con la huella publicada' : 'La semilla NO coincide con la huella'}
+          </Notice>
+          <Notice tone={check.listOk ? 'success' : 'error'}>
+            {check.listOk ? 'La lista de boletos vendidos coincide' : 'La lista de boletos no coincide'}
+          </Notice>
           <Notice tone={check.winnersOk ? 'success' : 'error'}>{winnersText(check, label)}</Notice>
           {mine.length > 0 && check.missingMine ? (
             <Notice tone={check.missingMine.length === 0 ? 'success' : 'error'}>
@@ -88,8 +100,9 @@ function ElectronicDraw({ raffle }: { raffle: Raffle }) {
       <Card className="raffle-draw-card raffle-draw-left">
         <strong>¿Cómo se calcula?</strong>
         <p className="page-muted">
-          Para cada lugar calculamos un HMAC-SHA256 con la semilla sobre el texto «rifa:{raffle.code}:huella-de-vendidos:lugar». Sus primeros 4 bytes forman un número
-          entre 0 y 1, que se multiplica por la cantidad de boletos que quedan en la lista ordenada: ese resultado es la posición del boleto ganador.
+          Para cada lugar calculamos un HMAC-SHA256 con la semilla sobre el texto «rifa:{raffle.code}:huella-de-vendidos:lugar». Sus
+          primeros 4 bytes forman un número entre 0 y 1, que se multiplica por la cantidad de boletos que quedan en la lista ordenada: ese
+          resultado es la posición del boleto ganador.
         </p>
       </Card>
       {draw ? (
@@ -113,8 +126,8 @@ function OfficialDraw({ raffle }: { raffle: Raffle }) {
   return (
     <div className="page-stack">
       <MascotTip pose="explicacion">
-        En esta rifa gana el boleto que coincide con el resultado de <strong>{raffle.officialLottery || 'la lotería oficial'}</strong>. El sorteo oficial se anunció antes de
-        la venta y nadie en la plataforma elige el número.
+        En esta rifa gana el boleto que coincide con el resultado de <strong>{raffle.officialLottery || 'la lotería oficial'}</strong>. El
+        sorteo oficial se anunció antes de la venta y nadie en la plataforma elige el número.
       </MascotTip>
       {draw ? (
         <Card className="raffle-draw-card">

@@ -7,7 +7,12 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('RaffleWinnersPage', () => {
   it.each([
-    ['a failed load shows the failure with a retry', refusal(503, 'error', 'Servicio no disponible.'), 'No pudimos cargar esta pantalla', true],
+    [
+      'a failed load shows the failure with a retry',
+      refusal(503, 'error', 'Servicio no disponible.'),
+      'No pudimos cargar esta pantalla',
+      true,
+    ],
     ['an empty answer shows the empty list', { body: [] }, 'Pronto verás aquí a los ganadores', false],
   ])('%s', async (_name, answer, heading, retry) => {
     renderPage(RaffleWinnersPage, { path: '/rifas/ganadores', routes: { 'GET /api/yo': signedOut, 'GET /api/rifas/ganadores': answer } });

@@ -14,12 +14,24 @@ export function RaffleWinnersPage() {
         {!winners.data ? (
           <QueryFallback query={winners} className="raffle-draw-skeleton" />
         ) : list.length === 0 ? (
-          <EmptyState pose="espera" title="Pronto verás aquí a los ganadores" body="Cuando se sorteen las rifas, publicamos cada entrega." action={{ label: 'Ver rifas', href: '/rifas' }} />
+          <EmptyState
+            pose="espera"
+            title="Pronto verás aquí a los ganadores"
+            body="Cuando se sorteen las rifas, publicamos cada entrega."
+            action={{ label: 'Ver rifas', href: '/rifas' }}
+          />
         ) : (
           list.map((winner) => (
             <Card key={winner.id} className="raffle-draw-winner">
               {winner.proofFileId ? (
-                <img className="raffle-draw-proof" src={`/api/archivos/${encodeURIComponent(winner.proofFileId)}`} width={80} height={80} loading="lazy" alt={`Entrega de ${winner.prizeTitle}`} />
+                <img
+                  className="raffle-draw-proof"
+                  src={`/api/archivos/${encodeURIComponent(winner.proofFileId)}`}
+                  width={80}
+                  height={80}
+                  loading="lazy"
+                  alt={`Entrega de ${winner.prizeTitle}`}
+                />
               ) : (
                 <Sprite name={winner.prizeSprite || 'economia/trofeo'} size={72} />
               )}

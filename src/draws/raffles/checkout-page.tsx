@@ -4,10 +4,33 @@ import { isApiError, messageOf } from '../../core/api';
 import { useNavigate, useRouteParams } from '../../core/navigation';
 import { useMe, usePaymentMethods, type ManualPaymentFields, type PaymentMethod } from '../../core/queries';
 import { useCoupons, type Coupon } from '../../core/queries/gamification';
-import { usePayRaffleOrder, usePayRaffleOrderByMethod, useRaffleOrder, useReleaseRaffleOrder, type InstantWin, type RaffleOrder } from '../../core/queries/raffles';
+import {
+  usePayRaffleOrder,
+  usePayRaffleOrderByMethod,
+  useRaffleOrder,
+  useReleaseRaffleOrder,
+  type InstantWin,
+  type RaffleOrder,
+} from '../../core/queries/raffles';
 import { ManualPaymentForm } from '../../account/payments';
 import { Confetti, vibrate } from '../../ui/feedback';
-import { Button, Card, ConfirmDialog, Countdown, DefinitionList, EmptyState, ListRow, Mascot, MascotTip, Money, Notice, Pill, QueryFallback, Skeleton, useCountdown } from '../../ui/kit';
+import {
+  Button,
+  Card,
+  ConfirmDialog,
+  Countdown,
+  DefinitionList,
+  EmptyState,
+  ListRow,
+  Mascot,
+  MascotTip,
+  Money,
+  Notice,
+  Pill,
+  QueryFallback,
+  Skeleton,
+  useCountdown,
+} from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { useToast } from '../../ui/toast';
 import { checkoutScreen, deviceTime, discountOf, outsideMethods, rechargeLink, rechargeMethods, type CheckoutStep } from './checkout-rules';
@@ -36,7 +59,11 @@ export function RaffleCheckoutPage() {
   if (!order || screen === 'cargando') {
     return (
       <AppShell back needsPlayer>
-        {order ? <Skeleton className="raffle-skeleton" /> : <QueryFallback query={orderQuery} className="raffle-skeleton" back={TO_RAFFLES} />}
+        {order ? (
+          <Skeleton className="raffle-skeleton" />
+        ) : (
+          <QueryFallback query={orderQuery} className="raffle-skeleton" back={TO_RAFFLES} />
+        )}
       </AppShell>
     );
   }
@@ -52,7 +79,9 @@ export function RaffleCheckoutPage() {
         <AppShell back={raffleBase} title="Tu pago está en revisión">
           <div className="page-stack page-center">
             <Mascot pose="espera" size={140} />
-            <Notice title="Tus números siguen apartados">Cuando confirmemos el pago, tus boletos quedan en juego automáticamente y te avisamos.</Notice>
+            <Notice title="Tus números siguen apartados">
+              Cuando confirmemos el pago, tus boletos quedan en juego automáticamente y te avisamos.
+            </Notice>
             <Card className="page-card raffle-left">
               <DefinitionList
                 items={[
@@ -142,7 +171,17 @@ function OrderTotal({ order }: { order: RaffleOrder }) {
   return order.raffle.type === 'promocional' ? <strong>{freeTickets(order.quantity)}</strong> : <Money cents={order.totalCents} inline />;
 }
 
-function ReviewScreen({ order, labels, notice, onNext }: { order: RaffleOrder; labels: string[]; notice: React.ReactNode; onNext: () => void }) {
+function ReviewScreen({
+  order,
+  labels,
+  notice,
+  onNext,
+}: {
+  order: RaffleOrder;
+  labels: string[];
+  notice: React.ReactNode;
+  onNext: () => void;
+}) {
   const releasing = useReleaseRaffleOrder(order);
   const navigation = useNavigate();
   const toast = useToast();
@@ -156,7 +195,9 @@ function ReviewScreen({ order, labels, notice, onNext }: { order: RaffleOrder; l
       onError: (failure) => toast(messageOf(failure, 'No pudimos soltar tus números.'), 'error'),
     });
 
-  const rows: [string, React.ReactNode][] = [['Boletos', `${order.quantity} × ${promotional ? 'gratis' : formatUsd(order.unitPriceCents)}`]];
+  const rows: [string, React.ReactNode][] = [
+    ['Boletos', `${order.quantity} × ${promotional ? 'gratis' : formatUsd(order.unitPriceCents)}`],
+  ];
   if (order.discountCents) rows.push([`Descuento paquete de ${order.packageSize}`, `− ${formatUsd(order.discountCents)}`]);
   rows.push(['Total', <OrderTotal key="total" order={order} />]);
 
@@ -296,12 +337,30 @@ function MethodChoice({ order, labels, notice, onManual, onPaid, onGone }: Metho
           ) : (
             <>
               {missing <= 0 ? (
-                <ListRow icon="billetera" title="Con mi saldo" subtitle={`Disponible: ${formatUsd(available)}`} action="Pagar" onClick={() => setWaiting('saldo')} />
+                <ListRow
+                  icon="billetera"
+                  title="Con mi saldo"
+                  subtitle={`Disponible: ${formatUsd(available)}`}
+                  action="Pagar"
+                  onClick={() => setWaiting('saldo')}
+                />
               ) : (
-                <ListRow icon="billetera" title="Con mi saldo" subtitle={`Te faltan ${formatUsd(missing)}`} action="Recargar" href={rechargeLink(order.code, missing)} />
+                <ListRow
+                  icon="billetera"
+                  title="Con mi saldo"
+                  subtitle={`Te faltan ${formatUsd(missing)}`}
+                  action="Recargar"
+                  href={rechargeLink(order.code, missing)}
+                />
               )}
               {free >= order.quantity ? (
-                <ListRow sprite="economia/boleto" title="Con boletos gratis" subtitle={`Tienes ${free}`} action="Usar" onClick={() => setWaiting('boletos')} />
+                <ListRow
+                  sprite="economia/boleto"
+                  title="Con boletos gratis"
+                  subtitle={`Tienes ${free}`}
+                  action="Usar"
+                  onClick={() => setWaiting('boletos')}
+                />
               ) : null}
               {outsideMethods(methods, order.totalCents).map((item) => (
                 <ListRow
@@ -322,12 +381,19 @@ function MethodChoice({ order, labels, notice, onManual, onPaid, onGone }: Metho
                   href={rechargeLink(order.code, missing, item)}
                 />
               ))}
-              <ListRow icon="monedas" title="USDT (TRC20 o BEP20)" subtitle="Recarga tu saldo y paga al instante" href={`/billetera/recargar/usdt?volver=${encodeURIComponent(checkout)}`} />
+              <ListRow
+                icon="monedas"
+                title="USDT (TRC20 o BEP20)"
+                subtitle="Recarga tu saldo y paga al instante"
+                href={`/billetera/recargar/usdt?volver=${encodeURIComponent(checkout)}`}
+              />
             </>
           )}
         </div>
         {!promotional && available < order.totalCents ? (
-          <MascotTip pose="explicacion">Puedes pagar directo con Pago Móvil: tus números se quedan apartados mientras revisamos el pago.</MascotTip>
+          <MascotTip pose="explicacion">
+            Puedes pagar directo con Pago Móvil: tus números se quedan apartados mientras revisamos el pago.
+          </MascotTip>
         ) : null}
       </div>
       <ConfirmDialog
@@ -361,7 +427,9 @@ function SuccessScreen({ order, labels, wins }: { order: RaffleOrder; labels: st
               </Pill>
             ))}
           </div>
-          {order.raffle.drawAt ? <p className="page-muted raffle-small">Te avisaremos una hora antes del sorteo y cuando se publique el resultado.</p> : null}
+          {order.raffle.drawAt ? (
+            <p className="page-muted raffle-small">Te avisaremos una hora antes del sorteo y cuando se publique el resultado.</p>
+          ) : null}
         </Card>
         {wins.length > 0 ? (
           <Notice tone="success" title="¡Ganaste al instante!">

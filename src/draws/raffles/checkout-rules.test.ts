@@ -4,7 +4,8 @@ import type { RaffleOrder } from '../../core/queries/raffles';
 import { checkoutScreen, deviceTime, discountOf, outsideMethods, rechargeLink } from './checkout-rules';
 
 const order = (status: RaffleOrder['status']) => ({ status }) as RaffleOrder;
-const method = (id: string, minCents: number, maxCents: number) => ({ id, name: id, currency: 'USD', minCents, maxCents, account: {} }) as PaymentMethod;
+const method = (id: string, minCents: number, maxCents: number) =>
+  ({ id, name: id, currency: 'USD', minCents, maxCents, account: {} }) as PaymentMethod;
 
 describe('checkoutScreen', () => {
   it.each([
@@ -30,7 +31,12 @@ describe('payment choices', () => {
   });
 
   it('offers the outside methods whose range holds the total, both ends included', () => {
-    const methods = [method('pago_movil', 100, 2_500), method('zelle', 2_501, 9_000), method('usdt', 1, 9_000), method('paypal', 2_500, 2_500)];
+    const methods = [
+      method('pago_movil', 100, 2_500),
+      method('zelle', 2_501, 9_000),
+      method('usdt', 1, 9_000),
+      method('paypal', 2_500, 2_500),
+    ];
     expect(outsideMethods(methods, 2_500).map((item) => item.id)).toEqual(['pago_movil', 'paypal']);
   });
 

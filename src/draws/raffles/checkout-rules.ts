@@ -10,7 +10,12 @@ const OUTSIDE = new Set(['pago_movil', 'transferencia', 'zelle', 'zinli', 'paypa
 const RECHARGE = new Set(['binance_pay', 'stripe']);
 
 /** The first screen that applies, in the page's order. */
-export function checkoutScreen(order: RaffleOrder | undefined, step: CheckoutStep, countdownDone: boolean, methodChosen: boolean): CheckoutScreen {
+export function checkoutScreen(
+  order: RaffleOrder | undefined,
+  step: CheckoutStep,
+  countdownDone: boolean,
+  methodChosen: boolean,
+): CheckoutScreen {
   if (!order) return 'cargando';
   if (order.status === 'pagada' || step === 'listo') return 'listo';
   if (order.status === 'pendiente_pago' || step === 'enviado') return 'revision';
@@ -20,7 +25,8 @@ export function checkoutScreen(order: RaffleOrder | undefined, step: CheckoutSte
   return 'revisar';
 }
 
-export const discountOf = (order: Pick<RaffleOrder, 'totalCents'>, coupon: Coupon | null) => (coupon ? couponDiscountCents(order.totalCents, coupon) : 0);
+export const discountOf = (order: Pick<RaffleOrder, 'totalCents'>, coupon: Coupon | null) =>
+  coupon ? couponDiscountCents(order.totalCents, coupon) : 0;
 
 /** Outside methods whose range holds the order's total (coupons do not count here), in the operator's order. */
 export const outsideMethods = (methods: readonly PaymentMethod[], totalCents: number) =>

@@ -1,5 +1,12 @@
 export { formatTicketNumber, prizeLabel, raffleTypeDescriptions, type PrizeAmount } from './raffle-format';
-export { FeaturedRaffleCard, RaffleCardFrame, RaffleListCard, RafflePrizeImage, RaffleTypeDescription, RaffleTypePill } from './raffle-pieces';
+export {
+  FeaturedRaffleCard,
+  RaffleCardFrame,
+  RaffleListCard,
+  RafflePrizeImage,
+  RaffleTypeDescription,
+  RaffleTypePill,
+} from './raffle-pieces';
 export { TicketNumberGrid, TicketNumberLegend } from './ticket-grid';
 export { TicketStub, type TicketStubProps } from './ticket-stub';
 export { RaffleListPage } from './raffle-list-page';

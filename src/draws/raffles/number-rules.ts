@@ -39,7 +39,8 @@ export interface Toggled {
 /** Adds or removes one number, refusing to go past the player's allowance. */
 export function toggleNumber(selection: readonly number[], number: number, raffle: Pick<Raffle, 'maxPerUser' | 'mine'>): Toggled {
   if (selection.includes(number)) return { selection: selection.filter((item) => item !== number), message: null };
-  if (selection.length >= allowanceOf(raffle)) return { selection: [...selection], message: `Puedes tener hasta ${raffle.maxPerUser} boletos en esta rifa.` };
+  if (selection.length >= allowanceOf(raffle))
+    return { selection: [...selection], message: `Puedes tener hasta ${raffle.maxPerUser} boletos en esta rifa.` };
   return { selection: [...selection, number], message: null };
 }
 
@@ -60,7 +61,10 @@ export function randomPick(
   if (count <= 0) {
     return {
       selection: [...selection],
-      message: candidates.length > 0 ? `Llegaste al máximo de ${raffle.maxPerUser} boletos.` : 'No hay números libres en esta página. Pasa a la siguiente.',
+      message:
+        candidates.length > 0
+          ? `Llegaste al máximo de ${raffle.maxPerUser} boletos.`
+          : 'No hay números libres en esta página. Pasa a la siguiente.',
     };
   }
   const next = [...selection];

@@ -91,11 +91,19 @@ function NumberPicker({ raffle }: { raffle: Raffle }) {
           <span className="page-muted raffle-small">por boleto</span>
         </div>
       </Card>
-      <MascotTip pose="explicacion">Toca los números que te gusten. Los grises ya se vendieron y los morados están apartados por otra persona.</MascotTip>
+      <MascotTip pose="explicacion">
+        Toca los números que te gusten. Los grises ya se vendieron y los morados están apartados por otra persona.
+      </MascotTip>
       <form className="raffle-jump" onSubmit={onJump}>
         <label className="page-grow">
           <span className="sr-only">Buscar número</span>
-          <input className="field anim" inputMode="numeric" placeholder="Buscar número" value={jump} onChange={(event) => setJump(event.target.value)} />
+          <input
+            className="field anim"
+            inputMode="numeric"
+            placeholder="Buscar número"
+            value={jump}
+            onChange={(event) => setJump(event.target.value)}
+          />
         </label>
         <Button type="submit" variant="secondary" icon="buscar">
           Ir
@@ -118,7 +126,12 @@ function NumberPicker({ raffle }: { raffle: Raffle }) {
         <span className="tabular">
           {formatTicketNumber(first, raffle)} – {formatTicketNumber(last, raffle)} · página {page + 1} de {pages}
         </span>
-        <PagerButton label="Números siguientes" next disabled={page >= pages - 1} onClick={() => setPage((value) => Math.min(pages - 1, value + 1))} />
+        <PagerButton
+          label="Números siguientes"
+          next
+          disabled={page >= pages - 1}
+          onClick={() => setPage((value) => Math.min(pages - 1, value + 1))}
+        />
       </div>
       <TicketNumberLegend />
       <p className="page-muted raffle-small">
@@ -171,7 +184,13 @@ function NumberPicker({ raffle }: { raffle: Raffle }) {
 
 function PagerButton({ label, next, disabled, onClick }: { label: string; next?: boolean; disabled: boolean; onClick: () => void }) {
   return (
-    <button type="button" className={next ? 'icon-btn anim raffle-flip' : 'icon-btn anim'} aria-label={label} disabled={disabled} onClick={onClick}>
+    <button
+      type="button"
+      className={next ? 'icon-btn anim raffle-flip' : 'icon-btn anim'}
+      aria-label={label}
+      disabled={disabled}
+      onClick={onClick}
+    >
       <Icon name="volver" size={24} />
     </button>
   );

@@ -57,7 +57,9 @@ function PackagePicker({ raffle }: { raffle: Raffle }) {
 
   return (
     <div className="page-stack">
-      {offered.length === 0 ? <Notice tone="warn">Ya casi llegas al máximo de {raffle.maxPerUser} boletos. Elige números sueltos.</Notice> : null}
+      {offered.length === 0 ? (
+        <Notice tone="warn">Ya casi llegas al máximo de {raffle.maxPerUser} boletos. Elige números sueltos.</Notice>
+      ) : null}
       {offered.map((pack) => {
         const full = pack.size * raffle.ticketPriceCents;
         const selected = chosen === pack.size;

@@ -64,7 +64,10 @@ function Delivery({ claim }: { claim: PrizeClaim }) {
   const delivered = claim.deliveryStatus === 'entregado';
   return (
     <>
-      <Stepper steps={['Ganaste', 'Contactado', 'Verificado', 'Entregado']} current={(prizeDeliverySteps as readonly string[]).indexOf(claim.deliveryStatus)} />
+      <Stepper
+        steps={['Ganaste', 'Contactado', 'Verificado', 'Entregado']}
+        current={(prizeDeliverySteps as readonly string[]).indexOf(claim.deliveryStatus)}
+      />
       {claim.deliveryNotes ? <Notice title="Nota del operador">{claim.deliveryNotes}</Notice> : null}
       {delivered && claim.deliveryProofFileId ? (
         <img className="raffle-proof" src={`/api/archivos/${encodeURIComponent(claim.deliveryProofFileId)}`} alt="Prueba de entrega" />
@@ -73,7 +76,9 @@ function Delivery({ claim }: { claim: PrizeClaim }) {
         <div className="raffle-row-start">
           <Mascot pose={delivered ? 'celebracion' : 'espera'} size={90} />
           <Notice tone={delivered ? 'success' : 'info'} title={claimStatusLabel(claim)}>
-            {delivered ? '¡Tu premio fue entregado! Gracias por participar.' : 'Recibimos tus datos. El operador te contactará para coordinar la entrega.'}
+            {delivered
+              ? '¡Tu premio fue entregado! Gracias por participar.'
+              : 'Recibimos tus datos. El operador te contactará para coordinar la entrega.'}
           </Notice>
         </div>
       ) : (
@@ -89,7 +94,8 @@ function ClaimForm({ claim }: { claim: PrizeClaim }) {
   const [fields, setFields] = useState({ fullName: '', document: '', phone: '', address: '' });
   const [contact, setContact] = useState<PreferredContact>('whatsapp');
   const [photo, setPhoto] = useState<string | null>(null);
-  const edit = (name: keyof typeof fields) => (event: { target: { value: string } }) => setFields((current) => ({ ...current, [name]: event.target.value }));
+  const edit = (name: keyof typeof fields) => (event: { target: { value: string } }) =>
+    setFields((current) => ({ ...current, [name]: event.target.value }));
   const complete = Object.values(fields).every((value) => value.trim() !== '');
 
   const send = (event: FormEvent) => {
@@ -104,13 +110,27 @@ function ClaimForm({ claim }: { claim: PrizeClaim }) {
       <Notice>Deja tus datos para coordinar la entrega. Necesitarás presentar tu cédula al recibir el premio.</Notice>
       <TextField label="Nombre y apellido" required placeholder={me?.name} value={fields.fullName} onChange={edit('fullName')} />
       <TextField label="Cédula" required placeholder="V-12345678" value={fields.document} onChange={edit('document')} />
-      <TextField label="Teléfono de contacto" required type="tel" inputMode="tel" placeholder={me?.phone} value={fields.phone} onChange={edit('phone')} />
+      <TextField
+        label="Teléfono de contacto"
+        required
+        type="tel"
+        inputMode="tel"
+        placeholder={me?.phone}
+        value={fields.phone}
+        onChange={edit('phone')}
+      />
       <TextAreaField label="Dirección o ciudad de entrega" required rows={3} value={fields.address} onChange={edit('address')} />
       <fieldset className="raffle-choices">
         <legend className="form-label">¿Cómo prefieres que te contactemos?</legend>
         <div className="page-wrap">
           {CONTACTS.map((option) => (
-            <button key={option.value} type="button" className="raffle-chip anim" aria-pressed={contact === option.value} onClick={() => setContact(option.value)}>
+            <button
+              key={option.value}
+              type="button"
+              className="raffle-chip anim"
+              aria-pressed={contact === option.value}
+              onClick={() => setContact(option.value)}
+            >
               {option.label}
             </button>
           ))}

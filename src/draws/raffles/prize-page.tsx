@@ -24,48 +24,53 @@ function PrizeDetails({ raffle }: { raffle: Raffle }) {
   const move = (step: number) => setIndex((value) => (value + step + photos.length) % photos.length);
   return (
     <div className="page-stack">
-        <Card className="page-card page-center raffle-viewer">
-          {videoMode && video?.url ? (
-            <video className="raffle-video" src={video.url} controls autoPlay muted playsInline />
-          ) : (
-            <RafflePrizeImage raffle={raffle} media={current} size={260} />
-          )}
-          {photos.length >= 2 ? (
-            <div className="raffle-row">
-              <IconButton icon="volver" label="Foto anterior" onClick={() => move(-1)} />
-              <IconButton icon="volver" label="Foto siguiente" className="raffle-flip" onClick={() => move(1)} />
-            </div>
-          ) : null}
-        </Card>
+      <Card className="page-card page-center raffle-viewer">
+        {videoMode && video?.url ? (
+          <video className="raffle-video" src={video.url} controls autoPlay muted playsInline />
+        ) : (
+          <RafflePrizeImage raffle={raffle} media={current} size={260} />
+        )}
         {photos.length >= 2 ? (
-          <SegmentedTabs
-            size="sm"
-            ariaLabel="Vista"
-            options={photos.map((photo, at) => ({ value: at, label: photo.label }))}
-            value={index}
-            onChange={(at) => {
-              setIndex(at);
-              setVideoMode(false);
-            }}
-          />
+          <div className="raffle-row">
+            <IconButton icon="volver" label="Foto anterior" onClick={() => move(-1)} />
+            <IconButton icon="volver" label="Foto siguiente" className="raffle-flip" onClick={() => move(1)} />
+          </div>
         ) : null}
-        {video ? (
-          <Button variant="secondary" full icon="reproducir" onClick={() => setVideoMode((on) => !on)}>
-            {videoMode ? 'Ver fotos' : 'Reproducir video'}
-          </Button>
-        ) : null}
-        <Card className="page-card">
-          <h2 className="raffle-heading">{raffle.prizeTitle}</h2>
-          <p className="raffle-pre">{raffle.prizeDescription || 'El operador publicará aquí la descripción completa del premio.'}</p>
-        </Card>
-        <Notice tone={raffle.hasOwnershipProof ? 'success' : 'warn'} title={raffle.prizeValueCents ? `Valor comercial: ${formatUsd(raffle.prizeValueCents)}` : 'Premio verificado'}>
-          {raffle.hasOwnershipProof ? 'Documento de propiedad (factura o título) validado por el operador.' : 'El operador debe cargar la factura o título del premio.'}
-        </Notice>
-        {raffle.status === 'en_venta' ? (
-          <Button size="lg" full href={`${base}/numeros`}>
-            Elegir números
-          </Button>
-        ) : null}
+      </Card>
+      {photos.length >= 2 ? (
+        <SegmentedTabs
+          size="sm"
+          ariaLabel="Vista"
+          options={photos.map((photo, at) => ({ value: at, label: photo.label }))}
+          value={index}
+          onChange={(at) => {
+            setIndex(at);
+            setVideoMode(false);
+          }}
+        />
+      ) : null}
+      {video ? (
+        <Button variant="secondary" full icon="reproducir" onClick={() => setVideoMode((on) => !on)}>
+          {videoMode ? 'Ver fotos' : 'Reproducir video'}
+        </Button>
+      ) : null}
+      <Card className="page-card">
+        <h2 className="raffle-heading">{raffle.prizeTitle}</h2>
+        <p className="raffle-pre">{raffle.prizeDescription || 'El operador publicará aquí la descripción completa del premio.'}</p>
+      </Card>
+      <Notice
+        tone={raffle.hasOwnershipProof ? 'success' : 'warn'}
+        title={raffle.prizeValueCents ? `Valor comercial: ${formatUsd(raffle.prizeValueCents)}` : 'Premio verificado'}
+      >
+        {raffle.hasOwnershipProof
+          ? 'Documento de propiedad (factura o título) validado por el operador.'
+          : 'El operador debe cargar la factura o título del premio.'}
+      </Notice>
+      {raffle.status === 'en_venta' ? (
+        <Button size="lg" full href={`${base}/numeros`}>
+          Elegir números
+        </Button>
+      ) : null}
     </div>
   );
 }

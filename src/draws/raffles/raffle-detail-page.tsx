@@ -94,7 +94,11 @@ function RaffleDetail({ raffle, signedIn, receivedAt }: { raffle: Raffle; signed
         <div className="raffle-cells">
           <div>
             <span className="page-muted raffle-small">Precio por boleto</span>
-            {promotional ? <strong className="raffle-gold">Gratis</strong> : <Money cents={raffle.ticketPriceCents} className="raffle-strong" />}
+            {promotional ? (
+              <strong className="raffle-gold">Gratis</strong>
+            ) : (
+              <Money cents={raffle.ticketPriceCents} className="raffle-strong" />
+            )}
           </div>
           {raffle.prizeValueCents ? (
             <div>
@@ -110,7 +114,8 @@ function RaffleDetail({ raffle, signedIn, receivedAt }: { raffle: Raffle; signed
         <Card className="page-card page-center" glow="turq">
           <strong>Rifa sorteada</strong>
           <span>
-            Número ganador: <strong className="raffle-gold tabular">{firstWinner ? formatTicketNumber(firstWinner.number, raffle) : '—'}</strong>
+            Número ganador:{' '}
+            <strong className="raffle-gold tabular">{firstWinner ? formatTicketNumber(firstWinner.number, raffle) : '—'}</strong>
           </span>
           <Button full href={`${base}/resultado`}>
             Ver resultado
@@ -123,7 +128,9 @@ function RaffleDetail({ raffle, signedIn, receivedAt }: { raffle: Raffle; signed
         </Notice>
       ) : null}
       {raffle.thirdParty ? (
-        <Notice title="Rifa de un comercio aliado">El premio lo entrega el creador. El operador retiene el dinero hasta verificar la entrega y realiza el sorteo verificable.</Notice>
+        <Notice title="Rifa de un comercio aliado">
+          El premio lo entrega el creador. El operador retiene el dinero hasta verificar la entrega y realiza el sorteo verificable.
+        </Notice>
       ) : null}
       {raffle.status === 'cancelada' ? (
         <Notice tone="error" title="Rifa cancelada">
@@ -178,10 +185,30 @@ function RaffleDetail({ raffle, signedIn, receivedAt }: { raffle: Raffle; signed
         </MascotTip>
       ) : null}
       <div className="page-list">
-        <ListRow sprite="economia/estrella" title="Fotos y video" subtitle={raffle.prizeValueCents ? 'Premio y valor comercial' : 'Conoce el premio'} href={`${base}/premio`} />
-        <ListRow sprite="economia/objetivo" title="Método de sorteo" subtitle={raffleDrawMethodLabels[raffle.drawMethod] ?? raffle.drawMethod} href={`${base}/verificar`} />
-        <ListRow sprite="economia/llave" title="Reglamento y autorización" subtitle={`Límite ${raffle.maxPerUser} boletos por persona`} href={`${base}/reglamento`} />
-        <ListRow sprite="economia/boletos-pila" title="Boletos vendidos" subtitle="Identidad parcialmente oculta" href={`${base}/vendidos`} />
+        <ListRow
+          sprite="economia/estrella"
+          title="Fotos y video"
+          subtitle={raffle.prizeValueCents ? 'Premio y valor comercial' : 'Conoce el premio'}
+          href={`${base}/premio`}
+        />
+        <ListRow
+          sprite="economia/objetivo"
+          title="Método de sorteo"
+          subtitle={raffleDrawMethodLabels[raffle.drawMethod] ?? raffle.drawMethod}
+          href={`${base}/verificar`}
+        />
+        <ListRow
+          sprite="economia/llave"
+          title="Reglamento y autorización"
+          subtitle={`Límite ${raffle.maxPerUser} boletos por persona`}
+          href={`${base}/reglamento`}
+        />
+        <ListRow
+          sprite="economia/boletos-pila"
+          title="Boletos vendidos"
+          subtitle="Identidad parcialmente oculta"
+          href={`${base}/vendidos`}
+        />
       </div>
       <Notice>
         Venta: {formatNumber(raffle.soldCount)} de {formatNumber(raffle.totalTickets)} boletos. Revisa el reglamento antes de participar.

@@ -43,8 +43,13 @@ describe('raffleTypeDescriptions', () => {
   });
 
   it('holds exactly the six types', () => {
-    expect(Object.keys(raffleTypeDescriptions).sort()).toEqual(
-      ['clasica', 'cupo', 'instantanea', 'multipremio', 'promocional', 'relampago'],
-    );
+    expect(Object.keys(raffleTypeDescriptions).sort()).toEqual([
+      'clasica',
+      'cupo',
+      'instantanea',
+      'multipremio',
+      'promocional',
+      'relampago',
+    ]);
   });
 });

@@ -79,7 +79,13 @@ export function RaffleListPage() {
         <label className="raffle-search">
           <Icon name="buscar" size={20} />
           <span className="sr-only">Buscar premio</span>
-          <input className="field anim" type="search" placeholder="Buscar premio" value={search} onChange={(event) => setSearch(event.target.value)} />
+          <input
+            className="field anim"
+            type="search"
+            placeholder="Buscar premio"
+            value={search}
+            onChange={(event) => setSearch(event.target.value)}
+          />
         </label>
         <div className="page-wrap">
           <Button
@@ -161,8 +167,20 @@ export function RaffleListPage() {
         <div className="raffle-sheet">
           <ChoiceGroup label="Tipo" options={SHEET_TYPES} value={working.tipo} onChange={(tipo) => edit({ tipo })} />
           <div className="page-grid">
-            <TextField label="Precio desde (US$)" inputMode="decimal" placeholder="0" value={working.desde} onChange={(event) => edit({ desde: event.target.value })} />
-            <TextField label="Precio hasta (US$)" inputMode="decimal" placeholder="20" value={working.hasta} onChange={(event) => edit({ hasta: event.target.value })} />
+            <TextField
+              label="Precio desde (US$)"
+              inputMode="decimal"
+              placeholder="0"
+              value={working.desde}
+              onChange={(event) => edit({ desde: event.target.value })}
+            />
+            <TextField
+              label="Precio hasta (US$)"
+              inputMode="decimal"
+              placeholder="20"
+              value={working.hasta}
+              onChange={(event) => edit({ hasta: event.target.value })}
+            />
           </div>
           <ChoiceGroup label="Estado" options={STATES} value={working.estado} onChange={(estado) => edit({ estado })} />
           <ChoiceGroup label="Orden" options={ORDERS} value={working.orden} onChange={(orden) => edit({ orden })} />
@@ -172,13 +190,29 @@ export function RaffleListPage() {
   );
 }
 
-function ChoiceGroup<T extends string>({ label, options, value, onChange }: { label: string; options: { value: T; label: string }[]; value: T; onChange: (value: T) => void }) {
+function ChoiceGroup<T extends string>({
+  label,
+  options,
+  value,
+  onChange,
+}: {
+  label: string;
+  options: { value: T; label: string }[];
+  value: T;
+  onChange: (value: T) => void;
+}) {
   return (
     <fieldset className="raffle-choices">
       <legend className="form-label">{label}</legend>
       <div className="page-wrap">
         {options.map((option) => (
-          <button key={option.value || 'todas'} type="button" className="raffle-chip anim" aria-pressed={option.value === value} onClick={() => onChange(option.value)}>
+          <button
+            key={option.value || 'todas'}
+            type="button"
+            className="raffle-chip anim"
+            aria-pressed={option.value === value}
+            onClick={() => onChange(option.value)}
+          >
             {option.label}
           </button>
         ))}

@@ -14,7 +14,10 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('RaffleDetailPage', () => {
   it('sends a visitor to sign up from the buy buttons and counts no visit', async () => {
-    const { api } = renderRafflePage(RaffleDetailPage, { params: { code: 'R-1' }, routes: { 'GET /api/rifas/R-1': { body: raffle({ packages: [{ size: 5, discountPct: 0 }] }) } } });
+    const { api } = renderRafflePage(RaffleDetailPage, {
+      params: { code: 'R-1' },
+      routes: { 'GET /api/rifas/R-1': { body: raffle({ packages: [{ size: 5, discountPct: 0 }] }) } },
+    });
     // the first render of the file also loads the page's modules
     expect(await screen.findByRole('link', { name: 'Elegir números' })).toHaveAttribute('href', '/registro');
     expect(screen.getByRole('link', { name: 'Elegir un paquete' })).toHaveAttribute('href', '/registro');
@@ -22,7 +25,10 @@ describe('RaffleDetailPage', () => {
   });
 
   it('names a raffle that does not exist and leads to the raffles, without a retry', async () => {
-    renderRafflePage(RaffleDetailPage, { params: { code: 'RF-X' }, routes: { 'GET /api/rifas/RF-X': refusal(404, 'no_encontrado', 'Esa rifa no existe.') } });
+    renderRafflePage(RaffleDetailPage, {
+      params: { code: 'RF-X' },
+      routes: { 'GET /api/rifas/RF-X': refusal(404, 'no_encontrado', 'Esa rifa no existe.') },
+    });
     expect(await screen.findByRole('heading', { name: 'Esa rifa no existe.' }, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Ver rifas' })).toHaveAttribute('href', '/rifas');
     expect(screen.queryByRole('button', { name: 'Intentar de nuevo' })).not.toBeInTheDocument();
@@ -45,7 +51,11 @@ describe('RaffleDetailPage', () => {
     [{ status: 'cerrada' }, ['Ir al sorteo en vivo'], ['Elegir números']],
     [{ status: 'cancelada' }, [], ['Elegir números']],
   ] as [Partial<Raffle>, string[], string[]][])('for %j offers %j and not %j', async (fields, shown, hidden) => {
-    renderRafflePage(RaffleDetailPage, { params: { code: 'R-1' }, me: player(), routes: { 'GET /api/rifas/R-1': { body: raffle(fields) } } });
+    renderRafflePage(RaffleDetailPage, {
+      params: { code: 'R-1' },
+      me: player(),
+      routes: { 'GET /api/rifas/R-1': { body: raffle(fields) } },
+    });
     await screen.findByRole('link', { name: 'Verificar sorteo' });
     for (const name of shown) expect(screen.getByRole('link', { name })).toBeInTheDocument();
     for (const name of hidden) expect(screen.queryByRole('link', { name })).toBeNull();
@@ -62,7 +72,10 @@ describe('RaffleNumbersPage', () => {
     const { user } = renderRafflePage(RaffleNumbersPage, {
       params: { code: 'R-1' },
       me: player(),
-      routes: { ...routes, 'POST /api/rifas/R-1/apartar': refusal(409, 'numeros_ocupados', 'Algunos números ya no están libres.', { busy: [2, 4] }) },
+      routes: {
+        ...routes,
+        'POST /api/rifas/R-1/apartar': refusal(409, 'numeros_ocupados', 'Algunos números ya no están libres.', { busy: [2, 4] }),
+      },
     });
     for (const n of [1, 2, 4, 5, 6]) await user.click(await screen.findByRole('button', { name: `Número ${n}` }));
     await user.click(screen.getByRole('button', { name: 'Apartar y continuar' }));
@@ -80,7 +93,11 @@ describe('RaffleNumbersPage', () => {
   });
 
   it('offers no picking on a raffle whose sale ended', async () => {
-    renderRafflePage(RaffleNumbersPage, { params: { code: 'R-1' }, me: player(), routes: { 'GET /api/rifas/R-1': { body: raffle({ status: 'sorteada' }) } } });
+    renderRafflePage(RaffleNumbersPage, {
+      params: { code: 'R-1' },
+      me: player(),
+      routes: { 'GET /api/rifas/R-1': { body: raffle({ status: 'sorteada' }) } },
+    });
     expect(await screen.findByText('Esta rifa ya no está en venta')).toBeInTheDocument();
     expect(screen.queryByRole('group', { name: 'Números' })).toBeNull();
   });
@@ -106,7 +123,11 @@ describe('RaffleCheckoutPage', () => {
     renderRafflePage(RaffleCheckoutPage, {
       params: { order: 'OR-1' },
       me: player(balances),
-      routes: { 'GET /api/rifas/ordenes/OR-1': { body: order(fields) }, 'GET /api/pagos/metodos': { body: methods }, 'GET /api/gamificacion/cupones': { body: coupons } },
+      routes: {
+        'GET /api/rifas/ordenes/OR-1': { body: order(fields) },
+        'GET /api/pagos/metodos': { body: methods },
+        'GET /api/gamificacion/cupones': { body: coupons },
+      },
     });
 
   it('counts the bonus with the balance, and links a recharge of what is missing', async () => {
@@ -117,7 +138,10 @@ describe('RaffleCheckoutPage', () => {
     const short = open({ saldo: 300, bono: 100 });
     await short.user.click(await screen.findByRole('button', { name: 'Elegir cómo pagar' }));
     expect(await screen.findByText('Te faltan US$ 0,50')).toBeInTheDocument();
-    expect(screen.getByRole('link', { name: 'Recargar' })).toHaveAttribute('href', '/billetera/recargar?monto=50&volver=%2Frifas%2Fcompra%2FOR-1');
+    expect(screen.getByRole('link', { name: 'Recargar' })).toHaveAttribute(
+      'href',
+      '/billetera/recargar?monto=50&volver=%2Frifas%2Fcompra%2FOR-1',
+    );
   });
 
   it('shows a coupon below its minimum disabled', async () => {
@@ -164,7 +188,11 @@ describe('TicketPage', () => {
     ['accepts', () => Promise.resolve(), 1],
     ['refuses', () => Promise.reject(new Error('no')), 0],
   ])('announces the copied link only when the clipboard %s', async (_case, writeText, toasts) => {
-    const { user } = renderRafflePage(TicketPage, { params: { id: 'bo1' }, me: player(), routes: { 'GET /api/rifas/boletos/bo1': { body: ticket } } });
+    const { user } = renderRafflePage(TicketPage, {
+      params: { id: 'bo1' },
+      me: player(),
+      routes: { 'GET /api/rifas/boletos/bo1': { body: ticket } },
+    });
     // after the setup of user events, which puts a clipboard of its own in place
     Object.defineProperty(navigator, 'clipboard', { value: { writeText: vi.fn(writeText) }, configurable: true });
     await user.click(await screen.findByRole('button', { name: 'Copiar enlace de verificación' }));
@@ -203,11 +231,17 @@ describe('PrizeClaimPage', () => {
     await user.type(screen.getByLabelText('Dirección o ciudad de entrega'), 'Caracas');
     await user.click(screen.getByRole('button', { name: 'Enviar mis datos' }));
     expect(await screen.findByText('Recibimos tus datos. El operador te contactará para coordinar la entrega.')).toBeInTheDocument();
-    expect(api.sent('POST /api/rifas/premios/pr1/reclamar')).toEqual([{ fullName: 'Rosa Pérez', document: 'V-1', phone: '0414', address: 'Caracas', preferredContact: 'whatsapp' }]);
+    expect(api.sent('POST /api/rifas/premios/pr1/reclamar')).toEqual([
+      { fullName: 'Rosa Pérez', document: 'V-1', phone: '0414', address: 'Caracas', preferredContact: 'whatsapp' },
+    ]);
   });
 
   it('shows a money prize as credited, without the form', async () => {
-    renderRafflePage(PrizeClaimPage, { params: { id: 'pr1' }, me: player(), routes: { 'GET /api/rifas/premios': { body: [prize({ prizeKind: 'saldo', prizeAmount: 2_500 })] } } });
+    renderRafflePage(PrizeClaimPage, {
+      params: { id: 'pr1' },
+      me: player(),
+      routes: { 'GET /api/rifas/premios': { body: [prize({ prizeKind: 'saldo', prizeAmount: 2_500 })] } },
+    });
     expect(await screen.findByText('Premio acreditado')).toBeInTheDocument();
     expect(screen.getByText('US$ 25,00')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Enviar mis datos' })).toBeNull();

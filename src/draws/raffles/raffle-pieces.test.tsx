@@ -60,7 +60,9 @@ describe('raffle cards', () => {
 
   it('counts down to a flash raffle only when it has a time', () => {
     vi.stubGlobal('fetch', vi.fn(stubApi({}).fetch));
-    const { container, rerender } = render(<RaffleListCard raffle={card({ type: 'relampago', drawAt: null })} lit={false} />, { wrapper: queryWrapper(testQueryClient()) });
+    const { container, rerender } = render(<RaffleListCard raffle={card({ type: 'relampago', drawAt: null })} lit={false} />, {
+      wrapper: queryWrapper(testQueryClient()),
+    });
     expect(container.querySelector('.countdown')).toBeNull();
     rerender(<RaffleListCard raffle={card({ type: 'relampago', drawAt: new Date(Date.now() + 3_600_000).toISOString() })} lit={false} />);
     expect(container.querySelector('.countdown')).not.toBeNull();
@@ -73,13 +75,35 @@ describe('TicketNumberGrid', () => {
     [9_999, '0001', '0050'],
     [10_000, '00001', '00050'],
   ])('writes 1 to 50 of a raffle of %d tickets as %s to %s', (totalTickets, first, last) => {
-    render(<TicketNumberGrid from={1} to={50} raffle={{ numberStart: 1, totalTickets }} sold={none} reserved={none} mine={none} selected={none} onToggle={() => {}} />);
+    render(
+      <TicketNumberGrid
+        from={1}
+        to={50}
+        raffle={{ numberStart: 1, totalTickets }}
+        sold={none}
+        reserved={none}
+        mine={none}
+        selected={none}
+        onToggle={() => {}}
+      />,
+    );
     const buttons = screen.getAllByRole('button');
     expect([buttons[0].textContent, buttons[49].textContent, buttons.length]).toEqual([first, last, 50]);
   });
 
   it('shows nothing for a range that ends before it starts', () => {
-    render(<TicketNumberGrid from={5} to={4} raffle={{ numberStart: 1, totalTickets: 10 }} sold={none} reserved={none} mine={none} selected={none} onToggle={() => {}} />);
+    render(
+      <TicketNumberGrid
+        from={5}
+        to={4}
+        raffle={{ numberStart: 1, totalTickets: 10 }}
+        sold={none}
+        reserved={none}
+        mine={none}
+        selected={none}
+        onToggle={() => {}}
+      />,
+    );
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });

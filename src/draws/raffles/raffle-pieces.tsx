@@ -14,7 +14,17 @@ export const progressPercent = (progress: number) => Math.floor(Math.max(0, prog
 
 type Prize = Pick<Raffle, 'prizeTitle' | 'prizeSprite'>;
 
-export function RafflePrizeImage({ raffle, media, size = 160, style }: { raffle: Prize; media?: RaffleMedia | null; size?: number; style?: CSSProperties }) {
+export function RafflePrizeImage({
+  raffle,
+  media,
+  size = 160,
+  style,
+}: {
+  raffle: Prize;
+  media?: RaffleMedia | null;
+  size?: number;
+  style?: CSSProperties;
+}) {
   if (media?.url && media.kind === 'foto') {
     return (
       <img
@@ -31,7 +41,11 @@ export function RafflePrizeImage({ raffle, media, size = 160, style }: { raffle:
   return <Sprite name={raffle.prizeSprite || DEFAULT_PRIZE_SPRITE} size={size} alt={raffle.prizeTitle} />;
 }
 
-const PILL_TONES: Partial<Record<Raffle['type'], 'coral' | 'gold' | 'turq'>> = { relampago: 'coral', instantanea: 'gold', promocional: 'turq' };
+const PILL_TONES: Partial<Record<Raffle['type'], 'coral' | 'gold' | 'turq'>> = {
+  relampago: 'coral',
+  instantanea: 'gold',
+  promocional: 'turq',
+};
 
 export function RaffleTypePill({ raffle }: { raffle: Pick<Raffle, 'type' | 'typeName'> }) {
   return <Pill tone={PILL_TONES[raffle.type] ?? 'neutral'}>{raffle.typeName}</Pill>;
@@ -55,7 +69,12 @@ export function RaffleCardFrame({ lit, children }: { lit: boolean; children?: Re
 export function RaffleListCard({ raffle, lit }: { raffle: RaffleCard; lit: boolean }) {
   const percent = progressPercent(raffle.progress);
   return (
-    <AppLink href={`/rifas/${encodeURIComponent(raffle.code)}`} prefetch={false} className="raffle-list-link" aria-label={raffle.prizeTitle}>
+    <AppLink
+      href={`/rifas/${encodeURIComponent(raffle.code)}`}
+      prefetch={false}
+      className="raffle-list-link"
+      aria-label={raffle.prizeTitle}
+    >
       <RaffleCardFrame lit={lit}>
         <div className="raffle-list-card card">
           <div className="raffle-list-picture">
@@ -67,7 +86,11 @@ export function RaffleListCard({ raffle, lit }: { raffle: RaffleCard; lit: boole
               {raffle.type === 'relampago' && raffle.drawAt ? <Countdown to={raffle.drawAt} className="raffle-coral" /> : null}
             </div>
             <strong className="raffle-one-line">{raffle.prizeTitle}</strong>
-            {raffle.type === 'promocional' ? <span className="page-muted">{PROMO_PRICE_TEXT}</span> : <Money cents={raffle.ticketPriceCents} inline />}
+            {raffle.type === 'promocional' ? (
+              <span className="page-muted">{PROMO_PRICE_TEXT}</span>
+            ) : (
+              <Money cents={raffle.ticketPriceCents} inline />
+            )}
             <ProgressBar value={raffle.progress} label={`${percent}%`} name="Boletos vendidos" />
           </div>
         </div>

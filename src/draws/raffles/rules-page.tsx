@@ -40,31 +40,35 @@ function RulesSheet({ raffle }: { raffle: Raffle }) {
 
   return (
     <div className="page-stack">
-        <Card className="page-card">
-          <DefinitionList items={rows} />
-        </Card>
-        <Card className="page-card">
-          <strong>Condiciones</strong>
-          <p className="raffle-pre">{raffle.rules}</p>
-        </Card>
-        {legalDataMissing(raffle, operator) ? <Notice tone="warn">La ficha final deberá publicar los datos reales del operador y su autorización.</Notice> : null}
-        <div className="page-grid">
-          <Button
-            variant="secondary"
-            icon="descargar"
-            onClick={() => downloadViaLink(`reglamento-${raffle.code}.txt`, new Blob([rulesText(raffle)], { type: 'text/plain;charset=utf-8' }))}
-          >
-            Descargar reglamento
-          </Button>
-          <Button variant="secondary" icon="seguridad" href={`${base}/verificar`}>
-            Ver huella
-          </Button>
-        </div>
-        {raffle.status === 'en_venta' ? (
-          <Button size="lg" full href={`${base}/numeros`}>
-            Entendido, elegir números
-          </Button>
-        ) : null}
+      <Card className="page-card">
+        <DefinitionList items={rows} />
+      </Card>
+      <Card className="page-card">
+        <strong>Condiciones</strong>
+        <p className="raffle-pre">{raffle.rules}</p>
+      </Card>
+      {legalDataMissing(raffle, operator) ? (
+        <Notice tone="warn">La ficha final deberá publicar los datos reales del operador y su autorización.</Notice>
+      ) : null}
+      <div className="page-grid">
+        <Button
+          variant="secondary"
+          icon="descargar"
+          onClick={() =>
+            downloadViaLink(`reglamento-${raffle.code}.txt`, new Blob([rulesText(raffle)], { type: 'text/plain;charset=utf-8' }))
+          }
+        >
+          Descargar reglamento
+        </Button>
+        <Button variant="secondary" icon="seguridad" href={`${base}/verificar`}>
+          Ver huella
+        </Button>
+      </div>
+      {raffle.status === 'en_venta' ? (
+        <Button size="lg" full href={`${base}/numeros`}>
+          Entendido, elegir números
+        </Button>
+      ) : null}
     </div>
   );
 }

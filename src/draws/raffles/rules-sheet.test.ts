@@ -3,7 +3,9 @@ import { fallbackText, legalDataMissing, rulesText, runlotOf } from './rules-she
 
 describe('rulesText', () => {
   it('writes the title, the conditions and the fingerprint, or a dash without one', () => {
-    expect(rulesText({ code: 'R-1', title: 'Moto', rules: 'Uno\nDos', serverSeedHash: 'ab' })).toBe('REGLAMENTO · Moto (R-1)\n\nUno\nDos\n\nHuella del sorteo (SHA-256): ab');
+    expect(rulesText({ code: 'R-1', title: 'Moto', rules: 'Uno\nDos', serverSeedHash: 'ab' })).toBe(
+      'REGLAMENTO · Moto (R-1)\n\nUno\nDos\n\nHuella del sorteo (SHA-256): ab',
+    );
     expect(rulesText({ code: 'R-1', title: 'Moto', rules: '', serverSeedHash: '' })).toContain('(SHA-256): —');
   });
 });

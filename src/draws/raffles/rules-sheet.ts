@@ -5,7 +5,13 @@ type RulesRaffle = Pick<Raffle, 'code' | 'title' | 'rules' | 'serverSeedHash'>;
 
 /** The downloadable rules: title, conditions and the draw's published fingerprint. */
 export function rulesText(raffle: RulesRaffle): string {
-  return [`REGLAMENTO · ${raffle.title} (${raffle.code})`, '', raffle.rules, '', `Huella del sorteo (SHA-256): ${raffle.serverSeedHash || '—'}`].join('\n');
+  return [
+    `REGLAMENTO · ${raffle.title} (${raffle.code})`,
+    '',
+    raffle.rules,
+    '',
+    `Huella del sorteo (SHA-256): ${raffle.serverSeedHash || '—'}`,
+  ].join('\n');
 }
 
 export function fallbackText(raffle: Pick<Raffle, 'minSalePct' | 'fallbackPolicy' | 'extensionDays'>): string {

@@ -4,7 +4,10 @@ import type { Raffle } from '../../core/queries/raffles';
 import type { StubAnswer } from '../../core/testing/fetch-stub';
 import { renderPage, signedOut } from '../../ui/testing/render-page';
 
-export const refusal = (status: number, code: string, message: string, details?: unknown) => ({ status, body: { error: { code, message, details } } });
+export const refusal = (status: number, code: string, message: string, details?: unknown) => ({
+  status,
+  body: { error: { code, message, details } },
+});
 
 export const player = (balances: Partial<Player['balances']> = {}): Partial<Player> => ({
   id: 'j1',
@@ -59,7 +62,9 @@ export function renderRafflePage(Page: ComponentType, { path = '/', params = {},
     params,
     routes: {
       'GET /api/yo': me ? { body: me } : signedOut,
-      'GET /api/publico/config': { body: { brand: { name: 'Quevrix', mascotEnabled: true }, modules: {}, operator: { legalName: 'Operador C.A.', rif: 'J-1' } } },
+      'GET /api/publico/config': {
+        body: { brand: { name: 'Quevrix', mascotEnabled: true }, modules: {}, operator: { legalName: 'Operador C.A.', rif: 'J-1' } },
+      },
       ...routes,
     },
   });

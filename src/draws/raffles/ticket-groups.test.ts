@@ -3,7 +3,8 @@ import type { RaffleTicket } from '../../core/queries/raffles';
 import { formatDateTime } from '../../ui/dates';
 import { groupStateLine, groupTickets } from './ticket-groups';
 
-const raffle = (code: string, fields: Partial<RaffleTicket['raffle']> = {}) => ({ code, title: code, status: 'en_venta', type: 'clasica', ...fields }) as RaffleTicket['raffle'];
+const raffle = (code: string, fields: Partial<RaffleTicket['raffle']> = {}) =>
+  ({ code, title: code, status: 'en_venta', type: 'clasica', ...fields }) as RaffleTicket['raffle'];
 const ticket = (id: string, code: string) => ({ id, number: 1, label: id, raffle: raffle(code) }) as RaffleTicket;
 
 describe('groupTickets', () => {

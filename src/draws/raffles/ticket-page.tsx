@@ -31,7 +31,9 @@ function legalRows(ticket: RaffleTicketDetail): [string, ReactNode][] {
   const { legal } = ticket;
   // The commitment of an electronic draw, as published when this ticket was sold.
   const hash: [string, ReactNode][] =
-    legal.drawMethod === 'electronico' && legal.serverSeedHash ? [['Huella del sorteo (SHA-256)', <code className="raffle-hash">{legal.serverSeedHash}</code>]] : [];
+    legal.drawMethod === 'electronico' && legal.serverSeedHash
+      ? [['Huella del sorteo (SHA-256)', <code className="raffle-hash">{legal.serverSeedHash}</code>]]
+      : [];
   return [
     ['RUNLOT', legal.runlot || 'Por publicar'],
     ['Autorización', legal.authorization || 'Por publicar'],
@@ -90,10 +92,18 @@ function TicketView({ ticket, brand }: { ticket: RaffleTicketDetail; brand: stri
           <strong>Recibe tus boletos</strong>
           <p className="page-muted raffle-small">Guárdalo por WhatsApp o correo. El código QR permite verificarlo en cualquier momento.</p>
           {/* outside addresses: plain links, the in-app link keeps to the client's own paths */}
-          <a className={buttonClassName({ variant: 'turq', full: true })} href={`${WHATSAPP_SHARE}?text=${encodeURIComponent(share)}`} target="_blank" rel="noopener noreferrer">
+          <a
+            className={buttonClassName({ variant: 'turq', full: true })}
+            href={`${WHATSAPP_SHARE}?text=${encodeURIComponent(share)}`}
+            target="_blank"
+            rel="noopener noreferrer"
+          >
             Enviar por WhatsApp
           </a>
-          <a className={buttonClassName({ variant: 'secondary', full: true })} href={`mailto:?subject=${encodeURIComponent(`Mi boleto ${ticket.label}`)}&body=${encodeURIComponent(share)}`}>
+          <a
+            className={buttonClassName({ variant: 'secondary', full: true })}
+            href={`mailto:?subject=${encodeURIComponent(`Mi boleto ${ticket.label}`)}&body=${encodeURIComponent(share)}`}
+          >
             Enviar por correo
           </a>
           <Button variant="secondary" full icon="copiar" onClick={() => void copy()}>

@@ -35,7 +35,11 @@ export function MyTicketsPage() {
     );
   }
   return (
-    <AppShell back={raffle ? `/rifas/${encodeURIComponent(raffle)}` : '/rifas'} title="Mis boletos" subtitle="Cada boleto se guarda aquí con su código QR.">
+    <AppShell
+      back={raffle ? `/rifas/${encodeURIComponent(raffle)}` : '/rifas'}
+      title="Mis boletos"
+      subtitle="Cada boleto se guarda aquí con su código QR."
+    >
       <div className="page-stack">
         {raffle ? null : <SegmentedTabs ariaLabel="Filtro" options={TABS} value={tab} onChange={setTab} />}
         {tickets.isPending ? (
@@ -64,7 +68,11 @@ export function MyTicketsPage() {
                 {group.tickets.map((ticket) => {
                   const star = Boolean(ticket.won || ticket.instantPrize);
                   return (
-                    <AppLink key={ticket.id} href={`/rifas/boletos/${encodeURIComponent(ticket.id)}`} className={classNames('raffle-chip raffle-ticket-chip tabular', star && 'raffle-chip-gold')}>
+                    <AppLink
+                      key={ticket.id}
+                      href={`/rifas/boletos/${encodeURIComponent(ticket.id)}`}
+                      className={classNames('raffle-chip raffle-ticket-chip tabular', star && 'raffle-chip-gold')}
+                    >
                       {ticket.label}
                       {star ? ' ★' : ''}
                     </AppLink>

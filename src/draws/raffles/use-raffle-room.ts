@@ -2,7 +2,10 @@ import { useRealtimeRoom } from '../../core/realtime';
 import { useRaffleReread, type Raffle } from '../../core/queries/raffles';
 
 /** Follows the raffle's room while shown; `onResult` hears the draw's result. */
-export function useRaffleRoom(raffle: Pick<Raffle, 'id' | 'code'> | undefined, handlers: { onNumbers?: () => void; onResult?: () => void } = {}) {
+export function useRaffleRoom(
+  raffle: Pick<Raffle, 'id' | 'code'> | undefined,
+  handlers: { onNumbers?: () => void; onResult?: () => void } = {},
+) {
   const reread = useRaffleReread(raffle?.code);
   useRealtimeRoom(raffle ? `rifa:${raffle.id}` : null, {
     'rifa:avance': () => {

@@ -7,7 +7,13 @@ import { BalloonBoard } from './balloon-board';
 vi.mock('../../ui/sound', () => ({ playSound: vi.fn() }));
 beforeEach(() => vi.mocked(playSound).mockClear());
 
-const state = (fields: Partial<BalloonState> = {}): BalloonState => ({ difficulty: 'medio', pumps: 0, multiplier: 1, next: 1.0795, ...fields });
+const state = (fields: Partial<BalloonState> = {}): BalloonState => ({
+  difficulty: 'medio',
+  pumps: 0,
+  multiplier: 1,
+  next: 1.0795,
+  ...fields,
+});
 
 describe('BalloonBoard without WebGL', () => {
   it('plays nothing on the first drawing of a resumed round, then inflar on a pump and estallido on the burst', async () => {

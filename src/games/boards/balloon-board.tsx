@@ -16,7 +16,6 @@ export interface BalloonBoardProps {
   onPump?: () => void;
 }
 
-
 const PRESS_MS = 160;
 
 export function balloonBadge(state: BalloonState, finished: boolean, multiplier: number): { big: string; small: string; tone: string } {
@@ -59,7 +58,12 @@ export function BalloonBoard({ state, finished, multiplier, canPump = false, onP
   if (mode !== '2d') {
     const pumpable = canPump && !!onPump;
     return (
-      <div className={classNames('balloon-board balloon-board-3d', popped && 'fx-shake')} data-testid="balloon-board" data-state={dataState} data-render="3d">
+      <div
+        className={classNames('balloon-board balloon-board-3d', popped && 'fx-shake')}
+        data-testid="balloon-board"
+        data-state={dataState}
+        data-render="3d"
+      >
         {Scene ? (
           <Scene
             pumps={state.pumps}

@@ -8,7 +8,18 @@ const c = (rank: number, suit: PlayingCard['suit'] = 'pica'): PlayingCard => ({ 
 const pays = blackjackPays(0.95);
 const live = (fields: Partial<BlackjackState>, finished = false): LiveRound => ({
   bet: 10,
-  state: { player: [c(10), c(6)], dealer: [c(10)], next: 4, playerTotal: 16, playerSoft: false, dealerTotal: null, autoFinish: false, result: 'jugando', pays, ...fields },
+  state: {
+    player: [c(10), c(6)],
+    dealer: [c(10)],
+    next: 4,
+    playerTotal: 16,
+    playerSoft: false,
+    dealerTotal: null,
+    autoFinish: false,
+    result: 'jugando',
+    pays,
+    ...fields,
+  },
   secret: null,
   finished,
   multiplier: 0,
@@ -26,9 +37,21 @@ describe('BlackjackBoard without WebGL', () => {
   });
 
   it.each([
-    ['an ace up, hole card down', live({ player: [c(1), c(6)], dealer: [c(1)], playerTotal: 17, playerSoft: true }), 'Crupier · 11 + ?', 'Tú · 17 (suave)', true],
+    [
+      'an ace up, hole card down',
+      live({ player: [c(1), c(6)], dealer: [c(1)], playerTotal: 17, playerSoft: true }),
+      'Crupier · 11 + ?',
+      'Tú · 17 (suave)',
+      true,
+    ],
     ['a hard 21 after a hit', live({ player: [c(1), c(6), c(4)], playerTotal: 21, playerSoft: true }), 'Crupier · 10 + ?', 'Tú · 21', true],
-    ['a bust', live({ player: [c(10), c(6), c(9)], dealer: [c(10), c(7)], playerTotal: 25, dealerTotal: 17, result: 'se-paso' }, true), 'Crupier · 17', 'Tú · 25', false],
+    [
+      'a bust',
+      live({ player: [c(10), c(6), c(9)], dealer: [c(10), c(7)], playerTotal: 25, dealerTotal: 17, result: 'se-paso' }, true),
+      'Crupier · 17',
+      'Tú · 25',
+      false,
+    ],
   ])('%s', async (_name, round, dealer, player, hole) => {
     render(<BlackjackBoard live={round} />);
     await screen.findByTestId('dealer-hand');
@@ -38,7 +61,11 @@ describe('BlackjackBoard without WebGL', () => {
   });
 
   it('shows the bust banner with the player total in coral', async () => {
-    render(<BlackjackBoard live={live({ player: [c(10), c(6), c(9)], dealer: [c(10), c(7)], playerTotal: 25, dealerTotal: 17, result: 'se-paso' }, true)} />);
+    render(
+      <BlackjackBoard
+        live={live({ player: [c(10), c(6), c(9)], dealer: [c(10), c(7)], playerTotal: 25, dealerTotal: 17, result: 'se-paso' }, true)}
+      />,
+    );
     expect(await screen.findByTestId('blackjack-banner')).toHaveTextContent('Te pasaste de 21');
     expect(screen.getByTestId('player-badge')).toHaveClass('blackjack-badge-coral');
   });

@@ -18,7 +18,6 @@ export interface BlackjackControlsProps {
   onMove: (move: 'pedir' | 'plantarse') => void;
 }
 
-
 export const blackjackResultTitles: Readonly<Record<Exclude<BlackjackResult, 'jugando'>, { text: string; tone: string }>> = {
   blackjack: { text: '¡Blackjack!', tone: 'gold' },
   gana: { text: '¡Ganaste la mano!', tone: 'gold' },
@@ -58,7 +57,12 @@ export function BlackjackBoard({ live }: BlackjackBoardProps) {
       data-render={mode === '2d' ? '2d' : '3d'}
     >
       {mode === '3d' && Scene ? (
-        <Scene player={state?.player ?? []} dealer={state?.dealer ?? []} holeHidden={badges?.holeHidden ?? false} reduced={prefersReducedMotion()} />
+        <Scene
+          player={state?.player ?? []}
+          dealer={state?.dealer ?? []}
+          holeHidden={badges?.holeHidden ?? false}
+          reduced={prefersReducedMotion()}
+        />
       ) : null}
       {mode === '2d' && state ? (
         <div className="blackjack-rows">

@@ -8,7 +8,13 @@ import { laneMultipliers, laneTraffic, stripLeft } from './crossing-layout';
 vi.mock('../../ui/sound', () => ({ playSound: vi.fn() }));
 beforeEach(() => vi.mocked(playSound).mockClear());
 
-const state = (fields: Partial<CrossingState> = {}): CrossingState => ({ difficulty: 'medio', lane: 0, multiplier: 1, next: 1.1176, ...fields });
+const state = (fields: Partial<CrossingState> = {}): CrossingState => ({
+  difficulty: 'medio',
+  lane: 0,
+  multiplier: 1,
+  next: 1.1176,
+  ...fields,
+});
 const label = (m: number) => `${Math.floor(10 * m)} monedas`;
 
 describe('crossing layout', () => {
@@ -50,7 +56,12 @@ describe('CrossingBoard without WebGL', () => {
     expect(playSound).toHaveBeenCalledWith('claxon');
     expect(screen.getByTestId('crossing-lane-4').querySelector('.crossing-hit-car')).not.toBeNull();
     expect(screen.getByTestId('crossing-lane-4').querySelector('.crossing-pill-dim')).not.toBeNull();
-    expect([1, 2, 3, 4].map((lane) => screen.getByTestId(`crossing-lane-${lane}`).querySelector('.crossing-cone') !== null)).toEqual([true, true, true, false]);
+    expect([1, 2, 3, 4].map((lane) => screen.getByTestId(`crossing-lane-${lane}`).querySelector('.crossing-cone') !== null)).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('marks the next lane in gold with what it pays, and twinkles the goal once reached', async () => {

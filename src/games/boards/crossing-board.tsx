@@ -17,7 +17,6 @@ export interface CrossingBoardProps {
   label: (multiplier: number) => string;
 }
 
-
 const scenePicture = (name: string): CSSProperties => ({ backgroundImage: `url(/assets/escenas/${name}.webp)` });
 
 /** A chick crosses twelve lanes one per move; each lane shows what it would pay. */
@@ -43,7 +42,12 @@ export function CrossingBoard({ state, finished, rtp, label }: CrossingBoardProp
     const current = state.lane > 0 && !view.hit ? mults[state.lane - 1] : 1;
     const tone = view.hit ? 'coral' : view.cashed ? 'turq' : 'dark';
     return (
-      <div className={classNames('crossing-board crossing-board-3d', view.hit && 'fx-shake')} data-testid="crossing-board" data-state={dataState} data-render="3d">
+      <div
+        className={classNames('crossing-board crossing-board-3d', view.hit && 'fx-shake')}
+        data-testid="crossing-board"
+        data-state={dataState}
+        data-render="3d"
+      >
         {Scene ? (
           <Scene
             lanes={crossingLanes}
@@ -61,7 +65,9 @@ export function CrossingBoard({ state, finished, rtp, label }: CrossingBoardProp
           </span>
           <span className="arcade-badge-small">{crossingCaption(state, view)}</span>
         </div>
-        {next !== null ? <span className="arcade-hint arcade-hint-centre">{`Siguiente carril: ${laneText(next)} · ${label(next)}`}</span> : null}
+        {next !== null ? (
+          <span className="arcade-hint arcade-hint-centre">{`Siguiente carril: ${laneText(next)} · ${label(next)}`}</span>
+        ) : null}
         {view.cashed ? <SparkleBurst size={64} className="arcade-sparkle-top" /> : null}
       </div>
     );
@@ -69,7 +75,12 @@ export function CrossingBoard({ state, finished, rtp, label }: CrossingBoardProp
 
   const chick = view.hit ? 'arcade/pollito-aplastado' : view.cashed ? 'arcade/pollito-feliz' : 'arcade/pollito';
   return (
-    <div className={classNames('crossing-board', view.hit && 'fx-shake')} data-testid="crossing-board" data-state={dataState} data-render="2d">
+    <div
+      className={classNames('crossing-board', view.hit && 'fx-shake')}
+      data-testid="crossing-board"
+      data-state={dataState}
+      data-render="2d"
+    >
       <p className="sr-only" aria-live="polite">
         {crossingCaption(state, view)}
       </p>
@@ -95,7 +106,12 @@ export function CrossingBoard({ state, finished, rtp, label }: CrossingBoardProp
                   <ArcadeSprite name="arcade/carro-rojo" width={54} />
                 </span>
               ) : null}
-              <span className={classNames('crossing-pill', passed ? 'crossing-pill-passed' : isNext ? 'crossing-pill-next' : 'crossing-pill-dim')}>
+              <span
+                className={classNames(
+                  'crossing-pill',
+                  passed ? 'crossing-pill-passed' : isNext ? 'crossing-pill-next' : 'crossing-pill-dim',
+                )}
+              >
                 {laneText(multiplier)}
               </span>
               {passed ? (

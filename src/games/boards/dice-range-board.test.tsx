@@ -8,7 +8,10 @@ import { DiceRangeBoard } from './dice-range-board';
 import { boardProps, expectRevealedAfter, reduceMotion, renderBoard, withBoardTimers } from './testing/board-props';
 
 const roll = (a: number, b: number) => ({ dice: [a, b], sum: a + b }) as DiceOutcome;
-const faces = () => within(screen.getByTestId('dice')).getAllByRole('img').map((img) => img.getAttribute('alt'));
+const faces = () =>
+  within(screen.getByTestId('dice'))
+    .getAllByRole('img')
+    .map((img) => img.getAttribute('alt'));
 const pressedSums = () =>
   within(screen.getByRole('group', { name: 'Rango de la suma' }))
     .getAllByRole('button', { pressed: true })

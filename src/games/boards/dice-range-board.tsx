@@ -85,7 +85,12 @@ export function DiceRangeBoard({ phase, params, setParams, outcome, rtp, onRevea
             type="button"
             aria-label={`Suma ${n}`}
             aria-pressed={inRange(n)}
-            className={classNames('dice-sum', inRange(n) && 'dice-sum-on', idle && anchor === n && 'dice-sum-anchor', landed && sum === n && 'dice-sum-hit')}
+            className={classNames(
+              'dice-sum',
+              inRange(n) && 'dice-sum-on',
+              idle && anchor === n && 'dice-sum-anchor',
+              landed && sum === n && 'dice-sum-hit',
+            )}
             onClick={() => tap(n)}
           >
             {n}

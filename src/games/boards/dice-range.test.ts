@@ -4,9 +4,18 @@ import { diceRangeLines, diceRangeOf, tapSum } from './dice-range';
 describe('dice range', () => {
   it.each([
     [{}, { min: 7, max: 12 }],
-    [{ min: 4, max: 9 }, { min: 4, max: 9 }],
-    [{ min: 1, max: 13 }, { min: 7, max: 12 }],
-    [{ min: 5.5, max: '9' }, { min: 7, max: 12 }],
+    [
+      { min: 4, max: 9 },
+      { min: 4, max: 9 },
+    ],
+    [
+      { min: 1, max: 13 },
+      { min: 7, max: 12 },
+    ],
+    [
+      { min: 5.5, max: '9' },
+      { min: 7, max: 12 },
+    ],
   ])('reads %o as %o', (params, range) => {
     expect(diceRangeOf(params)).toEqual(range);
   });

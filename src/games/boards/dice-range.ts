@@ -7,7 +7,8 @@ export interface DiceRange {
   max: number;
 }
 
-const sumOr = (value: unknown, fallback: number) => (Number.isInteger(value) && (value as number) >= 2 && (value as number) <= 12 ? (value as number) : fallback);
+const sumOr = (value: unknown, fallback: number) =>
+  Number.isInteger(value) && (value as number) >= 2 && (value as number) <= 12 ? (value as number) : fallback;
 
 export function diceRangeOf(params: RoundParams): DiceRange {
   return { min: sumOr(params.min, 7), max: sumOr(params.max, 12) };

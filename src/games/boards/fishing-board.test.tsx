@@ -12,7 +12,8 @@ import { fakeScene, resetFakeScene } from './testing/fake-scene';
 vi.mock('../../ui/sound', () => ({ playSound: vi.fn() }));
 vi.mock('../effects', async (original) => (await import('./testing/fake-scene')).withSceneStub(await original()));
 
-const caught = (fish: string, label: string, cm: number, multiplier: number) => ({ bait: 'lombriz', tierIndex: 0, fish, label, cm, multiplier }) as FishingOutcome;
+const caught = (fish: string, label: string, cm: number, multiplier: number) =>
+  ({ bait: 'lombriz', tierIndex: 0, fish, label, cm, multiplier }) as FishingOutcome;
 const boot = caught('bota', 'Bota vieja', 0, 0);
 const sardina = caught('sardina', 'Sardina', 15, 0.5);
 const vibrateSpy = vi.fn();
@@ -184,7 +185,16 @@ describe('fishing board drawing', () => {
   it('hands the scene the fight as it goes', async () => {
     resetFakeScene('3d');
     fight(caught('marlin', 'Pez espada', 200, 40));
-    expect(fakeScene.props).toMatchObject({ phase: 'revealing', stage: 'lucha', bait: 'lombriz', fish: 'marlin', big: true, pull: 4, reel: 0, reduced: false });
+    expect(fakeScene.props).toMatchObject({
+      phase: 'revealing',
+      stage: 'lucha',
+      bait: 'lombriz',
+      fish: 'marlin',
+      big: true,
+      pull: 4,
+      reel: 0,
+      reduced: false,
+    });
     tap(3);
     expect(fakeScene.props).toMatchObject({ reel: 3 / 9 });
     expect(screen.getByTestId('fishing-board')).toHaveAttribute('data-render', '3d');

@@ -124,7 +124,10 @@ export function FishingBoard({ phase, params, setParams, outcome, rtp, bet: stak
             </li>
           ))}
         </ul>
-        <p>La talla del pez es decorativa: el premio depende solo de la especie. Multiplicadores sobre tu jugada, antes de redondeos y límites.</p>
+        <p>
+          La talla del pez es decorativa: el premio depende solo de la especie. Multiplicadores sobre tu jugada, antes de redondeos y
+          límites.
+        </p>
       </details>
     </>
   );
@@ -149,7 +152,11 @@ export function FishingBoard({ phase, params, setParams, outcome, rtp, bet: stak
           {stage === 'lucha' ? <ReelMeter reeled={reeled} need={need} onReel={onReel} /> : null}
           {banner ? (
             <span
-              className={classNames('scene-pill scene-pill-top', catchShown && 'win-pop', catchShown && catchOf && catchOf.multiplier > 0 && 'scene-pill-gold')}
+              className={classNames(
+                'scene-pill scene-pill-top',
+                catchShown && 'win-pop',
+                catchShown && catchOf && catchOf.multiplier > 0 && 'scene-pill-gold',
+              )}
               style={catchShown ? { animationDelay: '300ms' } : undefined}
               data-testid="fishing-banner"
             >
@@ -200,7 +207,11 @@ export function FishingBoard({ phase, params, setParams, outcome, rtp, bet: stak
               <CatchSprite fish={catchOf.fish} width={catchOf.fish === 'marlin' || catchOf.fish === 'atun' ? 210 : 170} />
               {big ? <SparkleBurst name="efectos/resplandor" size={180} className="fishing-glow" /> : null}
             </span>
-            <span className={classNames('scene-pill win-pop', catchOf.multiplier > 0 && 'scene-pill-gold')} style={{ animationDelay: '300ms' }} data-testid="fishing-banner">
+            <span
+              className={classNames('scene-pill win-pop', catchOf.multiplier > 0 && 'scene-pill-gold')}
+              style={{ animationDelay: '300ms' }}
+              data-testid="fishing-banner"
+            >
               {banner}
             </span>
           </div>
@@ -216,4 +227,3 @@ function CatchSprite({ fish, width }: { fish: string; width: number }) {
   const name = catchSprite(fish);
   return <ArcadeSprite name={name} width={fish === 'bota' ? width * 0.62 : width} />;
 }
-

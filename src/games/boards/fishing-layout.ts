@@ -1,4 +1,13 @@
-import { fishSpecies, fishingBaitIds, fishingBaits, formatMultiplier, type FishingBaitId, type FishingOutcome, type PlayMode, type PrizeTier } from '../../fair';
+import {
+  fishSpecies,
+  fishingBaitIds,
+  fishingBaits,
+  formatMultiplier,
+  type FishingBaitId,
+  type FishingOutcome,
+  type PlayMode,
+  type PrizeTier,
+} from '../../fair';
 import { hasSprite } from '../../ui/sprites';
 import { chanceText, prizeAt } from './board-texts';
 

@@ -34,7 +34,10 @@ describe('HiLoBoard', () => {
     expect(screen.getByTestId('hilo-board')).toHaveClass('fx-shake');
     expect(screen.queryByRole('img', { name: 'Próxima carta' })).toBeNull();
     const entries = screen.getAllByRole('listitem');
-    expect(entries.map((entry) => entry.className)).toEqual([expect.stringContaining('hilo-entry-win'), expect.stringContaining('hilo-entry-lost')]);
+    expect(entries.map((entry) => entry.className)).toEqual([
+      expect.stringContaining('hilo-entry-win'),
+      expect.stringContaining('hilo-entry-lost'),
+    ]);
     expect(entries[0]).toHaveTextContent('↑');
     expect(screen.getByTestId('hilo-line')).toHaveTextContent('Aciertos: 1 · multiplicador 0,00x');
   });

@@ -19,6 +19,4 @@ export const HiLoBoard = board<HiLoBoardProps>(() => import('./hi-lo-board').the
 export const BalloonBoard = board<BalloonBoardProps>(() => import('./balloon-board').then((m) => m.BalloonBoard));
 export const CrossingBoard = board<CrossingBoardProps>(() => import('./crossing-board').then((m) => m.CrossingBoard));
 export const BlackjackBoard = board<BlackjackBoardProps>(() => import('./blackjack-board').then((m) => m.BlackjackBoard));
-export const BlackjackControls = board<BlackjackControlsProps>(() =>
-  import('./blackjack-board').then((m) => m.BlackjackControls),
-);
+export const BlackjackControls = board<BlackjackControlsProps>(() => import('./blackjack-board').then((m) => m.BlackjackControls));

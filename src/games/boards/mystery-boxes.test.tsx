@@ -65,7 +65,14 @@ describe('MysteryBoxes', () => {
   it('opens every box on its label, the chosen prize with halo and sparkle', () => {
     renderBoxes({ choice: 0, opened: true, boxes: [gem, empty, star] });
     expect(boxes().map((box) => box.textContent)).toEqual(['Premio doble', 'Caja vacía', 'Media jugada']);
-    expect(pictures(0)).toEqual(expect.arrayContaining(['/assets/cajas/halo.webp', '/assets/cajas/caja-abierta.webp', '/assets/economia/gema.webp', '/assets/cajas/destello.webp']));
+    expect(pictures(0)).toEqual(
+      expect.arrayContaining([
+        '/assets/cajas/halo.webp',
+        '/assets/cajas/caja-abierta.webp',
+        '/assets/economia/gema.webp',
+        '/assets/cajas/destello.webp',
+      ]),
+    );
     // The others show their prize without halo or sparkle, a little later.
     expect(pictures(2)).toEqual(['/assets/cajas/caja-abierta.webp', '/assets/cajas/tapa.webp', '/assets/economia/estrella.webp']);
     const lids = document.querySelectorAll<HTMLElement>('.mystery-box-lid');

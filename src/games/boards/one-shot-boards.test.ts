@@ -10,17 +10,17 @@ const rows: [id: string, defaults: RoundParams, action: string, blocked: Blocked
   ['tragamonedas', {}, 'Girar carretes', null, {}],
   ['plinko', { rows: 12, risk: 'medio' }, 'Soltar la bola', null, {}],
   ['dados', { min: 7, max: 12 }, 'Lanzar dados', [{ min: 2, max: 12 }, 'Elige un rango más corto'], {}],
-  [
-    'ruleta-rapida',
-    {},
-    'Girar ruleta',
-    [{}, 'Elige tu apuesta: número, color o par/impar'],
-    { bet: { type: 'color', value: 'azul' } },
-  ],
+  ['ruleta-rapida', {}, 'Girar ruleta', [{}, 'Elige tu apuesta: número, color o par/impar'], { bet: { type: 'color', value: 'azul' } }],
   ['carrera', {}, 'Empezar carrera', [{}, 'Elige tu corredor'], { runner: 1 }],
   ['pesca', { bait: 'lombriz' }, 'Lanzar el anzuelo', null, { bait: 'altamar' }],
   ['tesoro', {}, 'Girar carretes', null, {}],
-  ['sic-bo', { bet: { type: 'pequeno' } }, 'Agitar y lanzar', [{ bet: undefined }, 'Elige tu apuesta'], { bet: { type: 'combinacion', value: [2, 5] } }],
+  [
+    'sic-bo',
+    { bet: { type: 'pequeno' } },
+    'Agitar y lanzar',
+    [{ bet: undefined }, 'Elige tu apuesta'],
+    { bet: { type: 'combinacion', value: [2, 5] } },
+  ],
   ['ruleta', { bet: { type: 'rojo' } }, 'Girar la ruleta', [{ bet: null }, 'Elige tu apuesta'], { bet: { type: 'pleno', value: 0 } }],
 ];
 
@@ -44,12 +44,15 @@ describe('oneShotGameBoards', () => {
     expect(() => play(id, params)).not.toThrow();
   });
 
-  it.each(rows.filter(([, , , blocked]) => blocked))('%s: a missing choice is named, and the engine would refuse it too', (id, _d, _a, blocked) => {
-    const [missing, text] = blocked!;
-    const params = { ...entry(id).defaultParams, ...missing };
-    expect(entry(id).pending?.(params)).toBe(text);
-    expect(() => play(id, params)).toThrow(GameInputError);
-  });
+  it.each(rows.filter(([, , , blocked]) => blocked))(
+    '%s: a missing choice is named, and the engine would refuse it too',
+    (id, _d, _a, blocked) => {
+      const [missing, text] = blocked!;
+      const params = { ...entry(id).defaultParams, ...missing };
+      expect(entry(id).pending?.(params)).toBe(text);
+      expect(() => play(id, params)).toThrow(GameInputError);
+    },
+  );
 
   it.each(rows.filter(([, , , blocked]) => !blocked))('%s never blocks the button', (id) => {
     expect(entry(id).pending).toBeUndefined();

@@ -20,7 +20,12 @@ const treasureGrid = Array.from({ length: 3 }, () => ['coco', 'ancla', 'mapa', '
 
 describe('outcome readers', () => {
   it.each([
-    ['slot', slotOutcomeOf, { grid, wins: [] }, [{ grid: grid.slice(1), wins: [] }, { grid }, { grid: [...grid.slice(1), [1, 2, 3, 4, 5]], wins: [] }]],
+    [
+      'slot',
+      slotOutcomeOf,
+      { grid, wins: [] },
+      [{ grid: grid.slice(1), wins: [] }, { grid }, { grid: [...grid.slice(1), [1, 2, 3, 4, 5]], wins: [] }],
+    ],
     [
       'plinko',
       plinkoOutcomeOf,
@@ -43,8 +48,18 @@ describe('outcome readers', () => {
       { order: [3, 1, 2, 6, 5, 4], times: [11, 11.4, 11.8, 12.1, 12.5, 12.9] },
       [{ order: [3, 1, 2], times: [11, 12, 13] }, { order: [3, 1, 2, 6, 5, 4] }, { order: [3, 1, 2, 6, 5, 9], times: [1, 2, 3, 4, 5, 6] }],
     ],
-    ['boxes', boxesOutcomeOf, { boxes: [box, box, box] }, [{ boxes: [box, box] }, { boxes: [box, box, { symbol: 'gema' }] }, { boxes: null }]],
-    ['fishing', fishingOutcomeOf, { fish: 'pargo', label: 'Pargo', cm: 40, multiplier: 2 }, [{ fish: 3, multiplier: 2 }, { fish: 'pargo' }, {}]],
+    [
+      'boxes',
+      boxesOutcomeOf,
+      { boxes: [box, box, box] },
+      [{ boxes: [box, box] }, { boxes: [box, box, { symbol: 'gema' }] }, { boxes: null }],
+    ],
+    [
+      'fishing',
+      fishingOutcomeOf,
+      { fish: 'pargo', label: 'Pargo', cm: 40, multiplier: 2 },
+      [{ fish: 3, multiplier: 2 }, { fish: 'pargo' }, {}],
+    ],
     ['sic bo', sicBoOutcomeOf, { dice: [1, 4, 6], sum: 11 }, [{ dice: [1, 4] }, { dice: [1, 4, 7] }, { sum: 11 }]],
     [
       'treasure',

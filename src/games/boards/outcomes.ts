@@ -16,8 +16,7 @@ import type {
 // The outcome arrives as JSON from the back end: each board reads only a record of its own shape.
 type Fields = Record<string, unknown>;
 
-const fieldsOf = (outcome: OneShotOutcome | null): Fields | null =>
-  isPlainObject(outcome) ? (outcome as Fields) : null;
+const fieldsOf = (outcome: OneShotOutcome | null): Fields | null => (isPlainObject(outcome) ? (outcome as Fields) : null);
 
 const isInt = (value: unknown, min: number, max: number): value is number =>
   Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
@@ -36,7 +35,8 @@ export function slotOutcomeOf(outcome: OneShotOutcome | null): SlotOutcome | nul
 /** The board is drawn from the outcome's own rows and risk, so both must be there and one of the table's. */
 export function plinkoOutcomeOf(outcome: OneShotOutcome | null): PlinkoOutcome | null {
   const o = fieldsOf(outcome);
-  if (!o || !(plinkoRowOptions as readonly unknown[]).includes(o.rows) || !(plinkoRiskOptions as readonly unknown[]).includes(o.risk)) return null;
+  if (!o || !(plinkoRowOptions as readonly unknown[]).includes(o.rows) || !(plinkoRiskOptions as readonly unknown[]).includes(o.risk))
+    return null;
   if (!isList(o.path, o.rows as number, (step) => step === 0 || step === 1)) return null;
   return isInt(o.bin, 0, o.rows as number) ? (o as unknown as PlinkoOutcome) : null;
 }

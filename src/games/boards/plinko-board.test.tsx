@@ -16,7 +16,8 @@ const dropOf = (path: number[], risk = 'medio'): PlinkoOutcome =>
 const bins = () => screen.getAllByTestId('plinko-bin');
 const ball = () => screen.queryByTestId('plinko-ball');
 
-const renderPlinko = (props: Partial<OneShotBoardProps> = {}) => renderBoard(PlinkoBoard, { params: { rows: 12, risk: 'medio' }, ...props });
+const renderPlinko = (props: Partial<OneShotBoardProps> = {}) =>
+  renderBoard(PlinkoBoard, { params: { rows: 12, risk: 'medio' }, ...props });
 
 withBoardTimers([vi.mocked(playSound)]);
 

@@ -81,15 +81,30 @@ export function PlinkoBoard({ phase, params, setParams, outcome, rtp, bet, mode,
   const ballSize = 0.64 * b;
 
   return (
-    <div className="plinko-board" style={{ '--plinko-bins': rows + 1, '--plinko-spacings': rows + 2, '--plinko-inset': `${50 / (rows + 2)}%` } as CSSProperties}>
+    <div
+      className="plinko-board"
+      style={{ '--plinko-bins': rows + 1, '--plinko-spacings': rows + 2, '--plinko-inset': `${50 / (rows + 2)}%` } as CSSProperties}
+    >
       <div className="plinko-choices">
         <div className="plinko-choice">
           <span className="plinko-choice-label">Filas</span>
-          <SegmentedTabs size="sm" ariaLabel="Filas" options={rowTabs} value={plinkoRowsOf(params)} onChange={(value) => choose({ rows: value })} />
+          <SegmentedTabs
+            size="sm"
+            ariaLabel="Filas"
+            options={rowTabs}
+            value={plinkoRowsOf(params)}
+            onChange={(value) => choose({ rows: value })}
+          />
         </div>
         <div className="plinko-choice">
           <span className="plinko-choice-label">Riesgo</span>
-          <SegmentedTabs size="sm" ariaLabel="Riesgo" options={riskTabs} value={plinkoRiskOf(params)} onChange={(value) => choose({ risk: value })} />
+          <SegmentedTabs
+            size="sm"
+            ariaLabel="Riesgo"
+            options={riskTabs}
+            value={plinkoRiskOf(params)}
+            onChange={(value) => choose({ risk: value })}
+          />
         </div>
       </div>
 
@@ -100,7 +115,9 @@ export function PlinkoBoard({ phase, params, setParams, outcome, rtp, bet, mode,
           {pegs.map((peg) => (
             <circle key={`${peg.row}-${peg.index}`} cx={peg.x} cy={peg.y} r={peg.r} fill={peg === litPeg ? '#FFF3C4' : '#c9d2ff'} />
           ))}
-          {litPeg && <circle key={`glow-${step}`} className="fx-peg-glow" cx={litPeg.x} cy={litPeg.y} r={0.32 * b} fill="#FFC83D" opacity={0.7} />}
+          {litPeg && (
+            <circle key={`glow-${step}`} className="fx-peg-glow" cx={litPeg.x} cy={litPeg.y} r={0.32 * b} fill="#FFC83D" opacity={0.7} />
+          )}
           {trail.map((copy) => (
             <circle key={copy.step} cx={copy.x} cy={copy.y} r={copy.r} fill="#FFC83D" opacity={copy.opacity} />
           ))}
@@ -133,8 +150,9 @@ export function PlinkoBoard({ phase, params, setParams, outcome, rtp, bet, mode,
       </div>
 
       <p className="board-caption">
-        Casillas: multiplicadores aproximados. Con esta jugada, la casilla central paga {plinkoPrize(bet, multipliers[centre], maxPayout, mode)} después del redondeo y del tope
-        por ronda. El disponible diario puede reducirlo.
+        Casillas: multiplicadores aproximados. Con esta jugada, la casilla central paga{' '}
+        {plinkoPrize(bet, multipliers[centre], maxPayout, mode)} después del redondeo y del tope por ronda. El disponible diario puede
+        reducirlo.
       </p>
     </div>
   );

@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import { formatMultiplier, quickRouletteBetProbability, quickRouletteColor, type QuickRouletteBet, type QuickRouletteColor } from '../../fair';
+import {
+  formatMultiplier,
+  quickRouletteBetProbability,
+  quickRouletteColor,
+  type QuickRouletteBet,
+  type QuickRouletteColor,
+} from '../../fair';
 import { classNames } from '../../ui/class-names';
 import { Sprite } from '../../ui/kit';
 import { playSound } from '../../ui/sound';
@@ -51,7 +57,10 @@ export function QuickRouletteBoard({ phase, params, setParams, outcome, rtp, onR
   });
   // A round shown straight in its result (a stored one) rests on its number without turning.
   usePhaseEntry(phase, ['result'], () => {
-    if (result !== null) setWheel(({ total }) => (quickRouletteRestsOn(total, result) ? { total, turning: false } : { total: quickRouletteSpin(total, result, 0), turning: false }));
+    if (result !== null)
+      setWheel(({ total }) =>
+        quickRouletteRestsOn(total, result) ? { total, turning: false } : { total: quickRouletteSpin(total, result, 0), turning: false },
+      );
   });
 
   const choose = (next: QuickRouletteBet) => {

@@ -31,9 +31,18 @@ describe('quick roulette spin', () => {
 
 describe('quick roulette bet', () => {
   it.each([
-    [{ type: 'numero', value: 7 }, { type: 'numero', value: 7 }],
-    [{ type: 'color', value: 'azul', extra: 1 }, { type: 'color', value: 'azul' }],
-    [{ type: 'paridad', value: 'par' }, { type: 'paridad', value: 'par' }],
+    [
+      { type: 'numero', value: 7 },
+      { type: 'numero', value: 7 },
+    ],
+    [
+      { type: 'color', value: 'azul', extra: 1 },
+      { type: 'color', value: 'azul' },
+    ],
+    [
+      { type: 'paridad', value: 'par' },
+      { type: 'paridad', value: 'par' },
+    ],
     [undefined, null],
     [{ type: 'numero', value: 13 }, null],
     [{ type: 'color', value: 'rojo' }, null],

@@ -15,7 +15,10 @@ export const quickRouletteInkHex: Record<QuickRouletteColor, string> = {
 };
 
 /** A number's or a colour bet's cell: its colour and the text that reads on it. */
-export const quickRouletteCellStyle = (color: QuickRouletteColor) => ({ background: quickRouletteColorHex[color], color: quickRouletteInkHex[color] });
+export const quickRouletteCellStyle = (color: QuickRouletteColor) => ({
+  background: quickRouletteColorHex[color],
+  color: quickRouletteInkHex[color],
+});
 
 export const QUICK_ROULETTE_NUMBERS = Array.from({ length: 12 }, (_, i) => i + 1);
 const SECTOR = 30;

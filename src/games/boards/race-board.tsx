@@ -72,14 +72,24 @@ export function RaceBoard({ phase, params, setParams, outcome, rtp, onRevealed }
             <span className="race-lane-id">{id}</span>
             <span
               className="race-runner"
-              style={atLine ? { left: 'calc(100% - 52px)', transition: running ? `left ${motionMs(Math.round(raceRunTime(race, id) * 1000))}ms ${EASING}` : 'none' } : undefined}
+              style={
+                atLine
+                  ? {
+                      left: 'calc(100% - 52px)',
+                      transition: running ? `left ${motionMs(Math.round(raceRunTime(race, id) * 1000))}ms ${EASING}` : 'none',
+                    }
+                  : undefined
+              }
             >
               {moving && (
                 <span className="race-dust fx-twinkle" style={{ animationDelay: `${90 * id}ms` }} aria-hidden="true">
                   <Sprite name="carrera/polvo" size={26} priority />
                 </span>
               )}
-              <span className={classNames('race-car', moving && 'fx-gallop')} style={moving ? { animationDelay: `${45 * id}ms` } : undefined}>
+              <span
+                className={classNames('race-car', moving && 'fx-gallop')}
+                style={moving ? { animationDelay: `${45 * id}ms` } : undefined}
+              >
                 <Sprite name={moving ? `carrera/corredor-${id}-movimiento` : still(id)} size={42} alt={name} priority />
               </span>
             </span>
@@ -106,7 +116,11 @@ export function RaceBoard({ phase, params, setParams, outcome, rtp, onRevealed }
                 <span
                   key={place.left}
                   className={classNames('race-podium-runner fx-rise-in', i === 0 && 'race-podium-winner')}
-                  style={{ left: place.left - box.width / 2, bottom: place.bottom - box.height / 2, animationDelay: `${[300, 150, 0][i]}ms` }}
+                  style={{
+                    left: place.left - box.width / 2,
+                    bottom: place.bottom - box.height / 2,
+                    animationDelay: `${[300, 150, 0][i]}ms`,
+                  }}
                 >
                   {i === 0 && (
                     <span className="race-trophy fx-shine" aria-hidden="true">

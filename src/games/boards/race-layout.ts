@@ -20,7 +20,8 @@ export function racePodiumText(order: readonly number[]): string {
   return `Ganó ${first} · ${second}, ${third} detrás`;
 }
 
-export const raceRunnerOf = (value: unknown): number | null => (Number.isInteger(value) && (value as number) >= 1 && (value as number) <= raceRunners.length ? (value as number) : null);
+export const raceRunnerOf = (value: unknown): number | null =>
+  Number.isInteger(value) && (value as number) >= 1 && (value as number) <= raceRunners.length ? (value as number) : null;
 
 export const RACE_COUNTDOWN_MS = 900;
 export const RACE_RUN_MS = 4600;

@@ -14,7 +14,6 @@ export interface RocketBoardProps {
   multiplier: number;
 }
 
-
 function Texts({ view, live }: { view: RocketView; live: LiveRound }) {
   const tone = view.crashed ? 'coral' : view.cashed ? 'turq' : 'gold';
   return (
@@ -41,7 +40,12 @@ export function RocketBoard({ live, multiplier }: RocketBoardProps) {
 
   if (mode !== '2d') {
     return (
-      <div className={classNames('rocket-board rocket-board-3d', view.crashed && 'fx-shake')} data-testid="rocket-board" data-state={view.phase} data-render="3d">
+      <div
+        className={classNames('rocket-board rocket-board-3d', view.crashed && 'fx-shake')}
+        data-testid="rocket-board"
+        data-state={view.phase}
+        data-render="3d"
+      >
         {Scene ? <Scene multiplier={view.shown} phase={view.phase} reduced={reduced} /> : null}
         {view.cashed ? <CashMark /> : null}
         <Texts view={view} live={live} />
@@ -51,7 +55,12 @@ export function RocketBoard({ live, multiplier }: RocketBoardProps) {
 
   const f = view.height;
   return (
-    <div className={classNames('rocket-board', view.crashed && 'fx-shake')} data-testid="rocket-board" data-state={view.phase} data-render="2d">
+    <div
+      className={classNames('rocket-board', view.crashed && 'fx-shake')}
+      data-testid="rocket-board"
+      data-state={view.phase}
+      data-render="2d"
+    >
       <SceneBackdrop name="cohete" depth={f} rise={34} />
       <div
         className={classNames('rocket-stars', view.flying && 'fx-starfield')}

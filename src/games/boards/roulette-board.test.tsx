@@ -13,7 +13,8 @@ vi.mock('../../ui/sound', () => ({ playSound: vi.fn() }));
 vi.mock('../effects', async (original) => (await import('./testing/fake-scene')).withSceneStub(await original()));
 
 const landed = (number: number, win = false) => ({ number, color: rouletteColor(number), win }) as RouletteOutcome;
-const pill = (text: string) => screen.getByText((_, element) => element?.classList.contains('scene-pill') === true && element.textContent === text);
+const pill = (text: string) =>
+  screen.getByText((_, element) => element?.classList.contains('scene-pill') === true && element.textContent === text);
 const numbers = () => within(screen.getByRole('group', { name: 'Números' }));
 
 withBoardTimers([vi.mocked(playSound)]);

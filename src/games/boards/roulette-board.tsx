@@ -53,7 +53,6 @@ export function RouletteBoard({ phase, params, setParams, outcome, rtp, bet: sta
   usePhaseEntry(phase, ['playing'], () => playSound('giro'));
   const onSettled = useSceneReveal(phase, render, REVEAL_MS, onRevealed);
 
-
   const groupButton = ({ label, bet }: RouletteButton) => (
     <button
       key={label}
@@ -63,8 +62,7 @@ export function RouletteBoard({ phase, params, setParams, outcome, rtp, bet: sta
       className={classNames('bet-button', isPicked(bet) && 'bet-button-picked')}
       onClick={() => choose(bet)}
     >
-      <span>{label}</span>{' '}
-      <small>{flooredPay(roulettePayout(bet, rtp))}</small>
+      <span>{label}</span> <small>{flooredPay(roulettePayout(bet, rtp))}</small>
     </button>
   );
 
@@ -91,7 +89,12 @@ export function RouletteBoard({ phase, params, setParams, outcome, rtp, bet: sta
   const discNumber = number ?? 0;
   return (
     <div className="scene-board-wrap">
-      <div className="ruleta-board scene-board-box" data-testid="ruleta-board" data-state={stage} data-render={render === '2d' ? '2d' : '3d'}>
+      <div
+        className="ruleta-board scene-board-box"
+        data-testid="ruleta-board"
+        data-state={stage}
+        data-render={render === '2d' ? '2d' : '3d'}
+      >
         {render === '3d' && Scene ? <Scene stage={stage} number={number} reduced={prefersReducedMotion()} onSettled={onSettled} /> : null}
         {render === '2d' ? (
           <span
@@ -116,7 +119,14 @@ export function RouletteBoard({ phase, params, setParams, outcome, rtp, bet: sta
         ) : null}
       </div>
 
-      <SegmentedTabs size="sm" ariaLabel="Tipo de apuesta" options={rouletteGroups} value={group} onChange={setGroup} className="bet-tabs" />
+      <SegmentedTabs
+        size="sm"
+        ariaLabel="Tipo de apuesta"
+        options={rouletteGroups}
+        value={group}
+        onChange={setGroup}
+        className="bet-tabs"
+      />
       {group === 'externas' ? <div className="bet-grid bet-grid-2">{rouletteOutsideButtons.map(groupButton)}</div> : null}
       {group === 'grupos' ? (
         <>
@@ -135,7 +145,8 @@ export function RouletteBoard({ phase, params, setParams, outcome, rtp, bet: sta
         </>
       ) : null}
       <p className="board-caption">
-        Ruleta europea de un solo cero. Con el 0 pierden color, par, mitades, docenas y columnas. Multiplicadores sobre tu jugada, antes de redondeos y límites.
+        Ruleta europea de un solo cero. Con el 0 pierden color, par, mitades, docenas y columnas. Multiplicadores sobre tu jugada, antes de
+        redondeos y límites.
       </p>
     </div>
   );

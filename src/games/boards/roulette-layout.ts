@@ -29,9 +29,15 @@ export const rouletteOutsideButtons: RouletteButton[] = [
   { label: 'Pasa 19–36', bet: { type: 'pasa' } },
 ];
 
-export const rouletteDozenButtons: RouletteButton[] = [1, 2, 3].map((d) => ({ label: `${12 * d - 11}–${12 * d}`, bet: { type: 'docena', value: d } }));
+export const rouletteDozenButtons: RouletteButton[] = [1, 2, 3].map((d) => ({
+  label: `${12 * d - 11}–${12 * d}`,
+  bet: { type: 'docena', value: d },
+}));
 
-export const rouletteColumnButtons: RouletteButton[] = [1, 2, 3].map((c) => ({ label: `Columna ${c}`, bet: { type: 'columna', value: c } }));
+export const rouletteColumnButtons: RouletteButton[] = [1, 2, 3].map((c) => ({
+  label: `Columna ${c}`,
+  bet: { type: 'columna', value: c },
+}));
 
 /** 0 first, then 1 to 36 row by row in three columns, so each grid column is a roulette column. */
 export const rouletteNumbers = Array.from({ length: 37 }, (_, n) => n);

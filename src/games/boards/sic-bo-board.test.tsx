@@ -12,7 +12,8 @@ vi.mock('../../ui/sound', () => ({ playSound: vi.fn() }));
 vi.mock('../effects', async (original) => (await import('./testing/fake-scene')).withSceneStub(await original()));
 
 const rolled = (dice: [number, number, number], win: boolean) => ({ dice, sum: dice[0] + dice[1] + dice[2], win }) as SicBoOutcome;
-const pill = (text: string) => screen.getByText((_, element) => element?.classList.contains('scene-pill') === true && element.textContent === text);
+const pill = (text: string) =>
+  screen.getByText((_, element) => element?.classList.contains('scene-pill') === true && element.textContent === text);
 
 withBoardTimers([vi.mocked(playSound)]);
 beforeEach(() => resetFakeScene());

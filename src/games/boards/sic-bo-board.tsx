@@ -43,7 +43,6 @@ export function SicBoBoard({ phase, params, setParams, outcome, rtp, bet: stake,
   usePhaseEntry(phase, ['playing'], () => playSound('giro'));
   const onSettled = useSceneReveal(phase, render, REVEAL_MS, onRevealed);
 
-
   const button = ({ label, bet }: SicBoButton, wide = false) => {
     const picked = isPicked(bet);
     return (
@@ -55,8 +54,7 @@ export function SicBoBoard({ phase, params, setParams, outcome, rtp, bet: stake,
         className={classNames('bet-button', picked && 'bet-button-picked', wide && 'bet-button-wide')}
         onClick={() => choose(bet)}
       >
-        <span>{label}</span>{' '}
-        <small>{flooredPay(sicBoPayout(bet, rtp))}</small>
+        <span>{label}</span> <small>{flooredPay(sicBoPayout(bet, rtp))}</small>
       </button>
     );
   };
@@ -66,18 +64,26 @@ export function SicBoBoard({ phase, params, setParams, outcome, rtp, bet: stake,
   return (
     <div className="scene-board-wrap">
       <div className="sicbo-board scene-board-box" data-testid="sicbo-board" data-state={stage} data-render={render === '2d' ? '2d' : '3d'}>
-        {render === '3d' && Scene ? <Scene stage={stage} dice={roll?.dice ?? null} reduced={prefersReducedMotion()} onSettled={onSettled} /> : null}
+        {render === '3d' && Scene ? (
+          <Scene stage={stage} dice={roll?.dice ?? null} reduced={prefersReducedMotion()} onSettled={onSettled} />
+        ) : null}
         {render === '2d' ? (
           <div className="sicbo-dice" data-testid="sicbo-dice">
             {faces.map((face, die) => (
-              <span key={die} className={classNames('sicbo-die', phase === 'playing' && 'game-dice-roll')} style={{ animationDelay: `${die * 70}ms` }}>
+              <span
+                key={die}
+                className={classNames('sicbo-die', phase === 'playing' && 'game-dice-roll')}
+                style={{ animationDelay: `${die * 70}ms` }}
+              >
                 <Sprite name={`dados/cara-${face}`} size={72} alt={`Dado ${face}`} priority />
               </span>
             ))}
           </div>
         ) : null}
         {phase === 'result' && roll ? (
-          <span className={classNames('scene-pill scene-pill-top win-pop', roll.win && 'scene-pill-gold')}>{sicBoResultText(roll.dice, roll.sum, roll.win)}</span>
+          <span className={classNames('scene-pill scene-pill-top win-pop', roll.win && 'scene-pill-gold')}>
+            {sicBoResultText(roll.dice, roll.sum, roll.win)}
+          </span>
         ) : null}
         {chosen ? (
           <span className="scene-pill scene-pill-bottom">

@@ -31,11 +31,17 @@ export const sicBoBasicButtons: SicBoButton[] = [
   { label: 'Cualquier triple', bet: { type: 'cualquier-triple' } },
 ];
 
-export const sicBoTotalButtons: SicBoButton[] = Array.from({ length: 14 }, (_, i) => ({ label: String(i + 4), bet: { type: 'total', value: i + 4 } }));
+export const sicBoTotalButtons: SicBoButton[] = Array.from({ length: 14 }, (_, i) => ({
+  label: String(i + 4),
+  bet: { type: 'total', value: i + 4 },
+}));
 
 export const sicBoDoubleButtons: SicBoButton[] = FACES.map((face) => ({ label: `${face}${face}`, bet: { type: 'doble', value: face } }));
 
-export const sicBoTripleButtons: SicBoButton[] = FACES.map((face) => ({ label: `${face}${face}${face}`, bet: { type: 'triple', value: face } }));
+export const sicBoTripleButtons: SicBoButton[] = FACES.map((face) => ({
+  label: `${face}${face}${face}`,
+  bet: { type: 'triple', value: face },
+}));
 
 /** Every pair of different faces, smaller first, as the engine stores it. */
 export const sicBoPairButtons: SicBoButton[] = FACES.flatMap((a) =>

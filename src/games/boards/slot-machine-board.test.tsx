@@ -23,11 +23,19 @@ const winOnLine3: SlotOutcome = {
   wins: [{ line: 3, symbol: 'uvas', count: 5, multiplier: 25.8 }],
   multiplier: 5.16,
 };
-const noWin: SlotOutcome = { ...winOnLine3, grid: winOnLine3.grid.map((line, i) => (i === 2 ? ['uvas', 'bar', 'uvas', 'uvas', 'uvas'] : line)), wins: [], multiplier: 0 };
+const noWin: SlotOutcome = {
+  ...winOnLine3,
+  grid: winOnLine3.grid.map((line, i) => (i === 2 ? ['uvas', 'bar', 'uvas', 'uvas', 'uvas'] : line)),
+  wins: [],
+  multiplier: 0,
+};
 
 const reels = () => screen.getAllByRole('group', { name: /^Carrete/ });
 const states = () => reels().map((reel) => reel.getAttribute('data-state'));
-const reelSymbols = (reel: number) => within(reels()[reel]).getAllByRole('img').map((img) => img.getAttribute('alt'));
+const reelSymbols = (reel: number) =>
+  within(reels()[reel])
+    .getAllByRole('img')
+    .map((img) => img.getAttribute('alt'));
 const wonCells = () => document.querySelectorAll('.slot-cell-won');
 
 function renderSlot(props: Partial<OneShotBoardProps> = {}) {

@@ -56,7 +56,11 @@ export function SlotMachineBoard({ phase, outcome, rtp, onRevealed }: OneShotBoa
         <div className="slot-machine" data-testid="slot-machine">
           <div className={classNames('slot-lights', lit && 'slot-lights-on')} aria-hidden="true">
             {Array.from({ length: LIGHTS }, (_, light) => (
-              <span key={light} className={classNames('slot-light', light % 2 === 0 ? 'slot-light-gold' : 'slot-light-coral')} style={{ animationDelay: `${light * 90}ms` }} />
+              <span
+                key={light}
+                className={classNames('slot-light', light % 2 === 0 ? 'slot-light-gold' : 'slot-light-coral')}
+                style={{ animationDelay: `${light * 90}ms` }}
+              />
             ))}
           </div>
           <div className="slot-window">
@@ -91,7 +95,8 @@ export function SlotMachineBoard({ phase, outcome, rtp, onRevealed }: OneShotBoa
       <details className="board-details">
         <summary>Premios y probabilidades por ronda</summary>
         <p>
-          80% sin premio · 20% una línea premiada. El sorteo elige el resultado de la ronda; los iconos muestran ese resultado. Solo cinco iguales en una fila pagan, una sola vez.
+          80% sin premio · 20% una línea premiada. El sorteo elige el resultado de la ronda; los iconos muestran ese resultado. Solo cinco
+          iguales en una fila pagan, una sola vez.
         </p>
         <ul className="slot-pays">
           {slotPayRows(rtp).map((row) => (

@@ -76,7 +76,14 @@ export const SlotReel = memo(function SlotReel({ index, symbols, active, spinnin
   const cells = reelStrip(index, symbols, active);
   const state = spinning ? 'spinning' : active && !stopped ? 'braking' : 'stopped';
   return (
-    <div className="slot-reel" data-testid="slot-reel" data-state={state} role="group" aria-label={`Carrete ${index + 1}`} aria-busy={active}>
+    <div
+      className="slot-reel"
+      data-testid="slot-reel"
+      data-state={state}
+      role="group"
+      aria-label={`Carrete ${index + 1}`}
+      aria-busy={active}
+    >
       <div ref={stripRef} className="slot-strip" data-testid="slot-strip" aria-hidden={active || undefined}>
         {cells.map((symbol, cell) => {
           // Only the five resting cells can be on a winning row.

@@ -16,7 +16,21 @@ const live = (state: object, secret: object, finished: boolean): LiveRound => ({
 
 describe('TowerBoard', () => {
   const tower = (state: Partial<TowerState>, finished = false) =>
-    live({ difficulty: 'experto', floor: 2, picks: [{ floor: 0, door: 1 }, { floor: 1, door: 0 }], multiplier: 1, next: 1, ...state }, { difficulty: 'experto', trapsByFloor: Array.from({ length: 8 }, () => [0, 2]).map((t, f) => (f === 1 ? [1, 2] : t)) }, finished);
+    live(
+      {
+        difficulty: 'experto',
+        floor: 2,
+        picks: [
+          { floor: 0, door: 1 },
+          { floor: 1, door: 0 },
+        ],
+        multiplier: 1,
+        next: 1,
+        ...state,
+      },
+      { difficulty: 'experto', trapsByFloor: Array.from({ length: 8 }, () => [0, 2]).map((t, f) => (f === 1 ? [1, 2] : t)) },
+      finished,
+    );
 
   it('lets only the current floor be pressed and shows no trap while the round runs', () => {
     const onDoor = vi.fn();

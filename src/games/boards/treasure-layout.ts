@@ -1,4 +1,12 @@
-import { formatMultiplier, treasureChestPrizes, treasurePays, treasureSymbols, treasureTable, type TreasureSymbol, type TreasureWin } from '../../fair';
+import {
+  formatMultiplier,
+  treasureChestPrizes,
+  treasurePays,
+  treasureSymbols,
+  treasureTable,
+  type TreasureSymbol,
+  type TreasureWin,
+} from '../../fair';
 import type { OneShotPhase } from './board-contract';
 import { chanceText } from './board-texts';
 
@@ -34,7 +42,8 @@ export const treasureIdleGrid: readonly (readonly string[])[] = [
 export const treasureWinText = (win: Pick<TreasureWin, 'line' | 'count' | 'symbol' | 'multiplier'>, amount: string) =>
   `Línea ${win.line}: ${win.count} × ${treasureLabel(win.symbol)} · ${formatMultiplier(win.multiplier)} · ${amount}`;
 
-export const treasureChestText = (prize: number, amount: string) => `Tres cofres: cofre del tesoro · ${formatMultiplier(prize)} · ${amount}`;
+export const treasureChestText = (prize: number, amount: string) =>
+  `Tres cofres: cofre del tesoro · ${formatMultiplier(prize)} · ${amount}`;
 
 export interface TreasurePayRow {
   symbol: TreasureSymbol;

@@ -14,7 +14,17 @@ const grid = [
   ['coco', 'coco', 'coco', 'brujula', 'mapa'],
   ['concha', 'mapa', 'ancla', 'estrella', 'guacamaya'],
 ];
-const lineWin = { line: 1, symbol: 'coco', count: 3, multiplier: 0.4, cells: [[1, 0], [1, 1], [1, 2]] };
+const lineWin = {
+  line: 1,
+  symbol: 'coco',
+  count: 3,
+  multiplier: 0.4,
+  cells: [
+    [1, 0],
+    [1, 1],
+    [1, 2],
+  ],
+};
 const spun = (fields: Partial<TreasureOutcome>) => ({ grid, wins: [], chest: null, multiplier: 0, ...fields }) as TreasureOutcome;
 const withChest = spun({ chest: 20, multiplier: 20 });
 const cellNames = () => screen.getByTestId('tesoro-grid').querySelectorAll('img');
@@ -109,7 +119,11 @@ describe('TreasureSlotBoard drawing', () => {
   });
 
   it.each([
-    ['line wins and the chest', spun({ wins: [lineWin] as TreasureOutcome['wins'], chest: 8 }), ['Línea 1: 3 × Coco · 0,40x · 4 monedas', 'Tres cofres: cofre del tesoro · 8,00x · 80 monedas']],
+    [
+      'line wins and the chest',
+      spun({ wins: [lineWin] as TreasureOutcome['wins'], chest: 8 }),
+      ['Línea 1: 3 × Coco · 0,40x · 4 monedas', 'Tres cofres: cofre del tesoro · 8,00x · 80 monedas'],
+    ],
     ['only the chest', withChest, ['Tres cofres: cofre del tesoro · 20,00x · 200 monedas']],
     ['nothing', spun({}), []],
   ])('lists %s in the result', (_case, outcome, lines) => {
@@ -125,16 +139,20 @@ describe('TreasureSlotBoard drawing', () => {
   it('the pay table lists eight symbols and the chest prizes, the whole hundred without decimals', () => {
     renderBoard(TreasureSlotBoard);
     const rows = screen.getAllByRole('row').slice(1);
-    expect(rows.map((row) => row.textContent)).toEqual([
-      'Coco0,40x1,00x2,50x',
-      'Estrella de mar0,50x1,20x3,00x',
-      'Perla0,60x1,50x4,00x',
-      'Brújula0,80x2,00x5,00x',
-      'Ancla1,00x2,50x6,00x',
-      'Mapa1,20x3,00x8,00x',
-      'Guacamaya2,00x5,00x15,00x',
-      'Corona3,00x8,00x25,00x',
-    ].map((text) => text.replace(/^(\D+)/, ' $1')));
-    expect(screen.getByText(/^Cofre del tesoro: 8,00x · 20,00x · 60,00x · 150x\. Sin premio: \d+(,\d)?% de las rondas\./)).toBeInTheDocument();
+    expect(rows.map((row) => row.textContent)).toEqual(
+      [
+        'Coco0,40x1,00x2,50x',
+        'Estrella de mar0,50x1,20x3,00x',
+        'Perla0,60x1,50x4,00x',
+        'Brújula0,80x2,00x5,00x',
+        'Ancla1,00x2,50x6,00x',
+        'Mapa1,20x3,00x8,00x',
+        'Guacamaya2,00x5,00x15,00x',
+        'Corona3,00x8,00x25,00x',
+      ].map((text) => text.replace(/^(\D+)/, ' $1')),
+    );
+    expect(
+      screen.getByText(/^Cofre del tesoro: 8,00x · 20,00x · 60,00x · 150x\. Sin premio: \d+(,\d)?% de las rondas\./),
+    ).toBeInTheDocument();
   });
 });

@@ -62,7 +62,12 @@ export function TreasureSlotBoard({ phase, outcome, rtp, bet: stake, mode, maxPa
   const listed = phase === 'result' && slot !== null && (wins.length > 0 || chest !== null);
   return (
     <div className="scene-board-wrap">
-      <div className="tesoro-board scene-board-box" data-testid="tesoro-board" data-state={stage} data-render={render === '2d' ? '2d' : '3d'}>
+      <div
+        className="tesoro-board scene-board-box"
+        data-testid="tesoro-board"
+        data-state={stage}
+        data-render={render === '2d' ? '2d' : '3d'}
+      >
         <span className="tesoro-veil" aria-hidden="true" />
         {render === '3d' && Scene ? (
           <Scene stage={stage} grid={slot?.grid ?? null} wins={wins} reduced={prefersReducedMotion()} onStopped={onStopped} />
@@ -112,8 +117,8 @@ export function TreasureSlotBoard({ phase, outcome, rtp, bet: stake, mode, maxPa
       <details className="board-details">
         <summary>Pagos y probabilidades</summary>
         <p>
-          10 líneas. Paga la combinación de 3, 4 o 5 iguales desde el carrete izquierdo; la moneda reemplaza a cualquier símbolo. Tres cofres abren el cofre del
-          tesoro. Cada ronda sortea su resultado de esta tabla y los carretes muestran ese resultado.
+          10 líneas. Paga la combinación de 3, 4 o 5 iguales desde el carrete izquierdo; la moneda reemplaza a cualquier símbolo. Tres
+          cofres abren el cofre del tesoro. Cada ronda sortea su resultado de esta tabla y los carretes muestran ese resultado.
         </p>
         <table className="tesoro-pays">
           <thead>

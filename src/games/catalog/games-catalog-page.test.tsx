@@ -60,7 +60,17 @@ describe('GamesCatalogPage', () => {
   it('tilts a card towards the pointer and settles it when the pointer leaves', async () => {
     await open();
     const card = cards()[0];
-    card.getBoundingClientRect = () => ({ left: 0, top: 0, width: 200, height: 100, right: 200, bottom: 100, x: 0, y: 0, toJSON: () => ({}) });
+    card.getBoundingClientRect = () => ({
+      left: 0,
+      top: 0,
+      width: 200,
+      height: 100,
+      right: 200,
+      bottom: 100,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    });
     fireEvent.pointerMove(card, { clientX: 150, clientY: 25 });
     expect(card.style.getPropertyValue('--ry')).toBe('4.5deg');
     expect(card.style.getPropertyValue('--rx')).toBe('4.5deg');
@@ -81,7 +91,9 @@ describe('GamesCatalogPage', () => {
   });
 
   it('shows a failed load with a retry that asks again', async () => {
-    const backend = await open({ routes: { 'GET /api/juegos': { status: 503, body: { error: { code: 'error', message: 'Servicio en pausa.' } } } } });
+    const backend = await open({
+      routes: { 'GET /api/juegos': { status: 503, body: { error: { code: 'error', message: 'Servicio en pausa.' } } } },
+    });
     expect(await screen.findByText('Servicio en pausa.')).toBeInTheDocument();
     const before = backend.callsTo('GET', '/juegos').filter((call) => call.url === '/api/juegos').length;
     fireEvent.click(screen.getByRole('button', { name: 'Intentar de nuevo' }));

@@ -11,7 +11,9 @@ import { DailyWheelGame } from './daily-wheel-game';
 const none: WheelSector = { kind: 'none', amount: 0, label: 'Sin premio', weight: 10, color: '#333333', icon: 'nada' };
 const sectors = [...dailyWheelSectors, none];
 const demoAnswer = (index: number) => ({ body: { multiplier: 0, outcome: { index, sector: sectors[index] }, sectors } });
-const spinAnswer = (index: number) => ({ body: { code: 'RONDA1', index, sector: sectors[index], outcome: { index, sector: sectors[index], code: 'RONDA1' } } });
+const spinAnswer = (index: number) => ({
+  body: { code: 'RONDA1', index, sector: sectors[index], outcome: { index, sector: sectors[index], code: 'RONDA1' } },
+});
 const status = (available: boolean, last?: string) => ({ body: { available, ...(last ? { last: { label: last } } : {}), sectors } });
 
 beforeEach(() => {
@@ -46,7 +48,7 @@ describe('DailyWheelGame signed out', () => {
 });
 
 describe('DailyWheelGame signed in', () => {
-  it('spins today\'s wheel, shows the credited prize with its round and refreshes the balances and the status', async () => {
+  it("spins today's wheel, shows the credited prize with its round and refreshes the balances and the status", async () => {
     let available = true;
     const backend = gamesBackend({
       me: playerFixture,
@@ -110,7 +112,7 @@ describe('DailyWheelGame signed in', () => {
   });
 
   it.each([
-    ['with today\'s prize', '500 monedas', true],
+    ["with today's prize", '500 monedas', true],
     ['without a prize recorded', undefined, false],
   ])('opens on the used-up page %s, counting down to the next spin', async (_, last, named) => {
     const backend = gamesBackend({ me: playerFixture, routes: { 'GET /api/juegos/ruleta-diaria': status(false, last) } });
@@ -123,7 +125,7 @@ describe('DailyWheelGame signed in', () => {
     expect(screen.queryByRole('button', { name: 'Girar gratis' })).toBeNull();
   });
 
-  it('in practice spins the demo wheel, even with today\'s spin used', async () => {
+  it("in practice spins the demo wheel, even with today's spin used", async () => {
     const backend = gamesBackend({
       me: playerFixture,
       routes: { 'GET /api/juegos/ruleta-diaria': status(false), 'POST /api/juegos/ruleta-diaria/demo': demoAnswer(5) },

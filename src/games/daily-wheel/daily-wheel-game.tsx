@@ -128,7 +128,11 @@ export function DailyWheelGame({ practice = false, embedded = false, onFinished 
               onDone={() => setSplash(false)}
             />
           ) : null}
-          <Card glow="turq" className={classNames('daily-wheel-result', texts.won ? 'game-result-success' : 'game-result-enter')} data-testid="daily-wheel-result">
+          <Card
+            glow="turq"
+            className={classNames('daily-wheel-result', texts.won ? 'game-result-success' : 'game-result-enter')}
+            data-testid="daily-wheel-result"
+          >
             {texts.art ? (
               <span className="daily-wheel-prize">
                 <Sprite name={texts.art} size={88} className="fx-rise" />
@@ -177,7 +181,9 @@ export function DailyWheelGame({ practice = false, embedded = false, onFinished 
             {demo ? 'Probar ronda' : 'Girar gratis'}
           </Button>
         )}
-        {!practice && signedIn && status.data?.available && !finished ? <Notice tone="info">1 giro disponible hoy. No tiene costo.</Notice> : null}
+        {!practice && signedIn && status.data?.available && !finished ? (
+          <Notice tone="info">1 giro disponible hoy. No tiene costo.</Notice>
+        ) : null}
         <div className="page-pair">
           <Button variant="secondary" size="sm" href="/juegos/ruleta-diaria/aprende">
             ¿Cómo se juega?
@@ -217,7 +223,13 @@ function UsedUpPage({ last }: { last?: string }) {
   return (
     <AppShell back="/juegos" title="Tu giro de hoy ya se usó">
       <div className="page-stack">
-        <EmptyState pose="espera" title="Vuelve mañana para el próximo giro gratuito" body={body} action={TO_MISSIONS} secondary={TO_GAMES} />
+        <EmptyState
+          pose="espera"
+          title="Vuelve mañana para el próximo giro gratuito"
+          body={body}
+          action={TO_MISSIONS}
+          secondary={TO_GAMES}
+        />
         <Button variant="secondary" full href="/juegos/rondas?juego=ruleta-diaria">
           Ver mi premio
         </Button>

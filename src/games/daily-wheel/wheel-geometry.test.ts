@@ -33,7 +33,7 @@ describe('spinTurn', () => {
     expect(turn).toBeLessThan(2160);
     const step = 360 / count;
     // The pointer at the top sees the angle −rotation on the face.
-    const under = (((-(total + turn)) % 360) + 360) % 360;
+    const under = ((-(total + turn) % 360) + 360) % 360;
     expect(under).toBeCloseTo((target + 0.5) * step, 6);
   });
 });

@@ -4,14 +4,7 @@ import { useWebGLSupport, type RenderMode } from './webgl';
 
 /** The scene modules, each the single default export of its own file. */
 export type SceneName =
-  | 'balloon-3d'
-  | 'blackjack-3d'
-  | 'crossing-3d'
-  | 'fishing-3d'
-  | 'rocket-3d'
-  | 'roulette-3d'
-  | 'sicbo-3d'
-  | 'tesoro-3d';
+  'balloon-3d' | 'blackjack-3d' | 'crossing-3d' | 'fishing-3d' | 'rocket-3d' | 'roulette-3d' | 'sicbo-3d' | 'tesoro-3d';
 
 type SceneModule = { default: ComponentType<never> };
 type ModuleImporters = Record<string, () => Promise<unknown>>;

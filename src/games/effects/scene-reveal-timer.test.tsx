@@ -4,7 +4,9 @@ import { useSceneRevealTimer, type SceneRevealTimerInput } from './scene-reveal-
 
 function renderTimer(input: Omit<SceneRevealTimerInput, 'onRevealed'>) {
   const onRevealed = vi.fn();
-  const view = renderHook((props: Omit<SceneRevealTimerInput, 'onRevealed'>) => useSceneRevealTimer({ ...props, onRevealed }), { initialProps: input });
+  const view = renderHook((props: Omit<SceneRevealTimerInput, 'onRevealed'>) => useSceneRevealTimer({ ...props, onRevealed }), {
+    initialProps: input,
+  });
   return { ...view, onRevealed };
 }
 

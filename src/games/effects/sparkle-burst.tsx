@@ -14,7 +14,12 @@ export interface SparkleBurstProps {
 export function SparkleBurst({ name = 'efectos/destello-02', size = 48, className, delay = 0 }: SparkleBurstProps) {
   if (prefersReducedMotion()) return null;
   return (
-    <span className={classNames('sparkle-burst fx-pop-fade', className)} style={{ animationDelay: `${delay}ms` }} aria-hidden="true" data-testid="sparkle-burst">
+    <span
+      className={classNames('sparkle-burst fx-pop-fade', className)}
+      style={{ animationDelay: `${delay}ms` }}
+      aria-hidden="true"
+      data-testid="sparkle-burst"
+    >
       <Sprite name={name} size={size} priority />
     </span>
   );

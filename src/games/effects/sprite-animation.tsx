@@ -54,7 +54,13 @@ export function SpriteAnimation({ frames, fps = 10, loop = true, size, className
   return (
     <span className={classNames('sprite-animation', className)} style={{ width: size, height: size }} aria-hidden="true">
       {frames.map((frame, index) => (
-        <span key={`${index}-${frame}`} className="sprite-animation-frame" style={{ opacity: index === current ? 1 : 0 }} data-frame={frame} data-current={index === current || undefined}>
+        <span
+          key={`${index}-${frame}`}
+          className="sprite-animation-frame"
+          style={{ opacity: index === current ? 1 : 0 }}
+          data-frame={frame}
+          data-current={index === current || undefined}
+        >
           <Sprite name={frame} size={size} priority />
         </span>
       ))}

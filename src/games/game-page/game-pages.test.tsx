@@ -61,7 +61,10 @@ describe('game pages', () => {
     ['the scratch id in practice, on the same game', GamePracticePage, 'raspa-y-gana', 'Raspadito'],
   ])('opens %s', async (_name, Page, id, title) => {
     Element.prototype.scrollIntoView = vi.fn();
-    const backend = gamesBackend({ params: { id }, routes: { ...event, 'POST /api/juegos/ruleta-diaria/demo': { body: { outcome: { index: 0 }, sectors: [] } } } });
+    const backend = gamesBackend({
+      params: { id },
+      routes: { ...event, 'POST /api/juegos/ruleta-diaria/demo': { body: { outcome: { index: 0 }, sectors: [] } } },
+    });
     render(<Page />, { wrapper: backend.wrapper });
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });

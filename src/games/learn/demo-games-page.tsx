@@ -19,7 +19,14 @@ export function DemoGamesPage() {
         </MascotTip>
         {module ? null : <QueryFallback query={query} className="page-block" back={TO_GAMES} />}
         {games.map((game) => (
-          <ListRow key={game.id} sprite={game.sprite} title={game.name} subtitle={game.mechanic} action="Probar" href={`/juegos/${game.id}/practica`} />
+          <ListRow
+            key={game.id}
+            sprite={game.sprite}
+            title={game.name}
+            subtitle={game.mechanic}
+            action="Probar"
+            href={`/juegos/${game.id}/practica`}
+          />
         ))}
       </div>
     </AppShell>

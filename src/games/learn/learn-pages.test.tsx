@@ -18,7 +18,10 @@ afterEach(() => {
 });
 
 async function show(Page: () => React.ReactNode, options: GamesBackendOptions = {}) {
-  const backend = gamesBackend({ routes: { 'POST /api/gamificacion/evento': { body: {} }, 'PATCH /api/yo': { body: playerFixture }, ...options.routes }, ...options });
+  const backend = gamesBackend({
+    routes: { 'POST /api/gamificacion/evento': { body: {} }, 'PATCH /api/yo': { body: playerFixture }, ...options.routes },
+    ...options,
+  });
   render(<Page />, { wrapper: backend.wrapper });
   await backend.settled();
   return backend;
@@ -95,13 +98,16 @@ describe('GameRulesPage', () => {
   it('shows only the chosen game’s rows after the treasure, whose chest rows share one condition', async () => {
     navigate('/juegos/reglas?juego=tesoro');
     await show(GameRulesPage, { module: gamesModule([gameSettings('tesoro'), gameSettings('ruleta')]) });
-    const shownRows = () => within(screen.getByRole('table')).getAllByRole('row').slice(1).map((row) => row.textContent);
+    const shownRows = () =>
+      within(screen.getByRole('table'))
+        .getAllByRole('row')
+        .slice(1)
+        .map((row) => row.textContent);
     const chests = prizeRows('tesoro', 0.95).filter((row) => row.condition === 'Tres cofres: cofre del tesoro');
     expect(chests.length).toBeGreaterThan(1);
     fireEvent.change(screen.getByLabelText('Juego'), { target: { value: 'ruleta' } });
     expect(shownRows()).toEqual(prizeRows('ruleta', 0.95).map((row) => row.condition + row.prize + row.probability));
   });
-
 });
 
 const failedLoad = { status: 503, body: { error: { code: 'error', message: 'Servicio en pausa.' } } };
@@ -168,7 +174,11 @@ describe('RecentWinsPage', () => {
 describe('DemoGamesPage', () => {
   it('lists the enabled games but the six-cell scratch card, each to its practice', async () => {
     await show(DemoGamesPage, {
-      module: gamesModule([gameSettings('raspa-y-gana'), gameSettings('dados', { name: 'Dados' }), gameSettings('plinko', { enabled: false })]),
+      module: gamesModule([
+        gameSettings('raspa-y-gana'),
+        gameSettings('dados', { name: 'Dados' }),
+        gameSettings('plinko', { enabled: false }),
+      ]),
     });
     const links = screen.getAllByRole('link', { name: 'Probar' });
     expect(links.map((link) => link.getAttribute('href'))).toEqual(['/juegos/dados/practica']);

@@ -76,9 +76,12 @@ describe('prizeRows', () => {
     expect(conditions(rows).some((condition) => condition.startsWith(sample))).toBe(true);
   });
 
-  it.each(['plinko', 'cohete', 'minas', 'mayor-menor', 'dados', 'ruleta-rapida', 'carrera', 'torre'] as const)('has no table for %s', (game) => {
-    expect(prizeRows(game, 0.95)).toEqual([]);
-  });
+  it.each(['plinko', 'cohete', 'minas', 'mayor-menor', 'dados', 'ruleta-rapida', 'carrera', 'torre'] as const)(
+    'has no table for %s',
+    (game) => {
+      expect(prizeRows(game, 0.95)).toEqual([]);
+    },
+  );
 
   it('raises the engine’s refusal of a return', () => {
     expect(() => prizeRows('blackjack', 1.2)).toThrow();

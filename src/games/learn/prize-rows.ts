@@ -59,7 +59,12 @@ const rouletteBets: [string, RouletteBet][] = [
   ['Falta (1–18) o pasa (19–36)', { type: 'falta' }],
 ];
 
-function survivalRows(difficulties: Record<string, { survive: number; label: string }>, steps: number, risk: string, rtp: number): PrizeRow[] {
+function survivalRows(
+  difficulties: Record<string, { survive: number; label: string }>,
+  steps: number,
+  risk: string,
+  rtp: number,
+): PrizeRow[] {
   return Object.values(difficulties).map(({ survive, label }) => ({
     condition: `${label} · ${risk} en cada paso`,
     prize: `${formatMultiplier(rtp / survive)} → ${formatMultiplier(rtp / Math.pow(survive, steps))}`,
@@ -127,7 +132,11 @@ export function prizeRows(game: GameId, rtp: number, sectors: readonly WheelSect
       const pays = blackjackPays(rtp);
       return [
         { condition: 'Ganas la mano', prize: formatMultiplier(pays.win), probability: 'Según tus decisiones' },
-        { condition: 'Blackjack (As + figura de entrada)', prize: formatMultiplier(pays.blackjack), probability: formatProbability(8 / 169) },
+        {
+          condition: 'Blackjack (As + figura de entrada)',
+          prize: formatMultiplier(pays.blackjack),
+          probability: formatProbability(8 / 169),
+        },
         { condition: 'Empate', prize: 'Devuelve la jugada', probability: 'Según tus decisiones' },
       ];
     }

@@ -37,19 +37,19 @@ export function RecentWinsPage() {
         ) : (
           <Card>
             <DataTable headings={['Jugador', 'Juego', 'Premio']} endFrom={2}>
-                {wins.map((win) => (
-                  <tr key={win.code}>
-                    <td>
-                      {win.name}
-                      <span className="data-small">{relativeTime(win.createdAt, now)}</span>
-                    </td>
-                    <td>{catalogName(win.game)}</td>
-                    <td className="data-end data-strong data-turq">
-                      {win.currency === 'USD' ? formatUsd(win.payout) : `${formatInt(win.payout)} monedas`}
-                    </td>
-                  </tr>
-                ))}
-              </DataTable>
+              {wins.map((win) => (
+                <tr key={win.code}>
+                  <td>
+                    {win.name}
+                    <span className="data-small">{relativeTime(win.createdAt, now)}</span>
+                  </td>
+                  <td>{catalogName(win.game)}</td>
+                  <td className="data-end data-strong data-turq">
+                    {win.currency === 'USD' ? formatUsd(win.payout) : `${formatInt(win.payout)} monedas`}
+                  </td>
+                </tr>
+              ))}
+            </DataTable>
           </Card>
         )}
         <div className="page-pair">

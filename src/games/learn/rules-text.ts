@@ -27,7 +27,10 @@ export function settingsRows(game: GameId, settings: GameSettings, realMoney: bo
   rows.push(['Modo', realMoney && settings.money ? 'Monedas y dinero real' : 'Monedas']);
   rows.push(['Jugada', wheel ? 'Gratis, un giro al día' : `${formatInt(coins.min)} a ${formatInt(coins.max)} monedas`]);
   if (!wheel) {
-    rows.push(['Límite por ronda', `${formatInt(coins.maxWinPerRound)} monedas`], ['Límite por día', `${formatInt(coins.maxWinPerDay)} monedas`]);
+    rows.push(
+      ['Límite por ronda', `${formatInt(coins.maxWinPerRound)} monedas`],
+      ['Límite por día', `${formatInt(coins.maxWinPerDay)} monedas`],
+    );
   }
   return rows;
 }
@@ -71,7 +74,10 @@ export function rulesFileText(game: GameId, settings: GameSettings, rows: readon
   const { coins } = settings;
   const lines = [`Reglas · ${gameCatalog[game].name}`];
   if (game === 'ruleta-diaria') {
-    lines.push('Giro gratuito: el retorno sobre una apuesta no aplica.', 'Cada sector entrega el premio anunciado; las probabilidades dependen de sus pesos.');
+    lines.push(
+      'Giro gratuito: el retorno sobre una apuesta no aplica.',
+      'Cada sector entrega el premio anunciado; las probabilidades dependen de sus pesos.',
+    );
   } else {
     lines.push(
       `Retorno teórico de la tabla o curva, antes de redondeos y topes: ${returnPercent(settings.rtp)}%`,

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ledAnimationDelay, ledBulbClass, ledBulbPositions, ledColorForFlavor, ledCycleSeconds, ledGroups, type LedPattern } from './led-geometry';
+import {
+  ledAnimationDelay,
+  ledBulbClass,
+  ledBulbPositions,
+  ledColorForFlavor,
+  ledCycleSeconds,
+  ledGroups,
+  type LedPattern,
+} from './led-geometry';
 
 describe('ledBulbPositions', () => {
   it('spreads 14 bulbs evenly around a 100 × 40 frame, clockwise from the top edge', () => {
@@ -12,13 +20,13 @@ describe('ledBulbPositions', () => {
     expect(bulbs[1]).toEqual({ x: 20 + second, y: 5.5 });
     // Bulb 5 lies on the top-right arc: 60 of straight top, then the rest along the quarter circle.
     const along = (5 / 14) * perimeter - 60;
-    const theta = -Math.PI / 2 + (along / (14.5 * Math.PI / 2)) * (Math.PI / 2);
+    const theta = -Math.PI / 2 + (along / ((14.5 * Math.PI) / 2)) * (Math.PI / 2);
     expect(bulbs[5].x).toBeCloseTo(80 + 14.5 * Math.cos(theta), 9);
     expect(bulbs[5].y).toBeCloseTo(20 + 14.5 * Math.sin(theta), 9);
     // Every bulb stands on the rim: on a straight edge or 14.5 from a corner centre.
     for (const { x, y } of bulbs) {
       const cx = Math.min(Math.max(x, 20), 80);
-      const onEdge = (x >= 20 && x <= 80 && (Math.abs(y - 5.5) < 1e-9 || Math.abs(y - 34.5) < 1e-9));
+      const onEdge = x >= 20 && x <= 80 && (Math.abs(y - 5.5) < 1e-9 || Math.abs(y - 34.5) < 1e-9);
       expect(onEdge || Math.abs(Math.hypot(x - cx, y - 20) - 14.5) < 1e-9).toBe(true);
     }
   });
@@ -60,7 +68,13 @@ describe('bulb colours', () => {
 
   it('puts a white bulb between two coloured ones, except on a rainbow frame', () => {
     expect([0, 1, 2, 3, 4].map((k) => ledBulbClass('oro', k))).toEqual(['led', 'led led-blanco', 'led', 'led', 'led led-blanco']);
-    expect([0, 1, 2, 3, 4].map((k) => ledBulbClass('arcoiris', k))).toEqual(['led led-c0', 'led led-c1', 'led led-c2', 'led led-c3', 'led led-c0']);
+    expect([0, 1, 2, 3, 4].map((k) => ledBulbClass('arcoiris', k))).toEqual([
+      'led led-c0',
+      'led led-c1',
+      'led led-c2',
+      'led led-c3',
+      'led led-c0',
+    ]);
   });
 });
 

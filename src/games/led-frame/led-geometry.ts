@@ -80,7 +80,13 @@ export function ledAnimationDelay(pattern: LedPattern, k: number, n: number): nu
 }
 
 /** Seconds of one cycle of each pattern. */
-export const ledCycleSeconds: Readonly<Record<LedPattern, number>> = { persecucion: 1.1, alterna: 0.9, onda: 2.4, destello: 1.7, todas: 0.5 };
+export const ledCycleSeconds: Readonly<Record<LedPattern, number>> = {
+  persecucion: 1.1,
+  alterna: 0.9,
+  onda: 2.4,
+  destello: 1.7,
+  todas: 0.5,
+};
 
 /** How many layers light up in turn: bulbs of one phase share a layer, so a few layers blink instead of every bulb. */
 export const ledGroupCount: Readonly<Record<LedPattern, number>> = { persecucion: 10, alterna: 2, onda: 12, destello: 10, todas: 1 };

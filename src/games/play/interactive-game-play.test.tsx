@@ -4,7 +4,14 @@ import { playerFixture } from '../../core/testing/player-fixture';
 import type { Player } from '../../core/queries';
 import { gamesKeys } from '../../core/queries/games';
 import { writeStored } from '../../core/storage';
-import { fairFloats, floatCountFor, practiceClientSeed, startInteractiveRound, type BalloonSecret, type InteractiveGameId } from '../../fair';
+import {
+  fairFloats,
+  floatCountFor,
+  practiceClientSeed,
+  startInteractiveRound,
+  type BalloonSecret,
+  type InteractiveGameId,
+} from '../../fair';
 import { gameHelpKey } from '../../core/storage-keys';
 import { gameSettings, gamesBackend, gamesModule, type GamesBackendOptions } from '../testing/games-backend';
 import { InteractiveGamePlay } from './interactive-game-play';
@@ -54,9 +61,17 @@ describe('a real mines round', () => {
       routes: {
         'GET /api/juegos/minas/abierta': { body: { round: null } },
         'POST /api/juegos/minas/empezar': { body: minesRecord() },
-        'POST /api/juegos/rondas/M1/accion': { body: minesRecord({ state: { mines: 3, revealed: [7], multiplier: 1.0795, next: 1.2338 } }) },
+        'POST /api/juegos/rondas/M1/accion': {
+          body: minesRecord({ state: { mines: 3, revealed: [7], multiplier: 1.0795, next: 1.2338 } }),
+        },
         'POST /api/juegos/rondas/M1/retirar': {
-          body: minesRecord({ status: 'completada', state: { mines: 3, revealed: [7], multiplier: 1.0795, next: 1.2338 }, outcome: { mines: 3, minePositions: [0, 1, 2] }, multiplier: 1.0795, payout: 10 }),
+          body: minesRecord({
+            status: 'completada',
+            state: { mines: 3, revealed: [7], multiplier: 1.0795, next: 1.2338 },
+            outcome: { mines: 3, minePositions: [0, 1, 2] },
+            multiplier: 1.0795,
+            payout: 10,
+          }),
         },
       },
     });
@@ -93,8 +108,13 @@ describe('a real mines round', () => {
     await open('minas', {
       me: withCoins(500),
       routes: {
-        'GET /api/juegos/minas/abierta': { body: { round: minesRecord({ bet: 30, state: { mines: 3, revealed: [4], multiplier: 1.0795, next: 1.2338 } }) } },
-        'POST /api/juegos/rondas/M1/accion': { status: 400, body: { error: { code: 'jugada_invalida', message: 'Esa casilla ya está destapada.' } } },
+        'GET /api/juegos/minas/abierta': {
+          body: { round: minesRecord({ bet: 30, state: { mines: 3, revealed: [4], multiplier: 1.0795, next: 1.2338 } }) },
+        },
+        'POST /api/juegos/rondas/M1/accion': {
+          status: 400,
+          body: { error: { code: 'jugada_invalida', message: 'Esa casilla ya está destapada.' } },
+        },
       },
     });
     expect(await screen.findByText('Retomamos tu ronda en curso.')).toBeInTheDocument();
@@ -109,7 +129,16 @@ describe('a real mines round', () => {
     await open('minas', {
       me: withCoins(500),
       routes: {
-        'GET /api/juegos/minas/abierta': { body: { round: minesRecord({ mode: 'dinero', bet: 500, maxPayout: 100_000, state: { mines: 3, revealed: [4], multiplier: 1.0795, next: 1.2338 } }) } },
+        'GET /api/juegos/minas/abierta': {
+          body: {
+            round: minesRecord({
+              mode: 'dinero',
+              bet: 500,
+              maxPayout: 100_000,
+              state: { mines: 3, revealed: [4], multiplier: 1.0795, next: 1.2338 },
+            }),
+          },
+        },
       },
     });
     expect(await screen.findByText('Jugada: US$ 5,00. Si sales de la pantalla, la ronda te espera.')).toBeInTheDocument();
@@ -119,7 +148,10 @@ describe('a real mines round', () => {
 
   it('does not tell a player whose record has not arrived to create an account', async () => {
     const backend = await open('minas', {
-      routes: { 'GET /api/yo': { status: 500, body: { error: { code: 'error', message: 'Falla.' } } }, 'POST /api/juegos/minas/empezar': { body: minesRecord() } },
+      routes: {
+        'GET /api/yo': { status: 500, body: { error: { code: 'error', message: 'Falla.' } } },
+        'POST /api/juegos/minas/empezar': { body: minesRecord() },
+      },
     });
     fireEvent.click(screen.getByTestId('start-button'));
     await screen.findByTestId('round-controls');
@@ -144,7 +176,15 @@ describe('money mode', () => {
       module: gamesModule([gameSettings('torre', { money })], { realMoney: true }),
       routes: {
         'GET /api/juegos/torre/abierta': { body: { round: null } },
-        'POST /api/juegos/torre/empezar': { body: { ...minesRecord(), game: 'torre', mode: 'dinero', bet: 1000, state: { difficulty: 'dificil', floor: 0, picks: [], multiplier: 1, next: 1.9 } } },
+        'POST /api/juegos/torre/empezar': {
+          body: {
+            ...minesRecord(),
+            game: 'torre',
+            mode: 'dinero',
+            bet: 1000,
+            state: { difficulty: 'dificil', floor: 0, picks: [], multiplier: 1, next: 1.9 },
+          },
+        },
       },
     });
     fireEvent.click(screen.getByRole('tab', { name: 'Dinero real' }));
@@ -154,7 +194,11 @@ describe('money mode', () => {
     expect(await screen.findAllByRole('button', { name: /^Piso 1, puerta/ })).toHaveLength(2);
     fireEvent.click(screen.getByTestId('start-button'));
     await screen.findByTestId('round-controls');
-    expect(bodyOf(backend.callsTo('POST', '/juegos/torre/empezar')[0])).toEqual({ mode: 'dinero', bet: 1000, params: { difficulty: 'dificil' } });
+    expect(bodyOf(backend.callsTo('POST', '/juegos/torre/empezar')[0])).toEqual({
+      mode: 'dinero',
+      bet: 1000,
+      params: { difficulty: 'dificil' },
+    });
     expect(screen.queryByRole('tab', { name: 'Dinero real' })).toBeNull();
     expect(screen.getByText(/^Jugada: US\$ 10,00\./)).toBeInTheDocument();
   });
@@ -169,21 +213,23 @@ describe('the rocket', () => {
     const serverNow = Date.now() + 3_600_000;
     await open('cohete', {
       me: withCoins(500),
-      routes: { 'GET /api/juegos/cohete/abierta': { body: { round: rocket({ state: { autoCashout: null, startedAt: serverNow - 10_000 }, serverNow }) } } },
+      routes: {
+        'GET /api/juegos/cohete/abierta': {
+          body: { round: rocket({ state: { autoCashout: null, startedAt: serverNow - 10_000 }, serverNow }) },
+        },
+      },
     });
     await waitFor(() => expect(screen.getByTestId('rocket-value')).toHaveTextContent(/^3,32x$/));
     expect(screen.getByTestId('cashout-button')).toHaveTextContent(/^Retirarme con 33 monedas$/);
   });
 
-  it.each([
-    ['1,005'],
-    ['1000'],
-    ['dos'],
-  ])('refuses the automatic cash-out %s with its message and sends nothing', async (text) => {
+  it.each([['1,005'], ['1000'], ['dos']])('refuses the automatic cash-out %s with its message and sends nothing', async (text) => {
     const backend = await open('cohete', { me: withCoins(500), routes: { 'GET /api/juegos/cohete/abierta': { body: { round: null } } } });
     fireEvent.change(screen.getByLabelText('Retiro automático (opcional)'), { target: { value: text } });
     fireEvent.click(screen.getByTestId('start-button'));
-    expect(await screen.findByText('El retiro automático debe estar entre 1,01x y 999,99x. A 1.000x el cohete explota; un empate no paga.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('El retiro automático debe estar entre 1,01x y 999,99x. A 1.000x el cohete explota; un empate no paga.'),
+    ).toBeInTheDocument();
     expect(backend.callsTo('POST', '/juegos')).toEqual([]);
   });
 
@@ -199,7 +245,13 @@ describe('the rocket', () => {
           ticks += 1;
           return ticks < 2
             ? { body: rocket({ state: { autoCashout: 2.5, startedAt } }) }
-            : { body: rocket({ status: 'completada', state: { autoCashout: 2.5, startedAt, cashedAt: null, crashPoint: 1.05 }, outcome: { crashPoint: 1.05 } }) };
+            : {
+                body: rocket({
+                  status: 'completada',
+                  state: { autoCashout: 2.5, startedAt, cashedAt: null, crashPoint: 1.05 },
+                  outcome: { crashPoint: 1.05 },
+                }),
+              };
         },
       },
     });
@@ -219,10 +271,23 @@ describe('the rocket', () => {
 describe('late rocket answers', () => {
   it('lets the first finished answer end the round and drops a cash-out that comes back after it', async () => {
     const startedAt = Date.now();
-    const rocket = (fields: object) => ({ ...minesRecord(), code: 'C2', game: 'cohete', state: { autoCashout: null, startedAt }, serverNow: startedAt, ...fields });
+    const rocket = (fields: object) => ({
+      ...minesRecord(),
+      code: 'C2',
+      game: 'cohete',
+      state: { autoCashout: null, startedAt },
+      serverNow: startedAt,
+      ...fields,
+    });
     const end = { autoCashout: null, startedAt, crashPoint: 1.2 };
     const crashed = rocket({ status: 'completada', state: { ...end, cashedAt: null }, outcome: { crashPoint: 1.2 } });
-    const paid = rocket({ status: 'completada', state: { ...end, cashedAt: 1.1 }, outcome: { crashPoint: 1.2 }, multiplier: 1.1, payout: 11 });
+    const paid = rocket({
+      status: 'completada',
+      state: { ...end, cashedAt: 1.1 },
+      outcome: { crashPoint: 1.2 },
+      multiplier: 1.1,
+      payout: 11,
+    });
     const backend = await open('cohete', {
       me: withCoins(500),
       routes: { 'GET /api/juegos/cohete/abierta': { body: { round: null } }, 'POST /api/juegos/cohete/empezar': { body: rocket({}) } },
@@ -259,7 +324,9 @@ describe('practice', () => {
     });
     const seeds = { serverSeed: '07'.repeat(32), clientSeed: practiceClientSeed, nonce: 0 };
     const params = { difficulty: 'medio' };
-    expect((startInteractiveRound('globo', fairFloats(seeds, floatCountFor('globo', params)!), params, 0.95, 0)!.secret as BalloonSecret).popAt).toBeGreaterThan(1);
+    expect(
+      (startInteractiveRound('globo', fairFloats(seeds, floatCountFor('globo', params)!), params, 0.95, 0)!.secret as BalloonSecret).popAt,
+    ).toBeGreaterThan(1);
 
     const backend = await open('globo', { practice: true, me: withCoins(0) });
     expect(screen.getByRole('heading', { name: 'Infla el globo · Práctica' })).toBeInTheDocument();
@@ -325,47 +392,66 @@ describe('each game from its table entry', () => {
 
 describe('a switched-off game', () => {
   const UNAVAILABLE = 'Este juego no está disponible';
-  const moneyRound = minesRecord({ mode: 'dinero', bet: 500, maxPayout: 100_000, state: { mines: 3, revealed: [4], multiplier: 1.0795, next: 1.2338 } });
-  const cashedOut = { ...moneyRound, status: 'completada', outcome: { mines: 3, minePositions: [0, 1, 2] }, multiplier: 1.0795, payout: 539 };
+  const moneyRound = minesRecord({
+    mode: 'dinero',
+    bet: 500,
+    maxPayout: 100_000,
+    state: { mines: 3, revealed: [4], multiplier: 1.0795, next: 1.2338 },
+  });
+  const cashedOut = {
+    ...moneyRound,
+    status: 'completada',
+    outcome: { mines: 3, minePositions: [0, 1, 2] },
+    multiplier: 1.0795,
+    payout: 539,
+  };
   const gameOff = gamesModule([gameSettings('minas', { enabled: false })], { realMoney: true });
   const moduleOff = gamesModule([gameSettings('minas')], { enabled: false, realMoney: true });
 
   it.each([
     ['the game', gameOff],
     ['the whole games module', moduleOff],
-  ])('with %s off, resumes the open money round without showing the unavailable view first, lets it end, then starts none', async (_name, module) => {
-    const backend = gamesBackend({ me: withCoins(500), module, routes: { 'POST /api/juegos/rondas/M1/retirar': { body: cashedOut } } });
-    // The open round's answer waits until the test has looked at the screen.
-    let answer: () => void = () => {};
-    const passOn = backend.fetch.getMockImplementation()!;
-    backend.fetch.mockImplementation((input, init) =>
-      String(input) === '/api/juegos/minas/abierta'
-        ? new Promise((resolve) => (answer = () => resolve(new Response(JSON.stringify({ round: moneyRound })))))
-        : passOn(input, init),
-    );
-    render(<InteractiveGamePlay id="minas" />, { wrapper: backend.wrapper });
-    await waitFor(() => expect(backend.fetch.mock.calls.some(([url]) => String(url) === '/api/juegos/minas/abierta')).toBe(true));
-    expect(screen.queryByRole('heading', { name: UNAVAILABLE })).toBeNull();
-    expect(screen.queryByTestId('interactive-play')).toBeNull();
+  ])(
+    'with %s off, resumes the open money round without showing the unavailable view first, lets it end, then starts none',
+    async (_name, module) => {
+      const backend = gamesBackend({ me: withCoins(500), module, routes: { 'POST /api/juegos/rondas/M1/retirar': { body: cashedOut } } });
+      // The open round's answer waits until the test has looked at the screen.
+      let answer: () => void = () => {};
+      const passOn = backend.fetch.getMockImplementation()!;
+      backend.fetch.mockImplementation((input, init) =>
+        String(input) === '/api/juegos/minas/abierta'
+          ? new Promise((resolve) => (answer = () => resolve(new Response(JSON.stringify({ round: moneyRound })))))
+          : passOn(input, init),
+      );
+      render(<InteractiveGamePlay id="minas" />, { wrapper: backend.wrapper });
+      await waitFor(() => expect(backend.fetch.mock.calls.some(([url]) => String(url) === '/api/juegos/minas/abierta')).toBe(true));
+      expect(screen.queryByRole('heading', { name: UNAVAILABLE })).toBeNull();
+      expect(screen.queryByTestId('interactive-play')).toBeNull();
 
-    await act(async () => answer());
-    expect(await screen.findByText('Jugada: US$ 5,00. Si sales de la pantalla, la ronda te espera.')).toBeInTheDocument();
-    expect(screen.getByText('Retomamos tu ronda en curso.')).toBeInTheDocument();
-    expect(screen.getByTestId('interactive-play')).toHaveAttribute('data-mode', 'dinero');
-    expect(await screen.findByRole('button', { name: 'Casilla 5, gema' })).toBeInTheDocument();
-    expect(backend.fetch.mock.calls.filter(([url]) => String(url) === '/api/juegos/minas/abierta')).toHaveLength(1);
+      await act(async () => answer());
+      expect(await screen.findByText('Jugada: US$ 5,00. Si sales de la pantalla, la ronda te espera.')).toBeInTheDocument();
+      expect(screen.getByText('Retomamos tu ronda en curso.')).toBeInTheDocument();
+      expect(screen.getByTestId('interactive-play')).toHaveAttribute('data-mode', 'dinero');
+      expect(await screen.findByRole('button', { name: 'Casilla 5, gema' })).toBeInTheDocument();
+      expect(backend.fetch.mock.calls.filter(([url]) => String(url) === '/api/juegos/minas/abierta')).toHaveLength(1);
 
-    fireEvent.click(screen.getByTestId('cashout-button'));
-    expect(await screen.findByTestId('round-result')).toHaveTextContent('US$ 5,39');
-    expect(screen.queryByTestId('start-button')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Volver a jugar' }));
-    expect(await screen.findByRole('heading', { name: UNAVAILABLE })).toBeInTheDocument();
-    expect(screen.queryByTestId('start-button')).toBeNull();
-  });
+      fireEvent.click(screen.getByTestId('cashout-button'));
+      expect(await screen.findByTestId('round-result')).toHaveTextContent('US$ 5,39');
+      expect(screen.queryByTestId('start-button')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Volver a jugar' }));
+      expect(await screen.findByRole('heading', { name: UNAVAILABLE })).toBeInTheDocument();
+      expect(screen.queryByTestId('start-button')).toBeNull();
+    },
+  );
 
   it.each([
     ['a player without an open round', { me: withCoins(500), abierta: { body: { round: null } } }, false, true],
-    ['a player whose open round could not be asked for', { me: withCoins(500), abierta: { status: 500, body: { error: { code: 'error', message: 'Falla.' } } } }, false, true],
+    [
+      'a player whose open round could not be asked for',
+      { me: withCoins(500), abierta: { status: 500, body: { error: { code: 'error', message: 'Falla.' } } } },
+      false,
+      true,
+    ],
     ['a signed-out visitor', { me: null, abierta: { body: { round: moneyRound } } }, false, false],
     ['practice', { me: withCoins(500), abierta: { body: { round: moneyRound } } }, true, false],
   ])('shows %s the unavailable view', async (_name, { me, abierta }, practice, asks) => {

@@ -131,7 +131,13 @@ function InteractiveTable({ id, practice, info, moneyOffered, resumed }: TablePr
         </LedFrame>
 
         {phase === 'active' && live ? (
-          <ActiveControls def={def} view={{ ...view, live }} practice={practice} mode={mode} cashable={canCashOut(def, live, liveMultiplier)} />
+          <ActiveControls
+            def={def}
+            view={{ ...view, live }}
+            practice={practice}
+            mode={mode}
+            cashable={canCashOut(def, live, liveMultiplier)}
+          />
         ) : null}
 
         {phase === 'result' && live ? (
@@ -188,7 +194,15 @@ function ActiveControls({ def, view, practice, mode, cashable }: ActiveProps) {
     <div className="play-controls" data-testid="round-controls">
       {def.controls?.(view)}
       {def.cashOut ? (
-        <Button type="button" size="lg" full variant="secondary" data-testid="cashout-button" disabled={!cashable} onClick={() => void send({}, true)}>
+        <Button
+          type="button"
+          size="lg"
+          full
+          variant="secondary"
+          data-testid="cashout-button"
+          disabled={!cashable}
+          onClick={() => void send({}, true)}
+        >
           {cashable ? `Retirarme con ${prize(current)}` : def.cashOut.waiting}
         </Button>
       ) : null}

@@ -17,16 +17,7 @@ import {
 } from '../../fair';
 import { Button, NumberStepper, SegmentedTabs, Sprite, TextField } from '../../ui/kit';
 import { SceneFrame } from '../effects';
-import {
-  BalloonBoard,
-  BlackjackBoard,
-  BlackjackControls,
-  CrossingBoard,
-  HiLoBoard,
-  MinesBoard,
-  RocketBoard,
-  TowerBoard,
-} from '../boards';
+import { BalloonBoard, BlackjackBoard, BlackjackControls, CrossingBoard, HiLoBoard, MinesBoard, RocketBoard, TowerBoard } from '../boards';
 import type { ControlsView, InteractiveGameDef, SettingsView } from './interactive-game-def';
 import {
   AUTO_CASHOUT_REFUSAL,
@@ -53,7 +44,9 @@ function DifficultyTabs({ table, params, setParams }: SettingsView & { table: Re
 }
 
 /** The difficulty tabs with the risk of each step under them. */
-function DifficultySetting(props: SettingsView & { table: Record<string, { label: string }>; line: (params: RoundParams, rtp: number) => string }) {
+function DifficultySetting(
+  props: SettingsView & { table: Record<string, { label: string }>; line: (params: RoundParams, rtp: number) => string },
+) {
   return (
     <div className="play-setting">
       <DifficultyTabs {...props} />
@@ -97,7 +90,13 @@ export const interactiveGames: Readonly<Record<InteractiveGameId, InteractiveGam
     dimmedBeforeRound: true,
     controls: StepLine,
     settings: ({ params, setParams }) => (
-      <NumberStepper label="Minas en el tablero" value={Number(params.mines ?? 3)} min={1} max={24} onChange={(mines) => setParams({ ...params, mines })} />
+      <NumberStepper
+        label="Minas en el tablero"
+        value={Number(params.mines ?? 3)}
+        min={1}
+        max={24}
+        onChange={(mines) => setParams({ ...params, mines })}
+      />
     ),
     cashOut: { allowed: (state) => ((state as Partial<MinesState>).revealed?.length ?? 0) > 0, waiting: FIRST_MOVE },
   },

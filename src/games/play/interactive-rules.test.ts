@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { RoundRecord } from '../../core/queries/games';
 import { interactiveGames } from './interactive-games';
-import { balloonSurvivalLine, canCashOut, crossingSurvivalLine, emptyRound, liveRoundOf, parseAutoCashout, roundingLine } from './interactive-rules';
+import {
+  balloonSurvivalLine,
+  canCashOut,
+  crossingSurvivalLine,
+  emptyRound,
+  liveRoundOf,
+  parseAutoCashout,
+  roundingLine,
+} from './interactive-rules';
 import { presenceOf, startRefusal, SIGN_UP_TEXT } from './play-refusals';
 import { onTable } from './use-interactive-round';
 
@@ -48,7 +56,16 @@ describe('canCashOut', () => {
 
 describe('liveRoundOf', () => {
   const record = (status: string): RoundRecord =>
-    ({ code: 'R1', bet: 20, status, state: { mines: 3, revealed: [] }, outcome: { minePositions: [1, 2, 3] }, multiplier: 0, payout: 0, maxPayout: 500 }) as unknown as RoundRecord;
+    ({
+      code: 'R1',
+      bet: 20,
+      status,
+      state: { mines: 3, revealed: [] },
+      outcome: { minePositions: [1, 2, 3] },
+      multiplier: 0,
+      payout: 0,
+      maxPayout: 500,
+    }) as unknown as RoundRecord;
 
   it('keeps the secret only once the round is completed', () => {
     expect(liveRoundOf(record('en_curso'))).toMatchObject({ code: 'R1', bet: 20, secret: null, finished: false, maxPayout: 500 });
@@ -71,7 +88,9 @@ describe('screen lines', () => {
     expect(roundingLine('dinero', false)).toBe(
       'Premios estimados con redondeo a centavos y topes. El disponible diario se vuelve a consultar al retirarte y puede cambiar en otra sesión.',
     );
-    expect(roundingLine('monedas', true)).toBe('Premios estimados con redondeo a monedas enteras y topes. La práctica aplica el tope por ronda; no entrega premios.');
+    expect(roundingLine('monedas', true)).toBe(
+      'Premios estimados con redondeo a monedas enteras y topes. La práctica aplica el tope por ronda; no entrega premios.',
+    );
   });
 });
 

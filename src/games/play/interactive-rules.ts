@@ -32,8 +32,7 @@ export const interactiveDefaultParams: Readonly<Record<InteractiveGameId, RoundP
   blackjack: {},
 };
 
-export const AUTO_CASHOUT_REFUSAL =
-  'El retiro automático debe estar entre 1,01x y 999,99x. A 1.000x el cohete explota; un empate no paga.';
+export const AUTO_CASHOUT_REFUSAL = 'El retiro automático debe estar entre 1,01x y 999,99x. A 1.000x el cohete explota; un empate no paga.';
 
 /** The typed automatic cash-out: null when blank, undefined when it cannot be accepted. */
 export function parseAutoCashout(text: string): number | null | undefined {
@@ -81,16 +80,31 @@ export function crossingPreview(params: RoundParams, rtp: number): CrossingState
 }
 
 /** The survival line under a difficulty tab: the risk of each step and the first step's worth. */
-function survivalLine(table: Record<string, { survive: number }>, params: RoundParams, next: number, words: (risk: number, first: string) => string) {
+function survivalLine(
+  table: Record<string, { survive: number }>,
+  params: RoundParams,
+  next: number,
+  words: (risk: number, first: string) => string,
+) {
   const survive = table[difficultyOf(params)]?.survive ?? 1;
   return words(Math.round((1 - survive) * 100), formatMultiplier(floorTo2(next)));
 }
 
 export const balloonSurvivalLine = (params: RoundParams, rtp: number) =>
-  survivalLine(balloonDifficulties, params, balloonPreview(params, rtp).next, (risk, first) => `Cada inflada: ${risk}% de que estalle · primera inflada ${first}`);
+  survivalLine(
+    balloonDifficulties,
+    params,
+    balloonPreview(params, rtp).next,
+    (risk, first) => `Cada inflada: ${risk}% de que estalle · primera inflada ${first}`,
+  );
 
 export const crossingSurvivalLine = (params: RoundParams, rtp: number) =>
-  survivalLine(crossingDifficulties, params, crossingPreview(params, rtp).next, (risk, first) => `Cada carril: ${risk}% de que pase un carro · primer carril ${first}`);
+  survivalLine(
+    crossingDifficulties,
+    params,
+    crossingPreview(params, rtp).next,
+    (risk, first) => `Cada carril: ${risk}% de que pase un carro · primer carril ${first}`,
+  );
 
 /** The round record a board draws before a round exists. */
 export function emptyRound(bet: number, state: InteractiveState): LiveRound {

@@ -48,7 +48,16 @@ const withCoins = (monedas: number, saldo = 0, bono = 0): Player => ({
 
 const dice = gameSettings('dados');
 const outcome = { dice: [3, 4], sum: 7, multiplier: 0 };
-const storedRound = { code: 'R7K2', game: 'dados', mode: 'monedas', bet: 10, payout: 0, multiplier: 0, outcome, params: { min: 2, max: 5 } };
+const storedRound = {
+  code: 'R7K2',
+  game: 'dados',
+  mode: 'monedas',
+  bet: 10,
+  payout: 0,
+  multiplier: 0,
+  outcome,
+  params: { min: 2, max: 5 },
+};
 /** The stored round as the list answers it, made `agoMs` before now. */
 const listed = (agoMs: number) => ({ ...storedRound, createdAt: new Date(Date.now() - agoMs).toISOString() });
 
@@ -83,7 +92,11 @@ describe('a real round', () => {
     await waitFor(() => expect(board()).toHaveAttribute('data-state', 'revealing'));
     expect(mainButton()).toHaveTextContent('Mirando…');
     expect(mainButton()).toBeDisabled();
-    expect(bodyOf(backend.callsTo('POST', '/juegos/dados/jugar')[0])).toEqual({ mode: 'monedas', bet: 10, params: { lado: 'izquierda', pick: 2 } });
+    expect(bodyOf(backend.callsTo('POST', '/juegos/dados/jugar')[0])).toEqual({
+      mode: 'monedas',
+      bet: 10,
+      params: { lado: 'izquierda', pick: 2 },
+    });
     expect(JSON.parse(board().dataset.outcome!)).toEqual(outcome);
 
     const meCalls = backend.callsTo('GET', '/yo').length;
@@ -162,7 +175,9 @@ describe('a real round', () => {
   it('shows the back end’s refusal as it comes and goes back to idle', async () => {
     await open({
       me: withCoins(500),
-      routes: { 'POST /api/juegos/dados/jugar': { status: 400, body: { error: { code: 'jugada_invalida', message: 'El rango no es válido.' } } } },
+      routes: {
+        'POST /api/juegos/dados/jugar': { status: 400, body: { error: { code: 'jugada_invalida', message: 'El rango no es válido.' } } },
+      },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Elegir' }));
     fireEvent.click(mainButton());
@@ -277,7 +292,9 @@ describe('practice', () => {
 });
 
 describe('modes and stakes', () => {
-  const moneyModule = gamesModule([gameSettings('dados', { coins: { min: 20, max: 1000, maxWinPerRound: 500, maxWinPerDay: 5000 } })], { realMoney: true });
+  const moneyModule = gamesModule([gameSettings('dados', { coins: { min: 20, max: 1000, maxWinPerRound: 500, maxWinPerDay: 5000 } })], {
+    realMoney: true,
+  });
 
   it('sets the stake to ten money minimums in money and back to the coin default in coins', async () => {
     await open({ me: withCoins(500, 5000), module: moneyModule });

@@ -11,13 +11,7 @@ import type { OneShotBoardDef } from '../boards';
 import { useGame, type GameSettings, type PlayMode } from '../../core/queries/games';
 import { LedFrame, ledColorForFlavor } from '../led-frame';
 import { RoundResultPanel } from '../result';
-import {
-  balanceFor,
-  defaultStake,
-  limitsFor,
-  limitsNotice,
-  returnCard,
-} from './one-shot-rules';
+import { balanceFor, defaultStake, limitsFor, limitsNotice, returnCard } from './one-shot-rules';
 import { useOneShotRound } from './use-one-shot-round';
 import './steps.css';
 
@@ -150,13 +144,7 @@ function OneShotTable({ id, def, practice, info, moneyOffered }: TableProps) {
         ) : null}
 
         {phase === 'result' && result ? (
-          <RoundResultPanel
-            gameId={id}
-            result={result}
-            mode={result.mode ?? mode}
-            practice={practice}
-            onAgain={round.again}
-          />
+          <RoundResultPanel gameId={id} result={result} mode={result.mode ?? mode} practice={practice} onAgain={round.again} />
         ) : (
           <>
             {pending ? <p className="play-pending">{pending}</p> : null}

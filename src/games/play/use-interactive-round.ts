@@ -200,7 +200,15 @@ export function useInteractiveRound(setup: InteractiveSetup) {
         const started = startPracticeRound(id, params, rtp, Date.now());
         if (!started) throw new Error('Este juego no se juega por pasos.');
         clockOffset.current = 0;
-        next = { bet: stake, state: started.state, secret: started.secret, finished: false, multiplier: 0, payout: 0, maxPayout: limits.maxWinPerRound };
+        next = {
+          bet: stake,
+          state: started.state,
+          secret: started.secret,
+          finished: false,
+          multiplier: 0,
+          payout: 0,
+          maxPayout: limits.maxWinPerRound,
+        };
       } else {
         next = normalize(await startRound.mutateAsync({ mode, bet: stake, params }));
       }

@@ -55,13 +55,7 @@ export function presentResult(result: EndedRound, mode: PlayMode, practice: bool
   };
 
   const title = resultTierTitles[tier];
-  const summary = [
-    `${title}.`,
-    `${amount(payout)}.`,
-    ...lines,
-    ...(code ? [`Ronda ${code}.`] : []),
-    ...(note ? [note] : []),
-  ].join(' ');
+  const summary = [`${title}.`, `${amount(payout)}.`, ...lines, ...(code ? [`Ronda ${code}.`] : []), ...(note ? [note] : [])].join(' ');
 
   return { tier, win, title, lines, note, amount, summary };
 }

@@ -10,7 +10,10 @@ vi.mock('../../ui/sound', async (original) => ({ ...(await original<object>()), 
 beforeEach(() => {
   vi.useFakeTimers();
   // The configuration stays loading: the splash's guide shows meanwhile.
-  vi.stubGlobal('fetch', vi.fn(() => new Promise(() => {})));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => new Promise(() => {})),
+  );
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -80,8 +80,19 @@ describe('checkRound', () => {
   const race = rounds[1][1];
   const outcomeOf = (round: ProofRound) => round.outcome as Record<string, unknown>;
   const altered: [string, ProofRound, Partial<{ hash: boolean; result: boolean }>][] = [
-    ['a die shown differently', { ...dice, outcome: { ...outcomeOf(dice), dice: [(outcomeOf(dice).dice as number[])[0] % 6 + 1, (outcomeOf(dice).dice as number[])[1]] } }, { result: false }],
-    ['the race order reversed', { ...race, outcome: { ...outcomeOf(race), order: [...(outcomeOf(race).order as number[])].reverse() } }, { result: false }],
+    [
+      'a die shown differently',
+      {
+        ...dice,
+        outcome: { ...outcomeOf(dice), dice: [((outcomeOf(dice).dice as number[])[0] % 6) + 1, (outcomeOf(dice).dice as number[])[1]] },
+      },
+      { result: false },
+    ],
+    [
+      'the race order reversed',
+      { ...race, outcome: { ...outcomeOf(race), order: [...(outcomeOf(race).order as number[])].reverse() } },
+      { result: false },
+    ],
     ['an extra outcome field', { ...dice, outcome: { ...outcomeOf(dice), bonus: 1 } }, { result: false }],
     ['the multiplier', { ...dice, multiplier: dice.multiplier + 0.5 }, { result: false }],
     ['the multiplier by 0.0000005', { ...dice, multiplier: dice.multiplier + 0.0000005 }, { result: true }],
@@ -92,7 +103,11 @@ describe('checkRound', () => {
     ['the nonce', { ...dice, nonce: 5 }, { hash: true, result: false }],
     ['the choices', { ...dice, params: { min: 3, max: 11 } }, { result: false }],
     ['the mines secret', { ...rounds[6][1], outcome: { ...outcomeOf(rounds[6][1]), mines: [0, 1, 2] } }, { result: false }],
-    ['the wheel sector', { ...rounds[5][1], outcome: { ...outcomeOf(rounds[5][1]), index: ((outcomeOf(rounds[5][1]).index as number) + 1) % 8 } }, { result: false }],
+    [
+      'the wheel sector',
+      { ...rounds[5][1], outcome: { ...outcomeOf(rounds[5][1]), index: ((outcomeOf(rounds[5][1]).index as number) + 1) % 8 } },
+      { result: false },
+    ],
     ['the wheel prize', { ...rounds[5][1], outcome: { ...outcomeOf(rounds[5][1]), sector: dailyWheelSectors[1] } }, { result: false }],
     ['the rocket multiplier and payout', { ...rounds[7][1], multiplier: 50, payout: 500 }, { hash: true, result: false }],
     ['the mines payout alone', { ...rounds[6][1], payout: 9999 }, { hash: true, result: false }],
@@ -114,7 +129,11 @@ describe('checkRound', () => {
 
   it('recomputes an earlier three-cell slot round from 15 numbers', () => {
     const outcome = spinLegacySlots(fairFloats(SEEDS, 15), RTP);
-    const round = { ...rounds[4][1], outcome: structuredClone(outcome) as unknown as Record<string, unknown>, multiplier: outcome.multiplier };
+    const round = {
+      ...rounds[4][1],
+      outcome: structuredClone(outcome) as unknown as Record<string, unknown>,
+      multiplier: outcome.multiplier,
+    };
     expect(checkRound(round)).toEqual({ hash: true, result: true });
     expect(JSON.parse(roundProofText(round))).toMatchObject({ regla: 'slots-3-legacy', numerosAleatorios: 15 });
   });
@@ -123,7 +142,18 @@ describe('checkRound', () => {
 describe('roundProofText', () => {
   it('lists the keys in order, null for an unrevealed seed, with two-space indentation', () => {
     const text = roundProofText({ ...rounds[0][1], serverSeed: null, nonce: 0 });
-    expect(Object.keys(JSON.parse(text))).toEqual(['ronda', 'juego', 'huella', 'semillaServidor', 'semillaJugador', 'contador', 'retorno', 'parametros', 'resultado', 'multiplicador']);
+    expect(Object.keys(JSON.parse(text))).toEqual([
+      'ronda',
+      'juego',
+      'huella',
+      'semillaServidor',
+      'semillaJugador',
+      'contador',
+      'retorno',
+      'parametros',
+      'resultado',
+      'multiplicador',
+    ]);
     expect(JSON.parse(text)).toMatchObject({ semillaServidor: null, contador: 0 });
     expect(text).toMatch(/^\{\n {2}"ronda": "R1",/);
     expect(text.endsWith('}')).toBe(true);
@@ -131,7 +161,12 @@ describe('roundProofText', () => {
 
   it('carries what an interactive round is replayed from: its final state, stake, cap and payout', () => {
     const mines = rounds[6][1];
-    expect(JSON.parse(roundProofText(mines))).toMatchObject({ estadoFinal: mines.state, apuesta: 100, topePremio: 5000, premio: mines.payout });
+    expect(JSON.parse(roundProofText(mines))).toMatchObject({
+      estadoFinal: mines.state,
+      apuesta: 100,
+      topePremio: 5000,
+      premio: mines.payout,
+    });
   });
 
   it('names the slot layout and its number count for a current slot round', () => {

@@ -26,7 +26,19 @@ export interface RoundVerdict {
 
 export type CheckedRound = Pick<
   RoundRecord,
-  'game' | 'serverSeed' | 'serverSeedHash' | 'clientSeed' | 'nonce' | 'rtp' | 'params' | 'outcome' | 'multiplier' | 'bet' | 'payout' | 'state' | 'maxPayout'
+  | 'game'
+  | 'serverSeed'
+  | 'serverSeedHash'
+  | 'clientSeed'
+  | 'nonce'
+  | 'rtp'
+  | 'params'
+  | 'outcome'
+  | 'multiplier'
+  | 'bet'
+  | 'payout'
+  | 'state'
+  | 'maxPayout'
 >;
 
 function floatCount(round: CheckedRound): number {
@@ -83,7 +95,9 @@ export function roundProofText(round: ProofRound): string {
     ...slot,
     resultado: round.outcome,
     multiplicador: round.multiplier,
-    ...(isInteractiveGame(round.game) ? { estadoFinal: round.state, apuesta: round.bet, topePremio: round.maxPayout, premio: round.payout } : {}),
+    ...(isInteractiveGame(round.game)
+      ? { estadoFinal: round.state, apuesta: round.bet, topePremio: round.maxPayout, premio: round.payout }
+      : {}),
   };
   return JSON.stringify(proof, null, 2);
 }

@@ -8,7 +8,11 @@ import { catalogName } from './rounds-csv';
 export const TO_HISTORY = { label: 'Volver al historial', href: '/juegos/rondas' };
 
 /** A tall placeholder under a back button to the previous page: a round or a seed still loading, or why it did not. */
-export function PagePlaceholder({ query, back, needsPlayer = true }: Pick<QueryFallbackProps, 'query' | 'back'> & { needsPlayer?: boolean }) {
+export function PagePlaceholder({
+  query,
+  back,
+  needsPlayer = true,
+}: Pick<QueryFallbackProps, 'query' | 'back'> & { needsPlayer?: boolean }) {
   return (
     <AppShell back needsPlayer={needsPlayer}>
       <QueryFallback query={query} className="page-placeholder" back={back} />

@@ -45,19 +45,19 @@ export function RoundHistoryPage() {
         ) : (
           <Card>
             <DataTable headings={['Ronda', 'Juego', 'Resultado']} endFrom={2}>
-                {rounds.map((round) => (
-                  <tr key={round.code}>
-                    <td>
-                      <a className="data-strong data-turq" href={`/juegos/rondas/${encodeURIComponent(round.code)}`}>
-                        {round.code}
-                      </a>
-                      <span className="data-small">{formatDateTime(round.createdAt)}</span>
-                    </td>
-                    <td>{catalogName(round.game)}</td>
-                    <td className={`data-end data-strong ${round.payout !== 0 ? 'data-turq' : 'data-muted'}`}>{roundPrizeLabel(round)}</td>
-                  </tr>
-                ))}
-              </DataTable>
+              {rounds.map((round) => (
+                <tr key={round.code}>
+                  <td>
+                    <a className="data-strong data-turq" href={`/juegos/rondas/${encodeURIComponent(round.code)}`}>
+                      {round.code}
+                    </a>
+                    <span className="data-small">{formatDateTime(round.createdAt)}</span>
+                  </td>
+                  <td>{catalogName(round.game)}</td>
+                  <td className={`data-end data-strong ${round.payout !== 0 ? 'data-turq' : 'data-muted'}`}>{roundPrizeLabel(round)}</td>
+                </tr>
+              ))}
+            </DataTable>
           </Card>
         )}
         <div className="page-pair">

@@ -71,7 +71,10 @@ describe('RoundVerifyPage', () => {
     check();
     expect(screen.getByText('La semilla coincide con la huella publicada')).toBeInTheDocument();
     expect(screen.getByText('El resultado recalculado en tu teléfono coincide')).toBeInTheDocument();
-    expect(backend.callsTo('POST', '/gamificacion/evento').map((call) => call.body)).toEqual(['{"event":"verificar"}', '{"event":"verificar"}']);
+    expect(backend.callsTo('POST', '/gamificacion/evento').map((call) => call.body)).toEqual([
+      '{"event":"verificar"}',
+      '{"event":"verificar"}',
+    ]);
   });
 
   it.each([
@@ -82,7 +85,9 @@ describe('RoundVerifyPage', () => {
     await verify({ ...round, ...change(round) });
     check();
     expect(screen.getByText('El resultado recalculado no coincide')).toBeInTheDocument();
-    expect(screen.getByText(hashHolds ? 'La semilla coincide con la huella publicada' : 'La semilla NO coincide con la huella')).toBeInTheDocument();
+    expect(
+      screen.getByText(hashHolds ? 'La semilla coincide con la huella publicada' : 'La semilla NO coincide con la huella'),
+    ).toBeInTheDocument();
   });
 
   it('shows no verdict and sends nothing for choices the rules refuse', async () => {
@@ -129,19 +134,32 @@ describe('RoundHistoryPage', () => {
     expect(screen.getAllByRole('link', { name: 'C19' })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Descargar historial' }));
     const text = await (saved.mock.calls[0][1] as Blob).text();
-    expect(text.split('\n').map((line) => line.split(',')[0]).slice(1)).toEqual(page(24).map((round) => round.code));
+    expect(
+      text
+        .split('\n')
+        .map((line) => line.split(',')[0])
+        .slice(1),
+    ).toEqual(page(24).map((round) => round.code));
     saved.mockRestore();
   });
 
   it('shows a failed first page as a failure with a retry, not as an empty history', async () => {
-    await history({ 'GET /api/juegos/rondas?modo=monedas&page=1&limit=20': { status: 503, body: { error: { code: 'error', message: 'Servicio no disponible.' } } } });
+    await history({
+      'GET /api/juegos/rondas?modo=monedas&page=1&limit=20': {
+        status: 503,
+        body: { error: { code: 'error', message: 'Servicio no disponible.' } },
+      },
+    });
     expect(screen.getByRole('heading', { name: 'No pudimos cargar esta pantalla' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Intentar de nuevo' })).toBeInTheDocument();
     expect(screen.queryByText('Aún no tienes rondas')).not.toBeInTheDocument();
   });
 
   it('takes the game filter from the address and asks for it', async () => {
-    const backend = await history({ 'GET /api/juegos/rondas?juego=cohete&modo=monedas&page=1&limit=20': { body: [] } }, '/juegos/rondas?juego=cohete');
+    const backend = await history(
+      { 'GET /api/juegos/rondas?juego=cohete&modo=monedas&page=1&limit=20': { body: [] } },
+      '/juegos/rondas?juego=cohete',
+    );
     expect((screen.getByLabelText('Juego') as HTMLSelectElement).value).toBe('cohete');
     expect(backend.callsTo('GET', '/juegos/rondas')).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'Aún no tienes rondas' })).toBeInTheDocument();

@@ -36,8 +36,8 @@ export function RoundVerifyPage() {
     <AppShell back={`/juegos/rondas/${encodeURIComponent(round.code)}`} title="Verifica tu ronda">
       <div className="page-stack">
         <MascotTip pose="explicacion">
-          Cada ronda usa la semilla del servidor, tu semilla y un contador. La huella del servidor se publica antes de jugar; la
-          semilla se revela cuando la cambias.
+          Cada ronda usa la semilla del servidor, tu semilla y un contador. La huella del servidor se publica antes de jugar; la semilla se
+          revela cuando la cambias.
         </MascotTip>
         <Card className="proof-card">
           <ProofField label="Ronda" value={round.code} />

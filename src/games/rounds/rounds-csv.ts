@@ -3,8 +3,7 @@ import type { RoundRecord } from '../../core/queries/games';
 
 export const ROUNDS_CSV_NAME = 'mis-rondas.csv';
 
-const HEADER =
-  'Ronda,Juego,Modo,Jugada,Premio,Multiplicador antes de redondeos y topes,Premio acreditado sobre la jugada,Fecha';
+const HEADER = 'Ronda,Juego,Modo,Jugada,Premio,Multiplicador antes de redondeos y topes,Premio acreditado sobre la jugada,Fecha';
 
 /** The catalog name of a game id; empty for an id the catalog does not know. */
 export const catalogName = (game: string): string => (isGameId(game) ? gameCatalog[game].name : '');

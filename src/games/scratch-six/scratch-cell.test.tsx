@@ -34,7 +34,16 @@ afterEach(() => vi.restoreAllMocks());
 
 function cell(props: Partial<ScratchCellProps> = {}) {
   const onReveal = vi.fn();
-  const all: ScratchCellProps = { symbol: 'uvas', symbolLabel: 'Uvas', spriteName: 'tragamonedas/uvas', index: 2, armed: true, revealed: false, onReveal, ...props };
+  const all: ScratchCellProps = {
+    symbol: 'uvas',
+    symbolLabel: 'Uvas',
+    spriteName: 'tragamonedas/uvas',
+    index: 2,
+    armed: true,
+    revealed: false,
+    onReveal,
+    ...props,
+  };
   const view = render(<ScratchCell {...all} />);
   return { ...view, onReveal: all.onReveal, props: all, cover: screen.getByRole('button', { name: 'Revelar casilla 03' }) };
 }

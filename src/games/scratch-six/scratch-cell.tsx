@@ -70,7 +70,9 @@ export function ScratchCell({ symbol, symbolLabel, spriteName, index, armed, rev
     if (prefersReducedMotion() || now - lastDust.current < DUST_EVERY_MS) return;
     lastDust.current = now;
     const id = (dustId.current += 1);
-    setDust((list) => [...list, { id, x: (x / COVER_SIZE) * 100, y: (y / COVER_SIZE) * 100, dx: Math.random() * 30 - 15 }].slice(-DUST_KEPT));
+    setDust((list) =>
+      [...list, { id, x: (x / COVER_SIZE) * 100, y: (y / COVER_SIZE) * 100, dx: Math.random() * 30 - 15 }].slice(-DUST_KEPT),
+    );
     window.setTimeout(() => setDust((list) => list.filter((piece) => piece.id !== id)), DUST_LIFE_MS);
   }
 
@@ -102,7 +104,13 @@ export function ScratchCell({ symbol, symbolLabel, spriteName, index, armed, rev
       data-symbol={revealed ? symbol : undefined}
     >
       <span className="scratch-cell-symbol" aria-hidden={!revealed}>
-        <Sprite key={revealed ? 'open' : 'closed'} name={spriteName} size={56} alt={revealed ? symbolLabel : ''} className={revealed ? 'win-pop' : undefined} />
+        <Sprite
+          key={revealed ? 'open' : 'closed'}
+          name={spriteName}
+          size={56}
+          alt={revealed ? symbolLabel : ''}
+          className={revealed ? 'win-pop' : undefined}
+        />
       </span>
       <canvas
         ref={canvas}
@@ -133,7 +141,12 @@ export function ScratchCell({ symbol, symbolLabel, spriteName, index, armed, rev
         }}
       />
       {dust.map((piece) => (
-        <span key={piece.id} className="scratch-dust fx-dust" style={{ left: `${piece.x}%`, top: `${piece.y}%`, '--dx': `${piece.dx}px` } as CSSProperties} aria-hidden="true">
+        <span
+          key={piece.id}
+          className="scratch-dust fx-dust"
+          style={{ left: `${piece.x}%`, top: `${piece.y}%`, '--dx': `${piece.dx}px` } as CSSProperties}
+          aria-hidden="true"
+        >
           <Sprite name="raspadito/raspado-polvo" size={34} />
         </span>
       ))}

@@ -19,7 +19,10 @@ beforeEach(() => {
     (array as unknown as Uint32Array)[0] = scratchSixIcons.findIndex((icon) => icon.id === id);
     return array;
   });
-  vi.stubGlobal('fetch', vi.fn(() => new Promise(() => {})));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => new Promise(() => {})),
+  );
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -45,8 +48,24 @@ const revealAll = () => press('Revelar las seis casillas');
 describe('ScratchSixGame', () => {
   it.each([
     ['six of a kind', Array(6).fill('trofeo'), 'mega', '¡Seis iguales!', 'Sumaste 100 puntos de práctica.', '100 pts · 1 boletos', 35],
-    ['a pair and a quad', ['siete', 'corona', 'corona', 'siete', 'corona', 'corona'], 'premio', '¡Cuatro iguales!', 'Sumaste 8 puntos de práctica.', '8 pts · 1 boletos', 12],
-    ['six different icons', ['diamante', 'corona', 'siete', 'trofeo', 'campana', 'uvas'], 'nada', 'Símbolos diferentes', 'Esta combinación suma 0 puntos de práctica.', '0 pts · 1 boletos', 0],
+    [
+      'a pair and a quad',
+      ['siete', 'corona', 'corona', 'siete', 'corona', 'corona'],
+      'premio',
+      '¡Cuatro iguales!',
+      'Sumaste 8 puntos de práctica.',
+      '8 pts · 1 boletos',
+      12,
+    ],
+    [
+      'six different icons',
+      ['diamante', 'corona', 'siete', 'trofeo', 'campana', 'uvas'],
+      'nada',
+      'Símbolos diferentes',
+      'Esta combinación suma 0 puntos de práctica.',
+      '0 pts · 1 boletos',
+      0,
+    ],
   ])('grades %s once the six are uncovered', (_, cells, tier, heading, line, total, confetti) => {
     show(cells);
     expect(totals()).toHaveTextContent('0 pts · 0 boletos');
@@ -95,7 +114,9 @@ describe('ScratchSixGame', () => {
     for (const i of [0, 1, 3]) fireEvent.keyDown(cells[i], { key: 'Enter' });
     const tiers = within(screen.getByRole('list', { name: 'Puntajes por combinación' })).getAllByRole('listitem');
     expect(tiers.map((tier) => tier.dataset.on === 'true')).toEqual([true, false, false, false]);
-    const ringed = within(ticket()).getAllByTestId('scratch-cell').map((cell) => cell.classList.contains('scratch-cell-ringed'));
+    const ringed = within(ticket())
+      .getAllByTestId('scratch-cell')
+      .map((cell) => cell.classList.contains('scratch-cell-ringed'));
     expect(ringed).toEqual([true, true, false, true, false, false]);
     expect(within(ticket()).getByText('3/6 casillas descubiertas')).toBeInTheDocument();
     expect(screen.queryByTestId('scratch-six-result')).toBeNull();

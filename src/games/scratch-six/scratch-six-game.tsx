@@ -103,7 +103,10 @@ export function ScratchSixGame() {
         ) : null}
         <div className="scratch-six-result">
           {last && texts && ticket ? (
-            <Card className={classNames('scratch-six-card', scoring && 'scratch-six-card-win game-result-success')} data-testid="scratch-six-result">
+            <Card
+              className={classNames('scratch-six-card', scoring && 'scratch-six-card-win game-result-success')}
+              data-testid="scratch-six-result"
+            >
               <ResultFeedback key={ticket.id} won={scoring} big={last.count === 6} />
               {!ticket.example && scoring ? <Confetti key={`c${ticket.id}`} pieces={last.count === 6 ? 35 : 12} /> : null}
               <Sprite name={scoring ? 'economia/trofeo' : 'raspadito/moneda-raspadora'} size={48} />
@@ -125,9 +128,9 @@ export function ScratchSixGame() {
           {rulesOpen ? (
             <div className="scratch-rules-body">
               <p>
-                Cada casilla elige uno de los doce iconos al azar y de forma independiente. Tres iguales suman 2 puntos; cuatro, 8; cinco, 25; seis,
-                100. Solo cuenta el grupo mayor, una vez al descubrir las seis casillas. Dos tríos suman 2, no 4. Uno o dos iguales suman 0. Raspar solo
-                descubre el resultado del boleto.
+                Cada casilla elige uno de los doce iconos al azar y de forma independiente. Tres iguales suman 2 puntos; cuatro, 8; cinco,
+                25; seis, 100. Solo cuenta el grupo mayor, una vez al descubrir las seis casillas. Dos tríos suman 2, no 4. Uno o dos
+                iguales suman 0. Raspar solo descubre el resultado del boleto.
               </p>
               <ul className="scratch-rules-icons" aria-label="Doce iconos disponibles">
                 {scratchSixIcons.map((icon) => (
@@ -137,11 +140,18 @@ export function ScratchSixGame() {
                   </li>
                 ))}
               </ul>
-              <SelectField label="Símbolo del ejemplo" options={iconOptions} value={exampleIcon} onChange={(event) => setExampleIcon(event.target.value)} />
+              <SelectField
+                label="Símbolo del ejemplo"
+                options={iconOptions}
+                value={exampleIcon}
+                onChange={(event) => setExampleIcon(event.target.value)}
+              />
               <Button variant="secondary" full onClick={() => deal(exampleIcon)}>
                 Probar ejemplo de seis iguales
               </Button>
-              <p className="scratch-six-note">El ejemplo es una combinación preparada para aprender; no es una jugada al azar y no suma puntos.</p>
+              <p className="scratch-six-note">
+                El ejemplo es una combinación preparada para aprender; no es una jugada al azar y no suma puntos.
+              </p>
             </div>
           ) : null}
         </Card>

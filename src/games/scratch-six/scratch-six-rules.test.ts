@@ -3,11 +3,27 @@ import { PICK_LIMIT, pickScratchSixIcon, scoreScratchSix } from './scratch-six-r
 
 describe('scoreScratchSix', () => {
   it.each([
-    ['six different icons', ['diamante', 'corona', 'siete', 'trofeo', 'campana', 'uvas'], { count: 1, symbol: 'diamante', points: 0, title: 'Sin combinación' }],
+    [
+      'six different icons',
+      ['diamante', 'corona', 'siete', 'trofeo', 'campana', 'uvas'],
+      { count: 1, symbol: 'diamante', points: 0, title: 'Sin combinación' },
+    ],
     ['a pair', ['uvas', 'uvas', 'siete', 'trofeo', 'campana', 'bar'], { count: 2, symbol: 'uvas', points: 0, title: 'Sin combinación' }],
-    ['two trios score one trio, won by the icon whose third copy comes first', ['bar', 'uvas', 'uvas', 'bar', 'uvas', 'bar'], { count: 3, symbol: 'uvas', points: 2, title: '¡Tres iguales!' }],
-    ['a pair and a quad', ['siete', 'corona', 'corona', 'siete', 'corona', 'corona'], { count: 4, symbol: 'corona', points: 8, title: '¡Cuatro iguales!' }],
-    ['five of a kind', ['limon', 'limon', 'limon', 'bar', 'limon', 'limon'], { count: 5, symbol: 'limon', points: 25, title: '¡Cinco iguales!' }],
+    [
+      'two trios score one trio, won by the icon whose third copy comes first',
+      ['bar', 'uvas', 'uvas', 'bar', 'uvas', 'bar'],
+      { count: 3, symbol: 'uvas', points: 2, title: '¡Tres iguales!' },
+    ],
+    [
+      'a pair and a quad',
+      ['siete', 'corona', 'corona', 'siete', 'corona', 'corona'],
+      { count: 4, symbol: 'corona', points: 8, title: '¡Cuatro iguales!' },
+    ],
+    [
+      'five of a kind',
+      ['limon', 'limon', 'limon', 'bar', 'limon', 'limon'],
+      { count: 5, symbol: 'limon', points: 25, title: '¡Cinco iguales!' },
+    ],
     ['six of a kind', Array(6).fill('trebol'), { count: 6, symbol: 'trebol', points: 100, title: '¡Seis iguales!' }],
     ['no cells', [], { count: 0, symbol: null, points: 0, title: 'Sin combinación' }],
   ])('%s', (_, ids, score) => {

@@ -35,7 +35,11 @@ export function ScratchSixTicket({ ticket, onComplete }: ScratchSixTicketProps) 
       <h2 className="scratch-ticket-title">RASPA Y COMBINA</h2>
       <ul className="scratch-tiers" aria-label="Puntajes por combinación">
         {scratchSixTiers.map((tier) => (
-          <li key={tier.count} className={classNames('scratch-tier', running.count === tier.count && 'scratch-tier-on')} data-on={running.count === tier.count || undefined}>
+          <li
+            key={tier.count}
+            className={classNames('scratch-tier', running.count === tier.count && 'scratch-tier-on')}
+            data-on={running.count === tier.count || undefined}
+          >
             <span>{tier.count} iguales</span>
             <strong>{tier.points} pts</strong>
           </li>
@@ -60,9 +64,7 @@ export function ScratchSixTicket({ ticket, onComplete }: ScratchSixTicketProps) 
         })}
       </div>
       <div className="scratch-ticket-foot">
-        <span aria-live="polite">
-          {shown}/6 casillas descubiertas
-        </span>
+        <span aria-live="polite">{shown}/6 casillas descubiertas</span>
         <span className="scratch-ticket-icons">12 ICONOS</span>
       </div>
       {complete ? (

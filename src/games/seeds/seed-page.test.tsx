@@ -83,7 +83,10 @@ describe('SeedPage', () => {
   });
 
   it('shows a refusal as it comes and keeps the typed text', async () => {
-    await open({ status: 409, body: { error: { code: 'ronda_abierta', message: 'Termina tu ronda en curso antes de cambiar la semilla.' } } });
+    await open({
+      status: 409,
+      body: { error: { code: 'ronda_abierta', message: 'Termina tu ronda en curso antes de cambiar la semilla.' } },
+    });
     fireEvent.change(field(), { target: { value: 'otra' } });
     fireEvent.click(screen.getByRole('button', { name: 'Guardar nueva semilla' }));
     await screen.findByText('Termina tu ronda en curso antes de cambiar la semilla.');

@@ -68,6 +68,7 @@ export function gamesBackend({ me = null, module = gamesModule([]), routes = {},
     waitFor(() => {
       if (client.isFetching() > 0) throw new Error('still fetching');
     });
-  const callsTo = (method: string, path: string) => api.calls.filter((call) => call.method === method && call.url.startsWith(`/api${path}`));
+  const callsTo = (method: string, path: string) =>
+    api.calls.filter((call) => call.method === method && call.url.startsWith(`/api${path}`));
   return { wrapper, client, settled, calls: api.calls, callsTo, fetch };
 }

@@ -58,7 +58,10 @@ describe('WinsTicker', () => {
     await show([win('a', 5, { name: 'Luis A.', payout: 2500 }), win('b', 90, { game: 'xyz' as GameId, payout: 1 })]);
     const link = screen.getByRole('link', { name: 'Ver premios recientes' });
     expect(link).toHaveAttribute('href', '/juegos/premios');
-    expect(chipsShown().map((chip) => chip.textContent)).toEqual(['Luis A. ganó 2.500 monedas en Plinko · hace 5 min', 'Ana R. ganó 1 monedas en un juego · hace 2 h']);
+    expect(chipsShown().map((chip) => chip.textContent)).toEqual([
+      'Luis A. ganó 2.500 monedas en Plinko · hace 5 min',
+      'Ana R. ganó 1 monedas en un juego · hace 2 h',
+    ]);
     expect(document.querySelectorAll('.ticker-chip')).toHaveLength(4);
     expect(chipsShown()[1].querySelector('img')).toHaveAttribute('src', expect.stringContaining('economia/trofeo'));
     expect(screen.getByTestId('wins-ticker-row').style.getPropertyValue('--ticker-period')).toBe('18s');
@@ -84,7 +87,9 @@ describe('WinsTicker', () => {
     backend.calls.length = 0;
 
     const off = await show([win('c', 30)], [], gamesModule([], { realMoney: false }));
-    expect(off.backend.callsTo('GET', '/juegos/premios-recientes').map((call) => call.url)).toEqual(['/api/juegos/premios-recientes?modo=monedas']);
+    expect(off.backend.callsTo('GET', '/juegos/premios-recientes').map((call) => call.url)).toEqual([
+      '/api/juegos/premios-recientes?modo=monedas',
+    ]);
   });
 
   it('asks for nothing once the games module is known to be off', async () => {

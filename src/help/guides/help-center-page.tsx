@@ -15,7 +15,13 @@ export function HelpCenterPage() {
     <AppShell back="/perfil" title="¿En qué te ayudamos?" subtitle="Guías cortas, sin términos técnicos.">
       <div className="page-stack">
         <MascotTip pose="saludo">Elige un tema. Si no encuentras la respuesta, escríbenos y te ayudamos.</MascotTip>
-        <TextField type="search" label="Buscar ayuda" placeholder="Pago Móvil, boleto, retiro…" value={query} onChange={(event) => setQuery(event.target.value)} />
+        <TextField
+          type="search"
+          label="Buscar ayuda"
+          placeholder="Pago Móvil, boleto, retiro…"
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+        />
         {guides.map((guide) => (
           <ListRow key={guide.href} sprite={guide.sprite} title={guide.title} subtitle={guide.subtitle} href={guide.href} />
         ))}
@@ -39,7 +45,12 @@ export function HelpCenterPage() {
             Habla con soporte
           </Button>
         )}
-        <ListRow icon="ayuda" title="Ayuda y apoyo" subtitle="Líneas para hablar con alguien si el juego deja de ser diversión" href="/ayuda/apoyo" />
+        <ListRow
+          icon="ayuda"
+          title="Ayuda y apoyo"
+          subtitle="Líneas para hablar con alguien si el juego deja de ser diversión"
+          href="/ayuda/apoyo"
+        />
         <p className="guides-center page-muted">{config?.brand?.supportHours ?? ''}</p>
       </div>
     </AppShell>

@@ -9,13 +9,55 @@ export interface HelpGuide {
 }
 
 export const helpGuides: readonly HelpGuide[] = [
-  { sprite: 'economia/boleto', title: 'Comprar un boleto', subtitle: 'Elegir números, pagar y recibir tu boleto', href: '/ayuda/rifas', words: 'rifa boleto comprar numeros sorteo' },
-  { sprite: 'economia/estrella', title: 'Lotería paso a paso', subtitle: 'Elige juego, horario y figuras o números', href: '/ayuda/loteria', words: 'loteria jugada figuras terminales triples pozo' },
-  { sprite: 'economia/billetera', title: 'Pagar con Pago Móvil', subtitle: 'Recarga en bolívares desde tu banco', href: '/ayuda/pago-movil', words: 'pago movil bolivares banco recarga referencia' },
-  { sprite: 'economia/gema', title: 'Recargar con USDT', subtitle: 'Recarga con TRC20 o BEP20', href: '/ayuda/usdt', words: 'usdt cripto trc20 bep20 binance recarga' },
-  { sprite: 'economia/objetivo', title: 'Pruebas y reglas de juegos', subtitle: 'Comprueba tú mismo que cada sorteo fue limpio', href: '/ayuda/rifas#verificar', words: 'verificar sorteo justo semilla reglas juegos' },
-  { sprite: 'economia/llave', title: 'Verificar mi identidad', subtitle: 'Documentos para retirar tu saldo', href: '/perfil/verificacion', words: 'identidad cedula verificar retiro documentos' },
-  { sprite: 'economia/corona', title: 'Juego responsable', subtitle: 'Límites, pausas y líneas de apoyo', href: '/responsable', words: 'responsable limites pausa ayuda autoexclusion' },
+  {
+    sprite: 'economia/boleto',
+    title: 'Comprar un boleto',
+    subtitle: 'Elegir números, pagar y recibir tu boleto',
+    href: '/ayuda/rifas',
+    words: 'rifa boleto comprar numeros sorteo',
+  },
+  {
+    sprite: 'economia/estrella',
+    title: 'Lotería paso a paso',
+    subtitle: 'Elige juego, horario y figuras o números',
+    href: '/ayuda/loteria',
+    words: 'loteria jugada figuras terminales triples pozo',
+  },
+  {
+    sprite: 'economia/billetera',
+    title: 'Pagar con Pago Móvil',
+    subtitle: 'Recarga en bolívares desde tu banco',
+    href: '/ayuda/pago-movil',
+    words: 'pago movil bolivares banco recarga referencia',
+  },
+  {
+    sprite: 'economia/gema',
+    title: 'Recargar con USDT',
+    subtitle: 'Recarga con TRC20 o BEP20',
+    href: '/ayuda/usdt',
+    words: 'usdt cripto trc20 bep20 binance recarga',
+  },
+  {
+    sprite: 'economia/objetivo',
+    title: 'Pruebas y reglas de juegos',
+    subtitle: 'Comprueba tú mismo que cada sorteo fue limpio',
+    href: '/ayuda/rifas#verificar',
+    words: 'verificar sorteo justo semilla reglas juegos',
+  },
+  {
+    sprite: 'economia/llave',
+    title: 'Verificar mi identidad',
+    subtitle: 'Documentos para retirar tu saldo',
+    href: '/perfil/verificacion',
+    words: 'identidad cedula verificar retiro documentos',
+  },
+  {
+    sprite: 'economia/corona',
+    title: 'Juego responsable',
+    subtitle: 'Límites, pausas y líneas de apoyo',
+    href: '/responsable',
+    words: 'responsable limites pausa ayuda autoexclusion',
+  },
 ];
 
 /** The guides whose texts hold the trimmed query, in table order; inner blanks count as typed. */

@@ -12,7 +12,19 @@ import { UsdtGuidePage } from './usdt-guide-page';
 afterEach(() => vi.unstubAllGlobals());
 
 const ME = { 'GET /api/yo': { body: playerFixture } };
-const CONFIG = { 'GET /api/publico/config': { body: { brand: { mascotEnabled: true, supportWhatsapp: '+58 412-555 0000', supportEmail: 'ayuda@quevrix.test', supportHours: 'Todos los días de 8:00 a 20:00' }, modules: {} } } };
+const CONFIG = {
+  'GET /api/publico/config': {
+    body: {
+      brand: {
+        mascotEnabled: true,
+        supportWhatsapp: '+58 412-555 0000',
+        supportEmail: 'ayuda@quevrix.test',
+        supportHours: 'Todos los días de 8:00 a 20:00',
+      },
+      modules: {},
+    },
+  },
+};
 
 describe('HelpCenterPage', () => {
   it('filters the guides as the player types and still offers contact without a match', async () => {
@@ -55,19 +67,40 @@ describe('SupportContactPage', () => {
   });
 
   it('shows dashes, no code and no in-app chat to a visitor without configuration', async () => {
-    renderHelpPage(SupportContactPage, { routes: { 'GET /api/publico/config': { status: 503, body: { error: { code: 'x', message: 'x' } } } } });
+    renderHelpPage(SupportContactPage, {
+      routes: { 'GET /api/publico/config': { status: 503, body: { error: { code: 'x', message: 'x' } } } },
+    });
     await screen.findByText('Habla con soporte');
     expect(screen.getAllByText('—')).toHaveLength(3);
     expect(screen.queryByText('Tu código')).not.toBeInTheDocument();
     expect(screen.queryByRole('link', { name: 'Abrir chat en la app' })).not.toBeInTheDocument();
-    expect(screen.getByRole('link', { name: 'Escribir por WhatsApp' }).getAttribute('href')).toBe(`https://wa.me/?text=${encodeURIComponent('Hola, necesito ayuda.')}`);
+    expect(screen.getByRole('link', { name: 'Escribir por WhatsApp' }).getAttribute('href')).toBe(
+      `https://wa.me/?text=${encodeURIComponent('Hola, necesito ayuda.')}`,
+    );
   });
 });
 
 describe('PagoMovilGuidePage', () => {
   it('shows only the operator data it has, each with a copy button', async () => {
     renderHelpPage(PagoMovilGuidePage, {
-      routes: { ...ME, 'GET /api/pagos/metodos': { body: { kyc: null, methods: [{ id: 'pago_movil', name: 'Pago Móvil', currency: 'VES', minCents: 100, maxCents: 100_000, account: { bank: '0102 Banco de Venezuela', phone: '0414-0000000' } }] } } },
+      routes: {
+        ...ME,
+        'GET /api/pagos/metodos': {
+          body: {
+            kyc: null,
+            methods: [
+              {
+                id: 'pago_movil',
+                name: 'Pago Móvil',
+                currency: 'VES',
+                minCents: 100,
+                maxCents: 100_000,
+                account: { bank: '0102 Banco de Venezuela', phone: '0414-0000000' },
+              },
+            ],
+          },
+        },
+      },
     });
     const card = (await screen.findByRole('heading', { name: 'Datos del operador' })).closest('.card') as HTMLElement;
     expect(within(card).getByText('0102 Banco de Venezuela')).toBeInTheDocument();
@@ -98,7 +131,9 @@ describe('the guides’ explanations', () => {
   ])('stay in %s', async (_name, Page, routes, text) => {
     const page = renderHelpPage(Page, { routes });
     // Both the player and the configuration are in before looking.
-    await waitFor(() => expect(page.client.getQueryData(['yo']) !== undefined && page.client.getQueryData(['config']) !== undefined).toBe(true));
+    await waitFor(() =>
+      expect(page.client.getQueryData(['yo']) !== undefined && page.client.getQueryData(['config']) !== undefined).toBe(true),
+    );
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 

@@ -15,8 +15,9 @@ export function LotteryGuidePage() {
         <GuideSteps steps={lotteryGuideSteps(closeMinutes)} />
         <GuideExplanation>
           <p>
-            <strong>¿Cómo sé que el resultado es limpio?</strong> En los sorteos propios de la plataforma publicamos el hash de una semilla secreta antes de la
-            venta, la revelamos en el sorteo y tu teléfono recalcula el resultado. Los sorteos oficiales muestran su fuente y su evidencia.
+            <strong>¿Cómo sé que el resultado es limpio?</strong> En los sorteos propios de la plataforma publicamos el hash de una semilla
+            secreta antes de la venta, la revelamos en el sorteo y tu teléfono recalcula el resultado. Los sorteos oficiales muestran su
+            fuente y su evidencia.
           </p>
         </GuideExplanation>
         <Button size="lg" full href="/loteria">

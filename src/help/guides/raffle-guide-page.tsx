@@ -22,8 +22,8 @@ export function RaffleGuidePage() {
         <span id={FAIRNESS_ANCHOR} className="guides-anchor" />
         <GuideExplanation>
           <p>
-            <strong>¿Cómo sé que el sorteo fue limpio?</strong> Antes de la venta publicamos el hash de un número secreto. En el sorteo revelamos ese número: si
-            coincide con el hash, nadie lo cambió. Con él calculas tú mismo el ganador desde “Verificar sorteo”.
+            <strong>¿Cómo sé que el sorteo fue limpio?</strong> Antes de la venta publicamos el hash de un número secreto. En el sorteo
+            revelamos ese número: si coincide con el hash, nadie lo cambió. Con él calculas tú mismo el ganador desde “Verificar sorteo”.
           </p>
         </GuideExplanation>
         <Button size="lg" full href="/rifas">

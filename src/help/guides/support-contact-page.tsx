@@ -27,7 +27,12 @@ export function SupportContactPage() {
             Abrir chat en la app
           </Button>
         ) : null}
-        <a className={buttonClassName({ variant: 'turq', size: 'lg', full: true })} href={whatsappLink(brand?.supportWhatsapp, contactGreeting(me?.code))} target="_blank" rel="noreferrer">
+        <a
+          className={buttonClassName({ variant: 'turq', size: 'lg', full: true })}
+          href={whatsappLink(brand?.supportWhatsapp, contactGreeting(me?.code))}
+          target="_blank"
+          rel="noreferrer"
+        >
           Escribir por WhatsApp
         </a>
         <a className={buttonClassName({ variant: 'secondary', full: true })} href={`mailto:${brand?.supportEmail ?? ''}`}>

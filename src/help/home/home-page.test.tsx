@@ -30,7 +30,10 @@ describe('HomePage', () => {
   });
 
   it('greets a player by the first name and sends one rewards visit per storage session and day', async () => {
-    const first = await renderHelpPage(HomePage, { me: { name: 'Ana María Pérez', onboardingDone: true }, routes: { 'POST /api/gamificacion/visita': { body: {} } } });
+    const first = await renderHelpPage(HomePage, {
+      me: { name: 'Ana María Pérez', onboardingDone: true },
+      routes: { 'POST /api/gamificacion/visita': { body: {} } },
+    });
     expect(await screen.findByRole('heading', { name: 'Hola, Ana' })).toBeInTheDocument();
     await waitFor(() => expect(visits(first)).toEqual([{}]));
     expect(sessionStorage.getItem(rewardsVisitKey(new Date()))).toBe('1');
@@ -44,7 +47,12 @@ describe('HomePage', () => {
     ['raffles off', { rifas: false }, 0],
     ['raffles on', {}, 1],
   ])('with %s asks for the featured raffle %s times, and still shows the winners row', async (_name, modules, asked) => {
-    const page = await renderHelpPage(HomePage, { path: '/?visitante=1', me: null, config: { modules }, routes: { 'GET /api/rifas?destacada=1&limit=1': { body: [] }, 'GET /api/rifas?limit=1': { body: [] } } });
+    const page = await renderHelpPage(HomePage, {
+      path: '/?visitante=1',
+      me: null,
+      config: { modules },
+      routes: { 'GET /api/rifas?destacada=1&limit=1': { body: [] }, 'GET /api/rifas?limit=1': { body: [] } },
+    });
     await screen.findByRole('heading', { name: 'Descubre la plataforma' });
     await waitFor(() => expect(page.api.calls.filter((call) => call.url === '/api/rifas?destacada=1&limit=1')).toHaveLength(asked));
     expect(screen.getByText('Ganadores')).toBeInTheDocument();
@@ -62,14 +70,20 @@ describe('HomePage', () => {
   });
 
   it.each([
-    ['paused', { status: 'pausado', pausedUntil: new Date(Date.now() + 86_400_000).toISOString() }, 'Tu cuenta está en pausa', /^Podrás volver a jugar el /],
+    [
+      'paused',
+      { status: 'pausado', pausedUntil: new Date(Date.now() + 86_400_000).toISOString() },
+      'Tu cuenta está en pausa',
+      /^Podrás volver a jugar el /,
+    ],
     ['self-excluded', { status: 'autoexcluido', pausedUntil: null }, 'Tu cuenta está autoexcluida', /^No puedes jugar ni comprar\./],
   ])('tells a %s player so, with nothing that invites to play or buy', async (_name, state, title, text) => {
     const page = await renderHelpPage(HomePage, { me: { onboardingDone: true, ...state } });
     expect(await screen.findByText(title)).toBeInTheDocument();
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.getByText('Ganadores recientes')).toBeInTheDocument();
-    for (const invitation of ['Ruleta diaria', 'Ver todas las rifas', 'Tienda']) expect(screen.queryByText(invitation)).not.toBeInTheDocument();
+    for (const invitation of ['Ruleta diaria', 'Ver todas las rifas', 'Tienda'])
+      expect(screen.queryByText(invitation)).not.toBeInTheDocument();
     expect(page.api.calls.filter((call) => /\/api\/(publico\/banners|juegos\/ruleta-diaria|rifas)/.test(call.url))).toEqual([]);
   });
 

@@ -58,13 +58,29 @@ describe('home texts and conditions', () => {
   it.each([
     [
       'claimed streak, missions to claim, a rounded-up level',
-      { streak: { dayIndex: 3, claimedToday: true }, missions: { completed: 2, daily: 4, claimable: 1 }, level: { level: 7, progress: 0.456, rank: { id: 'plata', name: 'Plata' } } },
-      [['Día 3 de 7', 'Premio reclamado'], ['2 de 4 completadas', '1 por reclamar'], ['Plata', '46% al siguiente']],
+      {
+        streak: { dayIndex: 3, claimedToday: true },
+        missions: { completed: 2, daily: 4, claimable: 1 },
+        level: { level: 7, progress: 0.456, rank: { id: 'plata', name: 'Plata' } },
+      },
+      [
+        ['Día 3 de 7', 'Premio reclamado'],
+        ['2 de 4 completadas', '1 por reclamar'],
+        ['Plata', '46% al siguiente'],
+      ],
     ],
     [
       'a streak to claim and nothing claimable',
-      { streak: { dayIndex: 1, claimedToday: false }, missions: { completed: 0, daily: 3, claimable: 0 }, level: { level: 1, progress: 0, rank: { id: 'bronce', name: 'Bronce' } } },
-      [['Día 1 de 7', 'Premio disponible'], ['0 de 3 completadas', 'Sigue jugando'], ['Bronce', '0% al siguiente']],
+      {
+        streak: { dayIndex: 1, claimedToday: false },
+        missions: { completed: 0, daily: 3, claimable: 0 },
+        level: { level: 1, progress: 0, rank: { id: 'bronce', name: 'Bronce' } },
+      },
+      [
+        ['Día 1 de 7', 'Premio disponible'],
+        ['0 de 3 completadas', 'Sigue jugando'],
+        ['Bronce', '0% al siguiente'],
+      ],
     ],
   ])('reward tiles with %s', (_name, summary, lines) => {
     const tiles = rewardTiles(summary);

@@ -58,7 +58,10 @@ export function rewardTiles({ streak, missions, level }: HomeRewardsSummary): Sh
     {
       sprite: 'economia/objetivo',
       title: 'Tus misiones',
-      lines: [`${missions.completed} de ${missions.daily} completadas`, missions.claimable !== 0 ? `${missions.claimable} por reclamar` : 'Sigue jugando'],
+      lines: [
+        `${missions.completed} de ${missions.daily} completadas`,
+        missions.claimable !== 0 ? `${missions.claimable} por reclamar` : 'Sigue jugando',
+      ],
       href: '/perfil/misiones',
     },
     {

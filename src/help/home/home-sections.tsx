@@ -69,7 +69,9 @@ export function HomeSections({ signedIn, closed = false }: { signedIn: boolean; 
       {signedIn ? null : (
         <>
           <ListRow sprite="economia/boletos-pila" title="Rifas activas" subtitle="Conoce los premios y sus reglas" href="/rifas" />
-          {gamesOn ? <ListRow sprite="juegos/plinko" title="Juegos de demostración" subtitle="Prueba sin cuenta" href="/juegos/demo" /> : null}
+          {gamesOn ? (
+            <ListRow sprite="juegos/plinko" title="Juegos de demostración" subtitle="Prueba sin cuenta" href="/juegos/demo" />
+          ) : null}
         </>
       )}
       <div className="home-pair">

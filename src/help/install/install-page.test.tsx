@@ -51,7 +51,11 @@ describe('InstallPage', () => {
   });
 
   it('knows at once when it runs from the home-screen icon', async () => {
-    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(display-mode: standalone)', addEventListener() {}, removeEventListener() {} }));
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(display-mode: standalone)',
+      addEventListener() {},
+      removeEventListener() {},
+    }));
     await renderHelpPage(InstallPage);
     expect(screen.getByText('Ya está instalada')).toBeInTheDocument();
     expect(installButton()).toBeDisabled();

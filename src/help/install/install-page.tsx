@@ -46,7 +46,12 @@ export function InstallPage() {
   };
 
   return (
-    <AppShell back hideBalance title="Instala la aplicación" subtitle="Entra más rápido desde tu pantalla de inicio. No ocupa casi espacio.">
+    <AppShell
+      back
+      hideBalance
+      title="Instala la aplicación"
+      subtitle="Entra más rápido desde tu pantalla de inicio. No ocupa casi espacio."
+    >
       <div className="install">
         <Card className="install-card">
           <Mascot pose="saludo" size={110} />
@@ -62,7 +67,9 @@ export function InstallPage() {
         <Button size="lg" full disabled={installed || !held} onClick={() => void install()}>
           Instalar aplicación
         </Button>
-        {!held && !installed ? <p className="install-hint">Si el botón no se activa, usa el menú del navegador: «Agregar a pantalla de inicio».</p> : null}
+        {!held && !installed ? (
+          <p className="install-hint">Si el botón no se activa, usa el menú del navegador: «Agregar a pantalla de inicio».</p>
+        ) : null}
         <Button variant="secondary" full href="/">
           Continuar en la web
         </Button>

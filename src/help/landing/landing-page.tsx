@@ -1,5 +1,15 @@
 import { Android, BrandName, DownloadLink, LandingBulbs, LandingPhone, WebClientLink } from './landing-parts';
-import { APK_PATH, APK_VERSION, gameCountText, landingCategories, landingCounts, landingGames, sceneOf, type LandingCategory, type LandingGame } from './landing-data';
+import {
+  APK_PATH,
+  APK_VERSION,
+  gameCountText,
+  landingCategories,
+  landingCounts,
+  landingGames,
+  sceneOf,
+  type LandingCategory,
+  type LandingGame,
+} from './landing-data';
 import './landing.css';
 
 const byId = (id: string) => landingGames.find(({ game }) => game.id === id)!.game;
@@ -219,16 +229,19 @@ export function LandingPage() {
           <p>Queremos que sepas cómo funciona cada partida.</p>
           <ol className="landing-points">
             <li>
-              <b>01</b> <strong>Resultados verificables</strong> Cada ronda se sortea en el servidor con semillas que puedes revisar después en tu historial.
+              <b>01</b> <strong>Resultados verificables</strong> Cada ronda se sortea en el servidor con semillas que puedes revisar después
+              en tu historial.
             </li>
             <li>
-              <b>02</b> <strong>Reglas y probabilidades a la vista</strong> Cada juego muestra sus pagos, sus probabilidades y el retorno teórico antes de que juegues.
+              <b>02</b> <strong>Reglas y probabilidades a la vista</strong> Cada juego muestra sus pagos, sus probabilidades y el retorno
+              teórico antes de que juegues.
             </li>
             <li>
               <b>03</b> <strong>Práctica gratis</strong> Prueba cualquier juego sin gastar monedas para entender cómo funciona.
             </li>
             <li>
-              <b>04</b> <strong>Tú pones los límites</strong> Topes por ronda y por día, pausas y autoexclusión desde la app. Solo mayores de 18 años.
+              <b>04</b> <strong>Tú pones los límites</strong> Topes por ronda y por día, pausas y autoexclusión desde la app. Solo mayores
+              de 18 años.
             </li>
           </ol>
         </section>
@@ -250,7 +263,8 @@ export function LandingPage() {
               <b>02</b> <strong>Encuentra tu favorito</strong> Explora los juegos y prueba la práctica para conocer cómo funcionan.
             </li>
             <li>
-              <b>03</b> <strong>Juega a tu ritmo</strong> Tuca te explica las reglas. La guacamaya junto al volumen siempre tiene la ayuda a mano.
+              <b>03</b> <strong>Juega a tu ritmo</strong> Tuca te explica las reglas. La guacamaya junto al volumen siempre tiene la ayuda a
+              mano.
             </li>
           </ol>
         </section>
@@ -259,7 +273,13 @@ export function LandingPage() {
           <LandingBulbs />
           <div className="landing-download-art">
             <span className="landing-rays" aria-hidden="true" />
-            <img src="/assets/mascota/saludo.webp" alt="Tuca, la guacamaya que te acompaña en Quevrix" width={280} height={280} loading="lazy" />
+            <img
+              src="/assets/mascota/saludo.webp"
+              alt="Tuca, la guacamaya que te acompaña en Quevrix"
+              width={280}
+              height={280}
+              loading="lazy"
+            />
           </div>
           <div>
             <p className="landing-eyebrow">LLEVA A TUCA CONTIGO</p>
@@ -275,11 +295,14 @@ export function LandingPage() {
               </DownloadLink>
               <WebClientLink />
             </div>
-            <p className="landing-note">Android {'8+'} · Versión {APK_VERSION} · Requiere internet para tu cuenta y los servicios</p>
+            <p className="landing-note">
+              Android {'8+'} · Versión {APK_VERSION} · Requiere internet para tu cuenta y los servicios
+            </p>
             <p className="landing-tip">
-              Android puede pedirte permitir la instalación desde el navegador. Esta versión es para Android. La {APK_VERSION} se instala sobre la 1.4.0 y sobre las 1.5
-              anteriores; si tienes la 1.3.1 o una anterior, desinstálala primero, porque desde la 1.4.0 la app se firma con una clave nueva y Android no la instala encima.
-              Al volver a entrar recuperas tu saldo, tus monedas y tu historial.
+              Android puede pedirte permitir la instalación desde el navegador. Esta versión es para Android. La {APK_VERSION} se instala
+              sobre la 1.4.0 y sobre las 1.5 anteriores; si tienes la 1.3.1 o una anterior, desinstálala primero, porque desde la 1.4.0 la
+              app se firma con una clave nueva y Android no la instala encima. Al volver a entrar recuperas tu saldo, tus monedas y tu
+              historial.
             </p>
             <a className="landing-secondary" href="#como-empezar">
               Ver ayuda para instalar →
@@ -321,9 +344,7 @@ export function LandingPage() {
           <a href="#preguntas">Ayuda</a>
         </nav>
         <p className="landing-bottom">
-          <span>
-            {new Date().getFullYear()} Quevrix
-          </span>
+          <span>{new Date().getFullYear()} Quevrix</span>
           <span>Solo mayores de 18 años. Las prácticas y los puntos del raspadito no tienen valor monetario.</span>
         </p>
       </footer>

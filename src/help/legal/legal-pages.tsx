@@ -3,7 +3,17 @@ import { useConfig } from '../../core/queries';
 import { saveTextFile } from '../../ui/download';
 import { Button, Card, DefinitionList, ListRow, Notice } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
-import { legalDate, operatorRows, privacyClauses, privacyFile, termsClauses, termsFile, termsRows, type Clause, type LegalFile } from './legal-texts';
+import {
+  legalDate,
+  operatorRows,
+  privacyClauses,
+  privacyFile,
+  termsClauses,
+  termsFile,
+  termsRows,
+  type Clause,
+  type LegalFile,
+} from './legal-texts';
 import './legal.css';
 
 const save = (file: LegalFile) => saveTextFile(file.fileName, file.text);
@@ -44,7 +54,9 @@ export function TermsPage() {
   const { data: config } = useConfig();
   const navigation = useNavigate();
   const source = config ?? {};
-  const subtitle = config ? `Versión ${config.legal?.termsVersion ?? ''} · actualizada el ${legalDate(config.legal?.termsUpdatedAt)}` : undefined;
+  const subtitle = config
+    ? `Versión ${config.legal?.termsVersion ?? ''} · actualizada el ${legalDate(config.legal?.termsUpdatedAt)}`
+    : undefined;
   return (
     <AppShell back hideBalance title="Términos de uso" subtitle={subtitle}>
       <div className="legal">
@@ -69,7 +81,9 @@ const DATA_REQUEST = `/ayuda/solicitudes/nueva?categoria=identidad&asunto=${enco
 export function PrivacyPage() {
   const { data: config } = useConfig();
   const source = config ?? {};
-  const subtitle = config ? `Versión ${config.legal?.privacyVersion ?? ''} · actualizada el ${legalDate(config.legal?.privacyUpdatedAt)}` : undefined;
+  const subtitle = config
+    ? `Versión ${config.legal?.privacyVersion ?? ''} · actualizada el ${legalDate(config.legal?.privacyUpdatedAt)}`
+    : undefined;
   return (
     <AppShell back hideBalance title="Privacidad y documentos" subtitle={subtitle}>
       <div className="legal">

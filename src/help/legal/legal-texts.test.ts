@@ -1,14 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { legalDate, licenceText, operatorRows, privacyFile, termsFile, termsRows, termsScope, type LegalSource } from './legal-texts';
 
-const operator = { legalName: 'Operadora C.A.', rif: 'J-1', address: 'Caracas', conalotLicense: 'CON-1', casinoLicense: 'CAS-1', sencamerCertificate: 'SEN-1' };
+const operator = {
+  legalName: 'Operadora C.A.',
+  rif: 'J-1',
+  address: 'Caracas',
+  conalotLicense: 'CON-1',
+  casinoLicense: 'CAS-1',
+  sencamerCertificate: 'SEN-1',
+};
 const allOn = { rifas: true, loteria: true, minijuegos: true, gamificacion: true };
 const row = (source: LegalSource, label: string) => operatorRows(source).find(([name]) => name === label)?.[1];
 
 describe('the operator data', () => {
   it.each([
     ['every licence that holds', { modules: allOn, operator }, 'Lotería: CON-1 · Juegos: CAS-1 · SENCAMER: SEN-1'],
-    ['lottery on without its licence, games off with one, no certificate', { modules: { loteria: true, minijuegos: false }, operator: { casinoLicense: 'CAS-1' } }, 'Según módulos activos'],
+    [
+      'lottery on without its licence, games off with one, no certificate',
+      { modules: { loteria: true, minijuegos: false }, operator: { casinoLicense: 'CAS-1' } },
+      'Según módulos activos',
+    ],
     ['a certificate alone, whatever the modules', { modules: {}, operator: { sencamerCertificate: 'SEN-1' } }, 'SENCAMER: SEN-1'],
     ['a missing switch counts as off here', { modules: {}, operator }, 'SENCAMER: SEN-1'],
   ])('licences with %s', (_name, source, text) => {
@@ -47,7 +58,9 @@ describe('the saved texts', () => {
     expect(fileName).toBe('terminos-v3.2.txt');
     expect(lines[0]).toBe('Términos de uso · versión 3.2');
     expect(lines[1]).toBe('');
-    expect(lines[2]).toBe('1. Operador. Esta plataforma es operada por Operadora C.A. (RIF J-1), con domicilio en Caracas, bajo autorización de los entes competentes.');
+    expect(lines[2]).toBe(
+      '1. Operador. Esta plataforma es operada por Operadora C.A. (RIF J-1), con domicilio en Caracas, bajo autorización de los entes competentes.',
+    );
     expect(lines[3]).toBe('');
     expect(lines.at(-1)).toMatch(/^8\. Prevención de legitimación de capitales\. /);
     expect(lines.filter((line) => line !== '')).toHaveLength(9);
@@ -62,7 +75,9 @@ describe('the saved texts', () => {
   });
 
   it('keeps one blank between the privacy heading and its text', () => {
-    expect(privacyFile({ operator }).text.split('\n')[2]).toBe('Responsable. Operadora C.A. (RIF J-1) trata tus datos para operar tu cuenta, tus compras y tus premios.');
+    expect(privacyFile({ operator }).text.split('\n')[2]).toBe(
+      'Responsable. Operadora C.A. (RIF J-1) trata tus datos para operar tu cuenta, tus compras y tus premios.',
+    );
   });
 });
 

@@ -87,7 +87,10 @@ export function termsClauses(source: LegalSource): Clause[] {
       heading: '1. Operador.',
       text: `Esta plataforma es operada por ${operator.legalName ?? ''} (RIF ${operator.rif ?? ''}), con domicilio en ${operator.address ?? ''}, bajo autorización de los entes competentes.`,
     },
-    { heading: '2. Mayoría de edad.', text: 'Solo pueden registrarse personas mayores de 18 años. Podemos pedirte verificar tu identidad en cualquier momento.' },
+    {
+      heading: '2. Mayoría de edad.',
+      text: 'Solo pueden registrarse personas mayores de 18 años. Podemos pedirte verificar tu identidad en cualquier momento.',
+    },
     { heading: '3. Cuenta.', text: 'Cada persona tiene una sola cuenta, con un teléfono verificado. No compartas tus códigos de acceso.' },
     {
       heading: '4. Saldo, monedas y boletos.',
@@ -97,7 +100,10 @@ export function termsClauses(source: LegalSource): Clause[] {
       heading: '5. Rifas.',
       text: 'Cada rifa muestra su reglamento, su número de autorización y su método de sorteo antes de la compra. Los números reservados se liberan a los 10 minutos si no se pagan.',
     },
-    { heading: '6. Pagos.', text: 'Una referencia bancaria no se acepta dos veces. Los pagos manuales se revisan en un tiempo objetivo de 15 minutos.' },
+    {
+      heading: '6. Pagos.',
+      text: 'Una referencia bancaria no se acepta dos veces. Los pagos manuales se revisan en un tiempo objetivo de 15 minutos.',
+    },
     { heading: '7. Juego responsable.', text: 'Puedes fijar límites, pausar tu cuenta o autoexcluirte en cualquier momento.' },
     {
       heading: '8. Prevención de legitimación de capitales.',
@@ -109,7 +115,10 @@ export function termsClauses(source: LegalSource): Clause[] {
 export function privacyClauses(source: LegalSource): Clause[] {
   const operator = source.operator ?? {};
   return [
-    { heading: 'Responsable.', text: ` ${operator.legalName ?? ''} (RIF ${operator.rif ?? ''}) trata tus datos para operar tu cuenta, tus compras y tus premios.` },
+    {
+      heading: 'Responsable.',
+      text: ` ${operator.legalName ?? ''} (RIF ${operator.rif ?? ''}) trata tus datos para operar tu cuenta, tus compras y tus premios.`,
+    },
     {
       heading: 'Qué guardamos.',
       text: 'Tu nombre, tu teléfono, los movimientos de tu billetera y, si verificas tu identidad, tus documentos, que se guardan cifrados y solo los ve el equipo de cumplimiento. Cada acceso queda registrado.',
@@ -118,7 +127,10 @@ export function privacyClauses(source: LegalSource): Clause[] {
       heading: 'Para qué.',
       text: 'Para darte acceso, procesar tus pagos y retiros, entregar premios, cumplir con el regulador y prevenir el fraude.',
     },
-    { heading: 'Cuánto tiempo.', text: 'Mientras tu cuenta esté activa y, después, durante el plazo que exigen las normas contra la legitimación de capitales.' },
+    {
+      heading: 'Cuánto tiempo.',
+      text: 'Mientras tu cuenta esté activa y, después, durante el plazo que exigen las normas contra la legitimación de capitales.',
+    },
     {
       heading: 'Qué mostramos.',
       text: 'En las listas públicas de boletos y ganadores tu nombre aparece parcialmente oculto, por ejemplo «María P***».',
@@ -143,5 +155,7 @@ function legalFile(name: string, title: string, version: string | undefined, cla
   return { fileName: `${name}-v${shown}.txt`, text: [`${title} · versión ${shown}`, '', clauses.map(clauseLine).join('\n\n')].join('\n') };
 }
 
-export const termsFile = (source: LegalSource) => legalFile('terminos', 'Términos de uso', source.legal?.termsVersion, termsClauses(source));
-export const privacyFile = (source: LegalSource) => legalFile('privacidad', 'Política de privacidad', source.legal?.privacyVersion, privacyClauses(source));
+export const termsFile = (source: LegalSource) =>
+  legalFile('terminos', 'Términos de uso', source.legal?.termsVersion, termsClauses(source));
+export const privacyFile = (source: LegalSource) =>
+  legalFile('privacidad', 'Política de privacidad', source.legal?.privacyVersion, privacyClauses(source));

@@ -35,7 +35,15 @@ describe('NoticePush', () => {
     );
     await waitFor(() => expect(client.getQueryData(['yo'])).toBeTruthy());
     const titles: Record<string, string> = { recarga_confirmada: 'Recarga confirmada', sorteo_pronto: 'Tu sorteo es pronto' };
-    act(() => (joined.handlers[NEW_NOTICE_EVENT] as (notice: unknown) => void)({ id: 'a1', kind, title: titles[kind], body: 'Acreditamos US$ 20,00 a tu saldo.', link: '' }));
+    act(() =>
+      (joined.handlers[NEW_NOTICE_EVENT] as (notice: unknown) => void)({
+        id: 'a1',
+        kind,
+        title: titles[kind],
+        body: 'Acreditamos US$ 20,00 a tu saldo.',
+        link: '',
+      }),
+    );
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
     else expect(screen.queryByText(/Tu sorteo es pronto/)).not.toBeInTheDocument();
   });

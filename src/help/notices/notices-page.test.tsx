@@ -6,7 +6,15 @@ import { NoticesPage } from './notices-page';
 
 afterEach(() => vi.unstubAllGlobals());
 
-const notice = (fields: object) => ({ id: 'av_1', kind: 'premio', title: 'Ganaste', body: 'Un premio', createdAt: new Date().toISOString(), readAt: null, ...fields });
+const notice = (fields: object) => ({
+  id: 'av_1',
+  kind: 'premio',
+  title: 'Ganaste',
+  body: 'Un premio',
+  createdAt: new Date().toISOString(),
+  readAt: null,
+  ...fields,
+});
 const list = (body: unknown, status = 200) => ({ 'GET /api/avisos?filtro=todas': { status, body } });
 
 describe('NoticesPage', () => {
@@ -39,8 +47,20 @@ describe('NoticesPage', () => {
   });
 
   it.each([
-    ['a read notice opens without a read request', notice({ link: '/billetera', readAt: '2026-01-01T00:00:00Z' }), { status: 200, body: {} }, '/billetera', 0],
-    ['a failed read stays on the page', notice({ link: '/billetera' }), { status: 500, body: { error: { code: 'error', message: 'x' } } }, '/avisos', 1],
+    [
+      'a read notice opens without a read request',
+      notice({ link: '/billetera', readAt: '2026-01-01T00:00:00Z' }),
+      { status: 200, body: {} },
+      '/billetera',
+      0,
+    ],
+    [
+      'a failed read stays on the page',
+      notice({ link: '/billetera' }),
+      { status: 500, body: { error: { code: 'error', message: 'x' } } },
+      '/avisos',
+      1,
+    ],
   ])('%s', async (_name, item, answer, address, reads) => {
     const page = await renderHelpPage(NoticesPage, { path: '/avisos', routes: { ...list([item]), 'POST /api/avisos/av_1/leer': answer } });
     await page.user.click(await screen.findByRole('button', { name: 'Ver' }));
@@ -95,7 +115,13 @@ describe('NoticesPage', () => {
   });
 
   it('asks a visitor to sign in, back to the notices, with no retry', async () => {
-    await renderHelpPage(NoticesPage, { path: '/avisos', me: null, routes: { 'GET /api/avisos?filtro=todas': { status: 401, body: { error: { code: 'sin_sesion', message: 'Inicia sesión para continuar.' } } } } });
+    await renderHelpPage(NoticesPage, {
+      path: '/avisos',
+      me: null,
+      routes: {
+        'GET /api/avisos?filtro=todas': { status: 401, body: { error: { code: 'sin_sesion', message: 'Inicia sesión para continuar.' } } },
+      },
+    });
     expect(await screen.findByRole('link', { name: 'Entrar' })).toHaveAttribute('href', '/entrar?volver=%2Favisos');
     expect(screen.queryByRole('button', { name: 'Intentar de nuevo' })).not.toBeInTheDocument();
   });

@@ -61,10 +61,20 @@ export function SearchPage() {
           <ListRow key={`juego-${game.id}`} sprite={game.sprite} title={game.name} subtitle={game.mechanic} href={`/juegos/${game.id}`} />
         ))}
         {shown.guides.map((guide) => (
-          <ListRow key={`guia-${guide.title}`} sprite="mascota/explicacion" title={guide.title} subtitle="Guía paso a paso" href={guide.href} />
+          <ListRow
+            key={`guia-${guide.title}`}
+            sprite="mascota/explicacion"
+            title={guide.title}
+            subtitle="Guía paso a paso"
+            href={guide.href}
+          />
         ))}
         {noResults ? (
-          <EmptyState pose="sorpresa" title="No encontramos resultados" body="Prueba con otra palabra, por ejemplo “moto” o “pago móvil”." />
+          <EmptyState
+            pose="sorpresa"
+            title="No encontramos resultados"
+            body="Prueba con otra palabra, por ejemplo “moto” o “pago móvil”."
+          />
         ) : null}
       </div>
     </AppShell>

@@ -36,11 +36,33 @@ export function NewSupportRequestPage() {
     );
 
   return (
-    <AppShell needsPlayer back="/ayuda/solicitudes" hideNav title="Crea una solicitud" subtitle="Te responderemos por aquí y te avisaremos.">
+    <AppShell
+      needsPlayer
+      back="/ayuda/solicitudes"
+      hideNav
+      title="Crea una solicitud"
+      subtitle="Te responderemos por aquí y te avisaremos."
+    >
       <div className="page-stack">
-        <SelectField label="Categoría" options={CATEGORIES} value={category} onChange={(event) => setCategory(event.target.value as SupportCategory)} />
-        <TextField label="Asunto" placeholder="Necesito revisar mi pago" value={subject} onChange={(event) => setSubject(event.target.value)} />
-        <TextAreaField label="Describe lo ocurrido" rows={5} hint="Incluye fechas, montos y referencias si aplica." value={text} onChange={(event) => setText(event.target.value)} />
+        <SelectField
+          label="Categoría"
+          options={CATEGORIES}
+          value={category}
+          onChange={(event) => setCategory(event.target.value as SupportCategory)}
+        />
+        <TextField
+          label="Asunto"
+          placeholder="Necesito revisar mi pago"
+          value={subject}
+          onChange={(event) => setSubject(event.target.value)}
+        />
+        <TextAreaField
+          label="Describe lo ocurrido"
+          rows={5}
+          hint="Incluye fechas, montos y referencias si aplica."
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+        />
         <div className="form-field">
           <span className="form-label">Adjunto opcional</span>
           <SupportAttachmentPicker value={attachment} onChange={setAttachment} label="Seleccionar archivo" />

@@ -55,7 +55,14 @@ export function SupportAttachmentPicker({ value, onChange, label = 'Adjuntar arc
           if (file) upload(file);
         }}
       />
-      <Button size="sm" variant="secondary" type="button" icon="adjuntar" loading={uploading.isPending} onClick={() => input.current?.click()}>
+      <Button
+        size="sm"
+        variant="secondary"
+        type="button"
+        icon="adjuntar"
+        loading={uploading.isPending}
+        onClick={() => input.current?.click()}
+      >
         {label}
       </Button>
     </>

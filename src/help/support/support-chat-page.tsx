@@ -29,11 +29,20 @@ export function SupportChatPage() {
   const ended = conversation?.status === 'resuelto';
   const ticket = conversation ? `/ayuda/solicitudes/${encodeURIComponent(conversation.code)}` : '/ayuda/solicitudes';
   return (
-    <AppShell needsPlayer back="/ayuda" hideNav hideBalance title="Habla con soporte" subtitle={conversation ? `Conversación ${conversation.code}` : undefined}>
+    <AppShell
+      needsPlayer
+      back="/ayuda"
+      hideNav
+      hideBalance
+      title="Habla con soporte"
+      subtitle={conversation ? `Conversación ${conversation.code}` : undefined}
+    >
       <div className="page-stack">
         {chat.isError ? <Notice tone="error">{chat.error.message}</Notice> : null}
         {!conversation ? (
-          chat.isError ? null : <Skeleton className="support-skeleton" />
+          chat.isError ? null : (
+            <Skeleton className="support-skeleton" />
+          )
         ) : (
           <>
             <SupportMessageList messages={conversation.messages ?? []} />

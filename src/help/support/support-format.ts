@@ -7,7 +7,8 @@ const dayFormat = new Intl.DateTimeFormat('es-VE', { day: '2-digit', month: 'sho
 /** A message time in the device's own zone. */
 export const formatSupportTime = (moment: string) => timeFormat.format(new Date(moment));
 
-const sameDeviceDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDeviceDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** "hoy 3:05 p. m." for today on this device, else "05 mar.". */
 export function formatRequestUpdated(moment: string, now: Date = new Date()): string {
@@ -29,4 +30,5 @@ export function supportStatusTone(status: string): 'turq' | 'warn' | 'neutral' {
 
 export const MIN_SUBJECT = 4;
 export const MIN_DESCRIPTION = 10;
-export const canCreateRequest = (subject: string, text: string) => subject.trim().length >= MIN_SUBJECT && text.trim().length >= MIN_DESCRIPTION;
+export const canCreateRequest = (subject: string, text: string) =>
+  subject.trim().length >= MIN_SUBJECT && text.trim().length >= MIN_DESCRIPTION;

@@ -21,7 +21,10 @@ export function SupportMessageList({ messages }: { messages: readonly SupportMes
             {message.text}
           </p>
         ) : (
-          <div key={message.id} className={classNames('support-bubble', message.author === 'jugador' ? 'support-bubble-mine' : 'support-bubble-staff')}>
+          <div
+            key={message.id}
+            className={classNames('support-bubble', message.author === 'jugador' ? 'support-bubble-mine' : 'support-bubble-staff')}
+          >
             {message.authorName ? <p className="support-author">{message.authorName} · Soporte</p> : null}
             <p className="support-text">{message.text}</p>
             {message.fileUrl ? (

@@ -18,9 +18,14 @@ afterEach(() => {
 const ME = { body: playerFixture };
 const NOW = new Date().toISOString();
 
-const message = (id: string, author: string, text: string, fields: Partial<SupportMessage> = {}) => supportMessageFixture(id, author, text, { createdAt: NOW, ...fields });
+const message = (id: string, author: string, text: string, fields: Partial<SupportMessage> = {}) =>
+  supportMessageFixture(id, author, text, { createdAt: NOW, ...fields });
 const ticket = (fields: Partial<SupportRequest> = {}): SupportRequest =>
-  supportRequestFixture({ updatedAt: NOW, messages: [message('m1', 'sistema', 'Recibimos tu solicitud.'), message('m2', 'jugador', '<b>hola</b>\nsegunda línea')], ...fields });
+  supportRequestFixture({
+    updatedAt: NOW,
+    messages: [message('m1', 'sistema', 'Recibimos tu solicitud.'), message('m2', 'jugador', '<b>hola</b>\nsegunda línea')],
+    ...fields,
+  });
 
 const requestPage = (code: string) => () => (
   <RouteParamsContext.Provider value={{ code }}>
@@ -30,7 +35,9 @@ const requestPage = (code: string) => () => (
 
 describe('SupportRequestPage and its composer', () => {
   const open = (shown: SupportRequest, routes = {}) =>
-    renderHelpPage(requestPage(shown.code), { routes: { 'GET /api/yo': ME, [`GET /api/soporte/solicitudes/${shown.code}`]: { body: shown }, ...routes } });
+    renderHelpPage(requestPage(shown.code), {
+      routes: { 'GET /api/yo': ME, [`GET /api/soporte/solicitudes/${shown.code}`]: { body: shown }, ...routes },
+    });
 
   it('shows markup as text with its line breaks, and the player message as sent', async () => {
     open(ticket());
@@ -89,7 +96,9 @@ describe('SupportRequestPage and its composer', () => {
   });
 
   it('shows the refusal for a request that cannot be read', async () => {
-    renderHelpPage(requestPage('TK-9'), { routes: { 'GET /api/yo': ME, 'GET /api/soporte/solicitudes/TK-9': refusal(404, 'no_encontrado', 'Esa solicitud no existe.') } });
+    renderHelpPage(requestPage('TK-9'), {
+      routes: { 'GET /api/yo': ME, 'GET /api/soporte/solicitudes/TK-9': refusal(404, 'no_encontrado', 'Esa solicitud no existe.') },
+    });
     expect(await screen.findByText('Esa solicitud no existe.')).toBeInTheDocument();
   });
 });
@@ -97,7 +106,10 @@ describe('SupportRequestPage and its composer', () => {
 describe('SupportRequestsPage', () => {
   it('marks a staff answer and the unread count on the row', async () => {
     renderHelpPage(SupportRequestsPage, {
-      routes: { 'GET /api/yo': ME, 'GET /api/soporte/solicitudes?pestana=abiertas': { body: [ticket({ lastFrom: 'equipo', unread: 1, status: 'en_progreso' })] } },
+      routes: {
+        'GET /api/yo': ME,
+        'GET /api/soporte/solicitudes?pestana=abiertas': { body: [ticket({ lastFrom: 'equipo', unread: 1, status: 'en_progreso' })] },
+      },
     });
     expect(await screen.findByText('TK-1024 · Mi pago')).toBeInTheDocument();
     expect(screen.getByText('El equipo te respondió')).toBeInTheDocument();
@@ -108,7 +120,11 @@ describe('SupportRequestsPage', () => {
 
   it('reads the resolved tab with the search and shows its own empty state', async () => {
     const { user, api } = renderHelpPage(SupportRequestsPage, {
-      routes: { 'GET /api/yo': ME, 'GET /api/soporte/solicitudes?pestana=abiertas': { body: [] }, 'GET /api/soporte/solicitudes?pestana=resueltas&q=TK': { body: [] } },
+      routes: {
+        'GET /api/yo': ME,
+        'GET /api/soporte/solicitudes?pestana=abiertas': { body: [] },
+        'GET /api/soporte/solicitudes?pestana=resueltas&q=TK': { body: [] },
+      },
     });
     expect(await screen.findByRole('heading', { name: 'No tienes solicitudes abiertas' })).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: 'Resueltas' }));
@@ -169,7 +185,11 @@ describe('SupportChatPage', () => {
     });
     expect(await screen.findByText('Conversación TK-2000')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(8_500));
-    await waitFor(() => expect(api.calls.filter((call) => call.method === 'GET' && call.url === '/api/soporte/solicitudes/TK-2000').length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(api.calls.filter((call) => call.method === 'GET' && call.url === '/api/soporte/solicitudes/TK-2000').length).toBeGreaterThan(
+        0,
+      ),
+    );
     expect(api.calls.filter((call) => call.url === '/api/soporte/chat')).toHaveLength(1);
 
     await user.click(screen.getByRole('button', { name: 'Terminar conversación' }));

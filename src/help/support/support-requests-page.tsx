@@ -31,7 +31,13 @@ export function SupportRequestsPage() {
     >
       <div className="page-stack">
         <SegmentedTabs<SupportTab> ariaLabel="Estado" options={TABS} value={tab} onChange={setTab} />
-        <TextField type="search" label="Buscar solicitud" placeholder="TK-1024 o asunto" value={search} onChange={(event) => setSearch(event.target.value)} />
+        <TextField
+          type="search"
+          label="Buscar solicitud"
+          placeholder="TK-1024 o asunto"
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
+        />
         {!requests.data ? (
           <QueryFallback query={requests} className="support-skeleton" />
         ) : requests.data.length === 0 ? (

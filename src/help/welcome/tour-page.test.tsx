@@ -34,7 +34,10 @@ describe('GuidedTourPage', () => {
   });
 
   it('stays on the gift screen when the gift fails', async () => {
-    const page = await renderHelpPage(GuidedTourPage, { path: '/recorrido', routes: { 'POST /api/gamificacion/recorrido/regalo': { status: 500, body: { error: { code: 'error', message: 'x' } } } } });
+    const page = await renderHelpPage(GuidedTourPage, {
+      path: '/recorrido',
+      routes: { 'POST /api/gamificacion/recorrido/regalo': { status: 500, body: { error: { code: 'error', message: 'x' } } } },
+    });
     await page.user.click(screen.getByRole('button', { name: 'Recibir y practicar' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Recibir y practicar' })).toBeEnabled());
     expect(screen.getByText('Tu primer regalo')).toBeInTheDocument();
@@ -78,7 +81,10 @@ describe('GuidedTourPage', () => {
   });
 
   it('moves on when recording the tour fails', async () => {
-    const page = await renderHelpPage(GuidedTourPage, { path: '/recorrido', routes: { 'POST /api/yo/recorrido': { status: 500, body: { error: { code: 'error', message: 'x' } } } } });
+    const page = await renderHelpPage(GuidedTourPage, {
+      path: '/recorrido',
+      routes: { 'POST /api/yo/recorrido': { status: 500, body: { error: { code: 'error', message: 'x' } } } },
+    });
     await page.user.click(screen.getByRole('button', { name: 'Saltar recorrido' }));
     await waitFor(() => expect(currentAddress()).toBe('/'));
   });

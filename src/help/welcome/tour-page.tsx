@@ -1,7 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import { useNavigate } from '../../core/navigation';
-import { drawPracticeRaffle, finishTour, useMe, useMuteTourGuide, useRefreshMe, useTakeTourGift, type PracticeRaffleDraw } from '../../core/queries';
+import {
+  drawPracticeRaffle,
+  finishTour,
+  useMe,
+  useMuteTourGuide,
+  useRefreshMe,
+  useTakeTourGift,
+  type PracticeRaffleDraw,
+} from '../../core/queries';
 import { Confetti } from '../../ui/feedback';
 import { Button, Card, DefinitionList, Mascot, MascotTip, Notice, Sprite, Stepper } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
@@ -157,7 +165,9 @@ export function GuidedTourPage() {
               />
             </Card>
             <Notice tone="info">Cada boleto real se guarda en Mis boletos, con su código QR.</Notice>
-            {ticketShown ? <TicketStubSlot label={draw.number} title="Rifa de práctica" prize="Premio de práctica · sin valor en dinero" /> : null}
+            {ticketShown ? (
+              <TicketStubSlot label={draw.number} title="Rifa de práctica" prize="Premio de práctica · sin valor en dinero" />
+            ) : null}
             <Button size="lg" full onClick={() => setScreen(3)}>
               Probar la ruleta
             </Button>

@@ -7,7 +7,11 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('WelcomePage', () => {
   it('lets sign-up start only after the adult declaration, with the box ticked there too', async () => {
-    const page = await renderHelpPage(WelcomePage, { path: '/bienvenida', me: null, config: { brand: { name: 'Quevrix', greeting: '¡Hola!' } } });
+    const page = await renderHelpPage(WelcomePage, {
+      path: '/bienvenida',
+      me: null,
+      config: { brand: { name: 'Quevrix', greeting: '¡Hola!' } },
+    });
     expect(screen.getByRole('heading', { name: 'Bienvenido a Quevrix' })).toBeInTheDocument();
     expect(screen.getByText('¡Hola!')).toBeInTheDocument();
     const create = screen.getByRole('button', { name: 'Crear mi cuenta' });

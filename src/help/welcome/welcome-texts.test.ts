@@ -7,8 +7,18 @@ describe('welcome texts', () => {
   it.each([
     ['no configuration', undefined, 'Bienvenido a tu plataforma', `Rifas, lotería y juegos en una sola plataforma.${TAIL}`],
     ['only a tagline', { tagline: 'Juega limpio' }, 'Bienvenido a tu plataforma', `Juega limpio${TAIL}`],
-    ['a welcome text and a tagline', { name: 'Quevrix', tagline: 'Juega limpio', welcomeText: 'Hola.' }, 'Bienvenido a Quevrix', `Hola.${TAIL}`],
-    ['empty texts', { name: '', welcomeText: '', tagline: '' }, 'Bienvenido a tu plataforma', `Rifas, lotería y juegos en una sola plataforma.${TAIL}`],
+    [
+      'a welcome text and a tagline',
+      { name: 'Quevrix', tagline: 'Juega limpio', welcomeText: 'Hola.' },
+      'Bienvenido a Quevrix',
+      `Hola.${TAIL}`,
+    ],
+    [
+      'empty texts',
+      { name: '', welcomeText: '', tagline: '' },
+      'Bienvenido a tu plataforma',
+      `Rifas, lotería y juegos en una sola plataforma.${TAIL}`,
+    ],
   ])('with %s', (_name, brand, heading, text) => {
     expect(welcomeHeading(brand)).toBe(heading);
     expect(welcomeText(brand)).toBe(text);

@@ -11,7 +11,9 @@ function BannerCard({ banner }: { banner: Banner }) {
   const picture = banner.imageUrl && !broken ? banner.imageUrl : null;
   const content = (
     <>
-      {picture ? <img src={picture} alt="" className="banner-picture" decoding="async" fetchPriority="high" onError={() => setBroken(true)} /> : null}
+      {picture ? (
+        <img src={picture} alt="" className="banner-picture" decoding="async" fetchPriority="high" onError={() => setBroken(true)} />
+      ) : null}
       <span className="banner-text">
         <span className="banner-title">{banner.title}</span>
         {banner.subtitle ? <span className="banner-subtitle">{banner.subtitle}</span> : null}

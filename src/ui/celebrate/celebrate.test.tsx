@@ -116,7 +116,18 @@ describe('coinShowerPieces', () => {
   it.each([
     ['premio', 16, 11, { 'efectos/confeti-oro': 5 }],
     ['grande', 34, 23, { 'efectos/confeti-oro': 4, 'efectos/confeti-turquesa': 4, 'efectos/destello-02': 3 }],
-    ['mega', 60, 40, { 'efectos/confeti-oro': 4, 'efectos/confeti-coral': 4, 'efectos/confeti-turquesa': 4, 'efectos/destello-03': 4, 'efectos/estrella-02': 4 }],
+    [
+      'mega',
+      60,
+      40,
+      {
+        'efectos/confeti-oro': 4,
+        'efectos/confeti-coral': 4,
+        'efectos/confeti-turquesa': 4,
+        'efectos/destello-03': 4,
+        'efectos/estrella-02': 4,
+      },
+    ],
   ] as const)('%s: %d pieces, %d coins, extras taken in turn', (tier, count, coins, extras) => {
     const pieces = coinShowerPieces(tier, fixed);
     expect(pieces).toHaveLength(count);
@@ -163,7 +174,9 @@ describe('CoinShower', () => {
 
 describe('ResultSplash', () => {
   function splash(tier: WinTier, onDone = vi.fn()) {
-    render(<ResultSplash tier={tier} title="¡Premio!" amount="+US$ 5,00" lines={['Tres cerezas', 'Línea 2']} code="R-77" onDone={onDone} />);
+    render(
+      <ResultSplash tier={tier} title="¡Premio!" amount="+US$ 5,00" lines={['Tres cerezas', 'Línea 2']} code="R-77" onDone={onDone} />,
+    );
     return onDone;
   }
 
@@ -219,17 +232,22 @@ describe('ResultSplash', () => {
     expect(screen.getByText('Tres cerezas')).toBeInTheDocument();
   });
 
-  it.each(['igual', 'parcial', 'nada'] as WinTier[])('a %s result shows the mascot, no coins and no ring, the title before the amount', (tier) => {
-    splash(tier);
-    expect(screen.getByRole('img', { name: 'Guía' })).toHaveAttribute('src', '/assets/mascota/animo.webp');
-    expect(screen.queryByTestId('coin-shower')).toBeNull();
-    expect(document.querySelector('.splash-ring')).toBeNull();
-    const texts = [...document.querySelectorAll('.splash-title, .splash-amount')].map((e) => e.textContent);
-    expect(texts).toEqual(['¡Premio!', '+US$ 5,00']);
-  });
+  it.each(['igual', 'parcial', 'nada'] as WinTier[])(
+    'a %s result shows the mascot, no coins and no ring, the title before the amount',
+    (tier) => {
+      splash(tier);
+      expect(screen.getByRole('img', { name: 'Guía' })).toHaveAttribute('src', '/assets/mascota/animo.webp');
+      expect(screen.queryByTestId('coin-shower')).toBeNull();
+      expect(document.querySelector('.splash-ring')).toBeNull();
+      const texts = [...document.querySelectorAll('.splash-title, .splash-amount')].map((e) => e.textContent);
+      expect(texts).toEqual(['¡Premio!', '+US$ 5,00']);
+    },
+  );
 
   it('a given art replaces the coins picture', () => {
-    render(<ResultSplash tier="premio" title="Ganaste" amount="50 monedas" lines={[]} art="ruleta-diaria/premio-moneda" onDone={() => {}} />);
+    render(
+      <ResultSplash tier="premio" title="Ganaste" amount="50 monedas" lines={[]} art="ruleta-diaria/premio-moneda" onDone={() => {}} />,
+    );
     expect(document.querySelector('.splash-art')).toHaveAttribute('src', '/assets/ruleta-diaria/premio-moneda.webp');
     expect(screen.queryByText(/^Ronda/)).toBeNull();
   });

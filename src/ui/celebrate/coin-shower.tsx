@@ -51,7 +51,10 @@ export function CoinShower({ tier, inline }: CoinShowerProps) {
       testId="coin-shower"
     >
       {(piece) => (
-        <span className={piece.coin ? 'fx-coin-spin' : undefined} style={piece.coin ? { animationDuration: `${piece.spinMs}ms` } : undefined}>
+        <span
+          className={piece.coin ? 'fx-coin-spin' : undefined}
+          style={piece.coin ? { animationDuration: `${piece.spinMs}ms` } : undefined}
+        >
           <Sprite name={piece.sprite} size={Math.round(piece.size)} />
         </span>
       )}

@@ -37,7 +37,11 @@ export function ResultSplash({ tier, title, amount, lines, code, art, onDone }: 
   const win = isWinTier(tier);
   const big = isBigWin(tier);
   const amountText = (
-    <span key="amount" className={classNames('splash-amount fx-rise', win ? 'splash-amount-win' : 'splash-amount-miss', big && 'splash-amount-big')} style={rise(win ? 0 : 240)}>
+    <span
+      key="amount"
+      className={classNames('splash-amount fx-rise', win ? 'splash-amount-win' : 'splash-amount-miss', big && 'splash-amount-big')}
+      style={rise(win ? 0 : 240)}
+    >
       {amount}
     </span>
   );

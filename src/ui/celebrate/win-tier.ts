@@ -35,13 +35,7 @@ export const coinShowerTiers: Readonly<Record<ShowerTier, { pieces: number; extr
   grande: { pieces: 34, extras: ['efectos/confeti-oro', 'efectos/confeti-turquesa', 'efectos/destello-02'] },
   mega: {
     pieces: 60,
-    extras: [
-      'efectos/confeti-oro',
-      'efectos/confeti-coral',
-      'efectos/confeti-turquesa',
-      'efectos/destello-03',
-      'efectos/estrella-02',
-    ],
+    extras: ['efectos/confeti-oro', 'efectos/confeti-coral', 'efectos/confeti-turquesa', 'efectos/destello-03', 'efectos/estrella-02'],
   },
 };
 

@@ -26,7 +26,15 @@ export interface FallingLayerProps<P extends FallingPiece> {
 }
 
 /** Pieces that fall once over the layer and then remove it; nothing at all with motion reduced. */
-export function FallingLayer<P extends FallingPiece>({ pieces, lifetimeMs, className, pieceClassName, testId, pieceStyle, children }: FallingLayerProps<P>) {
+export function FallingLayer<P extends FallingPiece>({
+  pieces,
+  lifetimeMs,
+  className,
+  pieceClassName,
+  testId,
+  pieceStyle,
+  children,
+}: FallingLayerProps<P>) {
   const [visible, setVisible] = useState(true);
 
   useEffect(() => {

@@ -114,9 +114,7 @@ describe('FeedbackFlash', () => {
     mountPage();
     signal('error');
     const [keyframes, timing] = animate.mock.calls[0];
-    expect(keyframes.map((k: Keyframe) => k.transform)).toEqual(
-      [0, -4, 4, -3, 3, -1, 0].map((x) => `translateX(${x}px)`),
-    );
+    expect(keyframes.map((k: Keyframe) => k.transform)).toEqual([0, -4, 4, -3, 3, -1, 0].map((x) => `translateX(${x}px)`));
     expect(timing).toEqual({ duration: 380, easing: 'ease-out' });
     expect(animate.mock.contexts[0]).toBe(screen.getByRole('main'));
   });

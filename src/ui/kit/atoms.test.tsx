@@ -23,7 +23,13 @@ afterEach(() => {
 describe('Sprite', () => {
   it.each([
     ['a portrait by its longer side, lazily, as decoration', { name: 'mascota/espera', size: 132 }, null, 'lazy', [90, 132]],
-    ['an unknown picture as a square, at once, named', { name: 'marca/no-existe', size: 36, alt: 'Marca', priority: true }, 'Marca', 'eager', [36, 36]],
+    [
+      'an unknown picture as a square, at once, named',
+      { name: 'marca/no-existe', size: 36, alt: 'Marca', priority: true },
+      'Marca',
+      'eager',
+      [36, 36],
+    ],
   ] as const)('draws %s', (_name, props, accessibleName, loading, [width, height]) => {
     const { container } = render(<Sprite {...props} />);
     const picture = container.querySelector('img')!;
@@ -194,7 +200,14 @@ describe('form fields', () => {
       <>
         <TextField label="Uno" />
         <TextField label="Dos" />
-        <SelectField label="Banco" options={[{ value: 'a', label: 'Banco A' }, { value: 'b', label: 'Banco B' }]} defaultValue="b" />
+        <SelectField
+          label="Banco"
+          options={[
+            { value: 'a', label: 'Banco A' },
+            { value: 'b', label: 'Banco B' },
+          ]}
+          defaultValue="b"
+        />
         <TextAreaField label="Detalle" />
       </>,
     );

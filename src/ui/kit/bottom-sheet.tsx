@@ -10,7 +10,8 @@ export interface BottomSheetProps {
   footer?: ReactNode;
 }
 
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** Tab past the panel's last control comes back to its first, and Shift+Tab the other way round. */
 function holdTab(panel: HTMLElement, event: KeyboardEvent) {

@@ -37,7 +37,15 @@ export function ConfirmDialog({
       title={title}
       footer={
         <>
-          <Button type="button" size="lg" full variant={danger ? 'danger' : 'primary'} loading={loading} disabled={confirmDisabled} onClick={onConfirm}>
+          <Button
+            type="button"
+            size="lg"
+            full
+            variant={danger ? 'danger' : 'primary'}
+            loading={loading}
+            disabled={confirmDisabled}
+            onClick={onConfirm}
+          >
             {confirmLabel}
           </Button>
           <Button type="button" full variant="secondary" disabled={loading} onClick={onCancel}>

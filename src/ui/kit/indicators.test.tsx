@@ -158,7 +158,7 @@ describe('useCountdown and Countdown', () => {
 
   it('ticks once a second only while a target is set', () => {
     vi.useFakeTimers({ now: NOW });
-    const { result } = renderHook(({ to }) => useCountdown(to), { initialProps: { to: NOW + 3000 as number | undefined } });
+    const { result } = renderHook(({ to }) => useCountdown(to), { initialProps: { to: (NOW + 3000) as number | undefined } });
     act(() => vi.advanceTimersByTime(999));
     expect(result.current.seconds).toBe(3);
     act(() => vi.advanceTimersByTime(1));
@@ -188,13 +188,38 @@ describe('Stepper', () => {
     [...container.querySelectorAll('.stepper-circle')].map((c) => [c.textContent, c.className.replace('stepper-circle ', '')]);
 
   it.each([
-    [1, [['✓', 'stepper-circle-done'], ['2', 'stepper-circle-done'], ['3', 'stepper-circle-next']]],
-    [-1, [['1', 'stepper-circle-next'], ['2', 'stepper-circle-next'], ['3', 'stepper-circle-next']]],
-    [0, [['1', 'stepper-circle-done'], ['2', 'stepper-circle-next'], ['3', 'stepper-circle-todo']]],
+    [
+      1,
+      [
+        ['✓', 'stepper-circle-done'],
+        ['2', 'stepper-circle-done'],
+        ['3', 'stepper-circle-next'],
+      ],
+    ],
+    [
+      -1,
+      [
+        ['1', 'stepper-circle-next'],
+        ['2', 'stepper-circle-next'],
+        ['3', 'stepper-circle-next'],
+      ],
+    ],
+    [
+      0,
+      [
+        ['1', 'stepper-circle-done'],
+        ['2', 'stepper-circle-next'],
+        ['3', 'stepper-circle-todo'],
+      ],
+    ],
   ])('current %d', (current, expected) => {
     const { container } = render(<Stepper steps={['Monto', 'Pago', 'Listo']} current={current} />);
     expect(circles(container)).toEqual(expected);
-    expect(screen.getAllByRole('listitem').map((item) => item.querySelector('.stepper-text')?.textContent)).toEqual(['Monto', 'Pago', 'Listo']);
+    expect(screen.getAllByRole('listitem').map((item) => item.querySelector('.stepper-text')?.textContent)).toEqual([
+      'Monto',
+      'Pago',
+      'Listo',
+    ]);
   });
 });
 

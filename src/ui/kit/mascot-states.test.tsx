@@ -96,7 +96,9 @@ describe('EmptyState', () => {
   it('offers its action and secondary action as link or button', async () => {
     const onClick = vi.fn();
     const { wrapper } = backend('loading');
-    render(<EmptyState title="Sin boletos" action={{ label: 'Ver rifas', href: '/rifas' }} secondary={{ label: 'Más tarde', onClick }} />, { wrapper });
+    render(<EmptyState title="Sin boletos" action={{ label: 'Ver rifas', href: '/rifas' }} secondary={{ label: 'Más tarde', onClick }} />, {
+      wrapper,
+    });
     expect(screen.getByRole('link', { name: 'Ver rifas' })).toHaveAttribute('href', '/rifas');
     await userEvent.click(screen.getByRole('button', { name: 'Más tarde' }));
     expect(onClick).toHaveBeenCalledOnce();
@@ -108,7 +110,13 @@ describe('ErrorState', () => {
 
   it.each([
     ['offline with retry', offline, true, 'No hay conexión', 'Lo que ya jugaste está guardado. Cuando vuelva la señal, seguimos.'],
-    ['a server failure', new ApiError(500, 'error_interno', 'Algo salió mal. Intenta de nuevo.'), true, 'No pudimos cargar esta pantalla', 'Algo salió mal. Intenta de nuevo.'],
+    [
+      'a server failure',
+      new ApiError(500, 'error_interno', 'Algo salió mal. Intenta de nuevo.'),
+      true,
+      'No pudimos cargar esta pantalla',
+      'Algo salió mal. Intenta de nuevo.',
+    ],
     ['plain text', 'fallo', false, 'No pudimos cargar esta pantalla', 'No pudimos cargar esta pantalla.'],
     ['nothing at all', undefined, false, 'No pudimos cargar esta pantalla', 'No pudimos cargar esta pantalla.'],
   ])('%s', (_, error, retry, title, body) => {
@@ -135,8 +143,20 @@ describe('ErrorState', () => {
   });
 
   it.each([
-    ['a refused session asks to sign in, back to this page', new ApiError(401, 'sin_sesion', 'Inicia sesión para continuar.'), 'Entra a tu cuenta', 'Entrar', '/entrar?volver=%2Frifas%2Fboletos%3Frifa%3DR-1'],
-    ['a record that does not exist names it and leads back', new ApiError(404, 'no_encontrado', 'Esa rifa no existe.'), 'Esa rifa no existe.', 'Ver rifas', '/rifas'],
+    [
+      'a refused session asks to sign in, back to this page',
+      new ApiError(401, 'sin_sesion', 'Inicia sesión para continuar.'),
+      'Entra a tu cuenta',
+      'Entrar',
+      '/entrar?volver=%2Frifas%2Fboletos%3Frifa%3DR-1',
+    ],
+    [
+      'a record that does not exist names it and leads back',
+      new ApiError(404, 'no_encontrado', 'Esa rifa no existe.'),
+      'Esa rifa no existe.',
+      'Ver rifas',
+      '/rifas',
+    ],
   ])('%s, with no retry and no error signal', (_name, error, title, link, href) => {
     window.history.replaceState(null, '', '/rifas/boletos?rifa=R-1');
     const { wrapper } = backend('loading');

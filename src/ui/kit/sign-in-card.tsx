@@ -11,5 +11,7 @@ export interface SignInCardProps {
 export function SignInCard({ title = 'Entra a tu cuenta', body = 'Inicia sesión para ver esta página.' }: SignInCardProps) {
   const path = usePath();
   const query = useSearchParams().toString();
-  return <EmptyState pose="saludo" title={title} body={body} action={{ label: 'Entrar', href: signInPath(query ? `${path}?${query}` : path) }} />;
+  return (
+    <EmptyState pose="saludo" title={title} body={body} action={{ label: 'Entrar', href: signInPath(query ? `${path}?${query}` : path) }} />
+  );
 }

@@ -9,10 +9,17 @@ const CONTROL =
 /** The hint's middle and its four corners, a pixel inside. */
 export function probePoints(box: { left: number; top: number; right: number; bottom: number }): [number, number][] {
   const middle: [number, number] = [(box.left + box.right) / 2, (box.top + box.bottom) / 2];
-  return [middle, [box.left + 1, box.top + 1], [box.right - 1, box.top + 1], [box.left + 1, box.bottom - 1], [box.right - 1, box.bottom - 1]];
+  return [
+    middle,
+    [box.left + 1, box.top + 1],
+    [box.right - 1, box.top + 1],
+    [box.left + 1, box.bottom - 1],
+    [box.right - 1, box.bottom - 1],
+  ];
 }
 
-const elementsAt = (x: number, y: number): Element[] => (typeof document.elementsFromPoint === 'function' ? document.elementsFromPoint(x, y) : []);
+const elementsAt = (x: number, y: number): Element[] =>
+  typeof document.elementsFromPoint === 'function' ? document.elementsFromPoint(x, y) : [];
 
 /** Whether a control, other than the hint itself, lies under any of the points. */
 export function controlUnder(hint: Element, points: [number, number][], under: (x: number, y: number) => Element[]): boolean {

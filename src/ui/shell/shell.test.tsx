@@ -145,7 +145,8 @@ describe('AppShell', () => {
     await settled();
     expect(screen.queryByText('contenido') !== null).toBe(content);
     for (const name of headings) expect(screen.getByRole('heading', { name })).toBeInTheDocument();
-    if (!content) expect(screen.getByRole('link', { name: 'Entrar' })).toHaveAttribute('href', '/entrar?volver=%2Frifas%2Fboletos%3Frifa%3DR-1');
+    if (!content)
+      expect(screen.getByRole('link', { name: 'Entrar' })).toHaveAttribute('href', '/entrar?volver=%2Frifas%2Fboletos%3Frifa%3DR-1');
   });
 
   it('bottom navigation: four entries with raffles off, the current one marked', async () => {
@@ -154,7 +155,11 @@ describe('AppShell', () => {
     render(<AppShell>x</AppShell>, { wrapper });
     await settled();
     const nav = screen.getByRole('navigation', { name: 'Navegación principal' });
-    expect(within(nav).getAllByRole('link').map((link) => link.textContent)).toEqual(['Inicio', 'Lotería', 'Juegos', 'Perfil']);
+    expect(
+      within(nav)
+        .getAllByRole('link')
+        .map((link) => link.textContent),
+    ).toEqual(['Inicio', 'Lotería', 'Juegos', 'Perfil']);
     expect(within(nav).getByRole('link', { name: 'Juegos' })).toHaveAttribute('aria-current', 'page');
   });
 
@@ -364,7 +369,16 @@ describe('controlUnder', () => {
     const under = html(markup).querySelector(selector)!;
     const at = (x: number) => (x < 10 ? [hint.firstElementChild!, hint, document.body] : [under, document.body]);
     expect(controlUnder(hint, [[5, 5]], at)).toBe(false);
-    expect(controlUnder(hint, [[5, 5], [20, 5]], at)).toBe(expected);
+    expect(
+      controlUnder(
+        hint,
+        [
+          [5, 5],
+          [20, 5],
+        ],
+        at,
+      ),
+    ).toBe(expected);
   });
 
   it('probes the middle and the four corners a pixel inside', () => {

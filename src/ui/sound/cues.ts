@@ -71,7 +71,16 @@ const fixedCues: Record<Exclude<SoundCue, 'bola'>, Tone[]> = {
   'premio-grande': arpeggio([523, 659, 784, 1047, 784, 1047], 0.11, 0.2, 'triangle', 0.14),
   jackpot: [
     ...arpeggio([523, 659, 784, 1047, 1319, 1047, 1319, 1568], 0.1, 0.22, 'triangle', 0.14),
-    ...run([[262, 0.7], [330, 0.7], [392, 0.7]], 0.5, 'sine', 0.06),
+    ...run(
+      [
+        [262, 0.7],
+        [330, 0.7],
+        [392, 0.7],
+      ],
+      0.5,
+      'sine',
+      0.06,
+    ),
   ],
   inflar: arpeggio([260, 330, 420], 0.035, 0.07, 'sine', 0.05),
   estallido: [...arpeggio([180, 120, 90, 70], 0.02, 0.12, 'sawtooth', 0.09), tone(1400, 0, 0.04, 'square', 0.05)],

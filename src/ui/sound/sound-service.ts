@@ -141,9 +141,10 @@ export function playSound(cue: SoundCue): void {
       for (const t of cueTones(cue) ?? []) playTone(t.frequency, t.delay, t.duration, t.wave, t.gain);
     };
     if (ctx.state === 'running') play();
-    else ctx.resume().then(play, () => {
-      // refused: the cue is dropped
-    });
+    else
+      ctx.resume().then(play, () => {
+        // refused: the cue is dropped
+      });
   } catch {
     // sound never fails towards the caller
   }

@@ -15,11 +15,17 @@ export interface ResponsiblePageOptions {
 }
 
 /** A responsible-gaming page over a stubbed back end, with its own cache and the toast layer. */
-export async function renderResponsiblePage(Page: ComponentType, { path = '/', me = {}, responsible = {}, routes = {} }: ResponsiblePageOptions = {}) {
+export async function renderResponsiblePage(
+  Page: ComponentType,
+  { path = '/', me = {}, responsible = {}, routes = {} }: ResponsiblePageOptions = {},
+) {
   const page = renderPage(Page, {
     path,
     routes: {
-      'GET /api/yo': me === null || me === 'loading' ? { status: 401, body: { error: { code: 'sin_sesion', message: 'Inicia sesión.' } } } : { body: { ...playerFixture, ...me } },
+      'GET /api/yo':
+        me === null || me === 'loading'
+          ? { status: 401, body: { error: { code: 'sin_sesion', message: 'Inicia sesión.' } } }
+          : { body: { ...playerFixture, ...me } },
       'GET /api/publico/config': {
         body: { brand: { mascotEnabled: true }, modules: {}, operator: { responsibleGamingLine: '0800-58436-00' }, responsible },
       },

@@ -34,7 +34,9 @@ export function renderAuthPage(Page: ComponentType, { path = '/', methods = { em
   vi.stubGlobal(
     'fetch',
     vi.fn((input: RequestInfo | URL, init: RequestInit = {}) =>
-      routes[`${init.method ?? 'GET'} ${String(input)}`] === OFFLINE ? Promise.reject(new TypeError('Failed to fetch')) : api.fetch(input, init),
+      routes[`${init.method ?? 'GET'} ${String(input)}`] === OFFLINE
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : api.fetch(input, init),
     ),
   );
   const client = testQueryClient();

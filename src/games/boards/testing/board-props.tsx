@@ -34,7 +34,11 @@ export function recordAnimations(): { animations: FakeAnimation[]; restore: () =
   const animations: FakeAnimation[] = [];
   const original = Element.prototype.animate;
   Element.prototype.animate = function animate(keyframes, options) {
-    const fake = { currentTime: 0, onfinish: null as ((event: AnimationPlaybackEvent) => void) | null, cancel() {} } as unknown as Animation;
+    const fake = {
+      currentTime: 0,
+      onfinish: null as ((event: AnimationPlaybackEvent) => void) | null,
+      cancel() {},
+    } as unknown as Animation;
     const record: FakeAnimation = {
       keyframes: keyframes as Keyframe[],
       options: options as KeyframeAnimationOptions,
