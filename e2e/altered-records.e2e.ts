@@ -19,6 +19,8 @@ import { describeInBrowser } from './support';
 const PAIR_SEED = 'e7'.repeat(32);
 const SWAPPED_SEED = 'f1'.repeat(32);
 const WAIT = { timeout: 20_000 };
+/** Longer than any test here runs: a draw revealed this far ahead stays under way until the clocks move. */
+const REVEAL_HOLD_MS = 10 * 60_000;
 
 let standIn: Awaited<ReturnType<typeof startStandIn>>;
 beforeAll(async () => {
@@ -176,20 +178,30 @@ describeInBrowser('altered records fail the check on the device, genuine ones pa
 
   it('a raffle drawn with no ticket sold settles on every page', { timeout: 90_000 }, async () => {
     const { context, page, session } = await playerPage(browser(), standIn.url);
+    // The phone's clock, moved below together with the stand-in's.
+    await page.clock.install();
     await page.goto(`${standIn.url}/rifas/R-101/en-vivo`);
     await page.getByText('Próximo sorteo').waitFor(WAIT);
-    await ok(operator(session, 'rifas/R-101/sortear', { revealInMs: 3_000 }));
+    // A page may learn of the draw only when it joins the raffle's room; the reveal is held past this test's
+    // own time, so the draw shows under way however late that is.
+    await ok(operator(session, 'rifas/R-101/sortear', { revealInMs: REVEAL_HOLD_MS }));
     await page.getByText('Sorteando…').waitFor(WAIT);
-    await seen(page, 'Número ganador', 'Este sorteo no tuvo ganador.');
-    await page.getByRole('link', { name: 'Ver resultado' }).click();
-    await page.getByRole('heading', { name: 'Resultado del sorteo' }).waitFor(WAIT);
-    await page.locator('.raffle-draw-big', { hasText: '—' }).waitFor(WAIT);
-    await page.goto(`${standIn.url}/rifas/R-101/verificar`);
-    await page.getByRole('button', { name: 'Comprobar en mi teléfono' }).click();
-    await seen(page, 'La semilla coincide con la huella publicada', 'Ningún boleto participó: no hay ganador que calcular');
-    const raffle = await ok(playerCall<Raffle>(session, 'GET', '/api/rifas/R-101'));
-    expect(raffle.draw?.winners).toEqual([]);
-    await context.close();
+    try {
+      await ok(operator(session, 'reloj', { offsetMs: REVEAL_HOLD_MS }));
+      await page.clock.setSystemTime(Date.now() + REVEAL_HOLD_MS);
+      await seen(page, 'Número ganador', 'Este sorteo no tuvo ganador.');
+      await page.getByRole('link', { name: 'Ver resultado' }).click();
+      await page.getByRole('heading', { name: 'Resultado del sorteo' }).waitFor(WAIT);
+      await page.locator('.raffle-draw-big', { hasText: '—' }).waitFor(WAIT);
+      await page.goto(`${standIn.url}/rifas/R-101/verificar`);
+      await page.getByRole('button', { name: 'Comprobar en mi teléfono' }).click();
+      await seen(page, 'La semilla coincide con la huella publicada', 'Ningún boleto participó: no hay ganador que calcular');
+      const raffle = await ok(playerCall<Raffle>(session, 'GET', '/api/rifas/R-101'));
+      expect(raffle.draw?.winners).toEqual([]);
+    } finally {
+      await operator(session, 'reloj', { offsetMs: 0 });
+      await context.close();
+    }
   });
 
   it('a raffle below its minimum at its draw time is postponed by its rules', { timeout: 60_000 }, async () => {
