@@ -15,6 +15,8 @@ export interface BlackjackBoardProps {
 
 export interface BlackjackControlsProps {
   live: LiveRound;
+  /** A move is still waiting for its answer. */
+  disabled?: boolean;
   onMove: (move: 'pedir' | 'plantarse') => void;
 }
 
@@ -103,7 +105,7 @@ export function BlackjackBoard({ live }: BlackjackBoardProps) {
 }
 
 /** Hit and stand with the optimal-play advice; a natural on the table stands by itself. */
-export function BlackjackControls({ live, onMove }: BlackjackControlsProps) {
+export function BlackjackControls({ live, disabled = false, onMove }: BlackjackControlsProps) {
   const state = live.state as BlackjackState;
   const [advice, setAdvice] = useState(false);
   const moveRef = useRef(onMove);
@@ -125,10 +127,24 @@ export function BlackjackControls({ live, onMove }: BlackjackControlsProps) {
   return (
     <div className="blackjack-controls">
       <div className="blackjack-buttons">
-        <Button type="button" size="lg" className="blackjack-hit" data-testid="blackjack-hit" onClick={() => onMove('pedir')}>
+        <Button
+          type="button"
+          size="lg"
+          className="blackjack-hit"
+          data-testid="blackjack-hit"
+          disabled={disabled}
+          onClick={() => onMove('pedir')}
+        >
           Pedir carta
         </Button>
-        <Button type="button" size="lg" variant="secondary" data-testid="blackjack-stand" onClick={() => onMove('plantarse')}>
+        <Button
+          type="button"
+          size="lg"
+          variant="secondary"
+          data-testid="blackjack-stand"
+          disabled={disabled}
+          onClick={() => onMove('plantarse')}
+        >
           Plantarse
         </Button>
       </div>

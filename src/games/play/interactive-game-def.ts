@@ -7,6 +7,8 @@ export interface BoardView {
   /** The round on the table; null before one. */
   live: LiveRound | null;
   phase: InteractivePhase;
+  /** The round takes a move now: active, and no move still waiting for its answer. */
+  ready: boolean;
   /** The stake a round would start with. */
   stake: number;
   /** The settings a round would start with. */

@@ -342,7 +342,7 @@ describe('practice', () => {
     expect(backend.calls.filter((call) => /\/juegos\/(globo|rondas)\//.test(call.url))).toEqual([]);
   });
 
-  it('sends one pump for two quick presses in real play', async () => {
+  it('sends one pump for two quick presses in real play, its controls disabled until the answer', async () => {
     let answer: (value: { body: unknown }) => void = () => {};
     const globo = (state: object) => ({ ...minesRecord(), code: 'G1', game: 'globo', state });
     const backend = await open('globo', {
@@ -360,12 +360,16 @@ describe('practice', () => {
       () => new Promise<Response>((resolve) => (answer = ({ body }) => resolve(new Response(JSON.stringify(body))))),
     );
     fireEvent.click(screen.getByTestId('step-button'));
+    // The second press is not taken, and the controls say so instead of looking ready.
+    expect(screen.getByTestId('step-button')).toBeDisabled();
     fireEvent.click(screen.getByTestId('step-button'));
     const moves = () => backend.fetch.mock.calls.filter(([url]) => String(url).includes('/accion'));
     await waitFor(() => expect(moves()).toHaveLength(1));
     answer({ body: globo({ difficulty: 'medio', pumps: 1, multiplier: 1.0795, next: 1.2268 }) });
     await screen.findByText('Inflada 1 de 20');
     expect(moves()).toHaveLength(1);
+    expect(screen.getByTestId('step-button')).toBeEnabled();
+    expect(screen.getByTestId('cashout-button')).toBeEnabled();
   });
 });
 

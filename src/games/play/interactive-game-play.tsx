@@ -108,7 +108,8 @@ function InteractiveTable({ id, practice, info, moneyOffered, resumed }: TablePr
     </GameStage>
   );
 
-  const view: BoardView = { live, phase, stake, params, rtp, liveMultiplier, current, prize, send };
+  const ready = phase === 'active' && !round.stepping;
+  const view: BoardView = { live, phase, ready, stake, params, rtp, liveMultiplier, current, prize, send };
   const board =
     def.introBeforeRound && !live ? (
       <Card className="play-board play-intro">
@@ -200,7 +201,7 @@ function ActiveControls({ def, view, practice, mode, cashable }: ActiveProps) {
           full
           variant="secondary"
           data-testid="cashout-button"
-          disabled={!cashable}
+          disabled={!cashable || !view.ready}
           onClick={() => void send({}, true)}
         >
           {cashable ? `Retirarme con ${prize(current)}` : def.cashOut.waiting}

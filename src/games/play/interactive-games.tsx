@@ -62,10 +62,10 @@ function StepLine({ live, current, prize }: ControlsView) {
 }
 
 /** One more step, with what it would pay. */
-function StepButton({ live, prize, send, label }: ControlsView & { label: string }) {
+function StepButton({ live, ready, prize, send, label }: ControlsView & { label: string }) {
   const next = (live.state as Partial<BalloonState & CrossingState>).next ?? 1;
   return (
-    <Button type="button" size="lg" full data-testid="step-button" onClick={() => void send({})}>
+    <Button type="button" size="lg" full data-testid="step-button" disabled={!ready} onClick={() => void send({})}>
       {`${label} · ${prize(next)}`}
     </Button>
   );
@@ -78,11 +78,11 @@ export const interactiveGames: Readonly<Record<InteractiveGameId, InteractiveGam
   minas: {
     defaultParams: interactiveDefaultParams.minas,
     startLabel: 'Empezar a destapar',
-    board: ({ live, stake, params, phase, send }) => (
+    board: ({ live, stake, params, ready, send }) => (
       <SceneFrame name="minas">
         <MinesBoard
           live={live ?? emptyRound(stake, { mines: Number(params.mines ?? 3), revealed: [], multiplier: 1, next: 1 } as MinesState)}
-          disabled={phase !== 'active'}
+          disabled={!ready}
           onCell={(cell) => void send({ cell })}
         />
       </SceneFrame>
@@ -103,12 +103,12 @@ export const interactiveGames: Readonly<Record<InteractiveGameId, InteractiveGam
   torre: {
     defaultParams: interactiveDefaultParams.torre,
     startLabel: 'Empezar a subir',
-    board: ({ live, stake, params, phase, send }) => {
+    board: ({ live, stake, params, ready, send }) => {
       const preview = { difficulty: params.difficulty ?? 'medio', floor: 0, picks: [], multiplier: 1, next: 1 } as unknown as TowerState;
       const shown = live ?? emptyRound(stake, preview);
       return (
         <SceneFrame name="torre" depth={(shown.state as TowerState).floor / towerFloors}>
-          <TowerBoard live={shown} disabled={phase !== 'active'} onDoor={(door) => void send({ door })} />
+          <TowerBoard live={shown} disabled={!ready} onDoor={(door) => void send({ door })} />
         </SceneFrame>
       );
     },
@@ -127,15 +127,15 @@ export const interactiveGames: Readonly<Record<InteractiveGameId, InteractiveGam
         </SceneFrame>
       ) : null,
     introBeforeRound: true,
-    controls: ({ live, prize, send }) => {
+    controls: ({ live, ready, prize, send }) => {
       const state = live.state as Partial<HiLoState>;
       return (
         <div className="play-guesses">
-          <Button type="button" size="lg" data-testid="guess-mayor" onClick={() => void send({ guess: 'mayor' })}>
+          <Button type="button" size="lg" data-testid="guess-mayor" disabled={!ready} onClick={() => void send({ guess: 'mayor' })}>
             <Sprite name="cartas/mayor" size={28} />
             {`Mayor o igual · ${prize(state.ifMayor ?? 0)}`}
           </Button>
-          <Button type="button" size="lg" data-testid="guess-menor" onClick={() => void send({ guess: 'menor' })}>
+          <Button type="button" size="lg" data-testid="guess-menor" disabled={!ready} onClick={() => void send({ guess: 'menor' })}>
             <Sprite name="cartas/menor" size={28} />
             {`Menor o igual · ${prize(state.ifMenor ?? 0)}`}
           </Button>
@@ -171,12 +171,12 @@ export const interactiveGames: Readonly<Record<InteractiveGameId, InteractiveGam
   globo: {
     defaultParams: interactiveDefaultParams.globo,
     startLabel: 'Empezar a inflar',
-    board: ({ live, params, rtp, phase, current, send }) => (
+    board: ({ live, params, rtp, ready, current, send }) => (
       <BalloonBoard
         state={(live?.state as BalloonState | undefined) ?? balloonPreview(params, rtp)}
         finished={live?.finished ?? false}
         multiplier={live ? current : 1}
-        canPump={phase === 'active' && !!live && !live.finished}
+        canPump={ready && !!live && !live.finished}
         onPump={() => void send({})}
       />
     ),
@@ -205,9 +205,9 @@ export const interactiveGames: Readonly<Record<InteractiveGameId, InteractiveGam
     defaultParams: interactiveDefaultParams.blackjack,
     startLabel: 'Repartir',
     board: ({ live }) => <BlackjackBoard live={live} />,
-    controls: ({ live, send }) => (
+    controls: ({ live, ready, send }) => (
       <Suspense fallback={null}>
-        <BlackjackControls key={live.code ?? 'practica'} live={live} onMove={(move) => void send({ move })} />
+        <BlackjackControls key={live.code ?? 'practica'} live={live} disabled={!ready} onMove={(move) => void send({ move })} />
       </Suspense>
     ),
     settings: ({ rtp }) => {

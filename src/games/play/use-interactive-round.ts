@@ -100,6 +100,8 @@ export function useInteractiveRound(setup: InteractiveSetup) {
   const [phase, setPhaseState] = useState<InteractivePhase>(start.phase);
   const [round, setRoundState] = useState<LiveRound | null>(start.round);
   const [liveMultiplier, setLiveMultiplier] = useState(1);
+  // A move waiting for its answer: the controls show it, since a press meanwhile is not taken.
+  const [stepping, setStepping] = useState(false);
   // Handlers run between renders: the refs are what they trust.
   const phaseRef = useRef<InteractivePhase>(start.phase);
   const roundRef = useRef<LiveRound | null>(start.round);
@@ -224,6 +226,7 @@ export function useInteractiveRound(setup: InteractiveSetup) {
     const current = roundRef.current;
     if (!current || current.finished || flying.current) return;
     flying.current = true;
+    setStepping(true);
     try {
       if (current.secret && !current.code) {
         const now = Date.now();
@@ -248,6 +251,7 @@ export function useInteractiveRound(setup: InteractiveSetup) {
       if (roundRef.current === current) toast(messageOf(error), 'error');
     } finally {
       flying.current = false;
+      setStepping(false);
     }
   }
 
@@ -295,5 +299,5 @@ export function useInteractiveRound(setup: InteractiveSetup) {
     };
   }, [id, def, phase, round, rtp, finishRound, normalize, setLive, sendStep]);
 
-  return { phase, round, liveMultiplier, begin, send, reset };
+  return { phase, round, liveMultiplier, stepping, begin, send, reset };
 }
