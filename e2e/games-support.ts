@@ -138,6 +138,13 @@ export async function dismissSplash(page: Page) {
 }
 
 /** The top bar's coin chip once it names this count. */
+/**
+ * Waits, once a play screen's controls show, for its board: a board comes in a file of its own and moves
+ * the controls when it replaces its placeholder, so a press that the move catches between its down and its
+ * up reaches no button.
+ */
+export const boardArrived = (page: Page) => page.locator('.play-board-loading').waitFor({ state: 'detached' });
+
 export const coinChip = (page: Page, coins: number) => page.getByRole('link', { name: `Monedas: ${formatInt(coins)}` });
 
 export const apiCalls = (requests: Request[], method: string, pattern: RegExp) =>

@@ -4,7 +4,17 @@ import { fairFloats, formatMultiplier, quickRouletteColor, roundPayout, roulette
 import { racePodiumText } from '../src/games/boards/race-layout';
 import { rouletteColorName } from '../src/games/boards/roulette-layout';
 import { treasureLabel } from '../src/games/boards/treasure-layout';
-import { CLIENT_SEED, SERVER_SEED, apiCalls, coinChip, dismissSplash, gamesServer, latestRound, roundsOf } from './games-support';
+import {
+  CLIENT_SEED,
+  SERVER_SEED,
+  apiCalls,
+  boardArrived,
+  coinChip,
+  dismissSplash,
+  gamesServer,
+  latestRound,
+  roundsOf,
+} from './games-support';
 import { playerOf } from './stand-in';
 import { describeInBrowser } from './support';
 
@@ -195,6 +205,8 @@ describeInBrowser('one-shot games on a phone without WebGL', (browser) => {
     const { context, page, requests, session } = await server.open(browser(), { balances: { monedas: 1000 } });
     await page.goto(`${server.url}/juegos/dados/practica`);
     await page.getByRole('heading', { name: 'Dados · Práctica' }).waitFor();
+    await page.getByTestId('play-button').waitFor();
+    await boardArrived(page);
     await page.getByTestId('play-button').click();
     await page.getByTestId('round-result').waitFor({ state: 'attached', timeout: 15_000 });
     expect(apiCalls(requests, 'POST', /^\/api\/juegos\/dados\/demo$/)).toHaveLength(1);
@@ -209,6 +221,8 @@ describeInBrowser('one-shot games on a phone without WebGL', (browser) => {
     const { context, page, requests, session } = await server.open(browser(), { balances: { monedas: 5 } });
     await page.goto(`${server.url}/juegos/dados`);
     await coinChip(page, 5).waitFor();
+    await page.getByTestId('play-button').waitFor();
+    await boardArrived(page);
     await page.getByTestId('play-button').click();
     await page.getByText('No tienes monedas suficientes. Gánalas en la ruleta, misiones o la tienda.').waitFor();
     await page.screenshot({ path: 'e2e/screenshots/games-stake-refused.png' });

@@ -20,6 +20,7 @@ import {
 import { interactiveDefaultParams } from '../src/games/play/interactive-rules';
 import {
   apiCalls,
+  boardArrived,
   clientSeedFor,
   coinChip,
   dismissSplash,
@@ -192,9 +193,8 @@ async function startRound(page: Page, session: Session, id: InteractiveGameId): 
   await page.getByTestId('start-button').click();
   await expect.poll(async () => (await roundsOf(session, id)).length).toBe(before + 1);
   await page.getByTestId('round-controls').or(page.getByTestId('round-result')).first().waitFor({ state: 'attached' });
-  // A board first shown with its round arrives in a file of its own and pushes the controls down: a press
-  // that the move catches between its down and its up reaches no button.
-  await page.locator('.play-board-loading').waitFor({ state: 'detached' });
+  // Mayor-menor's board first shows with its round.
+  await boardArrived(page);
   return latestRound(session, id);
 }
 

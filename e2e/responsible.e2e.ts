@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { formatUsd } from '../src/fair';
-import { dismissSplash, gamesServer, roundsOf } from './games-support';
+import { boardArrived, dismissSplash, gamesServer, roundsOf } from './games-support';
 import { operator, playerOf, testPlayer } from './stand-in';
 import { describeInBrowser } from './support';
 
@@ -29,6 +29,7 @@ async function saveDailySpend(page: Page, typed: string) {
 async function moneyRound(page: Page): Promise<void> {
   await page.goto(`${server.url}/juegos/dados`);
   await page.getByRole('tab', { name: 'Dinero real' }).click();
+  await boardArrived(page);
   await page.getByTestId('play-button').click();
 }
 
@@ -131,6 +132,8 @@ describeInBrowser('responsible gaming', (browser) => {
     await page.goto(`${server.url}/entrar`);
     await signIn(page);
     await page.goto(`${server.url}/juegos/dados`);
+    await page.getByTestId('play-button').waitFor();
+    await boardArrived(page);
     await page.getByTestId('play-button').click();
     await page.getByText('Tu cuenta está autoexcluida: no puedes jugar ni comprar.').waitFor();
     await page.goto(`${server.url}/responsable`);
