@@ -1,12 +1,11 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { verificationLevels } from '../../fair';
-import { isApiError } from '../../core/api';
+import { messageOf } from '../../core/api';
 import { AppLink } from '../../core/navigation';
 import { useConfig, useMe, type Player } from '../../core/queries';
 import { useGamificationSummary } from '../../core/queries/gamification';
 import { useMyPurchases } from '../../core/queries/raffles';
-import { signOut } from '../../core/session/sign-out';
+import { useSignOut } from '../../core/session/sign-out';
 import { Button, Card, ConfirmDialog, EmptyState, ListRow, Pill, ProgressBar, Sprite } from '../../ui/kit';
 import { AppShell } from '../../ui/shell';
 import { accountBanner, accountRows, profileTiles, reservationWarning, tileBadge } from './profile-links';
@@ -102,24 +101,12 @@ function ProfileHub({ me }: { me: Player }) {
 }
 
 function SignOut() {
-  const client = useQueryClient();
   const [open, setOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const signOut = useSignOut();
   const purchases = useMyPurchases(open);
   const warning = reservationWarning(purchases.data?.length ?? 0);
-
-  const confirm = async () => {
-    setBusy(true);
-    setError(null);
-    try {
-      await signOut(client);
-    } catch (failure) {
-      // Still signed in: the dialog stays usable with the reason.
-      setError(isApiError(failure) ? failure.message : SIGN_OUT_FAILED);
-      setBusy(false);
-    }
-  };
+  // Still signed in after a failure: the dialog stays usable with the reason.
+  const error = signOut.error ? messageOf(signOut.error, SIGN_OUT_FAILED) : null;
 
   return (
     <>
@@ -132,11 +119,11 @@ function SignOut() {
         body="Tus boletos y movimientos siguen guardados."
         confirmLabel="Cerrar sesión"
         cancelLabel="Seguir en mi cuenta"
-        loading={busy}
-        onConfirm={() => void confirm()}
+        loading={signOut.isPending || signOut.isSuccess}
+        onConfirm={() => signOut.mutate()}
         onCancel={() => {
           setOpen(false);
-          setError(null);
+          signOut.reset();
         }}
       >
         {warning ? <p className="profile-warning">{warning}</p> : null}

@@ -1,6 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { meKey, useMe } from '../queries/me';
 import { walletKeys } from '../queries/wallet';
@@ -19,12 +18,11 @@ afterEach(() => {
 function Profile() {
   const { data: me } = useMe();
   const signOut = useSignOut();
-  const [failure, setFailure] = useState('');
   return (
     <>
       <p>{me ? `Hola, ${me.name}` : 'Sin sesión'}</p>
-      <p>{failure}</p>
-      <button onClick={() => signOut().catch((error: Error) => setFailure(error.message))}>Cerrar sesión</button>
+      <p>{signOut.error?.message}</p>
+      <button onClick={() => signOut.mutate()}>Cerrar sesión</button>
     </>
   );
 }

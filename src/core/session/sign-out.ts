@@ -1,5 +1,4 @@
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { ApiError } from '../api/api-error';
 import { apiPost } from '../api/request';
 import { navigate } from '../navigation/history';
@@ -24,7 +23,8 @@ export async function signOut(client: QueryClient, to: string = SIGNED_OUT_PATH)
   navigate(to, { replace: to !== SIGNED_OUT_PATH });
 }
 
-export function useSignOut(): () => Promise<void> {
+/** Signing out as a press: pending until the page has moved on; a failure keeps the session and says why. */
+export function useSignOut() {
   const client = useQueryClient();
-  return useCallback(() => signOut(client), [client]);
+  return useMutation({ mutationFn: () => signOut(client) });
 }
