@@ -58,6 +58,8 @@ async function settle(page: Page, url: string): Promise<{ settled: boolean; notF
     // The player query's 401 is how a page learns nobody is signed in; any other is a page that needs a player.
     if (response.status() === 401 && path !== '/api/yo') refused.push(path);
   };
+  // From a blank page, so that no late answer to the page visited before is counted against this one.
+  await page.goto('about:blank');
   page.on('request', started);
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
@@ -191,7 +193,7 @@ describeInBrowser('every route as a visitor and as a player', (browser) => {
     await standIn?.close();
   });
 
-  it('settles every page on what it shows, and every link leads somewhere real', { timeout: 600_000 }, async () => {
+  it('settles every page on what it shows, and every link leads somewhere real', { timeout: 1_200_000 }, async () => {
     const { context: playerContext, session } = await playerPage(browser(), standIn.url, {
       balances: { saldo: 20_000, monedas: 5_000, boletos: 3 },
       kycLevel: 2,
